@@ -18,8 +18,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/app_icon.png',
   android: {
     package: 'com.quilora.express',
-    // Plain http is only for the loopback reference server of development builds.
-    usesCleartextTraffic: apiBaseUrl.startsWith('http://'),
     softwareKeyboardLayoutMode: 'resize',
     ...(googleServicesFile ? { googleServicesFile } : {}),
     config: env.GOOGLE_MAPS_API_KEY ? { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } } : undefined,
