@@ -1,0 +1,71 @@
+import type { AppLocalizations } from './app_localizations_texts';
+import { appLocalizationsAr } from './_ar';
+import { appLocalizationsEn } from './_en';
+import { appLocalizationsFa } from './_fa';
+
+type Key = keyof AppLocalizations;
+
+const catalogues = { en: appLocalizationsEn, ar: appLocalizationsAr, fa: appLocalizationsFa };
+const englishEverywhere: Key[] = [
+  'address_line',
+  'full_name',
+  'state',
+  'sure_delete',
+  'working_hours',
+  'zip',
+];
+const keys = Object.keys(appLocalizationsEn) as Key[];
+const translatedKeys = keys.filter((key) => !englishEverywhere.includes(key));
+
+describe('text catalogue', () => {
+  // Padding and letter forms are part of these texts: the layout depends on them.
+  it.each<[Key, string, string]>([
+    ['home', 'الرئيسية', ' سەرەكی'],
+    ['orders', 'طلباتي', 'داواکارییەکانم'],
+    ['shipments', 'شحنات', 'گواستنەوەکان'],
+    ['support', 'خدمة الزبائن', 'تیمی هاوکاری'],
+    ['ballancee', '  رصيدي  ', 'بالانس'],
+    ['profile', '  حساب  ', '  پرۆفایڵ   '],
+    ['see_all', 'الكل', 'هەمووی ببینە'],
+    ['pleaseLoginFirst', 'قم بتسجيل الدخول اولاً', 'تکایە سەرەتا داخڵ ببە'],
+    ['invalidInput', 'الرجاء إدخال معلومات صحيحة', 'تکایە زانیارییەکی دروست دابنێ'],
+    ['china', 'صین', 'چین'],
+    ['usa', 'امریکا', 'ئەمریکا'],
+  ])('%s reads exactly as the app shows it', (key, ar, fa) => {
+    expect(appLocalizationsAr[key]).toBe(ar);
+    expect(appLocalizationsFa[key]).toBe(fa);
+  });
+
+  it('keeps the English padding and spelling', () => {
+    expect(appLocalizationsEn.home).toBe(' Home ');
+    expect(appLocalizationsEn.copy_informations).toBe('Copy all inforamtions');
+  });
+
+  it('gives Arabic "see all" the same text as "all"', () => {
+    expect(appLocalizationsAr.see_all).toBe(appLocalizationsAr.all);
+  });
+
+  it.each(englishEverywhere)('%s is the English text in every language', (key) => {
+    expect(appLocalizationsAr[key]).toBe(appLocalizationsEn[key]);
+    expect(appLocalizationsFa[key]).toBe(appLocalizationsEn[key]);
+  });
+
+  it.each(['ar', 'fa'] as const)(
+    '%s translates every other text, leaving only the brand in Latin letters',
+    (lang) => {
+      const catalogue = catalogues[lang];
+      const untranslated = translatedKeys.filter(
+        (key) =>
+          catalogue[key] === appLocalizationsEn[key] ||
+          /[A-Za-z]/.test(catalogue[key].replace(/Quilora Express/g, '')),
+      );
+      expect(untranslated).toEqual([]);
+    },
+  );
+
+  it.each(Object.entries(catalogues))('%s has a non-empty text for every key', (_lang, catalogue) => {
+    expect(Object.keys(catalogue).sort()).toEqual([...keys].sort());
+    const empty = keys.filter((key) => typeof catalogue[key] !== 'string' || catalogue[key].trim() === '');
+    expect(empty).toEqual([]);
+  });
+});
