@@ -24,6 +24,12 @@ const extra = Constants.expoConfig?.extra as Extra;
 export const config: AppConfig = {
   apiBaseUrl: extra?.apiBaseUrl ?? 'http://127.0.0.1:8080/api/v1/',
   exchangeUrl: extra?.exchangeUrl ?? 'http://127.0.0.1:8081/api/v1/exchange',
-  firebase: extra?.firebase ?? { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
+  firebase: extra?.firebase ?? {
+    apiKey: '',
+    appId: '',
+    messagingSenderId: '',
+    projectId: '',
+    storageBucket: '',
+  },
   googleMapsApiKey: extra?.googleMapsApiKey ?? '',
 };

@@ -1,1 +1,28 @@
-export {};
+// Every device service is replaced by its in-memory fake, so tests can see what was shown, stored or opened.
+jest.mock('@/platform/preferences', () => ({ preferences: require('@/platform/fakes').fakes.preferences }));
+jest.mock('@/platform/token_store', () => ({
+  tokenStore: require('@/platform/fakes').fakes.tokenStore,
+  TOKEN_KEY: 'userToken',
+}));
+jest.mock('@/platform/image_picker', () => ({ imagePicker: require('@/platform/fakes').fakes.imagePicker }));
+jest.mock('@/platform/location', () => ({ deviceLocation: require('@/platform/fakes').fakes.location }));
+jest.mock('@/platform/clipboard', () => ({ clipboard: require('@/platform/fakes').fakes.clipboard }));
+jest.mock('@/platform/push_messaging', () => ({
+  pushMessaging: require('@/platform/fakes').fakes.pushMessaging,
+}));
+jest.mock('@/platform/local_notifications', () => ({
+  localNotifications: require('@/platform/fakes').fakes.localNotifications,
+}));
+jest.mock('@/platform/link_preview', () => ({ linkPreview: require('@/platform/fakes').fakes.linkPreview }));
+jest.mock('@/platform/external_link', () => ({
+  externalLink: require('@/platform/fakes').fakes.externalLink,
+}));
+jest.mock('@/platform/haptics', () => ({ tapFeedback: require('@/platform/fakes').fakes.tapFeedback }));
+jest.mock('@/platform/device_locale', () => ({
+  deviceLocale: require('@/platform/fakes').fakes.deviceLocale,
+}));
+jest.mock('@/platform/form_data', () => require('@/platform/fakes/node_form_data'));
+
+beforeEach(() => {
+  require('@/platform/fakes').resetFakes();
+});

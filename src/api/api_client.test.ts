@@ -1,0 +1,201 @@
+import { fakes } from '@/platform/fakes';
+import { useTestServer } from '@/test/test_server';
+
+import { ApiClient } from './api_client';
+import { ApiError } from './api_error';
+
+const server = useTestServer();
+const client = new ApiClient();
+const RED = '#F44336';
+const USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 7.0; SM-G930V Build/NRD90M) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/59.0.3071.125 Mobile Safari/537.36';
+
+const toastTexts = () => fakes.toasts.history.map((toast) => [toast.text, toast.background]);
+
+async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  const error = await promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  return error as ApiError;
+}
+
+describe('headers', () => {
+  // HTTP drops trailing blanks of a field value, so "Bearer " arrives as "Bearer".
+  it('sends the stored token, and "Bearer " alone without one', async () => {
+    server.on('GET', 'user', { body: { data: [] } }).on('POST', 'logout', { body: {} });
+    await client.get('user');
+    fakes.tokenStore.token = 'abc123';
+    await client.post('logout', {});
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer', 'Bearer abc123']);
+  });
+
+  it('sends the fixed User-Agent with GET only', async () => {
+    server.on('GET', 'banners', { body: { data: [] } }).on('POST', 'logout', { body: {} });
+    await client.get('banners');
+    await client.post('logout', {});
+    expect(server.requests[0]!.headers['user-agent']).toBe(USER_AGENT);
+    expect(server.requests[1]!.headers['user-agent']).not.toBe(USER_AGENT);
+  });
+
+  it('reads the token at the moment of each request', async () => {
+    server.on('GET', 'user', { body: {} });
+    fakes.tokenStore.token = 'first';
+    await client.get('user');
+    fakes.tokenStore.token = 'second';
+    await client.get('user');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second']);
+  });
+});
+
+describe('bodies and addresses', () => {
+  it('posts a map as JSON and answers the decoded body with its status', async () => {
+    server.on('POST', 'register', { status: 201, body: { data: { id: 7 } } });
+    const response = await client.post('register', { name: 'Sara', test: true });
+    expect(response).toEqual({ status: 201, data: { data: { id: 7 } } });
+    expect(server.requests[0]!.headers['content-type']).toContain('application/json');
+    expect(server.requests[0]!.json).toEqual({ name: 'Sara', test: true });
+  });
+
+  it('keeps the query string of the path', async () => {
+    server.on('GET', 'delivery-requests?type=order', { body: { data: [] } });
+    await client.get('delivery-requests?type=order');
+    expect(server.requests[0]!.path).toBe('delivery-requests?type=order');
+  });
+
+  it('lets a full URL replace the base URL', async () => {
+    server.on('GET', '/elsewhere/api/v1/exchange', { body: { usd: '100' } });
+    const response = await client.get(`${server.origin}/elsewhere/api/v1/exchange`);
+    expect(response.data).toEqual({ usd: '100' });
+  });
+
+  it('sends a multipart form as multipart', async () => {
+    server.on('POST', 'add-support', { body: { result: true, data: 3 } });
+    const form = new FormData();
+    form.append('title', 'Late parcel');
+    await client.post('add-support', form);
+    expect(server.requests[0]!.form).toEqual([{ name: 'title', value: 'Late parcel' }]);
+  });
+});
+
+describe('GET failures', () => {
+  it.each([202, 204, 299])('fails on %i with the status failure, no toast, token kept', async (status) => {
+    fakes.tokenStore.token = 'keep';
+    server.on('GET', 'user', { status, body: { message: 'odd' } });
+    const error = await failure(client.get('user'));
+    expect(error.kind).toBe('status');
+    expect(error.message).toBe('Something went wrong');
+    expect(fakes.toasts.history).toHaveLength(0);
+    expect(fakes.tokenStore.token).toBe('keep');
+  });
+
+  it('on 401 with a message shows it in red and removes the token', async () => {
+    fakes.tokenStore.token = 'expired';
+    server.on('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' } });
+    const error = await failure(client.get('user'));
+    expect(error.kind).toBe('request');
+    expect(error.status).toBe(401);
+    expect(toastTexts()).toEqual([['Unauthenticated.', RED]]);
+    expect(fakes.tokenStore.token).toBeNull();
+  });
+
+  it.each([
+    ['no body', ''],
+    ['errors instead of message', JSON.stringify({ errors: 'bad' })],
+    ['a non-text message', JSON.stringify({ message: { text: 'x' } })],
+    ['not JSON', '<html>down</html>'],
+  ])('on 401 with %s fails at once: no toast, token kept', async (_, raw) => {
+    fakes.tokenStore.token = 'kept';
+    server.on('GET', 'user', { status: 401, raw });
+    await failure(client.get('user'));
+    expect(fakes.toasts.history).toHaveLength(0);
+    expect(fakes.tokenStore.token).toBe('kept');
+  });
+
+  it('on another refusal shows the message and keeps the token', async () => {
+    fakes.tokenStore.token = 'kept';
+    server.on('GET', 'orders?status=all', { status: 500, body: { message: 'Server error' } });
+    await failure(client.get('orders?status=all'));
+    expect(toastTexts()).toEqual([['Server error', RED]]);
+    expect(fakes.tokenStore.token).toBe('kept');
+  });
+});
+
+describe('POST failures', () => {
+  it('on 401 without a text under "errors" removes the token and shows nothing', async () => {
+    fakes.tokenStore.token = 'expired';
+    server.on('POST', 'logout', { status: 401, body: { message: 'Unauthenticated.' } });
+    const error = await failure(client.post('logout', {}));
+    expect(error.kind).toBe('request');
+    expect(fakes.toasts.history).toHaveLength(0);
+    expect(fakes.tokenStore.token).toBeNull();
+  });
+
+  it('on 422 with a text under "errors" shows it in red and keeps the token', async () => {
+    fakes.tokenStore.token = 'kept';
+    server.on('POST', 'add-order', { status: 422, body: { errors: 'The link field is required.' } });
+    await failure(client.post('add-order', {}));
+    expect(toastTexts()).toEqual([['The link field is required.', RED]]);
+    expect(fakes.tokenStore.token).toBe('kept');
+  });
+
+  it('on 202 shows the text under "message" and fails with the status failure', async () => {
+    server.on('POST', 'add-payment', { status: 202, body: { message: 'Queued' } });
+    const error = await failure(client.post('add-payment', {}));
+    expect(error.kind).toBe('status');
+    expect(toastTexts()).toEqual([['Queued', RED]]);
+  });
+
+  it('on 204 without a message fails without a toast', async () => {
+    server.on('POST', 'add-payment', { status: 204 });
+    await failure(client.post('add-payment', {}));
+    expect(fakes.toasts.history).toHaveLength(0);
+  });
+
+  it('does not cancel a toast that is already showing', async () => {
+    server
+      .on('POST', 'a', { status: 422, body: { errors: 'first' } })
+      .on('POST', 'b', { status: 422, body: { errors: 'second' } });
+    await failure(client.post('a', {}));
+    await failure(client.post('b', {}));
+    expect(fakes.toasts.current?.text).toBe('first');
+    expect(toastTexts()).toEqual([
+      ['first', RED],
+      ['second', RED],
+    ]);
+  });
+});
+
+describe('no answer', () => {
+  it('fails without a toast when nothing listens', async () => {
+    fakes.tokenStore.token = 'kept';
+    const client2 = new ApiClient();
+    const error = await failure(client2.get('http://127.0.0.1:1/api/v1/user'));
+    expect(error.kind).toBe('request');
+    expect(error.status).toBeUndefined();
+    expect(fakes.toasts.history).toHaveLength(0);
+    expect(fakes.tokenStore.token).toBe('kept');
+  });
+
+  it('gives up after 15 seconds without a toast, keeping the token', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fakes.tokenStore.token = 'kept';
+      server.on('GET', 'user', { hang: true });
+      const pending = failure(client.get('user'));
+      await jest.advanceTimersByTimeAsync(14_900);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(50);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(100);
+      const error = await pending;
+      expect(error.status).toBeUndefined();
+      expect(fakes.toasts.history).toHaveLength(0);
+      expect(fakes.tokenStore.token).toBe('kept');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

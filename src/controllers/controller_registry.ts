@@ -1,0 +1,32 @@
+import type { ChangeNotifier } from './change_notifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+
+/**
+ * One instance per controller class, made on first lookup and kept for the whole run.
+ * Only classes given at construction may be looked up, so a typo cannot create a stray instance.
+ */
+export class ControllerRegistry {
+  private readonly instances = new Map<ControllerClass, ChangeNotifier>();
+  private readonly known: ReadonlySet<ControllerClass>;
+
+  constructor(classes: readonly ControllerClass[]) {
+    this.known = new Set(classes);
+  }
+
+  get<T extends ChangeNotifier>(type: ControllerClass<T>): T {
+    let instance = this.instances.get(type);
+    if (!instance) {
+      if (!this.known.has(type)) throw new Error(`${type.name} is not in the controller registry`);
+      instance = new type();
+      this.instances.set(type, instance);
+    }
+    return instance as T;
+  }
+
+  /** Whether the controller has been created yet (lookups create it). */
+  has(type: ControllerClass): boolean {
+    return this.instances.has(type);
+  }
+}

@@ -1,0 +1,33 @@
+import { toastCenter } from '../toast';
+import { FakeClipboard } from './fake_clipboard';
+import { FakeDeviceLocale } from './fake_device_locale';
+import { FakeExternalLink } from './fake_external_link';
+import { FakeImagePicker } from './fake_image_picker';
+import { FakeLinkPreview } from './fake_link_preview';
+import { FakeLocalNotifications } from './fake_local_notifications';
+import { FakeLocation } from './fake_location';
+import { FakePreferences } from './fake_preferences';
+import { FakePushMessaging } from './fake_push_messaging';
+import { FakeTapFeedback } from './fake_tap_feedback';
+import { FakeTokenStore } from './fake_token_store';
+
+/** The in-memory devices the Jest set-up installs in place of the real adapters. */
+export const fakes = {
+  preferences: new FakePreferences(),
+  tokenStore: new FakeTokenStore(),
+  imagePicker: new FakeImagePicker(),
+  location: new FakeLocation(),
+  clipboard: new FakeClipboard(),
+  pushMessaging: new FakePushMessaging(),
+  localNotifications: new FakeLocalNotifications(),
+  linkPreview: new FakeLinkPreview(),
+  externalLink: new FakeExternalLink(),
+  tapFeedback: new FakeTapFeedback(),
+  deviceLocale: new FakeDeviceLocale(),
+  /** The real toast queue is already in memory; tests read its history. */
+  toasts: toastCenter,
+};
+
+export function resetFakes(): void {
+  for (const fake of Object.values(fakes)) fake.reset();
+}

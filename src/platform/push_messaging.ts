@@ -1,0 +1,78 @@
+import { getApps, initializeApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  requestPermission,
+  setBackgroundMessageHandler,
+  subscribeToTopic,
+} from '@react-native-firebase/messaging';
+
+import type { FirebaseSettings } from '@/config';
+
+/** The part of a push message the app reads. */
+export type PushMessage = {
+  notification?: { title?: string; body?: string; android?: { channelId?: string } };
+  data?: Record<string, unknown>;
+};
+
+export interface PushMessaging {
+  initialize(settings: FirebaseSettings): Promise<void>;
+  /** Asks for every permission option; the answer is not used. */
+  requestPermission(): Promise<void>;
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+
+const toPushMessage = (message: RemoteMessage): PushMessage => ({
+  notification: message.notification
+    ? {
+        title: message.notification.title,
+        body: message.notification.body,
+        android: { channelId: message.notification.android?.channelId },
+      }
+    : undefined,
+  data: message.data,
+});
+
+export const pushMessaging: PushMessaging = {
+  initialize: async (settings) => {
+    // A build with google-services.json already has the default app; otherwise it is made from the settings.
+    if (getApps().length > 0 || !settings.appId) return;
+    await initializeApp({
+      apiKey: settings.apiKey,
+      appId: settings.appId,
+      messagingSenderId: settings.messagingSenderId,
+      projectId: settings.projectId,
+      storageBucket: settings.storageBucket,
+      databaseURL: '',
+    });
+  },
+  requestPermission: async () => {
+    await requestPermission(getMessaging(), {
+      alert: true,
+      announcement: true,
+      badge: true,
+      carPlay: true,
+      criticalAlert: true,
+      provisional: true,
+      sound: true,
+    });
+  },
+  getToken: () => getToken(getMessaging()),
+  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  onForegroundMessage: (listener) => onMessage(getMessaging(), (message) => listener(toPushMessage(message))),
+  // Android always hands foreground messages to the app; the options only matter on iOS.
+  setForegroundPresentationOptions: async () => undefined,
+  setBackgroundMessageHandler: (handler) =>
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message))),
+};
