@@ -1,10 +1,10 @@
 import { fakes } from '@/platform/fakes';
-import { useTestServer } from '@/test/test_server';
+import { withTestServer } from '@/test/test_server';
 
 import { ApiClient } from './api_client';
 import { ApiError } from './api_error';
 
-const server = useTestServer();
+const server = withTestServer();
 const client = new ApiClient();
 const RED = '#F44336';
 const USER_AGENT =

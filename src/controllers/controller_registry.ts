@@ -1,6 +1,5 @@
 import type { ChangeNotifier } from './change_notifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
 /**

@@ -6,6 +6,10 @@ export type ToastRequest = {
   textColor?: string;
   fontSize?: number;
   length: ToastLength;
+  /** A snack bar spans the bottom edge instead of floating as a pill. */
+  kind?: 'toast' | 'snackbar';
+  /** Overrides the length's duration. */
+  durationMs?: number;
 };
 
 export type ShownToast = ToastRequest & { id: number };
@@ -65,7 +69,11 @@ export class ToastCenter {
   private advance(): void {
     this.clearTimer();
     this.showing = this.queue.shift() ?? null;
-    if (this.showing) this.timer = setTimeout(() => this.advance(), TOAST_DURATION_MS[this.showing.length]);
+    if (this.showing)
+      this.timer = setTimeout(
+        () => this.advance(),
+        this.showing.durationMs ?? TOAST_DURATION_MS[this.showing.length],
+      );
     this.emit();
   }
 

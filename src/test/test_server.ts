@@ -142,7 +142,7 @@ export class TestServer {
 }
 
 /** Starts a fresh server for the test file and clears it between tests. */
-export function useTestServer(): TestServer {
+export function withTestServer(): TestServer {
   const server = new TestServer();
   beforeAll(() => server.start());
   afterEach(() => server.reset());

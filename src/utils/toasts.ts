@@ -23,3 +23,15 @@ export function showShortToast(text: string, background: string): void {
 export function showErrorToast(text: string): void {
   showShortToast(text, AppColors.errorRed);
 }
+
+/** A snack bar along the bottom edge, for the given time. */
+export function showSnackBar(text: string, durationMs: number): void {
+  toastCenter.show({
+    text,
+    background: '#323232',
+    textColor: AppColors.white,
+    length: 'short',
+    kind: 'snackbar',
+    durationMs,
+  });
+}

@@ -1,0 +1,93 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ControllerRegistry } from '@/controllers/controller_registry';
+import { LanguageController } from '@/controllers/language_controller';
+import { RegistryProvider, useController } from '@/controllers/registry_context';
+import { isRightToLeft, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
+import { navigationRef } from '@/navigation/navigation';
+import { RootStack } from '@/navigation/root_stack';
+import type { RouteName } from '@/navigation/routes';
+import { deviceLocale } from '@/platform/device_locale';
+import { AppColors } from '@/utils/colors';
+import { DisplayLocaleContext } from '@/utils/screen_context';
+import { BottomSheetHost } from '@/widgets/bottom_sheet_host';
+import { ToastHost } from '@/widgets/toast_host';
+
+export const APP_TITLE = 'Quilora Express';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.navy,
+    background: AppColors.white,
+    card: AppColors.white,
+    text: AppColors.dark,
+    border: AppColors.lightGrey,
+  },
+};
+
+/** The first start after installation opens the language choice; every later start the splash screen. */
+export function firstRouteFor(startMarker: number | null): RouteName {
+  return startMarker === null || startMarker === 0 ? 'languageScreen' : 'initialPage';
+}
+
+function useDocumentDirection(locale: LocaleCode, rtl: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    document.documentElement.lang = locale === 'fa' ? 'ckb' : locale;
+  }, [locale, rtl]);
+}
+
+/** The frame: rebuilt on every language change with the new locale, font and direction, keeping the open screens. */
+function Frame({ initialRouteName }: { initialRouteName: RouteName }) {
+  const language = useController(LanguageController);
+  const locale = language.locale ?? matchDeviceLocale(deviceLocale.languageCodes());
+  const rtl = isRightToLeft(locale);
+  useDocumentDirection(locale, rtl);
+
+  return (
+    <DisplayLocaleContext.Provider value={locale}>
+      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app.root">
+        <StatusBar style="dark" />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          direction={rtl ? 'rtl' : 'ltr'}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <RootStack initialRouteName={initialRouteName} />
+        </NavigationContainer>
+        <BottomSheetHost />
+        <ToastHost />
+      </View>
+    </DisplayLocaleContext.Provider>
+  );
+}
+
+export function MyApp({
+  registry,
+  startMarker,
+}: {
+  registry: ControllerRegistry;
+  startMarker: number | null;
+}) {
+  // Chosen once: later rebuilds of the frame must not change the stack.
+  const initialRouteName = firstRouteFor(startMarker);
+  return (
+    <SafeAreaProvider>
+      <RegistryProvider registry={registry}>
+        <Frame initialRouteName={initialRouteName} />
+      </RegistryProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+});

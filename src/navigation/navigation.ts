@@ -1,0 +1,27 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteArgs, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Opens the screen on top of the current one. */
+export function push<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+}
+
+/** Removes every screen and opens this one as the only one. */
+export function clearTo<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params }] });
+}
+
+/** Closes the current screen. */
+export function close(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The name of the screen on top, for tests and guards. */
+export function currentRouteName(): RouteName | undefined {
+  return navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined)
+    : undefined;
+}
