@@ -23,7 +23,7 @@ const INIT_SCREEN_KEY = 'initScreen';
 let started: Promise<number | null> | null = null;
 
 /** Steps 3 to 6 of start-up; resolves with the start marker once "initScreen" = 1 is written. */
-async function startUp(): Promise<number | null> {
+export async function startUp(): Promise<number | null> {
   try {
     await pushMessaging.initialize(config.firebase);
   } catch {

@@ -26,3 +26,9 @@ jest.mock('@/platform/form_data', () => require('@/platform/fakes/node_form_data
 beforeEach(() => {
   require('@/platform/fakes').resetFakes();
 });
+
+// The safe-area provider waits for native insets that Jest never sends.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
