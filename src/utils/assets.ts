@@ -88,7 +88,21 @@ const ASSETS: Readonly<Record<string, AssetModule>> = {
 };
 
 /** Width over height of the pictures that are not square, so a picture given one side keeps its shape. */
-const ASPECT_RATIOS: Readonly<Record<string, number>> = {};
+const ASPECT_RATIOS: Readonly<Record<string, number>> = {
+  'assets/icons/ao.png': 960 / 720,
+  'assets/icons/empty_inbox.svg': 120 / 100,
+  'assets/icons/quilora.svg': 218 / 64,
+  'assets/images/addshipment.png': 960 / 720,
+  'assets/images/backk.svg': 240 / 200,
+  'assets/images/emptyNotification.svg': 240 / 200,
+  'assets/images/onboard1.svg': 400 / 370,
+  'assets/images/onboard2.svg': 400 / 370,
+  'assets/images/onboard3.svg': 400 / 370,
+  'assets/images/orderSuccessful.svg': 240 / 200,
+  'assets/images/quiloraLanguage.svg': 359 / 64,
+  'assets/images/quiloraSplashLogo.svg': 168 / 180,
+  'assets/images/sh.json': 300 / 240,
+};
 
 export function assetSource(path: string): AssetModule | undefined {
   return Object.prototype.hasOwnProperty.call(ASSETS, path) ? ASSETS[path] : undefined;

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { AssetImage } from './asset_image';
 
@@ -11,6 +11,20 @@ describe('AssetImage', () => {
     const image = screen.getByTestId('bell');
     expect(image).toHaveStyle({ width: 22, height: 22 });
     expect(image.props.tintColor).toBe(processColor('#12133A'));
+  });
+
+  it('fades the picture by the alpha of a translucent tint instead of passing it to the tint', async () => {
+    await render(
+      <AssetImage
+        path="assets/images/backk.svg"
+        width={240}
+        tintColor="rgba(18, 19, 58, 0.7)"
+        testID="back"
+      />,
+    );
+    const image = screen.getByTestId('back');
+    expect(image.props.tintColor).toBe(processColor('#12133a'));
+    expect(StyleSheet.flatten(image.props.style).opacity).toBeCloseTo(0.7, 2);
   });
 
   it('renders nothing for a path the app does not ship', async () => {

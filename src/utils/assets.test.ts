@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { STORED_AS, assetAspectRatio, assetPaths, assetSource } from './assets';
+
+const root = path.resolve(__dirname, '../..');
+const fileOf = (appPath: string) => path.join(root, STORED_AS[appPath] ?? appPath);
+
+// Width over height as the file itself declares it: the SVG viewBox, the PNG header, the animation's canvas.
+function intrinsicRatio(file: string): number {
+  if (file.endsWith('.png')) {
+    const header = readFileSync(file);
+    return header.readUInt32BE(16) / header.readUInt32BE(20);
+  }
+  if (file.endsWith('.json')) {
+    const { w, h } = JSON.parse(readFileSync(file, 'utf8'));
+    return w / h;
+  }
+  const viewBox = /viewBox="([^"]+)"/.exec(readFileSync(file, 'utf8'))?.[1] ?? '';
+  const [, , w, h] = viewBox.split(/\s+/).map(Number);
+  return w / h;
+}
+
+describe('asset registry', () => {
+  it.each(assetPaths())('%s resolves to a shipped file of the shape the registry gives', (appPath) => {
+    expect(assetSource(appPath)).toBeDefined();
+    expect(intrinsicRatio(fileOf(appPath))).toBeCloseTo(assetAspectRatio(appPath), 3);
+  });
+
+  it.each(['USA', 'China', 'UK', 'Dubai'])('has a picture for the warehouse group %s', (group) => {
+    expect(assetSource(`assets/icons/${group.toLowerCase()}.svg`)).toBeDefined();
+  });
+
+  it.each(['assets/icons/germany.svg', 'assets/icons/', '', 'assets/icons/USA.svg', 'toString'])(
+    'answers nothing for %j',
+    (appPath) => {
+      expect(assetSource(appPath)).toBeUndefined();
+    },
+  );
+
+  it('ships the parcel animation as a small, plain Lottie file', () => {
+    const file = fileOf('assets/images/sh.json');
+    const text = readFileSync(file, 'utf8');
+    const animation = JSON.parse(text);
+    expect(text.length).toBeLessThan(20_000);
+    expect(animation.v).toMatch(/^5\./);
+    expect(animation.op - animation.ip).toBeLessThanOrEqual(300);
+    expect(animation.assets).toEqual([]);
+    expect(animation.layers.length).toBeGreaterThan(0);
+    for (const layer of animation.layers) {
+      expect(layer.ty).toBe(4);
+      expect(layer.shapes.length).toBeGreaterThan(0);
+    }
+    // expressions are stored under "x" keys
+    expect(text).not.toMatch(/"x":"/);
+  });
+});
