@@ -1,0 +1,109 @@
+import { isoAt } from '../clock';
+import { ApiError, invalidField, tooManyRequests } from '../http/api_error';
+import { customerOf } from '../http/authenticate';
+import { bodyOf } from '../http/body';
+import { requiredInteger, requiredPassword, requiredPhone, requiredText } from '../http/fields';
+import { MAX_ID, type RouteModule } from '../http/route_module';
+import { DEFAULT_MEMBERSHIP_ID } from '../seed/catalogue';
+import { hashPassword, verifyPassword } from '../security/passwords';
+import { issueAccessToken, revokeAllTokens, revokeToken } from './access_tokens';
+import { CodeSender } from './code_sender';
+import { userRecord } from './user_record';
+
+function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+/** Registration, sign-in, sign-out, the customer record and account deletion. */
+export const accountRoutes: RouteModule = (app, context, authenticate) => {
+  const { db, settings, clock, limiters } = context;
+  const codeSender = new CodeSender(context);
+  const phoneTaken = db.prepare('SELECT 1 FROM users WHERE phone = ?');
+
+  app.post('/register', async (request) => {
+    const body = bodyOf(request);
+    const name = requiredText(body, 'name', 100);
+    const phone = requiredPhone(body, 'phone');
+    const cityId = requiredInteger(body, 'city_id', 1, MAX_ID);
+    const password = requiredPassword(body, 'password');
+    // `test` is accepted as the app sends it; it changes nothing, a code is always sent.
+    if (!db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) {
+      throw invalidField('city_id', 'The selected city id is invalid.');
+    }
+    if (phoneTaken.get(phone)) throw invalidField('phone', 'This phone number is already registered.');
+    codeSender.assertMaySend(phone, request.ip);
+
+    const passwordHash = await hashPassword(password, settings.scryptN);
+    const now = isoAt(clock);
+    try {
+      const { userId, token } = db.transaction(() => {
+        const { lastInsertRowid } = db
+          .prepare(
+            `INSERT INTO users (name, phone, city_id, membership_id, password_hash, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(name, phone, cityId, DEFAULT_MEMBERSHIP_ID, passwordHash, now, now);
+        const id = Number(lastInsertRowid);
+        const issued = issueAccessToken(db, id, now);
+        codeSender.send(phone, request.ip);
+        return { userId: id, token: issued };
+      })();
+      return { data: userRecord(db, userId, token) };
+    } catch (error) {
+      if (isUniqueViolation(error)) throw invalidField('phone', 'This phone number is already registered.');
+      throw error;
+    }
+  });
+
+  app.post('/login-phone', async (request) => {
+    const body = bodyOf(request);
+    const phone = requiredPhone(body, 'phone');
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (password === '') throw invalidField('password', 'The password field is required.');
+
+    const wait = Math.max(
+      limiters.signInsPerPhone.waitSeconds(phone),
+      limiters.signInsPerAddress.waitSeconds(request.ip),
+    );
+    if (wait > 0) throw tooManyRequests('Too many sign-in attempts. Please try again later.', wait);
+    limiters.signInsPerPhone.record(phone);
+    limiters.signInsPerAddress.record(request.ip);
+
+    const user = db
+      .prepare('SELECT id, password_hash, is_banned FROM users WHERE phone = ? AND deleted_at IS NULL')
+      .get(phone) as { id: number; password_hash: string | null; is_banned: number } | undefined;
+    const matches = await verifyPassword(password.slice(0, 200), user?.password_hash ?? null, settings.scryptN);
+    if (!user || !matches) throw new ApiError(401, 'The phone number or password is incorrect.');
+    if (user.is_banned) throw new ApiError(403, 'Your account is suspended. Please contact the Help Center.');
+    const token = issueAccessToken(db, user.id, isoAt(clock));
+    return { data: userRecord(db, user.id, token) };
+  });
+
+  app.get('/user', { preHandler: authenticate }, async (request) => ({
+    data: [userRecord(db, customerOf(request).id)],
+  }));
+
+  app.post('/logout', { preHandler: authenticate }, async (request) => {
+    revokeToken(db, customerOf(request).tokenId, isoAt(clock));
+    return { message: 'You have been signed out.' };
+  });
+
+  app.post('/delete-my-account', { preHandler: authenticate }, async (request) => {
+    const customer = customerOf(request);
+    const now = isoAt(clock);
+    db.transaction(() => {
+      revokeAllTokens(db, customer.id, now);
+      db.prepare('DELETE FROM addresses WHERE user_id = ?').run(customer.id);
+      db.prepare('DELETE FROM notifications WHERE user_id = ?').run(customer.id);
+      db.prepare('DELETE FROM otp_codes WHERE phone = ?').run(customer.phone);
+      db.prepare('DELETE FROM sms_outbox WHERE phone = ?').run(customer.phone);
+      // Orders, shipments and payments stay for the books, no longer tied to a person.
+      db.prepare(
+        `UPDATE users SET name = 'Deleted customer', phone = NULL, email = NULL, password_hash = NULL,
+           city_id = NULL, fcm_token = NULL, mob_type = NULL, updated_at = ?, deleted_at = ?
+         WHERE id = ?`,
+      ).run(now, now, customer.id);
+    })();
+    return { message: 'Your account has been deleted.' };
+  });
+};

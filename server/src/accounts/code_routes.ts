@@ -1,0 +1,99 @@
+import { isoAt } from '../clock';
+import { invalidField } from '../http/api_error';
+import { customerOf } from '../http/authenticate';
+import { bodyOf } from '../http/body';
+import { requiredPassword, requiredPhone, type Input } from '../http/fields';
+import type { RouteModule } from '../http/route_module';
+import { hashPassword } from '../security/passwords';
+import { revokeAllTokens } from './access_tokens';
+import { CodeSender } from './code_sender';
+import { CODE_CHECK_MESSAGES, type CodeCheck } from './otp_codes';
+import { userRecord } from './user_record';
+
+function requiredCode(body: Input): string {
+  const code = body.code;
+  if ((typeof code !== 'string' && typeof code !== 'number') || String(code).trim() === '') {
+    throw invalidField('code', 'The code field is required.');
+  }
+  return String(code);
+}
+
+/**
+ * One-time codes: checking them, confirming the phone and resetting the password. A code belongs to a phone
+ * number, whichever flow sent it; the checks leave it valid and the final step (verifiy, change-password)
+ * uses it up.
+ */
+export const codeRoutes: RouteModule = (app, context, authenticate) => {
+  const { db, settings, clock } = context;
+  const codeSender = new CodeSender(context);
+  const codes = codeSender.codes;
+  const accountOf = (phone: string) =>
+    db.prepare('SELECT id FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as { id: number } | undefined;
+
+  const checkAnswer = (result: CodeCheck) =>
+    result === 'valid'
+      ? { status: 'success', message: 'The code is valid.' }
+      : { status: 'error', message: CODE_CHECK_MESSAGES[result] };
+
+  for (const path of ['/check-verification-valid', '/check-code-valid']) {
+    app.post(path, async (request) => {
+      const body = bodyOf(request);
+      const phone = requiredPhone(body, 'phone_number');
+      return checkAnswer(codes.check(phone, requiredCode(body), false));
+    });
+  }
+
+  app.post('/verifiy', { preHandler: authenticate }, async (request) => {
+    const customer = customerOf(request);
+    const code = requiredCode(bodyOf(request));
+    const verified = db.prepare('SELECT is_verified FROM users WHERE id = ?').get(customer.id) as { is_verified: number };
+    if (verified.is_verified) return { data: userRecord(db, customer.id) };
+    const result = db.transaction(() => {
+      const outcome = codes.check(customer.phone, code, true);
+      if (outcome === 'valid') {
+        db.prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?').run(isoAt(clock), customer.id);
+      }
+      return outcome;
+    })();
+    if (result !== 'valid') throw invalidField('code', CODE_CHECK_MESSAGES[result]);
+    return { data: userRecord(db, customer.id) };
+  });
+
+  app.post('/reset-password', async (request) => {
+    const phone = requiredPhone(bodyOf(request), 'phone_number');
+    if (!accountOf(phone)) throw invalidField('phone_number', 'No account uses this phone number.');
+    codeSender.assertMaySend(phone, request.ip);
+    db.transaction(() => codeSender.send(phone, request.ip))();
+    return { message: `A code has been sent to +${phone}.` };
+  });
+
+  app.post('/change-password', async (request) => {
+    const body = bodyOf(request);
+    const phone = requiredPhone(body, 'phone_number');
+    const code = requiredCode(body);
+    const password = requiredPassword(body, 'password');
+    if (body.password_confirmation !== password) {
+      throw invalidField('password_confirmation', 'The password confirmation does not match.');
+    }
+    const account = accountOf(phone);
+    if (!account) throw invalidField('phone_number', 'No account uses this phone number.');
+
+    const passwordHash = await hashPassword(password, settings.scryptN);
+    const result = db.transaction(() => {
+      const outcome = codes.check(phone, code, true);
+      if (outcome === 'valid') {
+        const now = isoAt(clock);
+        db.prepare('UPDATE users SET password_hash = ?, is_verified = 1, updated_at = ? WHERE id = ?').run(
+          passwordHash,
+          now,
+          account.id,
+        );
+        // Whoever held the old password is signed out everywhere.
+        revokeAllTokens(db, account.id, now);
+      }
+      return outcome;
+    })();
+    if (result !== 'valid') throw invalidField('code', CODE_CHECK_MESSAGES[result]);
+    return { message: 'Your password has been changed.' };
+  });
+};

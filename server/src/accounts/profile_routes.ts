@@ -1,0 +1,93 @@
+import { isoAt } from '../clock';
+import { invalidField, tooManyRequests } from '../http/api_error';
+import { customerOf } from '../http/authenticate';
+import { bodyOf } from '../http/body';
+import { optionalInteger, optionalText, requiredPassword, requiredText, type Input } from '../http/fields';
+import { MAX_ID, type RouteModule } from '../http/route_module';
+import { hashPassword, verifyPassword } from '../security/passwords';
+import { revokeAllTokens } from './access_tokens';
+import { userRecord } from './user_record';
+
+// The profile editor sends "N/A" for a customer without an e-mail address.
+const NO_VALUE = new Set(['', 'n/a', 'null']);
+
+function emailOf(body: Input): string | null {
+  const email = optionalText(body, 'email', 254);
+  if (email === null || NO_VALUE.has(email.toLowerCase())) return null;
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw invalidField('email', 'The email must be a valid e-mail address.');
+  return email;
+}
+
+/** A city id, or undefined to keep the current one (the editor may have none to send). */
+function cityIdOf(body: Input): number | undefined {
+  const raw = body.city_id;
+  if (raw === undefined || raw === null || (typeof raw === 'string' && NO_VALUE.has(raw.trim().toLowerCase()))) {
+    return undefined;
+  }
+  return optionalInteger(body, 'city_id', 1, MAX_ID) ?? undefined;
+}
+
+/** Changes the signed-in customer makes to their own account. */
+export const profileRoutes: RouteModule = (app, context, authenticate) => {
+  const { db, settings, clock, limiters } = context;
+
+  app.post('/user-update', { preHandler: authenticate }, async (request) => {
+    const customer = customerOf(request);
+    const body = bodyOf(request);
+    const name = requiredText(body, 'name', 100);
+    const email = emailOf(body);
+    const cityId = cityIdOf(body);
+    if (cityId !== undefined && !db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) {
+      throw invalidField('city_id', 'The selected city id is invalid.');
+    }
+    db.prepare('UPDATE users SET name = ?, email = ?, city_id = COALESCE(?, city_id), updated_at = ? WHERE id = ?').run(
+      name,
+      email,
+      cityId ?? null,
+      isoAt(clock),
+      customer.id,
+    );
+    return { data: userRecord(db, customer.id) };
+  });
+
+  app.post('/update-password', { preHandler: authenticate }, async (request) => {
+    const customer = customerOf(request);
+    const body = bodyOf(request);
+    const oldPassword = typeof body.old_password === 'string' ? body.old_password : '';
+    if (oldPassword === '') throw invalidField('old_password', 'The old password field is required.');
+    const password = requiredPassword(body, 'password');
+
+    const wait = limiters.signInsPerPhone.waitSeconds(customer.phone);
+    if (wait > 0) throw tooManyRequests('Too many attempts. Please try again later.', wait);
+    limiters.signInsPerPhone.record(customer.phone);
+
+    const stored = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(customer.id) as {
+      password_hash: string | null;
+    };
+    if (!(await verifyPassword(oldPassword.slice(0, 200), stored.password_hash, settings.scryptN))) {
+      throw invalidField('old_password', 'The current password is wrong.');
+    }
+    const passwordHash = await hashPassword(password, settings.scryptN);
+    const now = isoAt(clock);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, now, customer.id);
+      // Other devices signed in with the old password are signed out; this one stays.
+      revokeAllTokens(db, customer.id, now, customer.tokenId);
+    })();
+    return { data: userRecord(db, customer.id) };
+  });
+
+  app.post('/user-fcm-update', { preHandler: authenticate }, async (request) => {
+    const customer = customerOf(request);
+    const body = bodyOf(request);
+    const fcm = requiredText(body, 'fcm', 4096);
+    const mobType = optionalInteger(body, 'mob_type', 1, 2);
+    db.prepare('UPDATE users SET fcm_token = ?, mob_type = ?, updated_at = ? WHERE id = ?').run(
+      fcm,
+      mobType,
+      isoAt(clock),
+      customer.id,
+    );
+    return { message: 'The device has been registered for notifications.' };
+  });
+};

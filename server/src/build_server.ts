@@ -1,0 +1,185 @@
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { accountRoutes } from './accounts/account_routes';
+import { codeRoutes } from './accounts/code_routes';
+import { profileRoutes } from './accounts/profile_routes';
+import { addressRoutes } from './addresses/address_routes';
+import { adminRoutes } from './admin/admin_routes';
+import { catalogueRoutes } from './catalogue/catalogue_routes';
+import { systemClock, isoAt, type Clock } from './clock';
+import { openDatabase } from './db/database';
+import { seedDatabase } from './db/seed';
+import { deliveryRoutes } from './delivery/delivery_routes';
+import { authenticator } from './http/authenticate';
+import { installErrorHandling } from './http/error_handler';
+import { PublicUrls } from './http/public_urls';
+import type { RouteModule } from './http/route_module';
+import { notificationRoutes } from './notifications/notification_routes';
+import { latestRoutes } from './orders/latest_routes';
+import { orderRoutes } from './orders/order_routes';
+import { shipmentRoutes } from './orders/shipment_routes';
+import { createRateLimiters, type ServiceContext } from './service_context';
+import { SERVER_ROOT, type Settings } from './settings';
+import { demoShopRoutes } from './shops/demo_shop_routes';
+import { SmsSender } from './sms/sms_sender';
+import { supportRoutes } from './support/support_routes';
+import { MAX_IMAGE_BYTES, ImageStore } from './uploads/image_store';
+import { currentExchange } from './wallet/exchange_rate';
+import { paymentRoutes } from './wallet/payment_routes';
+import { rateRoutes } from './wallet/rate_routes';
+import { sandboxGatewayRoutes } from './wallet/sandbox_gateway_routes';
+
+export type ServerUrls = { api: string; exchange: string; public: string };
+
+export type ReferenceServer = {
+  api: FastifyInstance;
+  exchange: FastifyInstance;
+  context: ServiceContext;
+  /** Starts listening on the configured host and ports (0 picks free ones). */
+  listen(): Promise<ServerUrls>;
+  close(): Promise<void>;
+};
+
+export type BuildOptions = {
+  clock?: Clock;
+  logger?: FastifyServerOptions['logger'];
+  /** Where the console text-message transport prints. */
+  printSms?: (line: string) => void;
+};
+
+const API_ROUTES: RouteModule[] = [
+  accountRoutes,
+  codeRoutes,
+  profileRoutes,
+  catalogueRoutes,
+  orderRoutes,
+  shipmentRoutes,
+  latestRoutes,
+  addressRoutes,
+  deliveryRoutes,
+  paymentRoutes,
+  rateRoutes,
+  supportRoutes,
+  notificationRoutes,
+];
+
+// Pictures may hold script (SVG); served as documents they may run none.
+const PICTURE_HEADERS = {
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+  'x-content-type-options': 'nosniff',
+};
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  if (host === '::') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+async function commonSetup(app: FastifyInstance): Promise<void> {
+  // The app runs in a browser on another origin and sends a bearer token, never cookies.
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+  installErrorHandling(app);
+}
+
+function installBodyParsers(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  // The app sends an empty object for actions; an empty body is read the same way.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, {});
+    return parseJson(request, String(body), done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 16 * 1024 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+}
+
+export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<ReferenceServer> {
+  const clock = options.clock ?? systemClock;
+  const db = openDatabase(settings.databasePath);
+  seedDatabase(db, isoAt(clock));
+  const urls = new PublicUrls(settings.publicUrl ?? `http://${urlHost(settings.host)}:${settings.port}`);
+  const context: ServiceContext = {
+    db,
+    settings,
+    clock,
+    urls,
+    sms: new SmsSender(db, settings.smsTransport, clock, options.printSms),
+    images: new ImageStore(settings.uploadDir),
+    limiters: createRateLimiters(settings, clock),
+  };
+  const logger = options.logger ?? false;
+
+  const api = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  await commonSetup(api);
+  installBodyParsers(api);
+  await api.register(multipart, {
+    limits: { fileSize: MAX_IMAGE_BYTES, files: 3, fields: 40, fieldSize: 64 * 1024, parts: 50 },
+  });
+  await api.register(fastifyStatic, {
+    root: path.join(SERVER_ROOT, 'assets'),
+    prefix: '/assets/',
+    index: false,
+    setHeaders: (reply) => reply.headers(PICTURE_HEADERS),
+  });
+  await api.register(fastifyStatic, {
+    root: settings.uploadDir,
+    prefix: '/uploads/',
+    index: false,
+    decorateReply: false,
+    setHeaders: (reply) => reply.headers(PICTURE_HEADERS),
+  });
+
+  const authenticate = authenticator(db);
+  await api.register(
+    async (v1) => {
+      for (const routes of API_ROUTES) routes(v1, context, authenticate);
+    },
+    { prefix: '/api/v1' },
+  );
+  sandboxGatewayRoutes(api, context);
+  demoShopRoutes(api, context);
+  if (settings.adminToken) adminRoutes(api, context, settings.adminToken);
+  api.get('/health', async () => ({ status: 'ok' }));
+
+  const exchange = Fastify({ logger });
+  await commonSetup(exchange);
+  exchange.get('/api/v1/exchange', async () => {
+    const rate = currentExchange(db);
+    return { usd: rate.usd, iqd: rate.iqd, yen: rate.yen };
+  });
+
+  return {
+    api,
+    exchange,
+    context,
+    async listen() {
+      await api.listen({ host: settings.host, port: settings.port });
+      await exchange.listen({ host: settings.host, port: settings.exchangePort });
+      const apiPort = (api.server.address() as { port: number }).port;
+      const exchangePort = (exchange.server.address() as { port: number }).port;
+      const origin = `http://${urlHost(settings.host)}:${apiPort}`;
+      if (!settings.publicUrl) urls.setBase(origin);
+      return {
+        api: `${origin}/api/v1/`,
+        exchange: `http://${urlHost(settings.host)}:${exchangePort}/api/v1/exchange`,
+        public: urls.origin,
+      };
+    },
+    async close() {
+      await Promise.allSettled([api.close(), exchange.close()]);
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,112 @@
+import os from 'node:os';
+import path from 'node:path';
+
+/** Everything the service reads from its environment, checked once at start. */
+export type Settings = {
+  host: string;
+  port: number;
+  exchangePort: number;
+  databasePath: string;
+  /** Folder that receives uploaded pictures. */
+  uploadDir: string;
+  /** Address put in front of upload and picture links; when unset, the address the API listens on. */
+  publicUrl: string | null;
+  /** Operator API secret; the operator API is off when it is unset. */
+  adminToken: string | null;
+  smsTransport: 'outbox' | 'console';
+  production: boolean;
+  scryptN: number;
+  otpResendSeconds: number;
+  limits: RateLimitSettings;
+  logLevel: string;
+};
+
+export type RateLimitSettings = {
+  codesPerPhonePerHour: number;
+  codesPerAddressPerHour: number;
+  signInsPerPhonePer15Min: number;
+  signInsPerAddressPer15Min: number;
+};
+
+export class SettingsError extends Error {}
+
+export const SERVER_ROOT = path.resolve(__dirname, '..');
+const DEFAULT_DATABASE = path.join(SERVER_ROOT, 'data', 'quilora.sqlite');
+// OWASP's minimum for scrypt: N=2^17, r=8, p=1.
+export const PRODUCTION_SCRYPT_N = 2 ** 17;
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  if (!/^\d+$/.test(raw)) throw new SettingsError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) throw new SettingsError(`${name} must be between ${min} and ${max}`);
+  return value;
+}
+
+function uploadDirFor(databasePath: string, env: Env): string {
+  const configured = text(env, 'UPLOAD_DIR');
+  if (configured) return path.resolve(configured);
+  // A database that vanishes with the process keeps its pictures in a folder of the same lifetime.
+  if (databasePath === ':memory:') return path.join(os.tmpdir(), `quilora-uploads-${process.pid}`);
+  return path.join(path.dirname(databasePath), 'uploads');
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  const production = env.NODE_ENV === 'production';
+
+  const databasePath = text(env, 'DATABASE_PATH') ?? DEFAULT_DATABASE;
+  const resolvedDatabase = databasePath === ':memory:' ? databasePath : path.resolve(databasePath);
+
+  const smsTransport = text(env, 'SMS_TRANSPORT') ?? 'outbox';
+  if (smsTransport !== 'outbox' && smsTransport !== 'console') {
+    throw new SettingsError(`SMS_TRANSPORT must be "outbox" or "console", got "${smsTransport}"`);
+  }
+  if (smsTransport === 'console' && production) {
+    throw new SettingsError('SMS_TRANSPORT=console prints one-time codes and is refused when NODE_ENV=production');
+  }
+
+  const scryptN = integer(env, 'SCRYPT_N', PRODUCTION_SCRYPT_N, 2, 2 ** 20);
+  if ((scryptN & (scryptN - 1)) !== 0) throw new SettingsError('SCRYPT_N must be a power of two');
+  if (scryptN < PRODUCTION_SCRYPT_N && production) {
+    throw new SettingsError(`SCRYPT_N below ${PRODUCTION_SCRYPT_N} is for tests only and refused in production`);
+  }
+
+  const adminToken = text(env, 'ADMIN_TOKEN') ?? null;
+  if (adminToken !== null && adminToken.length < 16) {
+    throw new SettingsError('ADMIN_TOKEN must be at least 16 characters long');
+  }
+
+  const publicUrl = text(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null;
+  if (publicUrl !== null && !/^https?:\/\/[^/\s]+(\/\S*)?$/.test(publicUrl)) {
+    throw new SettingsError(`PUBLIC_URL must be an http(s) address, got "${publicUrl}"`);
+  }
+
+  return {
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    port: integer(env, 'PORT', 8080, 0, 65535),
+    exchangePort: integer(env, 'EXCHANGE_PORT', 8081, 0, 65535),
+    databasePath: resolvedDatabase,
+    uploadDir: uploadDirFor(resolvedDatabase, env),
+    publicUrl,
+    adminToken,
+    smsTransport,
+    production,
+    scryptN,
+    otpResendSeconds: integer(env, 'OTP_RESEND_SECONDS', 60, 0, 3600),
+    limits: {
+      codesPerPhonePerHour: integer(env, 'RATE_CODES_PER_PHONE_HOUR', 5, 1, 100000),
+      codesPerAddressPerHour: integer(env, 'RATE_CODES_PER_ADDRESS_HOUR', 30, 1, 100000),
+      signInsPerPhonePer15Min: integer(env, 'RATE_SIGNINS_PER_PHONE_15MIN', 10, 1, 100000),
+      signInsPerAddressPer15Min: integer(env, 'RATE_SIGNINS_PER_ADDRESS_15MIN', 100, 1, 100000),
+    },
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+  };
+}

@@ -1,0 +1,51 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { escapeHtml, page, PAGE_HEADERS } from '../http/html';
+import { DEMO_SHOPS } from '../seed/catalogue';
+import type { ServiceContext } from '../service_context';
+
+/**
+ * Small storefronts behind the seeded shopping websites, so that browsing a market and ordering from it works
+ * without reaching any outside site. Product pages carry Open Graph tags for the order's picture.
+ */
+export function demoShopRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { urls } = context;
+  const notFoundPage = (reply: FastifyReply) =>
+    reply.code(404).headers(PAGE_HEADERS).send(page('Not found', '<h1>Not found</h1><p>This page does not exist.</p>'));
+
+  app.get('/shops/:shop', async (request, reply) => {
+    const shop = DEMO_SHOPS.find((candidate) => candidate.slug === (request.params as { shop: string }).shop);
+    if (!shop) return notFoundPage(reply);
+    const items = shop.products
+      .map(
+        (product) =>
+          `<li><a href="/shops/${escapeHtml(shop.slug)}/products/${escapeHtml(product.slug)}">` +
+          `<img src="/assets/products/${escapeHtml(product.picture)}.svg" width="96" height="96" alt="">` +
+          `${escapeHtml(product.name)}</a> $${escapeHtml(product.price.toFixed(2))}</li>`,
+      )
+      .join('');
+    return reply
+      .headers(PAGE_HEADERS)
+      .send(page(shop.name, `<h1>${escapeHtml(shop.name)}</h1><p>${escapeHtml(shop.tagline)}</p><ul>${items}</ul>`));
+  });
+
+  app.get('/shops/:shop/products/:product', async (request, reply) => {
+    const params = request.params as { shop: string; product: string };
+    const shop = DEMO_SHOPS.find((candidate) => candidate.slug === params.shop);
+    const product = shop?.products.find((candidate) => candidate.slug === params.product);
+    if (!shop || !product) return notFoundPage(reply);
+    const picture = urls.asset(`products/${product.picture}.svg`);
+    const html = page(`${product.name} | ${shop.name}`, `<h1>${escapeHtml(product.name)}</h1>
+<img src="/assets/products/${escapeHtml(product.picture)}.svg" width="280" height="280" alt="${escapeHtml(product.name)}">
+<p>$${escapeHtml(product.price.toFixed(2))} at ${escapeHtml(shop.name)}</p>
+<p><a href="/shops/${escapeHtml(shop.slug)}">More from ${escapeHtml(shop.name)}</a></p>`).replace(
+      '</title>',
+      `</title>
+<meta property="og:title" content="${escapeHtml(product.name)}">
+<meta property="og:description" content="${escapeHtml(`${product.name} at ${shop.name}`)}">
+<meta property="og:image" content="${escapeHtml(picture)}">
+<meta property="og:type" content="product">`,
+    );
+    return reply.headers(PAGE_HEADERS).send(html);
+  });
+}
