@@ -1,0 +1,45 @@
+import * as v from 'valibot';
+
+import { int, nullableInt, nullableText, readWith } from './fields';
+
+const citiesSchema = v.object({ id: int, name: v.string() });
+
+/** One delivery city, as the city choosers offer it. */
+export class Cities {
+  /** Sent as `city_id`. */
+  readonly id: number;
+  readonly name: string;
+
+  private constructor(fields: v.InferOutput<typeof citiesSchema>) {
+    this.id = fields.id;
+    this.name = fields.name;
+  }
+
+  static fromJson(value: unknown): Cities {
+    return new Cities(readWith('Cities', citiesSchema, value));
+  }
+}
+
+const countriesSchema = v.object({
+  id: nullableInt,
+  name: nullableText,
+  name_ar: nullableText,
+  name_ki: nullableText,
+  fee: nullableInt,
+});
+
+/** One origin country of orders and shipments. */
+export class Countries {
+  /** Sent with new orders and shipments. */
+  readonly id: number | null;
+  readonly name: string | null;
+
+  private constructor(fields: v.InferOutput<typeof countriesSchema>) {
+    this.id = fields.id;
+    this.name = fields.name;
+  }
+
+  static fromJson(value: unknown): Countries {
+    return new Countries(readWith('Countries', countriesSchema, value));
+  }
+}

@@ -1,0 +1,64 @@
+import * as v from 'valibot';
+
+import { int, readWith } from './fields';
+import { Orders } from './orders';
+import { Shipments } from './shipment';
+
+const orZero = v.nullish(int, 0);
+const itemList = v.nullish(v.array(v.unknown()), null);
+
+const orderRequestSchema = v.object({
+  id: orZero,
+  delivery_fee: orZero,
+  delivery_fee_paid: orZero,
+  status: v.nullish(v.string(), ''),
+  order: itemList,
+});
+
+/** A delivery request that carries orders. */
+export class OrderDeliveryRequests {
+  readonly deliveryFee: number;
+  readonly deliveryFeePaid: number;
+  /** Empty text when the service sent none. */
+  readonly status: string;
+  /** None when the service sent no item list; the cards use the first item. */
+  readonly order: readonly Orders[] | null;
+
+  private constructor(fields: v.InferOutput<typeof orderRequestSchema>) {
+    this.deliveryFee = fields.delivery_fee;
+    this.deliveryFeePaid = fields.delivery_fee_paid;
+    this.status = fields.status;
+    this.order = fields.order?.map((item) => Orders.fromJson(item)) ?? null;
+  }
+
+  static fromJson(value: unknown): OrderDeliveryRequests {
+    return new OrderDeliveryRequests(readWith('OrderDeliveryRequests', orderRequestSchema, value));
+  }
+}
+
+const shipmentRequestSchema = v.object({
+  id: orZero,
+  delivery_fee: orZero,
+  delivery_fee_paid: orZero,
+  status: v.nullish(v.string(), ''),
+  shipment: itemList,
+});
+
+/** A delivery request that carries shipments. */
+export class ShipmentDeliveryRequests {
+  readonly deliveryFee: number;
+  /** Empty text when the service sent none. */
+  readonly status: string;
+  /** None when the service sent no item list; the cards use the first item. */
+  readonly shipment: readonly Shipments[] | null;
+
+  private constructor(fields: v.InferOutput<typeof shipmentRequestSchema>) {
+    this.deliveryFee = fields.delivery_fee;
+    this.status = fields.status;
+    this.shipment = fields.shipment?.map((item) => Shipments.fromJson(item)) ?? null;
+  }
+
+  static fromJson(value: unknown): ShipmentDeliveryRequests {
+    return new ShipmentDeliveryRequests(readWith('ShipmentDeliveryRequests', shipmentRequestSchema, value));
+  }
+}

@@ -1,0 +1,20 @@
+import * as v from 'valibot';
+
+import { nullableInt, nullableText, readWith } from './fields';
+
+const faqSchema = v.object({ id: nullableInt, title: nullableText, body: nullableText });
+
+/** One frequently asked question with its answer. */
+export class Faq {
+  readonly title: string | null;
+  readonly body: string | null;
+
+  private constructor(fields: v.InferOutput<typeof faqSchema>) {
+    this.title = fields.title;
+    this.body = fields.body;
+  }
+
+  static fromJson(value: unknown): Faq {
+    return new Faq(readWith('Faq', faqSchema, value));
+  }
+}

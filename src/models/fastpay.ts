@@ -1,0 +1,18 @@
+import * as v from 'valibot';
+
+import { readWith } from './fields';
+
+const fastPaySchema = v.object({ redirect_uri: v.string() });
+
+/** The FastPay gateway's answer to a top-up: the page where the customer pays. */
+export class FastPayModel {
+  readonly redirectUri: string;
+
+  private constructor(fields: v.InferOutput<typeof fastPaySchema>) {
+    this.redirectUri = fields.redirect_uri;
+  }
+
+  static fromJson(value: unknown): FastPayModel {
+    return new FastPayModel(readWith('FastPayModel', fastPaySchema, value));
+  }
+}

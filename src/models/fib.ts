@@ -1,0 +1,23 @@
+import * as v from 'valibot';
+
+import { readWith } from './fields';
+
+const fibSchema = v.object({
+  readableCode: v.string(),
+  qrCode: v.string(),
+  validUntil: v.string(),
+  personalAppLink: v.string(),
+});
+
+/** The FIB gateway's answer to a top-up; the customer pays in the bank's app. */
+export class FIBModel {
+  readonly personalAppLink: string;
+
+  private constructor(fields: v.InferOutput<typeof fibSchema>) {
+    this.personalAppLink = fields.personalAppLink;
+  }
+
+  static fromJson(value: unknown): FIBModel {
+    return new FIBModel(readWith('FIBModel', fibSchema, value));
+  }
+}

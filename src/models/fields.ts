@@ -1,0 +1,78 @@
+import * as v from 'valibot';
+
+/** A JSON value that does not have the shape its record expects; the load reading it fails. */
+export class RecordFormatError extends Error {
+  constructor(
+    readonly record: string,
+    readonly detail: string,
+  ) {
+    super(`${record}: ${detail}`);
+    this.name = 'RecordFormatError';
+  }
+}
+
+type AnySchema = v.GenericSchema<unknown, unknown>;
+
+function describe(issues: readonly v.BaseIssue<unknown>[]): string {
+  const issue = issues[0];
+  if (!issue) return 'invalid value';
+  const path = issue.path?.map((item) => String(item.key)).join('.') ?? '';
+  return path ? `${path}: ${issue.message}` : issue.message;
+}
+
+// One failure is enough to reject a record, so validation stops at the first issue.
+const PARSE_CONFIG = { abortEarly: true, abortPipeEarly: true } as const;
+
+/** Reads one value with a record's schema, failing with `RecordFormatError` and nothing else. */
+export function readWith<S extends AnySchema>(record: string, schema: S, value: unknown): v.InferOutput<S> {
+  const result = v.safeParse(schema, value, PARSE_CONFIG);
+  if (!result.success) throw new RecordFormatError(record, describe(result.issues));
+  return result.output;
+}
+
+/** A JSON integer (JavaScript has one number type, so "integer" means `Number.isInteger`). */
+export const int = v.pipe(v.number(), v.integer());
+
+export const nullableInt = v.nullish(int, null);
+export const nullableText = v.nullish(v.string(), null);
+export const nullableFlag = v.nullish(v.boolean(), null);
+export const nullableNumber = v.nullish(v.number(), null);
+
+/** Any JSON number, kept as a real number; 0.0 when missing or null. */
+export const numberOrZero = v.nullish(v.number(), 0);
+
+/** Any JSON number, kept as a real number; missing or null fails the read. */
+export const requiredNumber = v.number();
+
+/** Text holding a decimal integer, as some keys carry their numbers. */
+export const decimalTextInt = v.nullish(
+  v.pipe(
+    v.string(),
+    v.regex(/^[+-]?\d+$/, 'not a decimal integer'),
+    v.transform((text) => Number.parseInt(text, 10)),
+  ),
+  null,
+);
+
+/** The text form of any JSON value: text stays as it is, numbers give their decimal form. */
+export function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** Any JSON value kept as its text form, with the given text for a missing or null value. */
+export function anyAsText(whenMissing: string) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((value) => (value === undefined || value === null ? whenMissing : textForm(value))),
+  );
+}
+
+/** A nullable nested object: a missing or null key gives none, never an empty record. */
+export function nullableOf<S extends AnySchema>(schema: S) {
+  return v.nullish(schema, null);
+}
+
+/** A nullable list whose elements are all read with one schema. */
+export function nullableListOf<S extends AnySchema>(schema: S) {
+  return v.nullish(v.array(schema), null);
+}

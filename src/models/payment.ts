@@ -1,0 +1,79 @@
+import * as v from 'valibot';
+
+import { nullableInt, nullableListOf, nullableOf, nullableText, readWith } from './fields';
+import { type Media, mediaSchema } from './single_support';
+
+/** The method named inside a history entry. */
+export class PaymentMethod {
+  readonly name: string | null;
+
+  constructor(fields: { name: string | null }) {
+    this.name = fields.name;
+  }
+}
+
+const paymentMethodSchema = v.pipe(
+  v.object({ id: nullableInt, name: nullableText }),
+  v.transform((fields) => new PaymentMethod(fields)),
+);
+
+const myPaymentsSchema = v.object({
+  id: nullableInt,
+  name: nullableText,
+  payment_method: nullableOf(paymentMethodSchema),
+  amount: v.number(),
+  type: nullableText,
+  phone: nullableText,
+  date: nullableText,
+  created_at: nullableText,
+});
+
+/** One entry of the payment history: a top-up or a withdrawal. */
+export class MyPayments {
+  readonly name: string | null;
+  readonly paymentMethod: PaymentMethod | null;
+  /** In dollars. */
+  readonly amount: number;
+  /** "deposit" or "withdraw". */
+  readonly type: string | null;
+  readonly date: string | null;
+
+  private constructor(fields: v.InferOutput<typeof myPaymentsSchema>) {
+    this.name = fields.name;
+    this.paymentMethod = fields.payment_method;
+    this.amount = fields.amount;
+    this.type = fields.type;
+    this.date = fields.date;
+  }
+
+  static fromJson(value: unknown): MyPayments {
+    return new MyPayments(readWith('MyPayments', myPaymentsSchema, value));
+  }
+}
+
+const paymentMethodsSchema = v.object({
+  id: nullableInt,
+  name: nullableText,
+  description: nullableText,
+  media: nullableListOf(mediaSchema),
+});
+
+/** One payment gateway offered for a top-up. */
+export class PaymentMethods {
+  /** Sent as `payment_method_id`. */
+  readonly id: number | null;
+  /** Shown, and chooses the gateway. */
+  readonly name: string | null;
+  /** None when the service sent no list; the first entry is the logo. */
+  readonly media: readonly Media[] | null;
+
+  private constructor(fields: v.InferOutput<typeof paymentMethodsSchema>) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.media = fields.media;
+  }
+
+  static fromJson(value: unknown): PaymentMethods {
+    return new PaymentMethods(readWith('PaymentMethods', paymentMethodsSchema, value));
+  }
+}

@@ -1,0 +1,34 @@
+import * as v from 'valibot';
+
+import { anyAsText, nullableInt, nullableListOf, nullableText, readWith } from './fields';
+import { type Media, mediaSchema } from './single_support';
+
+/** The keys of a website, also checked where an order names the website it came from. */
+export const websitesShape = v.object({
+  id: nullableInt,
+  link: nullableText,
+  country_id: nullableInt,
+  media: nullableListOf(mediaSchema),
+  name: anyAsText('null'),
+});
+
+/** One foreign shopping website the service buys from. */
+export class Websites {
+  readonly link: string | null;
+  readonly countryId: number | null;
+  /** None when the service sent no media list; the first entry is the logo. */
+  readonly media: readonly Media[] | null;
+  /** Always upper case; "NULL" when the service sent no name. */
+  readonly name: string;
+
+  private constructor(fields: v.InferOutput<typeof websitesShape>) {
+    this.link = fields.link;
+    this.countryId = fields.country_id;
+    this.media = fields.media;
+    this.name = fields.name.toUpperCase();
+  }
+
+  static fromJson(value: unknown): Websites {
+    return new Websites(readWith('Websites', websitesShape, value));
+  }
+}
