@@ -27,6 +27,19 @@ describe('asset registry', () => {
     expect(intrinsicRatio(fileOf(appPath))).toBeCloseTo(assetAspectRatio(appPath), 3);
   });
 
+  // Metro takes an SVG's size from its root tag with a matcher that also catches "stroke-width" and the
+  // like, and expo-image on Android decodes at that size, so the root carries only a true width and height.
+  it.each(assetPaths().filter((p) => p.endsWith('.svg')))(
+    '%s declares its own size on its root tag',
+    (appPath) => {
+      const root = /<svg\b[^>]*>/.exec(readFileSync(fileOf(appPath), 'utf8'))?.[0] ?? '';
+      const names = [...root.matchAll(/([\w:-]+)=/g)].map((m) => m[1]);
+      expect(names.filter((name) => /(width|height)$/i.test(name)).sort()).toEqual(['height', 'width']);
+      const size = (name: string) => Number(new RegExp(`\\s${name}="([\\d.]+)"`).exec(root)?.[1]);
+      expect(size('width') / size('height')).toBeCloseTo(assetAspectRatio(appPath), 3);
+    },
+  );
+
   it.each(['USA', 'China', 'UK', 'Dubai'])('has a picture for the warehouse group %s', (group) => {
     expect(assetSource(`assets/icons/${group.toLowerCase()}.svg`)).toBeDefined();
   });
