@@ -1,0 +1,39 @@
+// The browser journeys: a fresh reference server, the web app built against it, Playwright in Debian's Chromium.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromiumPath } from './chromium_path.mjs';
+import { startReferenceServer } from './reference_server.mjs';
+import { serveStatic } from './static_server.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const run = (command, args, env = {}) =>
+  spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+const server = await startReferenceServer(root);
+let status = 1;
+try {
+  const built = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/e2e-web'], {
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    API_BASE_URL: server.api,
+    EXCHANGE_URL: server.exchange,
+  });
+  if (built !== 0) throw new Error('the web build failed');
+  const web = await serveStatic(join(root, 'dist/e2e-web'));
+  try {
+    status = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)], {
+      E2E_BASE_URL: web.url,
+      E2E_API_URL: server.api,
+      E2E_PUBLIC_URL: server.public,
+      E2E_ADMIN_TOKEN: server.adminToken,
+      CHROMIUM_PATH: chromiumPath(),
+    });
+  } finally {
+    web.server.close();
+  }
+} finally {
+  server.stop();
+}
+process.exit(status);
