@@ -20,10 +20,13 @@ const animated = (pairs) => ({
     return n === pairs.length - 1 ? { t, s } : { t, s, ...ease };
   }),
 });
-// Position moves in a straight line between its keyframes.
+// Position moves in a straight line between its keyframes, with the scalar easing spatial keys use.
 const moving = (pairs) => {
   const prop = animated(pairs);
-  prop.k.forEach((key) => Object.assign(key, { to: [0, 0, 0], ti: [0, 0, 0] }));
+  prop.k.forEach((key) => {
+    if (key.i)
+      Object.assign(key, { i: { x: 0.45, y: 1 }, o: { x: 0.55, y: 0 }, to: [0, 0, 0], ti: [0, 0, 0] });
+  });
   return prop;
 };
 
