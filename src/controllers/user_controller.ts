@@ -1,0 +1,234 @@
+import { ApiClient } from '@/api/api_client';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { readKey, readList } from '@/models/payload';
+import { RecordFormatError } from '@/models/fields';
+import { User } from '@/models/user';
+import { pushMessaging } from '@/platform/push_messaging';
+import { tokenStore } from '@/platform/token_store';
+import { AppColors } from '@/utils/colors';
+import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
+
+import { ChangeNotifier } from './change_notifier';
+import { phoneNumbers } from './phone_numbers';
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The customer's account: who is signed in, and every account request. */
+export class UserController extends ChangeNotifier {
+  readonly apiClient = new ApiClient();
+  user: User | null = null;
+  isLoading = false;
+  isLoggedIn = false;
+  isCodeValid = false;
+  isDeleting = false;
+
+  setLoading(flag: boolean): void {
+    this.isLoading = flag;
+    this.notifyListeners();
+  }
+
+  setIsLoggedIn(flag: boolean): void {
+    this.isLoggedIn = flag;
+    this.notifyListeners();
+  }
+
+  setIsDeleting(flag: boolean): void {
+    this.isDeleting = flag;
+    this.notifyListeners();
+  }
+
+  async setAccessToken(token: string): Promise<void> {
+    await tokenStore.setToken(token);
+  }
+
+  async removeAccessToken(): Promise<void> {
+    await tokenStore.removeToken();
+  }
+
+  /** Signs in. `isLoading` stays on after success: the sign-in screen turns it off. */
+  async login(phone: string, password: string, catalogue: AppLocalizations): Promise<User> {
+    this.setLoading(true);
+    try {
+      const response = await this.apiClient.post('login-phone', {
+        phone: phoneNumbers.stripAndPrefix(phone),
+        password,
+      });
+      const user = User.fromJson(readKey(response.data, 'data'));
+      this.user = user;
+      await this.setAccessToken(user.userToken ?? '');
+      this.setIsLoggedIn(true);
+      return user;
+    } catch (error) {
+      this.setLoading(false);
+      showShortToast(catalogue.invalidInput, AppColors.errorRed);
+      this.setIsLoggedIn(false);
+      throw error;
+    }
+  }
+
+  /** Creates the account; the new customer counts as signed in before the phone is confirmed. */
+  async register(name: string, phone: string, cityId: string, password: string): Promise<User> {
+    const response = await this.apiClient.post('register', {
+      name,
+      phone: phoneNumbers.stripAndPrefix(phone),
+      city_id: cityId,
+      password,
+      test: true,
+    });
+    const user = User.fromJson(readKey(response.data, 'data'));
+    this.user = user;
+    await this.setAccessToken(user.userToken ?? '');
+    if (response.status === 200) showMyToast(`OTP sent for ${phone}`);
+    this.setIsLoggedIn(true);
+    return user;
+  }
+
+  /** Checks the code sent after registration; the outcome is in `isCodeValid`. */
+  registerCodeValidation(code: string, phone: string): Promise<void> {
+    return this.checkCode('check-verification-valid', code, phone);
+  }
+
+  /** Checks the code sent for a password reset; the outcome is in `isCodeValid`. */
+  codeValidation(code: string, phone: string): Promise<void> {
+    return this.checkCode('check-code-valid', code, phone);
+  }
+
+  private async checkCode(path: string, code: string, phone: string): Promise<void> {
+    this.isCodeValid = false;
+    let status: unknown;
+    try {
+      const response = await this.apiClient.post(path, {
+        phone_number: phoneNumbers.prefixOnly(phone),
+        code,
+      });
+      status = readKey(response.data, 'status');
+    } catch (error) {
+      showMyToast('Invalid code', { errorType: true });
+      throw new Error(`Code validation failed: ${failureText(error)}`);
+    }
+    if (status === 'success') {
+      this.isCodeValid = true;
+      this.notifyListeners();
+    } else if (status === 'error') {
+      showMyToast('Wrong code, Check the otp we sent again');
+    }
+  }
+
+  /** Confirms the phone; the answer is not read and a refusal has been shown by the client. */
+  async verifyUser(code: string): Promise<void> {
+    try {
+      await this.apiClient.post('verifiy', { code });
+    } catch {
+      // The client's toast has told the customer.
+    }
+  }
+
+  /** Asks for a new code; `phone` must already carry the country code where the service needs it. */
+  async sendAnotherOtp(phone: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      await this.apiClient.post('reset-password', { phone_number: phoneNumbers.stripOnly(phone) });
+      showShortToast(`Otp sent to ${phone}`, AppColors.green);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Sets a new password with a confirmed code; always completes, telling the customer how it went. */
+  async resetPassword(phone: string, code: string, password: string, confirmation: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      await this.apiClient.post('change-password', {
+        phone_number: phoneNumbers.stripAndPrefix(phone),
+        code,
+        password,
+        password_confirmation: confirmation,
+      });
+      showShortToast('password updated successfully', AppColors.green);
+    } catch {
+      showErrorToast('Retry again');
+    }
+    this.setLoading(false);
+  }
+
+  async updatePassword(currentPassword: string, newPassword: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      await this.apiClient.post('update-password', { old_password: currentPassword, password: newPassword });
+      showShortToast('password updated successfully', AppColors.green);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Saves the profile; the editor reloads the customer with `getUser` afterwards. */
+  async updateUser(name: string, email: string, cityId: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      await this.apiClient.post('user-update', { name, email, city_id: cityId });
+      this.notifyListeners();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async getUser(): Promise<void> {
+    try {
+      const response = await this.apiClient.get('user');
+      const [first] = readList(readKey(response.data, 'data'), (item) => item);
+      if (first === undefined) throw new RecordFormatError('user', 'empty data');
+      this.user = User.fromJson(first);
+      this.setIsLoggedIn(true);
+      this.notifyListeners();
+    } catch (error) {
+      this.setIsLoggedIn(false);
+      this.notifyListeners();
+      throw error;
+    }
+  }
+
+  /** Signs out; the token is removed even when the service refuses. */
+  async logOut(): Promise<void> {
+    try {
+      await this.apiClient.post('logout', {});
+    } catch (error) {
+      void this.removeAccessToken();
+      this.setIsLoggedIn(false);
+      throw error;
+    }
+    void this.removeAccessToken();
+    this.user = null;
+    this.setIsLoggedIn(false);
+    showShortToast('Logout ', AppColors.errorRed);
+    this.notifyListeners();
+  }
+
+  /**
+   * Deletes the account. Completes either way and answers whether the service deleted it, so the
+   * screen confirms only a real deletion.
+   */
+  async deleteUser(): Promise<boolean> {
+    this.setIsDeleting(true);
+    try {
+      await this.apiClient.post('delete-my-account', {});
+    } catch {
+      this.setIsDeleting(false);
+      showMyToast("Account can't be deleted", { errorType: true });
+      return false;
+    }
+    this.notifyListeners();
+    this.setIsDeleting(false);
+    return true;
+  }
+
+  /** Registers the device's push token with the service; its outcome is ignored. */
+  async sendFCMToken(): Promise<void> {
+    let token: string;
+    try {
+      token = await pushMessaging.getToken();
+    } catch {
+      return;
+    }
+    void this.apiClient.post('user-fcm-update', { fcm: token, mob_type: 1 }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,95 @@
+import { push } from '@/navigation/navigation';
+import {
+  localNotifications as defaultLocalNotifications,
+  type LocalNotifications,
+} from '@/platform/local_notifications';
+import {
+  pushMessaging as defaultPushMessaging,
+  type PushMessage,
+  type PushMessaging,
+} from '@/platform/push_messaging';
+
+const DEFAULT_CHANNEL = '1';
+const LAUNCHER_ICON = 'mipmap/ic_launcher';
+// One id for every notification, so a newer one replaces the one showing.
+const NOTIFICATION_ID = 0;
+
+const ignore = (work: Promise<unknown>) => void work.catch(() => undefined);
+
+/** Push messages shown as local notifications while the app is open; a tap opens the notification list. */
+export class NotificationServices {
+  private localNotificationsReady: Promise<void> | null = null;
+
+  constructor(
+    private readonly messaging: PushMessaging = defaultPushMessaging,
+    private readonly notifications: LocalNotifications = defaultLocalNotifications,
+  ) {}
+
+  /** What the main frame runs when it opens; nothing here is waited for. */
+  start(): void {
+    ignore(this.requestNotificationPermission());
+    this.firebaseInit();
+    ignore(this.getDeviceToken());
+    ignore(this.fcmSubscribe());
+  }
+
+  requestNotificationPermission(): Promise<void> {
+    return this.messaging.requestPermission();
+  }
+
+  getDeviceToken(): Promise<string> {
+    return this.messaging.getToken();
+  }
+
+  fcmSubscribe(): Promise<void> {
+    return this.messaging.subscribeToTopic('all');
+  }
+
+  /** Listens to messages that arrive while the app is open. */
+  firebaseInit(): () => void {
+    return this.messaging.onForegroundMessage((message) => {
+      // Data-only messages carry nothing to show.
+      if (!message.notification) return;
+      // Shown once the set-up is done, so the tap handler is in place; shown even if it failed.
+      const ready = this.initLocalNotifications().catch(() => undefined);
+      ignore(ready.then(() => this.showNotification(message)));
+    });
+  }
+
+  /** Sets the local notifications up once: the launcher icon, and a tap opening the list. */
+  initLocalNotifications(): Promise<void> {
+    this.localNotificationsReady ??= (async () => {
+      await this.notifications.initialize({ defaultIcon: LAUNCHER_ICON, onTap: () => this.handleMessage() });
+      await this.foregroundMessage();
+    })().catch((error: unknown) => {
+      // Tried again with the next message.
+      this.localNotificationsReady = null;
+      throw error;
+    });
+    return this.localNotificationsReady;
+  }
+
+  foregroundMessage(): Promise<void> {
+    return this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+  }
+
+  async showNotification(message: PushMessage): Promise<void> {
+    const channelId = message.notification?.android?.channelId || DEFAULT_CHANNEL;
+    // On the next turn of the event loop, as the service expects after its set-up.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await this.notifications.show({
+      id: NOTIFICATION_ID,
+      channelId,
+      channelName: channelId,
+      channelDescription: 'your channel description',
+      ticker: 'ticker',
+      title: message.notification?.title,
+      body: message.notification?.body,
+    });
+  }
+
+  /** Opens the notification list on top of the current screen. */
+  handleMessage(): void {
+    push('NotificationsScreen');
+  }
+}

@@ -1,0 +1,63 @@
+import { AddressController } from '@/controllers/address_controller';
+import { BannersController } from '@/controllers/banners_controller';
+import type { ControllerRegistry } from '@/controllers/controller_registry';
+import { DeliveryController } from '@/controllers/delivery_controller';
+import { FaqController } from '@/controllers/faq_controller';
+import { NotificationsController } from '@/controllers/notification_controller';
+import { OrdersController } from '@/controllers/orders_controller';
+import { PaymentController } from '@/controllers/payment_controller';
+import { SupportController } from '@/controllers/support_controller';
+import { UserController } from '@/controllers/user_controller';
+import { WebsitesController } from '@/controllers/websites_controller';
+import { tokenStore } from '@/platform/token_store';
+
+export type HomeRequestContext = {
+  registry: ControllerRegistry;
+  /** Whether the screen that asked for the load is still open. */
+  isOpen: () => boolean;
+};
+
+const quietly = (load: Promise<unknown>) => void load.catch(() => undefined);
+
+/**
+ * Fills the controllers with everything the main frame shows: the public lists for every visitor,
+ * then, when a customer is signed in, their own data one load after the other. Stops when the
+ * asking screen has closed; fails with the first awaited load that fails.
+ */
+export async function homeRequest({ registry, isOpen }: HomeRequestContext): Promise<void> {
+  const payments = registry.get(PaymentController);
+  const user = registry.get(UserController);
+  const notifications = registry.get(NotificationsController);
+  const orders = registry.get(OrdersController);
+  const address = registry.get(AddressController);
+  const support = registry.get(SupportController);
+  const delivery = registry.get(DeliveryController);
+  if (!isOpen()) return;
+
+  // Everyone sees these; their failures have been shown by the client and change nothing here.
+  quietly(orders.getSizes());
+  quietly(address.getCountries());
+  quietly(address.getCites());
+  quietly(registry.get(BannersController).getBanners());
+  quietly(registry.get(WebsitesController).getWebsites());
+  quietly(registry.get(FaqController).getFAQ());
+
+  const token = await tokenStore.getToken();
+  if (!token) return;
+  await user.getUser();
+  if (!isOpen()) return;
+
+  await address.getAddresses();
+  await address.getWarehouseAddresses();
+  await orders.getShipments({ status: 'all' });
+  await orders.getLatests();
+  await orders.getOrders({ status: 'all' });
+  await delivery.getOrderDeliveryRequests();
+  await delivery.getShipmentDeliveryRequests();
+  await support.getSupports();
+  await notifications.getNotifications();
+  await payments.getMyPayments('all');
+  if (!isOpen()) return;
+
+  await payments.getPaymentMethods();
+}
