@@ -2,7 +2,6 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { accountRoutes } from './accounts/account_routes';
@@ -17,6 +16,7 @@ import { seedDatabase } from './db/seed';
 import { deliveryRoutes } from './delivery/delivery_routes';
 import { authenticator } from './http/authenticate';
 import { installErrorHandling } from './http/error_handler';
+import { servePictures } from './http/file_routes';
 import { PublicUrls } from './http/public_urls';
 import type { RouteModule } from './http/route_module';
 import { notificationRoutes } from './notifications/notification_routes';
@@ -67,12 +67,6 @@ const API_ROUTES: RouteModule[] = [
   supportRoutes,
   notificationRoutes,
 ];
-
-// Pictures may hold script (SVG); served as documents they may run none.
-const PICTURE_HEADERS = {
-  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
-  'x-content-type-options': 'nosniff',
-};
 
 function urlHost(host: string): string {
   if (host === '0.0.0.0') return '127.0.0.1';
@@ -127,19 +121,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   await api.register(multipart, {
     limits: { fileSize: MAX_IMAGE_BYTES, files: 3, fields: 40, fieldSize: 64 * 1024, parts: 50 },
   });
-  await api.register(fastifyStatic, {
-    root: path.join(SERVER_ROOT, 'assets'),
-    prefix: '/assets/',
-    index: false,
-    setHeaders: (reply) => reply.headers(PICTURE_HEADERS),
-  });
-  await api.register(fastifyStatic, {
-    root: settings.uploadDir,
-    prefix: '/uploads/',
-    index: false,
-    decorateReply: false,
-    setHeaders: (reply) => reply.headers(PICTURE_HEADERS),
-  });
+  servePictures(api, '/assets', path.join(SERVER_ROOT, 'assets'));
+  servePictures(api, '/uploads', settings.uploadDir);
 
   const authenticate = authenticator(db);
   await api.register(
