@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
-import { int, nullableInt, nullableText, readWith } from './fields';
+import { int, nullableInt, nullableText, readWith, record } from './fields';
 
 export const citySchema = v.pipe(
-  v.object({ id: nullableInt, name: nullableText }),
+  record({ id: nullableInt, name: nullableText }),
   v.transform((fields) => new City(fields)),
 );
 
@@ -23,7 +23,7 @@ export class City {
   }
 }
 
-const addressSchema = v.object({
+const addressSchema = record({
   id: nullableInt,
   user_id: nullableInt,
   type: v.string(),

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { readWith } from './fields';
+import { readWith, record } from './fields';
 
-const bannersSchema = v.object({ image: v.string() });
+const bannersSchema = record({ image: v.string() });
 
 /** One promotional banner of the home page: the picture's web address. */
 export class Banners {

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { int, nullableInt, nullableText, readWith } from './fields';
+import { int, nullableInt, nullableText, readWith, record } from './fields';
 
-const citiesSchema = v.object({ id: int, name: v.string() });
+const citiesSchema = record({ id: int, name: v.string() });
 
 /** One delivery city, as the city choosers offer it. */
 export class Cities {
@@ -20,7 +20,7 @@ export class Cities {
   }
 }
 
-const countriesSchema = v.object({
+const countriesSchema = record({
   id: nullableInt,
   name: nullableText,
   name_ar: nullableText,

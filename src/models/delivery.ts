@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
-import { int, readWith } from './fields';
+import { int, readWith, record } from './fields';
 import { Orders } from './orders';
 import { Shipments } from './shipment';
 
 const orZero = v.nullish(int, 0);
 const itemList = v.nullish(v.array(v.unknown()), null);
 
-const orderRequestSchema = v.object({
+const orderRequestSchema = record({
   id: orZero,
   delivery_fee: orZero,
   delivery_fee_paid: orZero,
@@ -36,7 +36,7 @@ export class OrderDeliveryRequests {
   }
 }
 
-const shipmentRequestSchema = v.object({
+const shipmentRequestSchema = record({
   id: orZero,
   delivery_fee: orZero,
   delivery_fee_paid: orZero,

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { nullableText, readWith } from './fields';
+import { nullableText, readWith, record } from './fields';
 
-const exchangeSchema = v.object({ usd: nullableText, iqd: nullableText, yen: nullableText });
+const exchangeSchema = record({ usd: nullableText, iqd: nullableText, yen: nullableText });
 
 /** The dollar rate: `usd` dollars are worth `iqd` dinars, both decimal texts. */
 export class Exchange {

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { nullableInt, nullableText, readWith } from './fields';
+import { nullableInt, nullableText, readWith, record } from './fields';
 
-const faqSchema = v.object({ id: nullableInt, title: nullableText, body: nullableText });
+const faqSchema = record({ id: nullableInt, title: nullableText, body: nullableText });
 
 /** One frequently asked question with its answer. */
 export class Faq {

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { readWith } from './fields';
+import { readWith, record } from './fields';
 
-const fastPaySchema = v.object({ redirect_uri: v.string() });
+const fastPaySchema = record({ redirect_uri: v.string() });
 
 /** The FastPay gateway's answer to a top-up: the page where the customer pays. */
 export class FastPayModel {

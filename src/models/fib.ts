@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { readWith } from './fields';
+import { readWith, record } from './fields';
 
-const fibSchema = v.object({
+const fibSchema = record({
   readableCode: v.string(),
   qrCode: v.string(),
   validUntil: v.string(),

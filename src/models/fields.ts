@@ -30,6 +30,16 @@ export function readWith<S extends AnySchema>(record: string, schema: S, value: 
   return result.output;
 }
 
+const jsonObject = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  'not a JSON object',
+);
+
+/** A JSON object with these keys (a list is not an object here); other keys are dropped. */
+export function record<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(jsonObject, v.object(entries));
+}
+
 /** A JSON integer (JavaScript has one number type, so "integer" means `Number.isInteger`). */
 export const int = v.pipe(v.number(), v.integer());
 
@@ -62,7 +72,7 @@ export function textForm(value: unknown): string {
 /** Any JSON value kept as its text form, with the given text for a missing or null value. */
 export function anyAsText(whenMissing: string) {
   return v.pipe(
-    v.unknown(),
+    v.optional(v.unknown(), null),
     v.transform((value) => (value === undefined || value === null ? whenMissing : textForm(value))),
   );
 }

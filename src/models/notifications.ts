@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { nullableInt, nullableText, readWith } from './fields';
+import { nullableInt, nullableText, readWith, record } from './fields';
 
-const notificationsSchema = v.object({
+const notificationsSchema = record({
   id: nullableInt,
   user_id: nullableInt,
   title: nullableText,

@@ -9,12 +9,13 @@ import {
   nullableText,
   numberOrZero,
   readWith,
+  record,
 } from './fields';
 import { type WarehouseAddress, warehouseAddressSchema } from './warehouse_address';
 import { websitesShape } from './websites';
 
 /** The brand an order names; checked, never kept. */
-export const brandShape = v.object({
+export const brandShape = record({
   id: nullableInt,
   name: nullableText,
   created_at: nullableText,
@@ -22,7 +23,7 @@ export const brandShape = v.object({
 });
 
 /** The support link an order carries (not a support ticket); checked, never kept. */
-export const supportLinkShape = v.object({
+export const supportLinkShape = record({
   id: nullableInt,
   user_id: nullableInt,
   order_id: nullableInt,
@@ -31,7 +32,7 @@ export const supportLinkShape = v.object({
   updated_at: nullableText,
 });
 
-const ordersSchema = v.object({
+const ordersSchema = record({
   id: nullableInt,
   name: nullableText,
   website_id: nullableInt,

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { nullableInt, nullableListOf, nullableOf, nullableText, readWith } from './fields';
+import { nullableInt, nullableListOf, nullableOf, nullableText, readWith, record } from './fields';
 import { type Media, mediaSchema } from './single_support';
 
 /** The method named inside a history entry. */
@@ -13,11 +13,11 @@ export class PaymentMethod {
 }
 
 const paymentMethodSchema = v.pipe(
-  v.object({ id: nullableInt, name: nullableText }),
+  record({ id: nullableInt, name: nullableText }),
   v.transform((fields) => new PaymentMethod(fields)),
 );
 
-const myPaymentsSchema = v.object({
+const myPaymentsSchema = record({
   id: nullableInt,
   name: nullableText,
   payment_method: nullableOf(paymentMethodSchema),
@@ -51,7 +51,7 @@ export class MyPayments {
   }
 }
 
-const paymentMethodsSchema = v.object({
+const paymentMethodsSchema = record({
   id: nullableInt,
   name: nullableText,
   description: nullableText,

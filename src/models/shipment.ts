@@ -7,11 +7,12 @@ import {
   nullableOf,
   nullableText,
   readWith,
+  record,
   requiredNumber,
 } from './fields';
 import { warehouseAddressShape } from './warehouse_address';
 
-const shipmentsSchema = v.object({
+const shipmentsSchema = record({
   id: nullableInt,
   name: nullableText,
   country_id: nullableInt,

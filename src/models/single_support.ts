@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { nullableInt, nullableListOf, nullableText, readWith } from './fields';
+import { nullableInt, nullableListOf, nullableText, readWith, record } from './fields';
 
 /** One attachment or picture reference; only the full picture's address is kept. */
 export class Media {
@@ -16,7 +16,7 @@ export class Media {
 }
 
 export const mediaSchema = v.pipe(
-  v.object({
+  record({
     id: nullableInt,
     model_id: nullableInt,
     disk: nullableText,
@@ -28,7 +28,7 @@ export const mediaSchema = v.pipe(
   v.transform((fields) => new Media(fields)),
 );
 
-const messagesSchema = v.object({
+const messagesSchema = record({
   id: nullableInt,
   support_id: nullableInt,
   user_id: nullableInt,

@@ -1,8 +1,6 @@
-import * as v from 'valibot';
+import { nullableInt, nullableText, readWith, record } from './fields';
 
-import { nullableInt, nullableText, readWith } from './fields';
-
-const sizesSchema = v.object({ id: nullableInt, name: nullableText });
+const sizesSchema = record({ id: nullableInt, name: nullableText });
 
 /** One entry of the size list; its keys are checked but nothing in the app reads them. */
 export class Sizes {

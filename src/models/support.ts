@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
 import { IsoDateTime, isoDateTime } from './date_time';
-import { int, nullableInt, nullableText, readWith } from './fields';
+import { int, nullableInt, nullableText, readWith, record } from './fields';
 
-const lastMessageSchema = v.object({
+const lastMessageSchema = record({
   id: int,
   support_id: int,
   user_id: nullableInt,
@@ -51,7 +51,7 @@ export class LastMessage {
   }
 }
 
-const supportSchema = v.object({
+const supportSchema = record({
   id: nullableInt,
   title: nullableText,
   user_id: nullableInt,

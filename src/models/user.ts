@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { citySchema, type City } from './address';
-import { nullableInt, nullableNumber, nullableOf, nullableText, readWith } from './fields';
+import { nullableInt, nullableNumber, nullableOf, nullableText, readWith, record } from './fields';
 
 /** The customer's membership; only its name is shown. */
 export class Membership {
@@ -13,11 +13,11 @@ export class Membership {
 }
 
 const membershipSchema = v.pipe(
-  v.object({ id: nullableInt, name: nullableText, name_ar: nullableText, name_ku: nullableText }),
+  record({ id: nullableInt, name: nullableText, name_ar: nullableText, name_ku: nullableText }),
   v.transform((fields) => new Membership(fields)),
 );
 
-const userSchema = v.object({
+const userSchema = record({
   id: nullableInt,
   name: nullableText,
   phone: nullableText,

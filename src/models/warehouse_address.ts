@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { nullableCheckedDateTime } from './date_time';
-import { nullableInt, nullableListOf, nullableOf, nullableText, readWith } from './fields';
+import { nullableInt, nullableListOf, nullableOf, nullableText, readWith, record } from './fields';
 
 /** How goods travel from a warehouse. */
 export class Transportation {
@@ -13,12 +13,12 @@ export class Transportation {
 }
 
 const transportationSchema = v.pipe(
-  v.object({ id: nullableInt, name: nullableText }),
+  record({ id: nullableInt, name: nullableText }),
   v.transform((fields) => new Transportation(fields)),
 );
 
 const warehouseSchema = v.pipe(
-  v.object({
+  record({
     id: nullableInt,
     name: nullableText,
     phone: nullableText,
@@ -75,7 +75,7 @@ export class Warehouse {
 }
 
 /** The keys of a warehouse group, also checked where a shipment names its country. */
-export const warehouseAddressShape = v.object({
+export const warehouseAddressShape = record({
   id: nullableInt,
   name: nullableText,
   name_ar: nullableText,

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import { anyAsText, nullableInt, nullableListOf, nullableText, readWith } from './fields';
+import { anyAsText, nullableInt, nullableListOf, nullableText, readWith, record } from './fields';
 import { type Media, mediaSchema } from './single_support';
 
 /** The keys of a website, also checked where an order names the website it came from. */
-export const websitesShape = v.object({
+export const websitesShape = record({
   id: nullableInt,
   link: nullableText,
   country_id: nullableInt,

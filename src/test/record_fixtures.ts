@@ -1,0 +1,181 @@
+// Small JSON objects shaped like the service's answers, for tests to vary one key at a time.
+
+type Json = Record<string, unknown>;
+
+export const countryJson = (overrides: Json = {}): Json => ({
+  id: 1,
+  name: 'USA',
+  name_ar: 'امریکا',
+  name_ku: 'ئەمریکا',
+  fee: 5,
+  ...overrides,
+});
+
+export const orderJson = (overrides: Json = {}): Json => ({
+  id: 57,
+  name: 'Running shoes',
+  website_id: 3,
+  country_id: 1,
+  exchange_id: 2,
+  link: 'https://shop.example.com/p/57',
+  transportation_id: 1,
+  image_link: 'https://shop.example.com/p/57.jpg',
+  item_id: '345',
+  weight: 2.5,
+  status: 'processed',
+  quantity: 2,
+  size: 'XL',
+  is_paid: false,
+  paid: 0,
+  description: 'Blue',
+  price: 40,
+  shipping: 12.5,
+  local_shipping: 3,
+  commission: 5,
+  tax: 1,
+  delivery_request_id: null,
+  is_requested: 0,
+  images: ['https://cdn.example.com/57-1.jpg'],
+  created_at: '2024-03-05T22:10:00.000000Z',
+  support: { id: 1, user_id: 9, order_id: 57, is_active: 1, created_at: null, updated_at: null },
+  website: { id: 3, link: 'https://shop.example.com', country_id: 1, name: 'Shop', media: [] },
+  total: 56.5,
+  brand: { id: 2, name: 'Brand', created_at: null, updated_at: null },
+  estimated_arrival_date: '2024-04-01',
+  country: countryJson(),
+  ...overrides,
+});
+
+export const shipmentJson = (overrides: Json = {}): Json => ({
+  id: 88,
+  name: 'Books',
+  country_id: 2,
+  tracking_number: '1Z999AA10123456784',
+  exchange_id: 1,
+  transportation_id: 2,
+  status: 'inwarehouse',
+  quantity: 3,
+  size: '30x20x10',
+  weight: 4.2,
+  kg: 4,
+  price: 20,
+  shipping: 15.5,
+  local_shipping: 3,
+  tax: 0,
+  total: 38.5,
+  is_paid: false,
+  paid: 10,
+  is_requested: 0,
+  images: [],
+  estimated_arrival_date: null,
+  created_at: '2024-03-05T22:10:00.000000Z',
+  country: countryJson({ id: 2, name: 'China' }),
+  ...overrides,
+});
+
+export const userJson = (overrides: Json = {}): Json => ({
+  id: 12,
+  name: 'Sara Ahmed',
+  phone: '9647501234567',
+  is_verified: 1,
+  email: 'sara@example.com',
+  is_banned: 0,
+  balance: 25.5,
+  coin: '0',
+  created_at: '2024-01-01T10:00:00.000000Z',
+  updated_at: '2024-01-01T10:00:00.000000Z',
+  orders_count: 3,
+  active_orders: 1,
+  user_token: 'token-12',
+  total_arrived: 1,
+  total_pending: 2,
+  pending_orders: 2,
+  arrived_orders: 1,
+  city: { id: 4, name: 'Erbil' },
+  membership: { id: 1, name: 'Gold', name_ar: 'ذهبي', name_ku: 'زێڕ' },
+  ...overrides,
+});
+
+export const addressJson = (overrides: Json = {}): Json => ({
+  id: 17,
+  user_id: 12,
+  type: 'House',
+  street: 'Gulan Street, near the park',
+  house_no: 4,
+  floor: null,
+  phone: '7501234567',
+  city_id: 4,
+  city: { id: 4, name: 'Erbil' },
+  lat: 36.19,
+  lng: 44.01,
+  ...overrides,
+});
+
+export const warehouseAddressJson = (overrides: Json = {}): Json => ({
+  id: 1,
+  name: 'USA',
+  name_ar: 'امریکا',
+  name_ku: 'ئەمریکا',
+  fee: 5,
+  warehouses: [
+    {
+      id: 3,
+      name: 'Quilora Delaware',
+      phone: '+1 302 555 0100',
+      address: '1 Commerce St',
+      address_2: 'Suite 100',
+      country_id: 1,
+      transportation_id: 1,
+      created_at: '2024-01-01T10:00:00.000000Z',
+      updated_at: null,
+      city: 'Wilmington',
+      state: 'DE',
+      zip: '19801',
+      working_hours: '9-17',
+      transportation: { id: 1, name: 'Air' },
+    },
+  ],
+  ...overrides,
+});
+
+export const lastMessageJson = (overrides: Json = {}): Json => ({
+  id: 70,
+  support_id: 5,
+  user_id: 12,
+  admin_id: null,
+  text: 'Where is my parcel?',
+  created_at: '2024-03-05T22:10:00.000000Z',
+  updated_at: '2024-03-05T22:10:00.000000Z',
+  ...overrides,
+});
+
+export const supportJson = (overrides: Json = {}): Json => ({
+  id: 5,
+  title: 'Late parcel',
+  user_id: 12,
+  is_active: 1,
+  created_at: '2024-03-05T22:00:00.000000Z',
+  updated_at: '2024-03-05T22:10:00.000000Z',
+  last_message: lastMessageJson(),
+  ...overrides,
+});
+
+export const messageJson = (overrides: Json = {}): Json => ({
+  id: 70,
+  support_id: 5,
+  user_id: 12,
+  admin_id: null,
+  text: 'Where is my parcel?',
+  created_at: '2024-03-05T22:10:00.000000Z',
+  updated_at: '2024-03-05T22:10:00.000000Z',
+  media: null,
+  ...overrides,
+});
+
+export const paymentMethodsJson = (overrides: Json = {}): Json => ({
+  id: 1,
+  name: 'FIB',
+  description: 'First Iraqi Bank',
+  media: [{ id: 1, original_url: 'https://cdn.example.com/fib.png' }],
+  ...overrides,
+});
