@@ -115,7 +115,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   };
   const logger = options.logger ?? false;
 
-  const api = Fastify({ logger, bodyLimit: 1024 * 1024 });
+  const api = Fastify({ logger, bodyLimit: 1024 * 1024, forceCloseConnections: true });
   await commonSetup(api);
   installBodyParsers(api);
   await api.register(multipart, {
@@ -136,7 +136,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   if (settings.adminToken) adminRoutes(api, context, settings.adminToken);
   api.get('/health', async () => ({ status: 'ok' }));
 
-  const exchange = Fastify({ logger });
+  const exchange = Fastify({ logger, forceCloseConnections: true });
   await commonSetup(exchange);
   exchange.get('/api/v1/exchange', async () => {
     const rate = currentExchange(db);

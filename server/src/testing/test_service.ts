@@ -54,6 +54,7 @@ export class TestService {
   private constructor(
     readonly server: ReferenceServer,
     readonly baseUrl: string,
+    readonly exchangeUrl: string,
     uploadDir: string,
   ) {
     this.uploadDir = uploadDir;
@@ -78,7 +79,7 @@ export class TestService {
     let service: TestService | undefined;
     const server = await buildServer(settings, { clock: () => service?.now ?? START_TIME });
     const urls = await server.listen();
-    service = new TestService(server, urls.api.replace(/\/api\/v1\/$/, ''), uploadDir);
+    service = new TestService(server, urls.api.replace(/\/api\/v1\/$/, ''), urls.exchange, uploadDir);
     return service;
   }
 
