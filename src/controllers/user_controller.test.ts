@@ -1,0 +1,340 @@
+import { ApiError } from '@/api/api_error';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { fakes } from '@/platform/fakes';
+import { listenerLog } from '@/test/listener_log';
+import { failureOf, waitUntil } from '@/test/outcome';
+import { userJson } from '@/test/record_fixtures';
+import { withTestServer } from '@/test/test_server';
+
+import { UserController } from './user_controller';
+
+const server = withTestServer();
+const en = AppLocalizations.forLocale('en');
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+const NAVY = '#12133A';
+const toasts = () => fakes.toasts.history.map((toast) => [toast.text, toast.background, toast.length]);
+
+let controller: UserController;
+beforeEach(() => {
+  controller = new UserController();
+});
+
+describe('login', () => {
+  it('sends the number with 964 in place of the leading 0, stores the customer and the token', async () => {
+    server.on('POST', 'login-phone', { body: { data: userJson({ user_token: 'tok-1' }) } });
+    const user = await controller.login('07501234567', 'secret', en);
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.json).toEqual({ phone: '9647501234567', password: 'secret' });
+    expect(Object.keys(request.json as object)).toEqual(['phone', 'password']);
+    expect(user.id).toBe(12);
+    expect(controller.user).toBe(user);
+    expect(fakes.tokenStore.token).toBe('tok-1');
+    // The sign-in screen turns the busy state off itself.
+    expect([controller.isLoggedIn, controller.isLoading]).toEqual([true, true]);
+  });
+
+  it('on a refusal shows the service’s text and then invalidInput, and resets both flags', async () => {
+    server.on('POST', 'login-phone', { status: 422, body: { errors: 'Wrong password' } });
+    controller.setIsLoggedIn(true);
+    expect(await failureOf(controller.login('7501234567', 'x', en))).toBeInstanceOf(ApiError);
+    expect(toasts()).toEqual([
+      ['Wrong password', RED, 'short'],
+      ['Please enter a valid information', RED, 'short'],
+    ]);
+    expect([controller.isLoggedIn, controller.isLoading, fakes.tokenStore.token]).toEqual([
+      false,
+      false,
+      null,
+    ]);
+  });
+
+  it('fails like a refusal when the answer holds no customer', async () => {
+    server.on('POST', 'login-phone', { body: { data: { id: 'twelve' } } });
+    await failureOf(controller.login('7501234567', 'x', en));
+    expect(toasts()).toEqual([['Please enter a valid information', RED, 'short']]);
+    expect([controller.user, controller.isLoggedIn, fakes.tokenStore.token]).toEqual([null, false, null]);
+  });
+});
+
+describe('the three ways of writing the phone number', () => {
+  const answer = { body: { status: 'success', data: userJson() } };
+  it.each<[string, string, string, (c: UserController, phone: string) => Promise<unknown>, string, string]>([
+    ['login', 'login-phone', 'phone', (c, p) => c.login(p, 'pw', en), '07501234567', '9647501234567'],
+    ['login', 'login-phone', 'phone', (c, p) => c.login(p, 'pw', en), '7501234567', '9647501234567'],
+    [
+      'register',
+      'register',
+      'phone',
+      (c, p) => c.register('Sara', p, '4', 'pw'),
+      '07501234567',
+      '9647501234567',
+    ],
+    [
+      'resetPassword',
+      'change-password',
+      'phone_number',
+      (c, p) => c.resetPassword(p, '12345', 'a', 'a'),
+      '07501234567',
+      '9647501234567',
+    ],
+    [
+      'codeValidation',
+      'check-code-valid',
+      'phone_number',
+      (c, p) => c.codeValidation('12345', p),
+      '07501234567',
+      '96407501234567',
+    ],
+    [
+      'registerCodeValidation',
+      'check-verification-valid',
+      'phone_number',
+      (c, p) => c.registerCodeValidation('1', p),
+      '07501234567',
+      '96407501234567',
+    ],
+    [
+      'sendAnotherOtp',
+      'reset-password',
+      'phone_number',
+      (c, p) => c.sendAnotherOtp(p),
+      '07501234567',
+      '7501234567',
+    ],
+    [
+      'sendAnotherOtp',
+      'reset-password',
+      'phone_number',
+      (c, p) => c.sendAnotherOtp(p),
+      '9647501234567',
+      '9647501234567',
+    ],
+  ])('%s sends %s with %s from %p as %p', async (_, path, key, run, typed, sent) => {
+    server.on('POST', path, answer);
+    await run(controller, typed);
+    expect((server.requestsTo(path)[0].json as Record<string, unknown>)[key]).toBe(sent);
+  });
+});
+
+describe('register', () => {
+  it('sends the fields in order with test true, and counts the new customer as signed in', async () => {
+    server.on('POST', 'register', {
+      status: 201,
+      body: { data: userJson({ is_verified: 0, user_token: 'new' }) },
+    });
+    const user = await controller.register('Sara', '07501234567', '12', 'pw');
+    const json = server.requests[0].json as Record<string, unknown>;
+    expect(Object.keys(json)).toEqual(['name', 'phone', 'city_id', 'password', 'test']);
+    expect(json).toEqual({ name: 'Sara', phone: '9647501234567', city_id: '12', password: 'pw', test: true });
+    expect([user.isVerified, controller.isLoggedIn, fakes.tokenStore.token]).toEqual([0, true, 'new']);
+    // Only a 200 answer means a code was sent.
+    expect(toasts()).toEqual([]);
+  });
+
+  it('tells of the code with the number as typed when the service answers 200', async () => {
+    server.on('POST', 'register', { status: 200, body: { data: userJson() } });
+    await controller.register('Sara', '07501234567', '12', 'pw');
+    expect(toasts()).toEqual([['OTP sent for 07501234567', NAVY, 'long']]);
+  });
+
+  it('passes a refusal on without touching the flags', async () => {
+    server.on('POST', 'register', { status: 422, body: { errors: 'The phone has already been taken.' } });
+    await failureOf(controller.register('Sara', '07501234567', '12', 'pw'));
+    expect([controller.isLoggedIn, controller.isLoading, controller.user]).toEqual([false, false, null]);
+    expect(toasts()).toEqual([['The phone has already been taken.', RED, 'short']]);
+  });
+});
+
+describe('code checks', () => {
+  it('sets isCodeValid on "success" and notifies', async () => {
+    server.on('POST', 'check-code-valid', { body: { status: 'success', message: 'ok' } });
+    const seen = listenerLog(controller, (c) => c.isCodeValid);
+    await controller.codeValidation('12345', '7501234567');
+    expect(server.requests[0].json).toEqual({ phone_number: '9647501234567', code: '12345' });
+    expect(seen).toEqual([true]);
+  });
+
+  it('starts every check from false: "error" shows the navy hint, any other status nothing', async () => {
+    server.on('POST', 'check-verification-valid', { body: { status: 'success' } });
+    await controller.registerCodeValidation('1', '7501234567');
+    server.on('POST', 'check-verification-valid', { body: { status: 'error', message: 'Wrong' } });
+    await controller.registerCodeValidation('2', '7501234567');
+    expect(controller.isCodeValid).toBe(false);
+    server.on('POST', 'check-verification-valid', { body: { status: 'pending' } });
+    await controller.registerCodeValidation('3', '7501234567');
+    expect(controller.isCodeValid).toBe(false);
+    expect(toasts()).toEqual([['Wrong code, Check the otp we sent again', NAVY, 'long']]);
+  });
+
+  it('on a refusal shows "Invalid code" in red and fails with its own message', async () => {
+    server.on('POST', 'check-code-valid', { status: 400, body: { errors: 'Expired' } });
+    const error = await failureOf(controller.codeValidation('1', '7501234567'));
+    expect((error as Error).message).toBe('Code validation failed: Something went wrong [http]');
+    expect(fakes.toasts.history.at(-1)).toMatchObject({
+      text: 'Invalid code',
+      background: RED,
+      length: 'long',
+    });
+  });
+});
+
+describe('operations that always complete', () => {
+  it('verifyUser sends the code and swallows a refusal', async () => {
+    server.on('POST', 'verifiy', { status: 400, body: { errors: 'Wrong code' } });
+    await expect(controller.verifyUser('55555')).resolves.toBeUndefined();
+    expect(server.requests[0].json).toEqual({ code: '55555' });
+  });
+
+  it('resetPassword confirms in green on success', async () => {
+    server.on('POST', 'change-password', { body: {} });
+    await controller.resetPassword('7501234567', '12345', 'new-pw', 'new-pw');
+    expect(server.requests[0].json).toEqual({
+      phone_number: '9647501234567',
+      code: '12345',
+      password: 'new-pw',
+      password_confirmation: 'new-pw',
+    });
+    expect(toasts()).toEqual([['password updated successfully', GREEN, 'short']]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('resetPassword reports a refusal as an error, not in green, and still completes', async () => {
+    server.on('POST', 'change-password', { status: 422, body: { errors: 'Code expired' } });
+    await expect(controller.resetPassword('7501234567', '1', 'a', 'b')).resolves.toBeUndefined();
+    expect(toasts()).toEqual([
+      ['Code expired', RED, 'short'],
+      ['Retry again', RED, 'short'],
+    ]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('deleteUser answers true after a deletion, with the spinner flag on meanwhile', async () => {
+    let deletingMeanwhile = false;
+    server.on('POST', 'delete-my-account', () => {
+      deletingMeanwhile = controller.isDeleting;
+      return { body: {} };
+    });
+    fakes.tokenStore.token = 'tok';
+    await expect(controller.deleteUser()).resolves.toBe(true);
+    expect(server.requests[0].json).toEqual({});
+    expect([deletingMeanwhile, controller.isDeleting, fakes.tokenStore.token]).toEqual([true, false, 'tok']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('deleteUser reports a refusal as a failure, never as a deleted account', async () => {
+    server.on('POST', 'delete-my-account', { status: 500, body: { errors: 'Server error' } });
+    await expect(controller.deleteUser()).resolves.toBe(false);
+    expect(controller.isDeleting).toBe(false);
+    expect(toasts()).toEqual([
+      ['Server error', RED, 'short'],
+      ["Account can't be deleted", RED, 'long'],
+    ]);
+  });
+
+  it('sendFCMToken sends the device token with mob_type 1', async () => {
+    server.on('POST', 'user-fcm-update', { body: {} });
+    fakes.pushMessaging.token = 'device-42';
+    await controller.sendFCMToken();
+    await waitUntil(() => server.requests.length === 1);
+    expect(server.requests[0].json).toEqual({ fcm: 'device-42', mob_type: 1 });
+  });
+
+  it('sendFCMToken sends nothing when there is no device token, and ignores a refusal', async () => {
+    fakes.pushMessaging.token = new Error('no play services');
+    await controller.sendFCMToken();
+    fakes.pushMessaging.token = 'device-42';
+    server.on('POST', 'user-fcm-update', { status: 500, body: {} });
+    await controller.sendFCMToken();
+    await waitUntil(() => server.requests.length === 1);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('operations that pass failures on', () => {
+  it('sendAnotherOtp tells in green with the phone as passed, and turns isLoading off either way', async () => {
+    server.on('POST', 'reset-password', { body: {} });
+    const seen = listenerLog(controller, (c) => c.isLoading);
+    await controller.sendAnotherOtp('9647501234567');
+    expect(toasts()).toEqual([['Otp sent to 9647501234567', GREEN, 'short']]);
+    server.on('POST', 'reset-password', { status: 404, body: { errors: 'Unknown phone' } });
+    await failureOf(controller.sendAnotherOtp('07501234567'));
+    expect(seen).toEqual([true, false, true, false]);
+  });
+
+  it('updatePassword sends both passwords and confirms; a refusal is passed on', async () => {
+    server.on('POST', 'update-password', { body: {} });
+    await controller.updatePassword('old', 'new');
+    expect(server.requests[0].json).toEqual({ old_password: 'old', password: 'new' });
+    expect(toasts()).toEqual([['password updated successfully', GREEN, 'short']]);
+    server.on('POST', 'update-password', { status: 422, body: { errors: 'Wrong password' } });
+    await failureOf(controller.updatePassword('bad', 'new'));
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('updateUser sends the profile; a refusal leaves isLoggedIn alone and isLoading off', async () => {
+    server.on('POST', 'user-update', { body: {} });
+    await controller.updateUser('Sara A', 'sara@example.com', '4');
+    expect(server.requests[0].json).toEqual({ name: 'Sara A', email: 'sara@example.com', city_id: '4' });
+    controller.setIsLoggedIn(true);
+    server.on('POST', 'user-update', { status: 422, body: { errors: 'Bad email' } });
+    await failureOf(controller.updateUser('Sara', 'x', '4'));
+    expect([controller.isLoggedIn, controller.isLoading]).toEqual([true, false]);
+  });
+});
+
+describe('getUser', () => {
+  it('reads the first customer of the list and signs in', async () => {
+    server.on('GET', 'user', { body: { data: [userJson({ balance: 7 }), userJson({ id: 99 })] } });
+    fakes.tokenStore.token = 'tok';
+    await controller.getUser();
+    expect(server.requests[0].headers.authorization).toBe('Bearer tok');
+    expect([controller.user?.id, controller.user?.balance, controller.isLoggedIn]).toEqual([12, 7, true]);
+  });
+
+  it.each([
+    ['an empty list', { body: { data: [] } }],
+    ['a malformed customer', { body: { data: [{ balance: 'much' }] } }],
+    ['no data', { body: {} }],
+  ])('fails on %s, signing out but keeping the previous customer', async (_, reply) => {
+    server.on('GET', 'user', { body: { data: [userJson()] } });
+    await controller.getUser();
+    const before = controller.user;
+    server.on('GET', 'user', reply);
+    await failureOf(controller.getUser());
+    expect([controller.isLoggedIn, controller.user]).toEqual([false, before]);
+  });
+
+  it('an expired token is removed by the client and signs out', async () => {
+    server.on('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' } });
+    fakes.tokenStore.token = 'old';
+    await failureOf(controller.getUser());
+    expect([fakes.tokenStore.token, controller.isLoggedIn]).toEqual([null, false]);
+    expect(toasts()).toEqual([['Unauthenticated.', RED, 'short']]);
+  });
+});
+
+describe('logOut', () => {
+  it('removes the token, forgets the customer and says "Logout " in red', async () => {
+    server.on('GET', 'user', { body: { data: [userJson()] } }).on('POST', 'logout', { body: {} });
+    fakes.tokenStore.token = 'tok';
+    await controller.getUser();
+    await controller.logOut();
+    await waitUntil(() => fakes.tokenStore.token === null);
+    expect(server.requestsTo('logout')[0].json).toEqual({});
+    expect([controller.user, controller.isLoggedIn]).toEqual([null, false]);
+    expect(toasts()).toEqual([['Logout ', RED, 'short']]);
+  });
+
+  it('still removes the token on a refusal, but keeps the customer', async () => {
+    server
+      .on('GET', 'user', { body: { data: [userJson()] } })
+      .on('POST', 'logout', { status: 500, body: {} });
+    fakes.tokenStore.token = 'tok';
+    await controller.getUser();
+    await failureOf(controller.logOut());
+    await waitUntil(() => fakes.tokenStore.token === null);
+    expect([controller.user?.id, controller.isLoggedIn]).toEqual([12, false]);
+  });
+});
