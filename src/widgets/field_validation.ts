@@ -1,0 +1,31 @@
+import type { Triple } from '@/l10n/app_localizations';
+
+/** A phone number has at least this many national digits. */
+export const PHONE_MIN_DIGITS = 10;
+
+export const fieldMessages = {
+  phone: {
+    en: 'Please enter a valid phone number',
+    ar: 'رقم الهاتف غير معرف',
+    ku: 'تکایە ژمارەی مۆبایلەکەت بنووسە',
+  },
+  required: { en: 'This field is required', ar: 'هذا الحقل مطلوب', ku: 'ئەم خانەیە پێویستە' },
+} as const satisfies Record<string, Triple>;
+
+/**
+ * The message of the first rule a field's text breaks, in the three languages, or null when it
+ * breaks none. A short phone number is reported before an empty required field.
+ */
+export function validateField({
+  text,
+  isPhone,
+  isRequired,
+}: {
+  text: string;
+  isPhone: boolean;
+  isRequired: boolean;
+}): Triple | null {
+  if (isPhone && text.length < PHONE_MIN_DIGITS) return fieldMessages.phone;
+  if (isRequired && text.length === 0) return fieldMessages.required;
+  return null;
+}

@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
+import { designScale } from '@/utils/sizes';
+
+import { AppText, AppTextInput } from './app_text';
+import { PHONE_MIN_DIGITS } from './field_validation';
+import { keepPhoneDigits, PHONE_MAX_DIGITS } from './phone_digits';
+
+export type PhoneFieldProps = {
+  /** The national number, without the prefix. */
+  value: string;
+  onChangeText: (digits: string) => void;
+  /** Shows the note under the field while the number is too short. */
+  showErrors?: boolean;
+  testID?: string;
+};
+
+const hint = { en: 'Phone number', ar: 'رقم الهاتف', ku: 'ژمارە مۆبایڵ' };
+
+/** The phone input after the fixed "+964" prefix. */
+export function PhoneField({
+  value,
+  onChangeText,
+  showErrors = false,
+  testID = 'phone_field',
+}: PhoneFieldProps) {
+  const { w } = designScale(useScreenContext());
+  const byCatalogue = useByCatalogue();
+  const radius = w(15);
+  const fontSize = w(16);
+
+  return (
+    <View>
+      <View style={[styles.line, { borderRadius: radius }]}>
+        {/* The prefix reads left to right in every language, so its "+" stays in front. */}
+        <AppText style={[styles.prefix, { fontSize }]}>+964</AppText>
+        <View style={styles.divider} />
+        <AppTextInput
+          value={value}
+          onChangeText={(text) => onChangeText(keepPhoneDigits(text))}
+          placeholder={byCatalogue(hint)}
+          placeholderTextColor={HINT_COLOR}
+          keyboardType="number-pad"
+          maxLength={PHONE_MAX_DIGITS}
+          style={[styles.input, { fontSize }]}
+          testID={testID}
+        />
+      </View>
+      {showErrors && value.length < PHONE_MIN_DIGITS && (
+        <AppText style={[styles.note, { fontSize: w(12) }]} testID={`${testID}.note`}>
+          Please enter valid phone number
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const HINT_COLOR = 'rgba(0, 0, 0, 0.6)';
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.tileGrey,
+    backgroundColor: AppColors.lightGrey,
+    paddingHorizontal: 12,
+  },
+  prefix: { color: AppColors.black, writingDirection: 'ltr' },
+  divider: { width: 1, height: 24, backgroundColor: AppColors.grey, marginHorizontal: 10 },
+  input: { flex: 1, color: AppColors.black, paddingVertical: 16 },
+  note: { color: AppColors.errorRed, paddingHorizontal: 12, paddingTop: 6 },
+});
