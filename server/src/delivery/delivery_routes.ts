@@ -35,7 +35,8 @@ export const deliveryRoutes: RouteModule = (app, context, authenticate) => {
     const type = requiredText(queryOf(request), 'type', 20);
     if (type !== 'order' && type !== 'shipment') throw invalidField('type', 'The type must be order or shipment.');
     const rows = db
-      .prepare('SELECT * FROM delivery_requests WHERE user_id = ? AND kind = ? ORDER BY id DESC')
+      // A canceled request no longer holds items (they can be requested again), so it is not listed.
+      .prepare("SELECT * FROM delivery_requests WHERE user_id = ? AND kind = ? AND status <> 'canceled' ORDER BY id DESC")
       .all(customerOf(request).id, type) as DeliveryRow[];
     const lookups = loadLookups(db);
     return { data: rows.map((row) => deliveryRecord(db, row, lookups, urls)) };
