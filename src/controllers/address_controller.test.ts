@@ -1,0 +1,138 @@
+import { RecordFormatError } from '@/models/fields';
+import { listenerLog } from '@/test/listener_log';
+import { failureOf } from '@/test/outcome';
+import { addressJson, warehouseAddressJson } from '@/test/record_fixtures';
+import { withTestServer } from '@/test/test_server';
+
+import { AddressController } from './address_controller';
+
+const server = withTestServer();
+const ids = (list: readonly { id: number | null }[]) => list.map((item) => item.id);
+
+let controller: AddressController;
+beforeEach(() => {
+  controller = new AddressController();
+});
+
+describe('addresses and warehouse addresses', () => {
+  it('getAddresses empties the list at the start and shows the new one when done', async () => {
+    server.on('GET', 'addresses', { body: { data: [addressJson({ id: 1 })] } });
+    await controller.getAddresses();
+    let whileAsking: (number | null)[] = [];
+    server.on('GET', 'addresses', () => {
+      whileAsking = ids(controller.addresses);
+      return { body: { data: [addressJson({ id: 2 }), addressJson({ id: 3 })] } };
+    });
+    const seen = listenerLog(controller, (c) => [c.isLoading, ids(c.addresses)]);
+    await controller.getAddresses();
+    expect(whileAsking).toEqual([]);
+    expect(seen).toEqual([
+      [true, [1]],
+      [false, [2, 3]],
+    ]);
+  });
+
+  it('overlapping loads never list an address twice', async () => {
+    let calls = 0;
+    server.on('GET', 'addresses', () => {
+      calls += 1;
+      return {
+        delayMs: calls === 1 ? 100 : 5,
+        body: { data: [addressJson({ id: 17 }), addressJson({ id: 18 })] },
+      };
+    });
+    await Promise.all([controller.getAddresses(), controller.getAddresses()]);
+    expect(ids(controller.addresses)).toEqual([17, 18]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['an address without lat', { body: { data: [addressJson(), { ...addressJson(), lat: undefined }] } }],
+    ['a refusal', { status: 500, body: { message: 'Down' } }],
+  ])('a failed load (%s) leaves the list empty and isLoading off', async (_, reply) => {
+    server.on('GET', 'addresses', { body: { data: [addressJson()] } });
+    await controller.getAddresses();
+    server.on('GET', 'addresses', reply);
+    await failureOf(controller.getAddresses());
+    expect([controller.addresses, controller.isLoading]).toEqual([[], false]);
+  });
+
+  it('getWarehouseAddresses reads the groups; an empty answer leaves an empty list', async () => {
+    server.on('GET', 'warehouse-addresses', { body: { data: [warehouseAddressJson()] } });
+    await controller.getWarehouseAddresses();
+    expect(controller.warehouseAddresses[0].warehouses?.[0].name).toBe('Quilora Delaware');
+    server.on('GET', 'warehouse-addresses', { body: { data: [] } });
+    await controller.getWarehouseAddresses();
+    expect([controller.warehouseAddresses, controller.isLoading]).toEqual([[], false]);
+  });
+
+  it('a warehouse with an invalid created_at fails the whole load', async () => {
+    const bad = warehouseAddressJson({ warehouses: [{ created_at: '2024-99-01T00:00:00Z' }] });
+    server.on('GET', 'warehouse-addresses', { body: { data: [warehouseAddressJson(), bad] } });
+    expect(await failureOf(controller.getWarehouseAddresses())).toBeInstanceOf(RecordFormatError);
+    expect(controller.warehouseAddresses).toEqual([]);
+  });
+});
+
+describe('cities and countries', () => {
+  it('replace their lists without notifying', async () => {
+    server
+      .on('GET', 'cities', { body: { data: [{ id: 4, name: 'Erbil' }] } })
+      .on('GET', 'countries', { body: { data: [{ id: 1, name: 'USA', name_ar: 'امریکا', fee: 5 }] } });
+    const seen = listenerLog(controller, () => 1);
+    expect((await controller.getCites()).map((city) => city.name)).toEqual(['Erbil']);
+    expect((await controller.getCountries()).map((country) => country.name)).toEqual(['USA']);
+    expect([controller.cities.length, controller.countries.length, seen.length]).toEqual([1, 1, 0]);
+  });
+
+  it('keep the previous list when a record is malformed', async () => {
+    server.on('GET', 'cities', { body: { data: [{ id: 4, name: 'Erbil' }] } });
+    await controller.getCites();
+    server.on('GET', 'cities', { body: { data: [{ id: 5 }] } });
+    await failureOf(controller.getCites());
+    expect(controller.cities.map((city) => city.id)).toEqual([4]);
+  });
+});
+
+describe('saving and deleting', () => {
+  it('addAddress sends exactly its six keys in order as JSON', async () => {
+    server.on('POST', 'add-address', { body: {} });
+    await controller.addAddress('House', 'Gulan Street', '7501234567', 4, 36.19, 44.01);
+    const [request] = server.requests;
+    expect(request.headers['content-type']).toContain('application/json');
+    expect(Object.keys(request.json as object)).toEqual(['type', 'street', 'phone', 'city_id', 'lat', 'lng']);
+    expect(request.json).toEqual({
+      type: 'House',
+      street: 'Gulan Street',
+      phone: '7501234567',
+      city_id: 4,
+      lat: 36.19,
+      lng: 44.01,
+    });
+  });
+
+  it('deleteAddress posts an empty body, then reloads the list', async () => {
+    server
+      .on('POST', 'delete-address/17', { body: {} })
+      .on('GET', 'addresses', { body: { data: [addressJson({ id: 18 })] } });
+    const seen = listenerLog(controller, (c) => c.isLoading);
+    await controller.deleteAddress(17);
+    expect(server.requests.map((r) => [r.method, r.path, r.text])).toEqual([
+      ['POST', 'delete-address/17', '{}'],
+      ['GET', 'addresses', ''],
+    ]);
+    expect([ids(controller.addresses), seen]).toEqual([[18], [true, false]]);
+  });
+
+  it('a refused deletion does not reload the list', async () => {
+    server.on('POST', 'delete-address/17', { status: 403, body: { errors: 'Not yours' } });
+    await failureOf(controller.deleteAddress(17));
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+it('setUserLocation stores the position and notifies', () => {
+  const seen = listenerLog(controller, (c) => c.userLocation);
+  controller.setUserLocation({ latitude: 36.19, longitude: 44.01 });
+  expect(seen).toEqual([{ latitude: 36.19, longitude: 44.01 }]);
+});

@@ -1,0 +1,132 @@
+import { RecordFormatError } from '@/models/fields';
+import { listenerLog } from '@/test/listener_log';
+import { failureOf } from '@/test/outcome';
+import { withTestServer } from '@/test/test_server';
+
+import { BannersController } from './banners_controller';
+import type { ChangeNotifier } from './change_notifier';
+import { FaqController } from './faq_controller';
+import { NotificationsController } from './notification_controller';
+import { SearchingController } from './searching_controller';
+import { WebsitesController } from './websites_controller';
+
+const server = withTestServer();
+
+type ListCase<C> = {
+  name: string;
+  path: string;
+  make: () => C;
+  load: (controller: C) => Promise<unknown>;
+  list: (controller: C) => unknown[];
+  /** The loading flag, for the one list that has one. */
+  busy: (controller: C) => boolean;
+  good: unknown[];
+  read: unknown[];
+  bad: unknown[];
+};
+
+// Each row keeps its own controller type; the table only needs them side by side.
+const row = <C extends ChangeNotifier>(entry: ListCase<C>) => entry as unknown as ListCase<ChangeNotifier>;
+
+// The four small lists: each loads one path's `data` list, replaces its list and notifies.
+const LISTS = [
+  row({
+    name: 'BannersController.getBanners',
+    path: 'banners',
+    make: () => new BannersController(),
+    load: (c) => c.getBanners(),
+    list: (c) => c.banners.map((b) => b.image),
+    busy: (c) => c.isLoading,
+    good: [{ image: 'https://cdn/b1.jpg' }, { image: 'https://cdn/b2.jpg', id: 2 }],
+    read: ['https://cdn/b1.jpg', 'https://cdn/b2.jpg'],
+    bad: [{ image: 'https://cdn/b1.jpg' }, { id: 3 }],
+  }),
+  row({
+    name: 'WebsitesController.getWebsites',
+    path: 'websites',
+    make: () => new WebsitesController(),
+    load: (c) => c.getWebsites(),
+    list: (c) => c.websites.map((w) => w.name),
+    busy: () => false,
+    good: [{ id: 1, name: 'amazon', link: 'https://amazon.com', country_id: 1 }, { id: 2 }],
+    read: ['AMAZON', 'NULL'],
+    bad: [{ id: 1, name: 'x', country_id: 'USA' }],
+  }),
+  row({
+    name: 'FaqController.getFAQ',
+    path: 'faqs',
+    make: () => new FaqController(),
+    load: (c) => c.getFAQ(),
+    list: (c) => c.faqs.map((f) => f.title),
+    busy: () => false,
+    good: [{ id: 1, title: 'How long?', body: '4 to 7 days' }],
+    read: ['How long?'],
+    bad: [{ id: 1, title: 7 }],
+  }),
+  row({
+    name: 'NotificationsController.getNotifications',
+    path: 'notifications',
+    make: () => new NotificationsController(),
+    load: (c) => c.getNotifications(),
+    list: (c) => c.notifications.map((n) => n.body),
+    busy: () => false,
+    good: [{ id: 1, title: 'T', body: 'Your parcel arrived', created_at: '2024-03-05T22:10:00.000000Z' }],
+    read: ['Your parcel arrived'],
+    bad: [{ id: 1, body: ['x'] }],
+  }),
+];
+
+describe.each(LISTS)('$name', ({ path, make, load, list, busy, good, read, bad }) => {
+  it('reads the list in order, notifying when it starts and when it ends', async () => {
+    server.on('GET', path, { body: { data: good } });
+    const controller = make();
+    const seen = listenerLog(controller, (c) => [busy(c), list(c).length]);
+    await load(controller);
+    expect(list(controller)).toEqual(read);
+    expect(seen).toEqual([
+      [path === 'banners', 0],
+      [false, read.length],
+    ]);
+  });
+
+  it('keeps the old list on a malformed entry or a refusal, notifying at the end', async () => {
+    const controller = make();
+    server.on('GET', path, { body: { data: good } });
+    await load(controller);
+    server.on('GET', path, { body: { data: bad } });
+    expect(await failureOf(load(controller))).toBeInstanceOf(RecordFormatError);
+    server.on('GET', path, { status: 500, body: { message: 'Down' } });
+    const seen = listenerLog(controller, (c) => busy(c));
+    await failureOf(load(controller));
+    expect(list(controller)).toEqual(read);
+    expect(seen).toHaveLength(2);
+    expect(seen.at(-1)).toBe(false);
+  });
+
+  it('loaded twice holds each entry once, and an empty answer gives an empty list', async () => {
+    const controller = make();
+    server.on('GET', path, { body: { data: good } });
+    await load(controller);
+    await load(controller);
+    expect(list(controller)).toEqual(read);
+    server.on('GET', path, { body: { data: [] } });
+    await load(controller);
+    expect(list(controller)).toEqual([]);
+  });
+});
+
+it('WebsitesController.setFilteredWebsites replaces the search result and notifies', async () => {
+  server.on('GET', 'websites', { body: { data: [{ name: 'ebay' }] } });
+  const controller = new WebsitesController();
+  await controller.getWebsites();
+  const seen = listenerLog(controller, (c) => c.filteredWebsites.map((w) => w.name));
+  controller.setFilteredWebsites(controller.websites);
+  expect(seen).toEqual([['EBAY']]);
+});
+
+it('SearchingController records the typed text and notifies', () => {
+  const controller = new SearchingController();
+  const seen = listenerLog(controller, (c) => c.searchText);
+  controller.updateSearchText('shoes');
+  expect(seen).toEqual(['shoes']);
+});
