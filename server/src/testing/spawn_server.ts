@@ -9,6 +9,8 @@ export type SpawnedServer = {
   exchangeUrl: string;
   publicUrl: string;
   adminToken: string;
+  /** The temporary folder of its database and uploads, removed by `stop`. */
+  directory: string;
   stop(): Promise<void>;
 };
 
@@ -85,7 +87,7 @@ export function spawnReferenceServer(extraEnv: Record<string, string> = {}): Pro
       clearTimeout(timer);
       ready = true;
       const urls = JSON.parse(line.slice('READY '.length)) as { api: string; exchange: string; public: string };
-      resolve({ apiUrl: urls.api, exchangeUrl: urls.exchange, publicUrl: urls.public, adminToken, stop });
+      resolve({ apiUrl: urls.api, exchangeUrl: urls.exchange, publicUrl: urls.public, adminToken, directory, stop });
     });
   });
 }
