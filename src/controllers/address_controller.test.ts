@@ -3,10 +3,12 @@ import { listenerLog } from '@/test/listener_log';
 import { failureOf } from '@/test/outcome';
 import { addressJson, warehouseAddressJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
+import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { AddressController } from './address_controller';
 
 const server = withTestServer();
+clearToastsAfterAll();
 const ids = (list: readonly { id: number | null }[]) => list.map((item) => item.id);
 
 let controller: AddressController;

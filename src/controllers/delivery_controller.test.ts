@@ -4,10 +4,12 @@ import { listenerLog } from '@/test/listener_log';
 import { failureOf } from '@/test/outcome';
 import { orderJson, shipmentJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
+import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { DeliveryController } from './delivery_controller';
 
 const server = withTestServer();
+clearToastsAfterAll();
 
 let controller: DeliveryController;
 beforeEach(() => {

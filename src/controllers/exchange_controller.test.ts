@@ -2,10 +2,12 @@ import { fakes } from '@/platform/fakes';
 import { listenerLog } from '@/test/listener_log';
 import { failureOf } from '@/test/outcome';
 import { withTestServer } from '@/test/test_server';
+import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { ExchangeController } from './exchange_controller';
 
 const server = withTestServer();
+clearToastsAfterAll();
 const EXCHANGE_PATH = '/exchange-host/api/v1/exchange';
 
 let controller: ExchangeController;

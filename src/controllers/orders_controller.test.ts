@@ -12,10 +12,12 @@ import { listenerLog } from '@/test/listener_log';
 import { failureOf } from '@/test/outcome';
 import { orderJson, shipmentJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
+import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { OrdersController, type NewOrder, type NewShipment } from './orders_controller';
 
 const server = withTestServer();
+clearToastsAfterAll();
 const RED = '#F44336';
 const toasts = () => fakes.toasts.history.map((toast) => [toast.text, toast.background]);
 const ids = (list: readonly { id: number | null }[]) => list.map((item) => item.id);

@@ -7,10 +7,12 @@ import { listenerLog } from '@/test/listener_log';
 import { failureOf } from '@/test/outcome';
 import { paymentMethodsJson, userJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
+import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { PaymentController, type TopUpSources } from './payment_controller';
 
 const server = withTestServer();
+clearToastsAfterAll();
 
 const FIB_ANSWER = {
   data: {

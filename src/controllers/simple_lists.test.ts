@@ -2,6 +2,7 @@ import { RecordFormatError } from '@/models/fields';
 import { listenerLog } from '@/test/listener_log';
 import { failureOf } from '@/test/outcome';
 import { withTestServer } from '@/test/test_server';
+import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { BannersController } from './banners_controller';
 import type { ChangeNotifier } from './change_notifier';
@@ -11,6 +12,7 @@ import { SearchingController } from './searching_controller';
 import { WebsitesController } from './websites_controller';
 
 const server = withTestServer();
+clearToastsAfterAll();
 
 type ListCase<C> = {
   name: string;

@@ -9,10 +9,12 @@ import { listenerLog } from '@/test/listener_log';
 import { failureOf } from '@/test/outcome';
 import { messageJson, supportJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
+import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { SupportController } from './support_controller';
 
 const server = withTestServer();
+clearToastsAfterAll();
 const ids = (list: readonly { id: number | null }[]) => list.map((item) => item.id);
 const texts = (list: readonly { text: string | null }[]) => list.map((item) => item.text);
 

@@ -5,10 +5,12 @@ import { listenerLog } from '@/test/listener_log';
 import { failureOf, waitUntil } from '@/test/outcome';
 import { userJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
+import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { UserController } from './user_controller';
 
 const server = withTestServer();
+clearToastsAfterAll();
 const en = AppLocalizations.forLocale('en');
 const RED = '#F44336';
 const GREEN = '#4CAF50';
