@@ -14,7 +14,9 @@ function main(): number {
   }
   const settings = loadSettings();
   if (settings.databasePath === ':memory:') {
-    throw new SettingsError('The operator console needs the service\'s database file (DATABASE_PATH), not :memory:');
+    throw new SettingsError(
+      "The operator console needs the service's database file (DATABASE_PATH), not :memory:",
+    );
   }
   const db = openDatabase(settings.databasePath);
   try {
@@ -38,6 +40,8 @@ function main(): number {
 try {
   process.exitCode = main();
 } catch (error) {
-  process.stderr.write(`${error instanceof SettingsError ? error.message : String((error as Error)?.stack ?? error)}\n`);
+  process.stderr.write(
+    `${error instanceof SettingsError ? error.message : String((error as Error)?.stack ?? error)}\n`,
+  );
   process.exitCode = 1;
 }

@@ -5,7 +5,12 @@ let customers: Customer[];
 
 beforeAll(async () => {
   service = await TestService.start();
-  customers = await Promise.all([service.customer(50), service.customer(50), service.customer(50), service.customer(50)]);
+  customers = await Promise.all([
+    service.customer(50),
+    service.customer(50),
+    service.customer(50),
+    service.customer(50),
+  ]);
   for (const customer of customers) await service.addOrder(customer);
 });
 
@@ -28,7 +33,14 @@ it('answers a burst of 200 concurrent requests of many kinds without an error', 
       case 4:
         return service.post(
           'add-address',
-          { type: 'House', street: `Street ${index}`, phone: '07501234567', city_id: 1, lat: 36.19, lng: 44.01 },
+          {
+            type: 'House',
+            street: `Street ${index}`,
+            phone: '07501234567',
+            city_id: 1,
+            lat: 36.19,
+            lng: 44.01,
+          },
           customer.token,
         );
       case 5:

@@ -13,7 +13,14 @@ beforeAll(async () => {
   ids.shipment = await service.addShipment(owner);
   await service.admin('POST', `orders/${ids.order}/status`, { status: 'arrived' });
   await service.admin('POST', `shipments/${ids.shipment}/status`, { status: 'arrived' });
-  const address = { type: 'House', street: 'Street 60', phone: '07501234567', city_id: 1, lat: 36.2, lng: 44 };
+  const address = {
+    type: 'House',
+    street: 'Street 60',
+    phone: '07501234567',
+    city_id: 1,
+    lat: 36.2,
+    lng: 44,
+  };
   ids.address = (await service.post('add-address', address, owner.token)).body.data.id;
   ids.otherAddress = (await service.post('add-address', address, other.token)).body.data.id;
   ids.ticket = (await service.postForm('add-support', { title: 'Private question' }, owner.token)).body.data;
@@ -61,15 +68,29 @@ describe("another customer's records", () => {
     const addresses = (await service.get('addresses', other.token)).body.data;
     expect(addresses.map((address: { id: number }) => address.id)).toEqual([ids.otherAddress]);
     const payments = (await service.get('my-payments?type=all', other.token)).body.data;
-    expect(payments).toEqual([expect.objectContaining({ type: 'deposit', name: 'Operator credit', amount: 100 })]);
+    expect(payments).toEqual([
+      expect.objectContaining({ type: 'deposit', name: 'Operator credit', amount: 100 }),
+    ]);
   });
 
   it('cannot ask for delivery of their items or to their address', async () => {
-    const theirOrder = await service.post('request-orders', { address_id: ids.otherAddress, orders: [ids.order] }, other.token);
+    const theirOrder = await service.post(
+      'request-orders',
+      { address_id: ids.otherAddress, orders: [ids.order] },
+      other.token,
+    );
     expect(theirOrder).toMatchObject({ status: 422, body: { field: 'orders' } });
-    const theirAddress = await service.post('request-orders', { address_id: ids.address, orders: [ids.order] }, other.token);
+    const theirAddress = await service.post(
+      'request-orders',
+      { address_id: ids.address, orders: [ids.order] },
+      other.token,
+    );
     expect(theirAddress).toMatchObject({ status: 422, body: { field: 'address_id' } });
-    const shipment = await service.post('request-shipments', { address_id: ids.otherAddress, shipments: [ids.shipment] }, other.token);
+    const shipment = await service.post(
+      'request-shipments',
+      { address_id: ids.otherAddress, shipments: [ids.shipment] },
+      other.token,
+    );
     expect(shipment).toMatchObject({ status: 422, body: { field: 'shipments' } });
   });
 

@@ -29,7 +29,12 @@ describe('settings', () => {
   });
 
   it('takes lowered test settings outside production', () => {
-    const settings = loadSettings({ SCRYPT_N: '1024', SMS_TRANSPORT: 'console', OTP_RESEND_SECONDS: '0', PORT: '0' });
+    const settings = loadSettings({
+      SCRYPT_N: '1024',
+      SMS_TRANSPORT: 'console',
+      OTP_RESEND_SECONDS: '0',
+      PORT: '0',
+    });
     expect(settings).toMatchObject({ scryptN: 1024, smsTransport: 'console', otpResendSeconds: 0, port: 0 });
   });
 });

@@ -70,13 +70,17 @@ export function loadSettings(env: Env = process.env): Settings {
     throw new SettingsError(`SMS_TRANSPORT must be "outbox" or "console", got "${smsTransport}"`);
   }
   if (smsTransport === 'console' && production) {
-    throw new SettingsError('SMS_TRANSPORT=console prints one-time codes and is refused when NODE_ENV=production');
+    throw new SettingsError(
+      'SMS_TRANSPORT=console prints one-time codes and is refused when NODE_ENV=production',
+    );
   }
 
   const scryptN = integer(env, 'SCRYPT_N', PRODUCTION_SCRYPT_N, 2, 2 ** 20);
   if ((scryptN & (scryptN - 1)) !== 0) throw new SettingsError('SCRYPT_N must be a power of two');
   if (scryptN < PRODUCTION_SCRYPT_N && production) {
-    throw new SettingsError(`SCRYPT_N below ${PRODUCTION_SCRYPT_N} is for tests only and refused in production`);
+    throw new SettingsError(
+      `SCRYPT_N below ${PRODUCTION_SCRYPT_N} is for tests only and refused in production`,
+    );
   }
 
   const adminToken = text(env, 'ADMIN_TOKEN') ?? null;

@@ -17,10 +17,13 @@ export function revokeToken(db: Db, tokenId: number, now: string): void {
 }
 
 /** Revokes every token of the customer, except `keepTokenId` when given. */
-export function revokeAllTokens(db: Db, userId: number, now: string, keepTokenId: number | null = null): void {
-  db.prepare('UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id IS NOT ?').run(
-    now,
-    userId,
-    keepTokenId,
-  );
+export function revokeAllTokens(
+  db: Db,
+  userId: number,
+  now: string,
+  keepTokenId: number | null = null,
+): void {
+  db.prepare(
+    'UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id IS NOT ?',
+  ).run(now, userId, keepTokenId);
 }

@@ -72,7 +72,9 @@ describe('registration and sign-in', () => {
     const b = await service.post('login-phone', { phone: '9647701234567', password: 'secret1' });
     expect(a.status).toBe(200);
     expect(contractFaults(a.body.data, USER_SHAPE)).toEqual([]);
-    expect(new Set([first.body.data.user_token, a.body.data.user_token, b.body.data.user_token]).size).toBe(3);
+    expect(new Set([first.body.data.user_token, a.body.data.user_token, b.body.data.user_token]).size).toBe(
+      3,
+    );
 
     const wrong = await service.post('login-phone', { phone: '9647701234567', password: 'secret2' });
     expect(wrong.status).toBe(401);
@@ -106,17 +108,25 @@ describe('tokens', () => {
 
   it('deletes the account: every token stops working, personal data goes and the phone is free again', async () => {
     const customer = await service.customer();
-    await service.post('add-address', { type: 'House', street: 'Near the park', phone: '07701112222', city_id: 1, lat: 36.19, lng: 44.01 }, customer.token);
+    await service.post(
+      'add-address',
+      { type: 'House', street: 'Near the park', phone: '07701112222', city_id: 1, lat: 36.19, lng: 44.01 },
+      customer.token,
+    );
     const second = await service.post('login-phone', { phone: customer.phone, password: customer.password });
 
     expect((await service.post('delete-my-account', {}, customer.token)).status).toBe(200);
 
     expect((await service.get('user', customer.token)).status).toBe(401);
     expect((await service.get('user', second.body.data.user_token)).status).toBe(401);
-    const row = service.db.prepare('SELECT name, phone, email, password_hash FROM users WHERE id = ?').get(customer.id);
+    const row = service.db
+      .prepare('SELECT name, phone, email, password_hash FROM users WHERE id = ?')
+      .get(customer.id);
     expect(row).toEqual({ name: 'Deleted customer', phone: null, email: null, password_hash: null });
     expect(service.db.prepare('SELECT COUNT(*) AS n FROM addresses').get()).toEqual({ n: 0 });
-    expect((await service.post('login-phone', { phone: customer.phone, password: customer.password })).status).toBe(401);
+    expect(
+      (await service.post('login-phone', { phone: customer.phone, password: customer.password })).status,
+    ).toBe(401);
     expect((await service.post('register', registration(customer.phone))).status).toBe(200);
   });
 });
@@ -146,7 +156,10 @@ describe('one-time codes', () => {
       expect(answer.status).toBe(200);
       expect(answer.body.status).toBe('error');
     }
-    const afterLimit = await service.post('check-verification-valid', { phone_number: '9647701234567', code });
+    const afterLimit = await service.post('check-verification-valid', {
+      phone_number: '9647701234567',
+      code,
+    });
     expect(afterLimit.body).toEqual({ status: 'error', message: expect.stringMatching(/new code/) });
     expect((await service.post('verifiy', { code }, token)).status).toBe(422);
   });
@@ -154,7 +167,9 @@ describe('one-time codes', () => {
   it('lets a code expire after 10 minutes', async () => {
     const { code } = await registered();
     service.advance(10 * 60 * 1000 - 1000);
-    expect((await service.post('check-code-valid', { phone_number: '9647701234567', code })).body.status).toBe('success');
+    expect(
+      (await service.post('check-code-valid', { phone_number: '9647701234567', code })).body.status,
+    ).toBe('success');
     service.advance(1000);
     const expired = await service.post('check-code-valid', { phone_number: '9647701234567', code });
     expect(expired.body).toEqual({ status: 'error', message: expect.stringMatching(/expired/) });
@@ -172,17 +187,24 @@ describe('one-time codes', () => {
     service.advance(60 * 1000);
     expect((await service.post('reset-password', { phone_number: '7701234567' })).status).toBe(200);
     const second = service.lastCode('9647701234567');
-    const live = service.db.prepare("SELECT COUNT(*) AS n FROM otp_codes WHERE phone = '9647701234567' AND used_at IS NULL");
-    expect(live.get()).toEqual({ n: 1 });
-    expect((await service.post('check-code-valid', { phone_number: '9647701234567', code: second })).body.status).toBe(
-      'success',
+    const live = service.db.prepare(
+      "SELECT COUNT(*) AS n FROM otp_codes WHERE phone = '9647701234567' AND used_at IS NULL",
     );
+    expect(live.get()).toEqual({ n: 1 });
+    expect(
+      (await service.post('check-code-valid', { phone_number: '9647701234567', code: second })).body.status,
+    ).toBe('success');
   });
 
   it('limits the codes per number per hour and per address per hour', async () => {
     await service.close();
     service = await TestService.start({
-      limits: { codesPerPhonePerHour: 2, codesPerAddressPerHour: 3, signInsPerPhonePer15Min: 100, signInsPerAddressPer15Min: 100 },
+      limits: {
+        codesPerPhonePerHour: 2,
+        codesPerAddressPerHour: 3,
+        signInsPerPhonePer15Min: 100,
+        signInsPerAddressPer15Min: 100,
+      },
     });
     await registered('9647700000001');
     expect((await service.post('reset-password', { phone_number: '9647700000001' })).status).toBe(200);
@@ -191,7 +213,9 @@ describe('one-time codes', () => {
     await registered('9647700000002');
     const fromSameAddress = await service.post('register', registration('9647700000003'));
     expect(fromSameAddress.status).toBe(429);
-    expect(service.db.prepare("SELECT COUNT(*) AS n FROM users WHERE phone = '9647700000003'").get()).toEqual({ n: 0 });
+    expect(service.db.prepare("SELECT COUNT(*) AS n FROM users WHERE phone = '9647700000003'").get()).toEqual(
+      { n: 0 },
+    );
 
     service.advance(60 * 60 * 1000);
     expect((await service.post('reset-password', { phone_number: '9647700000001' })).status).toBe(200);
@@ -225,8 +249,12 @@ describe('passwords', () => {
     });
     expect(changed.status).toBe(200);
     expect((await service.get('user', customer.token)).status).toBe(401);
-    expect((await service.post('login-phone', { phone: customer.phone, password: customer.password })).status).toBe(401);
-    expect((await service.post('login-phone', { phone: customer.phone, password: 'new-secret' })).status).toBe(200);
+    expect(
+      (await service.post('login-phone', { phone: customer.phone, password: customer.password })).status,
+    ).toBe(401);
+    expect(
+      (await service.post('login-phone', { phone: customer.phone, password: 'new-secret' })).status,
+    ).toBe(200);
 
     const reused = await service.post('change-password', {
       phone_number: customer.phone,
@@ -241,20 +269,35 @@ describe('passwords', () => {
     const customer = await service.customer();
     const other = await service.post('login-phone', { phone: customer.phone, password: customer.password });
 
-    const wrong = await service.post('update-password', { old_password: 'nope-nope', password: 'brand-new' }, customer.token);
+    const wrong = await service.post(
+      'update-password',
+      { old_password: 'nope-nope', password: 'brand-new' },
+      customer.token,
+    );
     expect(wrong).toMatchObject({ status: 422, body: { field: 'old_password' } });
 
-    const ok = await service.post('update-password', { old_password: customer.password, password: 'brand-new' }, customer.token);
+    const ok = await service.post(
+      'update-password',
+      { old_password: customer.password, password: 'brand-new' },
+      customer.token,
+    );
     expect(ok.status).toBe(200);
     expect((await service.get('user', customer.token)).status).toBe(200);
     expect((await service.get('user', other.body.data.user_token)).status).toBe(401);
-    expect((await service.post('login-phone', { phone: customer.phone, password: 'brand-new' })).status).toBe(200);
+    expect((await service.post('login-phone', { phone: customer.phone, password: 'brand-new' })).status).toBe(
+      200,
+    );
   });
 
   it('limits sign-in attempts per number', async () => {
     await service.close();
     service = await TestService.start({
-      limits: { codesPerPhonePerHour: 100, codesPerAddressPerHour: 100, signInsPerPhonePer15Min: 3, signInsPerAddressPer15Min: 100 },
+      limits: {
+        codesPerPhonePerHour: 100,
+        codesPerAddressPerHour: 100,
+        signInsPerPhonePer15Min: 3,
+        signInsPerAddressPer15Min: 100,
+      },
     });
     const customer = await service.customer();
     for (let attempt = 0; attempt < 3; attempt += 1) {
@@ -263,29 +306,47 @@ describe('passwords', () => {
     const blocked = await service.post('login-phone', { phone: customer.phone, password: customer.password });
     expect(blocked.status).toBe(429);
     service.advance(15 * 60 * 1000);
-    expect((await service.post('login-phone', { phone: customer.phone, password: customer.password })).status).toBe(200);
+    expect(
+      (await service.post('login-phone', { phone: customer.phone, password: customer.password })).status,
+    ).toBe(200);
   });
 });
 
 describe('profile', () => {
   it('updates name, e-mail and city; "N/A" clears the e-mail and no city keeps the city', async () => {
     const customer = await service.customer();
-    const updated = await service.post('user-update', { name: 'Karwan', email: 'karwan@example.com', city_id: '3' }, customer.token);
+    const updated = await service.post(
+      'user-update',
+      { name: 'Karwan', email: 'karwan@example.com', city_id: '3' },
+      customer.token,
+    );
     expect(updated.body.data).toMatchObject({ name: 'Karwan', email: 'karwan@example.com', city: { id: 3 } });
 
-    const cleared = await service.post('user-update', { name: 'Karwan', email: 'N/A', city_id: '' }, customer.token);
+    const cleared = await service.post(
+      'user-update',
+      { name: 'Karwan', email: 'N/A', city_id: '' },
+      customer.token,
+    );
     expect(cleared.body.data).toMatchObject({ email: null, city: { id: 3 } });
 
-    const bad = await service.post('user-update', { name: 'Karwan', email: 'not-an-address', city_id: '3' }, customer.token);
+    const bad = await service.post(
+      'user-update',
+      { name: 'Karwan', email: 'not-an-address', city_id: '3' },
+      customer.token,
+    );
     expect(bad).toMatchObject({ status: 422, body: { field: 'email' } });
   });
 
   it('stores the push token', async () => {
     const customer = await service.customer();
-    expect((await service.post('user-fcm-update', { fcm: 'device-token', mob_type: 1 }, customer.token)).status).toBe(200);
-    expect(service.db.prepare('SELECT fcm_token, mob_type FROM users WHERE id = ?').get(customer.id)).toEqual({
-      fcm_token: 'device-token',
-      mob_type: 1,
-    });
+    expect(
+      (await service.post('user-fcm-update', { fcm: 'device-token', mob_type: 1 }, customer.token)).status,
+    ).toBe(200);
+    expect(service.db.prepare('SELECT fcm_token, mob_type FROM users WHERE id = ?').get(customer.id)).toEqual(
+      {
+        fcm_token: 'device-token',
+        mob_type: 1,
+      },
+    );
   });
 });

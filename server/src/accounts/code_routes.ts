@@ -28,7 +28,8 @@ export const codeRoutes: RouteModule = (app, context, authenticate) => {
   const codeSender = new CodeSender(context);
   const codes = codeSender.codes;
   const accountOf = (phone: string) =>
-    db.prepare('SELECT id FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as { id: number } | undefined;
+    db.prepare('SELECT id FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as
+      { id: number } | undefined;
 
   const checkAnswer = (result: CodeCheck) =>
     result === 'valid'
@@ -46,12 +47,17 @@ export const codeRoutes: RouteModule = (app, context, authenticate) => {
   app.post('/verifiy', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const code = requiredCode(bodyOf(request));
-    const verified = db.prepare('SELECT is_verified FROM users WHERE id = ?').get(customer.id) as { is_verified: number };
+    const verified = db.prepare('SELECT is_verified FROM users WHERE id = ?').get(customer.id) as {
+      is_verified: number;
+    };
     if (verified.is_verified) return { data: userRecord(db, customer.id) };
     const result = db.transaction(() => {
       const outcome = codes.check(customer.phone, code, true);
       if (outcome === 'valid') {
-        db.prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?').run(isoAt(clock), customer.id);
+        db.prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?').run(
+          isoAt(clock),
+          customer.id,
+        );
       }
       return outcome;
     })();

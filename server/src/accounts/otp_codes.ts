@@ -37,9 +37,9 @@ export class OtpCodes {
 
   /** When the latest code for the number was issued, in ms, or null. */
   lastIssuedAt(phone: string): number | null {
-    const row = this.db.prepare('SELECT created_at FROM otp_codes WHERE phone = ? ORDER BY id DESC LIMIT 1').get(phone) as
-      | { created_at: string }
-      | undefined;
+    const row = this.db
+      .prepare('SELECT created_at FROM otp_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
+      .get(phone) as { created_at: string } | undefined;
     return row ? Date.parse(row.created_at) : null;
   }
 
@@ -52,8 +52,16 @@ export class OtpCodes {
       .prepare('UPDATE otp_codes SET used_at = ? WHERE phone = ? AND used_at IS NULL')
       .run(new Date(now).toISOString(), phone);
     this.db
-      .prepare('INSERT INTO otp_codes (phone, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
-      .run(phone, salt, digest(salt, code), new Date(now).toISOString(), new Date(now + CODE_TTL_MS).toISOString());
+      .prepare(
+        'INSERT INTO otp_codes (phone, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(
+        phone,
+        salt,
+        digest(salt, code),
+        new Date(now).toISOString(),
+        new Date(now + CODE_TTL_MS).toISOString(),
+      );
     return code;
   }
 
@@ -78,7 +86,9 @@ export class OtpCodes {
         return 'wrong';
       }
       if (consume) {
-        this.db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?').run(new Date(this.clock()).toISOString(), row.id);
+        this.db
+          .prepare('UPDATE otp_codes SET used_at = ? WHERE id = ?')
+          .run(new Date(this.clock()).toISOString(), row.id);
       }
       return 'valid';
     })();

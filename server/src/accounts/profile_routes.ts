@@ -14,14 +14,19 @@ const NO_VALUE = new Set(['', 'n/a', 'null']);
 function emailOf(body: Input): string | null {
   const email = optionalText(body, 'email', 254);
   if (email === null || NO_VALUE.has(email.toLowerCase())) return null;
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw invalidField('email', 'The email must be a valid e-mail address.');
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+    throw invalidField('email', 'The email must be a valid e-mail address.');
   return email;
 }
 
 /** A city id, or undefined to keep the current one (the editor may have none to send). */
 function cityIdOf(body: Input): number | undefined {
   const raw = body.city_id;
-  if (raw === undefined || raw === null || (typeof raw === 'string' && NO_VALUE.has(raw.trim().toLowerCase()))) {
+  if (
+    raw === undefined ||
+    raw === null ||
+    (typeof raw === 'string' && NO_VALUE.has(raw.trim().toLowerCase()))
+  ) {
     return undefined;
   }
   return optionalInteger(body, 'city_id', 1, MAX_ID) ?? undefined;
@@ -40,13 +45,9 @@ export const profileRoutes: RouteModule = (app, context, authenticate) => {
     if (cityId !== undefined && !db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) {
       throw invalidField('city_id', 'The selected city id is invalid.');
     }
-    db.prepare('UPDATE users SET name = ?, email = ?, city_id = COALESCE(?, city_id), updated_at = ? WHERE id = ?').run(
-      name,
-      email,
-      cityId ?? null,
-      isoAt(clock),
-      customer.id,
-    );
+    db.prepare(
+      'UPDATE users SET name = ?, email = ?, city_id = COALESCE(?, city_id), updated_at = ? WHERE id = ?',
+    ).run(name, email, cityId ?? null, isoAt(clock), customer.id);
     return { data: userRecord(db, customer.id) };
   });
 
@@ -70,7 +71,11 @@ export const profileRoutes: RouteModule = (app, context, authenticate) => {
     const passwordHash = await hashPassword(password, settings.scryptN);
     const now = isoAt(clock);
     db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(passwordHash, now, customer.id);
+      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+        passwordHash,
+        now,
+        customer.id,
+      );
       // Other devices signed in with the old password are signed out; this one stays.
       revokeAllTokens(db, customer.id, now, customer.tokenId);
     })();

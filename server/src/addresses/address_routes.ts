@@ -41,7 +41,8 @@ export function addressRecord(row: AddressRow): Record<string, unknown> {
 }
 
 export function findOwnAddress(db: Db, userId: number, id: number): AddressRow | undefined {
-  return db.prepare(`${SELECT_ADDRESS} WHERE a.id = ? AND a.user_id = ?`).get(id, userId) as AddressRow | undefined;
+  return db.prepare(`${SELECT_ADDRESS} WHERE a.id = ? AND a.user_id = ?`).get(id, userId) as
+    AddressRow | undefined;
 }
 
 /** The customer's delivery addresses; the first one is shown as the primary. */
@@ -49,16 +50,19 @@ export const addressRoutes: RouteModule = (app, context, authenticate) => {
   const { db, clock } = context;
 
   app.get('/addresses', { preHandler: authenticate }, async (request) => ({
-    data: (db.prepare(`${SELECT_ADDRESS} WHERE a.user_id = ? ORDER BY a.id`).all(customerOf(request).id) as AddressRow[]).map(
-      addressRecord,
-    ),
+    data: (
+      db
+        .prepare(`${SELECT_ADDRESS} WHERE a.user_id = ? ORDER BY a.id`)
+        .all(customerOf(request).id) as AddressRow[]
+    ).map(addressRecord),
   }));
 
   app.post('/add-address', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const body = bodyOf(request);
     const type = requiredText(body, 'type', 20);
-    if (!ADDRESS_TYPES.includes(type)) throw invalidField('type', 'The type must be House, Building or Office.');
+    if (!ADDRESS_TYPES.includes(type))
+      throw invalidField('type', 'The type must be House, Building or Office.');
     const street = optionalText(body, 'street', 500);
     // A contact number as typed, without the country code: 10 digits, or 11 with the leading 0.
     const phone = requiredText(body, 'phone', 20);

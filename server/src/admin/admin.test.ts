@@ -73,7 +73,8 @@ describe('operator commands', () => {
   let service: TestService;
   let customer: Customer;
   const urls = new PublicUrls(PUBLIC_URL);
-  const run = (...argv: string[]) => runAdminCommand(argv, { db: service.db, clock: () => Date.now() }, urls) as any;
+  const run = (...argv: string[]) =>
+    runAdminCommand(argv, { db: service.db, clock: () => Date.now() }, urls) as any;
 
   beforeAll(async () => {
     service = await TestService.start();
@@ -87,7 +88,13 @@ describe('operator commands', () => {
   it('prices an order and moves it on, as the customer then sees it', async () => {
     const id = String(await service.addOrder(customer));
     const priced = run('price-order', id, '--price', '20', '--local-shipping', '2', '--eta', '2025-04-01');
-    expect(priced).toMatchObject({ status: 'processed', price: 20, local_shipping: 2, total: 22, estimated_arrival_date: '2025-04-01' });
+    expect(priced).toMatchObject({
+      status: 'processed',
+      price: 20,
+      local_shipping: 2,
+      total: 22,
+      estimated_arrival_date: '2025-04-01',
+    });
     expect(run('order-status', id, 'InWarehouse').status).toBe('inwarehouse');
     const [order] = (await service.get('orders?status=inwarehouse', customer.token)).body.data;
     expect(order.id).toBe(Number(id));
@@ -95,10 +102,14 @@ describe('operator commands', () => {
 
   it('answers and closes a ticket, notifies, credits and publishes a rate', async () => {
     const ticket = (await service.postForm('add-support', { title: 'Question' }, customer.token)).body.data;
-    expect(run('answer-ticket', String(ticket), 'We', 'are', 'on', 'it', '--close')).toMatchObject({ text: 'We are on it' });
+    expect(run('answer-ticket', String(ticket), 'We', 'are', 'on', 'it', '--close')).toMatchObject({
+      text: 'We are on it',
+    });
     expect((await service.get('my-supports', customer.token)).body.data[0].is_active).toBe(0);
 
-    expect(run('notify', 'Parcel', 'Your parcel is in Erbil', '--phone', customer.phone)).toMatchObject({ user_id: customer.id });
+    expect(run('notify', 'Parcel', 'Your parcel is in Erbil', '--phone', customer.phone)).toMatchObject({
+      user_id: customer.id,
+    });
     expect(run('credit', customer.phone, '12.5')).toMatchObject({ balance: 12.5 });
     expect(run('set-exchange', '100', '145000')).toMatchObject({ usd: '100', iqd: '145000' });
   });

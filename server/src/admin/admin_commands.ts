@@ -56,7 +56,8 @@ const OPTION_FIELDS: Record<string, string> = {
 
 function optionsInput(values: Record<string, string | boolean | (string | boolean)[] | undefined>): Input {
   const input: Input = {};
-  for (const [name, value] of Object.entries(values)) input[OPTION_FIELDS[name] ?? name.replace(/-/g, '_')] = value;
+  for (const [name, value] of Object.entries(values))
+    input[OPTION_FIELDS[name] ?? name.replace(/-/g, '_')] = value;
   return input;
 }
 
@@ -88,19 +89,35 @@ export function runAdminCommand(argv: string[], context: AdminContext, urls: Pub
     case 'price-shipment':
       return shipment(operations.priceShipment(id('Shipment'), options));
     case 'order-status':
-      return order(operations.setItemStatus('orders', id('Order'), { ...options, status: argument(rest, 1, 'status') }));
+      return order(
+        operations.setItemStatus('orders', id('Order'), { ...options, status: argument(rest, 1, 'status') }),
+      );
     case 'shipment-status':
       return shipment(
-        operations.setItemStatus('shipments', id('Shipment'), { ...options, status: argument(rest, 1, 'status') }),
+        operations.setItemStatus('shipments', id('Shipment'), {
+          ...options,
+          status: argument(rest, 1, 'status'),
+        }),
       );
     case 'delivery-status':
-      return operations.setDeliveryStatus(id('Delivery request'), { ...options, status: argument(rest, 1, 'status') });
+      return operations.setDeliveryStatus(id('Delivery request'), {
+        ...options,
+        status: argument(rest, 1, 'status'),
+      });
     case 'answer-ticket':
       return operations.answerTicket(id('Ticket'), { ...options, text: rest.slice(1).join(' ') });
     case 'notify':
-      return operations.sendNotification({ ...options, title: argument(rest, 0, 'title'), body: argument(rest, 1, 'body') });
+      return operations.sendNotification({
+        ...options,
+        title: argument(rest, 0, 'title'),
+        body: argument(rest, 1, 'body'),
+      });
     case 'set-exchange':
-      return operations.setExchangeRate({ ...options, usd: argument(rest, 0, 'usd'), iqd: argument(rest, 1, 'iqd') });
+      return operations.setExchangeRate({
+        ...options,
+        usd: argument(rest, 0, 'usd'),
+        iqd: argument(rest, 1, 'iqd'),
+      });
     case 'sms-outbox':
       return operations.smsOutbox({ phone: argument(rest, 0, 'phone') });
     case 'credit':

@@ -26,14 +26,19 @@ const MAX_AMOUNT = 1_000_000;
 export type AdminContext = { db: Db; clock: Clock };
 
 function amount(input: Input, field: string, required: boolean): number {
-  const value = required ? requiredNumber(input, field, 0, MAX_AMOUNT) : optionalNumber(input, field, 0, MAX_AMOUNT);
+  const value = required
+    ? requiredNumber(input, field, 0, MAX_AMOUNT)
+    : optionalNumber(input, field, 0, MAX_AMOUNT);
   return cents(value ?? 0);
 }
 
 function arrivalDate(input: Input): string | null {
   const date = optionalText(input, 'estimated_arrival_date', 10);
   if (date !== null && (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(Date.parse(date)))) {
-    throw invalidField('estimated_arrival_date', 'The estimated arrival date must be a date like 2025-03-05.');
+    throw invalidField(
+      'estimated_arrival_date',
+      'The estimated arrival date must be a date like 2025-03-05.',
+    );
   }
   return date;
 }
@@ -47,8 +52,7 @@ function item(db: Db, table: ItemTable, id: number): ItemRow {
 function userByPhone(db: Db, input: Input): number {
   const phone = requiredPhone(input, 'phone');
   const user = db.prepare('SELECT id FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as
-    | { id: number }
-    | undefined;
+    { id: number } | undefined;
   if (!user) throw notFound('Customer');
   return user.id;
 }
@@ -165,7 +169,13 @@ export class AdminOperations {
         )
         .run(status, eta, now, id);
       if (status !== row.status) {
-        notify(this.db, row.user_id, `${label} ${STATUS_TEXTS[status]}`, `${label} #${id} is now ${STATUS_TEXTS[status]}.`, now);
+        notify(
+          this.db,
+          row.user_id,
+          `${label} ${STATUS_TEXTS[status]}`,
+          `${label} #${id} is now ${STATUS_TEXTS[status]}.`,
+          now,
+        );
       }
       return item(this.db, table, id);
     })();
@@ -174,12 +184,12 @@ export class AdminOperations {
   /** Moves a delivery request on; completing it completes its items, canceling frees them for a new request. */
   setDeliveryStatus(id: number, input: Input): Record<string, unknown> {
     const status = requiredText(input, 'status', 40).toLowerCase();
-    if (!isDeliveryStatus(status)) throw invalidField('status', 'The status must be pending, pickedup, completed or canceled.');
+    if (!isDeliveryStatus(status))
+      throw invalidField('status', 'The status must be pending, pickedup, completed or canceled.');
     const fee = optionalInteger(input, 'delivery_fee', 0, 10_000);
     return this.db.transaction(() => {
       const request = this.db.prepare('SELECT * FROM delivery_requests WHERE id = ?').get(id) as
-        | { id: number; user_id: number; kind: 'order' | 'shipment'; status: string }
-        | undefined;
+        { id: number; user_id: number; kind: 'order' | 'shipment'; status: string } | undefined;
       if (!request) throw notFound('Delivery request');
       const table = request.kind === 'order' ? 'orders' : 'shipments';
       const now = this.now();
@@ -196,13 +206,24 @@ export class AdminOperations {
           .run(now, id);
       } else if (status === 'canceled') {
         this.db
-          .prepare(`UPDATE ${table} SET delivery_request_id = NULL, updated_at = ? WHERE delivery_request_id = ?`)
+          .prepare(
+            `UPDATE ${table} SET delivery_request_id = NULL, updated_at = ? WHERE delivery_request_id = ?`,
+          )
           .run(now, id);
       }
       if (status !== request.status) {
-        notify(this.db, request.user_id, 'Delivery update', `Delivery request #${id} is now ${STATUS_TEXTS[status]}.`, now);
+        notify(
+          this.db,
+          request.user_id,
+          'Delivery update',
+          `Delivery request #${id} is now ${STATUS_TEXTS[status]}.`,
+          now,
+        );
       }
-      return this.db.prepare('SELECT * FROM delivery_requests WHERE id = ?').get(id) as Record<string, unknown>;
+      return this.db.prepare('SELECT * FROM delivery_requests WHERE id = ?').get(id) as Record<
+        string,
+        unknown
+      >;
     })();
   }
 
@@ -212,8 +233,7 @@ export class AdminOperations {
     const close = input.close === true || input.close === 'true' || input.close === '1';
     return this.db.transaction(() => {
       const ticket = this.db.prepare('SELECT id, user_id FROM supports WHERE id = ?').get(id) as
-        | { id: number; user_id: number }
-        | undefined;
+        { id: number; user_id: number } | undefined;
       if (!ticket) throw notFound('Ticket');
       const now = this.now();
       const { lastInsertRowid } = this.db
@@ -222,10 +242,15 @@ export class AdminOperations {
         )
         .run(id, OPERATOR_ADMIN_ID, text, now, now);
       this.db
-        .prepare('UPDATE supports SET updated_at = ?, is_active = CASE WHEN ? THEN 0 ELSE is_active END WHERE id = ?')
+        .prepare(
+          'UPDATE supports SET updated_at = ?, is_active = CASE WHEN ? THEN 0 ELSE is_active END WHERE id = ?',
+        )
         .run(now, close ? 1 : 0, id);
       notify(this.db, ticket.user_id, 'New answer from the Help Center', text.slice(0, 200), now);
-      return this.db.prepare('SELECT * FROM support_messages WHERE id = ?').get(lastInsertRowid) as Record<string, unknown>;
+      return this.db.prepare('SELECT * FROM support_messages WHERE id = ?').get(lastInsertRowid) as Record<
+        string,
+        unknown
+      >;
     })();
   }
 
@@ -235,7 +260,10 @@ export class AdminOperations {
     const body = requiredText(input, 'body', 2000);
     let userId: number | null = optionalInteger(input, 'user_id', 1, MAX_ID);
     if (userId === null && input.phone !== undefined) userId = userByPhone(this.db, input);
-    if (userId !== null && !this.db.prepare('SELECT 1 FROM users WHERE id = ? AND deleted_at IS NULL').get(userId)) {
+    if (
+      userId !== null &&
+      !this.db.prepare('SELECT 1 FROM users WHERE id = ? AND deleted_at IS NULL').get(userId)
+    ) {
       throw notFound('Customer');
     }
     const id = notify(this.db, userId, title, body, this.now());
@@ -250,10 +278,9 @@ export class AdminOperations {
     const { lastInsertRowid } = this.db
       .prepare('INSERT INTO exchange_rates (usd, iqd, yen, created_at) VALUES (?, ?, ?, ?)')
       .run(String(usd), String(iqd), yen === null ? null : String(yen), this.now());
-    return this.db.prepare('SELECT usd, iqd, yen, created_at FROM exchange_rates WHERE id = ?').get(lastInsertRowid) as Record<
-      string,
-      unknown
-    >;
+    return this.db
+      .prepare('SELECT usd, iqd, yen, created_at FROM exchange_rates WHERE id = ?')
+      .get(lastInsertRowid) as Record<string, unknown>;
   }
 
   /** Text messages sent to a number, newest first. */
@@ -270,8 +297,20 @@ export class AdminOperations {
     const amountCents = cents(requiredNumber(input, 'amount', 0.01, MAX_AMOUNT));
     this.db.transaction(() => {
       const now = this.now();
-      creditBalance(this.db, userId, amountCents, { name: 'Operator credit', paymentMethodId: null, phone: null }, now);
-      notify(this.db, userId, 'Balance topped up', `$${(amountCents / 100).toFixed(2)} has been added to your balance.`, now);
+      creditBalance(
+        this.db,
+        userId,
+        amountCents,
+        { name: 'Operator credit', paymentMethodId: null, phone: null },
+        now,
+      );
+      notify(
+        this.db,
+        userId,
+        'Balance topped up',
+        `$${(amountCents / 100).toFixed(2)} has been added to your balance.`,
+        now,
+      );
     })();
     return userRecord(this.db, userId);
   }
@@ -282,13 +321,19 @@ export class AdminOperations {
     const list = (sql: string) => this.db.prepare(sql).all(userId);
     return {
       user: userRecord(this.db, userId),
-      orders: list('SELECT id, name, status, total_cents / 100.0 AS total, delivery_request_id FROM orders WHERE user_id = ? ORDER BY id'),
+      orders: list(
+        'SELECT id, name, status, total_cents / 100.0 AS total, delivery_request_id FROM orders WHERE user_id = ? ORDER BY id',
+      ),
       shipments: list(
         'SELECT id, name, tracking_number, status, total_cents / 100.0 AS total, delivery_request_id FROM shipments WHERE user_id = ? ORDER BY id',
       ),
-      delivery_requests: list('SELECT id, kind, status, delivery_fee FROM delivery_requests WHERE user_id = ? ORDER BY id'),
+      delivery_requests: list(
+        'SELECT id, kind, status, delivery_fee FROM delivery_requests WHERE user_id = ? ORDER BY id',
+      ),
       tickets: list('SELECT id, title, is_active FROM supports WHERE user_id = ? ORDER BY id'),
-      top_ups: list('SELECT id, status, amount_cents / 100.0 AS amount, valid_until FROM top_ups WHERE user_id = ? ORDER BY id'),
+      top_ups: list(
+        'SELECT id, status, amount_cents / 100.0 AS amount, valid_until FROM top_ups WHERE user_id = ? ORDER BY id',
+      ),
     };
   }
 }

@@ -48,7 +48,9 @@ export function adminRoutes(app: FastifyInstance, context: ServiceContext, admin
       admin.post('/supports/:id/answer', async (request) => ({
         data: operations.answerTicket(idOf(request, 'Ticket'), bodyOf(request)),
       }));
-      admin.post('/notifications', async (request) => ({ data: operations.sendNotification(bodyOf(request)) }));
+      admin.post('/notifications', async (request) => ({
+        data: operations.sendNotification(bodyOf(request)),
+      }));
       admin.post('/exchange', async (request) => ({ data: operations.setExchangeRate(bodyOf(request)) }));
       admin.post('/credit', async (request) => ({ data: operations.credit(bodyOf(request)) }));
       admin.get('/sms-outbox', async (request) => ({ data: operations.smsOutbox(queryOf(request)) }));

@@ -44,15 +44,23 @@ describe('public lists', () => {
       [4, 'Dubai'],
     ]);
     for (const country of countries) {
-      expect(contractFaults(country, { id: 'integer', name: 'text', name_ar: 'text', name_ki: 'text', fee: 'integer' })).toEqual(
-        [],
-      );
+      expect(
+        contractFaults(country, {
+          id: 'integer',
+          name: 'text',
+          name_ar: 'text',
+          name_ki: 'text',
+          fee: 'integer',
+        }),
+      ).toEqual([]);
     }
   });
 
   it('lists the cities of Iraq and the Kurdistan Region', async () => {
     const names = (await service.get('cities')).body.data.map((city: { name: string }) => city.name);
-    expect(names).toEqual(expect.arrayContaining(['Erbil', 'Sulaymaniyah', 'Duhok', 'Halabja', 'Baghdad', 'Basra', 'Mosul']));
+    expect(names).toEqual(
+      expect.arrayContaining(['Erbil', 'Sulaymaniyah', 'Duhok', 'Halabja', 'Baghdad', 'Basra', 'Mosul']),
+    );
   });
 
   it('groups complete warehouses by country, China with an air and a sea warehouse and long address lines', async () => {
@@ -80,10 +88,11 @@ describe('public lists', () => {
       }
     }
     const china = groups.find((group: { name: string }) => group.name === 'China');
-    expect(china.warehouses.map((warehouse: { transportation: { name: string } }) => warehouse.transportation.name)).toEqual([
-      'Air',
-      'Sea',
-    ]);
+    expect(
+      china.warehouses.map(
+        (warehouse: { transportation: { name: string } }) => warehouse.transportation.name,
+      ),
+    ).toEqual(['Air', 'Sea']);
     for (const warehouse of china.warehouses) {
       expect(warehouse.name).toBe('China');
       expect(warehouse.address.length).toBeGreaterThan(22);
@@ -92,7 +101,9 @@ describe('public lists', () => {
   });
 
   it('points every picture and link at this service, and serves the pictures', async () => {
-    const lists = await Promise.all(['banners', 'websites', 'payment-methods'].map((path) => service.get(path)));
+    const lists = await Promise.all(
+      ['banners', 'websites', 'payment-methods'].map((path) => service.get(path)),
+    );
     const addresses = lists.flatMap((answer) => addressesIn(answer.body));
     expect(addresses.length).toBeGreaterThan(10);
     for (const address of addresses) expect(address.startsWith(`${PUBLIC_URL}/`)).toBe(true);
@@ -106,9 +117,15 @@ describe('public lists', () => {
 
   it('gives every website a name, a link, its country and a logo', async () => {
     for (const website of (await service.get('websites')).body.data) {
-      expect(contractFaults(website, { id: 'integer', name: 'text', link: 'text', country_id: 'integer', media: 'array' })).toEqual(
-        [],
-      );
+      expect(
+        contractFaults(website, {
+          id: 'integer',
+          name: 'text',
+          link: 'text',
+          country_id: 'integer',
+          media: 'array',
+        }),
+      ).toEqual([]);
       const shop = await service.request('GET', website.link.slice(PUBLIC_URL.length));
       expect(shop.status).toBe(200);
     }
@@ -117,15 +134,19 @@ describe('public lists', () => {
   it('serves demo product pages with a preview picture for new orders', async () => {
     const product = await service.request('GET', '/shops/jade-bazaar/products/phone-case');
     expect(product.status).toBe(200);
-    expect(product.body).toContain(`<meta property="og:image" content="${PUBLIC_URL}/assets/products/phone_case.svg">`);
+    expect(product.body).toContain(
+      `<meta property="og:image" content="${PUBLIC_URL}/assets/products/phone_case.svg">`,
+    );
   });
 
-  it.each(['/assets/../settings.ts', '/assets/banners/missing.svg', '/uploads/..%2F..%2Fetc%2Fpasswd', '/assets/seed.ts'])(
-    'serves nothing outside the picture folders: %s',
-    async (path) => {
-      expect((await service.request('GET', path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/assets/../settings.ts',
+    '/assets/banners/missing.svg',
+    '/uploads/..%2F..%2Fetc%2Fpasswd',
+    '/assets/seed.ts',
+  ])('serves nothing outside the picture folders: %s', async (path) => {
+    expect((await service.request('GET', path)).status).toBe(404);
+  });
 });
 
 describe('exchange rate host', () => {

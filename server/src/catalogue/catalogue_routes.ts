@@ -40,13 +40,18 @@ export const catalogueRoutes: RouteModule = (app, context) => {
   }));
 
   app.get('/banners', async () => ({
-    data: (db.prepare('SELECT id, image_path FROM banners ORDER BY id').all() as { id: number; image_path: string }[]).map(
-      (banner) => ({ id: banner.id, image: urls.asset(banner.image_path) }),
-    ),
+    data: (
+      db.prepare('SELECT id, image_path FROM banners ORDER BY id').all() as {
+        id: number;
+        image_path: string;
+      }[]
+    ).map((banner) => ({ id: banner.id, image: urls.asset(banner.image_path) })),
   }));
 
   app.get('/websites', async () => ({
-    data: (db.prepare('SELECT * FROM websites ORDER BY id').all() as WebsiteRow[]).map((row) => websiteRecord(row, urls)),
+    data: (db.prepare('SELECT * FROM websites ORDER BY id').all() as WebsiteRow[]).map((row) =>
+      websiteRecord(row, urls),
+    ),
   }));
 
   app.get('/faqs', async () => ({ data: db.prepare('SELECT id, title, body FROM faqs ORDER BY id').all() }));

@@ -17,7 +17,13 @@ export function mediaRecord(id: number, modelId: number, url: string): Record<st
   };
 }
 
-export type WebsiteRow = { id: number; name: string; link_path: string; country_id: number; logo_path: string };
+export type WebsiteRow = {
+  id: number;
+  name: string;
+  link_path: string;
+  country_id: number;
+  logo_path: string;
+};
 
 export function websiteRecord(row: WebsiteRow, urls: PublicUrls): Record<string, unknown> {
   return {
@@ -37,5 +43,7 @@ export function countryGroupRecord(row: CountryRow): Record<string, unknown> {
 }
 
 export function countryRows(db: Db): CountryRow[] {
-  return db.prepare('SELECT id, name, name_ar, name_ku, fee FROM countries ORDER BY id').all() as CountryRow[];
+  return db
+    .prepare('SELECT id, name, name_ar, name_ku, fee FROM countries ORDER BY id')
+    .all() as CountryRow[];
 }

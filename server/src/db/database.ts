@@ -23,7 +23,9 @@ export function openDatabase(databasePath: string): Db {
 export function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > MIGRATIONS.length) {
-    throw new Error(`The database is at schema version ${current}, newer than this service (${MIGRATIONS.length})`);
+    throw new Error(
+      `The database is at schema version ${current}, newer than this service (${MIGRATIONS.length})`,
+    );
   }
   for (let version = current; version < MIGRATIONS.length; version += 1) {
     db.transaction(() => {

@@ -20,7 +20,10 @@ export function seedDatabase(db: Db, now: string): void {
       const statement = db.prepare(sql);
       for (const row of rows) statement.run(row);
     };
-    insert('INSERT INTO memberships (id, name, name_ar, name_ku) VALUES (@id, @name, @name_ar, @name_ku)', MEMBERSHIPS);
+    insert(
+      'INSERT INTO memberships (id, name, name_ar, name_ku) VALUES (@id, @name, @name_ar, @name_ku)',
+      MEMBERSHIPS,
+    );
     insert('INSERT INTO transportations (id, name) VALUES (@id, @name)', TRANSPORTATIONS);
     insert(
       `INSERT INTO countries (id, name, name_ar, name_ku, fee, default_transportation_id)

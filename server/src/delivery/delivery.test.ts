@@ -57,7 +57,10 @@ describe('addresses', () => {
     ['no longitude', { lng: undefined }, 'lng'],
     ['an unknown city', { city_id: 500 }, 'city_id'],
   ])('refuses %s with 422 naming the field', async (_label, overrides, field) => {
-    expect(await service.post('add-address', address(overrides), customer.token)).toMatchObject({ status: 422, body: { field } });
+    expect(await service.post('add-address', address(overrides), customer.token)).toMatchObject({
+      status: 422,
+      body: { field },
+    });
   });
 
   it('deletes an address unless a delivery in progress uses it', async () => {
@@ -82,13 +85,28 @@ describe('delivery requests', () => {
 
   it('requests delivery of an arrived order once, marking it requested', async () => {
     const order = await service.addOrder(customer);
-    const early = await service.post('request-orders', { address_id: addressId, orders: [order] }, customer.token);
-    expect(early).toMatchObject({ status: 422, body: { field: 'orders', errors: expect.stringMatching(/not arrived/) } });
+    const early = await service.post(
+      'request-orders',
+      { address_id: addressId, orders: [order] },
+      customer.token,
+    );
+    expect(early).toMatchObject({
+      status: 422,
+      body: { field: 'orders', errors: expect.stringMatching(/not arrived/) },
+    });
 
     await service.admin('POST', `orders/${order}/status`, { status: 'arrived' });
-    const requested = await service.post('request-orders', { address_id: addressId, orders: [order] }, customer.token);
+    const requested = await service.post(
+      'request-orders',
+      { address_id: addressId, orders: [order] },
+      customer.token,
+    );
     expect(requested.status).toBe(200);
-    const again = await service.post('request-orders', { address_id: addressId, orders: [order] }, customer.token);
+    const again = await service.post(
+      'request-orders',
+      { address_id: addressId, orders: [order] },
+      customer.token,
+    );
     expect(again).toMatchObject({ status: 422, body: { field: 'orders' } });
 
     const [listed] = (await service.get('orders?status=arrived', customer.token)).body.data;
@@ -111,7 +129,7 @@ describe('delivery requests', () => {
 
     const shipments = (await service.get('delivery-requests?type=shipment', customer.token)).body.data;
     expect(contractFaults(shipments[0].shipment[0], SHIPMENT_SHAPE)).toEqual([]);
-    expect((await service.get('delivery-requests?type=parcel', customer.token))).toMatchObject({
+    expect(await service.get('delivery-requests?type=parcel', customer.token)).toMatchObject({
       status: 422,
       body: { field: 'type' },
     });
@@ -119,9 +137,14 @@ describe('delivery requests', () => {
 
   it('follows the operator: picked up, completed (items too), or canceled (unlisted, items free again)', async () => {
     const [first, second] = [await service.addOrder(customer), await service.addOrder(customer)];
-    for (const id of [first, second]) await service.admin('POST', `orders/${id}/status`, { status: 'arrived' });
-    const one = (await service.post('request-orders', { address_id: addressId, orders: [first] }, customer.token)).body.data.id;
-    const two = (await service.post('request-orders', { address_id: addressId, orders: [second] }, customer.token)).body.data.id;
+    for (const id of [first, second])
+      await service.admin('POST', `orders/${id}/status`, { status: 'arrived' });
+    const one = (
+      await service.post('request-orders', { address_id: addressId, orders: [first] }, customer.token)
+    ).body.data.id;
+    const two = (
+      await service.post('request-orders', { address_id: addressId, orders: [second] }, customer.token)
+    ).body.data.id;
 
     await service.admin('POST', `delivery-requests/${one}/status`, { status: 'pickedup' });
     await service.admin('POST', `delivery-requests/${one}/status`, { status: 'completed' });
@@ -136,6 +159,9 @@ describe('delivery requests', () => {
     expect(requests.map((request: { id: number }) => request.id)).toEqual([one]);
     const [freed] = (await service.get('orders?status=arrived', customer.token)).body.data;
     expect(freed).toMatchObject({ id: second, is_requested: 0 });
-    expect((await service.post('request-orders', { address_id: addressId, orders: [second] }, customer.token)).status).toBe(200);
+    expect(
+      (await service.post('request-orders', { address_id: addressId, orders: [second] }, customer.token))
+        .status,
+    ).toBe(200);
   });
 });

@@ -18,7 +18,12 @@ export type DeliveryRow = {
 };
 
 /** A delivery request with its items under "order" or "shipment", as the request's kind says. */
-export function deliveryRecord(db: Db, row: DeliveryRow, lookups: Lookups, urls: PublicUrls): Record<string, unknown> {
+export function deliveryRecord(
+  db: Db,
+  row: DeliveryRow,
+  lookups: Lookups,
+  urls: PublicUrls,
+): Record<string, unknown> {
   const base = {
     id: row.id,
     user_id: row.user_id,
@@ -30,7 +35,9 @@ export function deliveryRecord(db: Db, row: DeliveryRow, lookups: Lookups, urls:
     updated_at: row.updated_at,
   };
   if (row.kind === 'order') {
-    const orders = db.prepare('SELECT * FROM orders WHERE delivery_request_id = ? ORDER BY id').all(row.id) as OrderRow[];
+    const orders = db
+      .prepare('SELECT * FROM orders WHERE delivery_request_id = ? ORDER BY id')
+      .all(row.id) as OrderRow[];
     return { ...base, order: orders.map((order) => orderRecord(order, lookups, urls)) };
   }
   const shipments = db

@@ -33,10 +33,13 @@ export const deliveryRoutes: RouteModule = (app, context, authenticate) => {
 
   app.get('/delivery-requests', { preHandler: authenticate }, async (request) => {
     const type = requiredText(queryOf(request), 'type', 20);
-    if (type !== 'order' && type !== 'shipment') throw invalidField('type', 'The type must be order or shipment.');
+    if (type !== 'order' && type !== 'shipment')
+      throw invalidField('type', 'The type must be order or shipment.');
     const rows = db
       // A canceled request no longer holds items (they can be requested again), so it is not listed.
-      .prepare("SELECT * FROM delivery_requests WHERE user_id = ? AND kind = ? AND status <> 'canceled' ORDER BY id DESC")
+      .prepare(
+        "SELECT * FROM delivery_requests WHERE user_id = ? AND kind = ? AND status <> 'canceled' ORDER BY id DESC",
+      )
       .all(customerOf(request).id, type) as DeliveryRow[];
     const lookups = loadLookups(db);
     return { data: rows.map((row) => deliveryRecord(db, row, lookups, urls)) };
@@ -55,14 +58,23 @@ export const deliveryRoutes: RouteModule = (app, context, authenticate) => {
           const item = findOwnItem<ItemRow>(db, table, customer.id, itemId);
           if (!item) throw invalidField(field, `There is no ${kind} #${itemId}.`);
           if (item.delivery_request_id !== null) {
-            throw invalidField(field, `${kind === 'order' ? 'Order' : 'Shipment'} #${itemId} has already been requested for delivery.`);
+            throw invalidField(
+              field,
+              `${kind === 'order' ? 'Order' : 'Shipment'} #${itemId} has already been requested for delivery.`,
+            );
           }
           if (item.status !== 'arrived') {
-            throw invalidField(field, `${kind === 'order' ? 'Order' : 'Shipment'} #${itemId} has not arrived yet.`);
+            throw invalidField(
+              field,
+              `${kind === 'order' ? 'Order' : 'Shipment'} #${itemId} has not arrived yet.`,
+            );
           }
         }
-        const fee = (db.prepare('SELECT delivery_fee FROM cities WHERE id = ?').get(address.city_id) as { delivery_fee: number })
-          .delivery_fee;
+        const fee = (
+          db.prepare('SELECT delivery_fee FROM cities WHERE id = ?').get(address.city_id) as {
+            delivery_fee: number;
+          }
+        ).delivery_fee;
         const now = isoAt(clock);
         const { lastInsertRowid } = db
           .prepare(

@@ -26,7 +26,10 @@ describe('error conventions', () => {
     const badStatus = await service.get('orders?status=lost', customer.token);
     expect(badStatus).toMatchObject({ status: 422, body: { message: expect.any(String), field: 'status' } });
     const badAddress = await service.post('add-address', { type: 'Castle' }, customer.token);
-    expect(badAddress).toMatchObject({ status: 422, body: { errors: expect.stringContaining('type'), field: 'type' } });
+    expect(badAddress).toMatchObject({
+      status: 422,
+      body: { errors: expect.stringContaining('type'), field: 'type' },
+    });
   });
 
   it('reads an empty JSON body as an empty object and refuses broken JSON', async () => {
@@ -44,8 +47,14 @@ describe('error conventions', () => {
   });
 
   it('answers an unknown path with 404 in the same envelope', async () => {
-    expect(await service.get('no-such-thing')).toMatchObject({ status: 404, body: { message: 'Not found.' } });
-    expect(await service.post('no-such-thing')).toMatchObject({ status: 404, body: { errors: 'Not found.' } });
+    expect(await service.get('no-such-thing')).toMatchObject({
+      status: 404,
+      body: { message: 'Not found.' },
+    });
+    expect(await service.post('no-such-thing')).toMatchObject({
+      status: 404,
+      body: { errors: 'Not found.' },
+    });
   });
 });
 
@@ -63,7 +72,9 @@ describe('cross-origin requests from the web app', () => {
     expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/Authorization/);
     expect(String(preflight.headers['access-control-allow-methods'])).toMatch(/POST/);
 
-    const get = await service.request('GET', '/api/v1/banners', { headers: { origin: 'http://localhost:19006' } });
+    const get = await service.request('GET', '/api/v1/banners', {
+      headers: { origin: 'http://localhost:19006' },
+    });
     expect(get.headers['access-control-allow-origin']).toBe('*');
   });
 });

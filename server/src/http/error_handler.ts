@@ -35,7 +35,9 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply.code(error.statusCode).send(errorBody(request.method, error.message));
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send(errorBody(request.method, 'Something went wrong on our side. Please try again.'));
+    return reply
+      .code(500)
+      .send(errorBody(request.method, 'Something went wrong on our side. Please try again.'));
   });
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(errorBody(request.method, 'Not found.'));

@@ -15,7 +15,9 @@ function present(value: unknown): boolean {
 function single(input: Input, field: string): unknown {
   const value = input[field];
   // A repeated query key keeps its last value.
-  return Array.isArray(value) && typeof value[value.length - 1] === 'string' ? value[value.length - 1] : value;
+  return Array.isArray(value) && typeof value[value.length - 1] === 'string'
+    ? value[value.length - 1]
+    : value;
 }
 
 export function isPresent(input: Input, field: string): boolean {
@@ -29,7 +31,8 @@ export function optionalText(input: Input, field: string, max: number): string |
     throw invalidField(field, `The ${label(field)} must be text.`);
   }
   const text = String(value).trim();
-  if (text.length > max) throw invalidField(field, `The ${label(field)} may not be longer than ${max} characters.`);
+  if (text.length > max)
+    throw invalidField(field, `The ${label(field)} may not be longer than ${max} characters.`);
   return text;
 }
 
@@ -90,7 +93,8 @@ export function requiredPassword(input: Input, field: string): string {
     throw invalidField(field, `The ${label(field)} field is required.`);
   }
   if (value.length < 6) throw invalidField(field, `The ${label(field)} must be at least 6 characters.`);
-  if (value.length > 200) throw invalidField(field, `The ${label(field)} may not be longer than 200 characters.`);
+  if (value.length > 200)
+    throw invalidField(field, `The ${label(field)} may not be longer than 200 characters.`);
   return value;
 }
 

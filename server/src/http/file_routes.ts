@@ -31,7 +31,8 @@ export function servePictures(app: FastifyInstance, prefix: string, directory: s
     const relative = (request.params as { '*': string })['*'];
     const contentType = CONTENT_TYPES[path.extname(relative).toLowerCase()];
     const file = path.resolve(root, relative);
-    const safe = /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*\.[a-z]+$/.test(relative) && file.startsWith(`${root}${path.sep}`);
+    const safe =
+      /^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*\.[a-z]+$/.test(relative) && file.startsWith(`${root}${path.sep}`);
     const stat = safe && contentType ? await fs.promises.stat(file).catch(() => null) : null;
     if (!stat?.isFile()) return reply.code(404).send(errorBody(request.method, 'Not found.'));
     return reply

@@ -21,7 +21,10 @@ function isFileTooLarge(error: unknown): boolean {
 export async function readImageForm(request: FastifyRequest): Promise<ImageForm> {
   if (!request.isMultipart()) {
     const body = request.body;
-    return { fields: body && typeof body === 'object' && !Array.isArray(body) ? (body as Input) : {}, image: null };
+    return {
+      fields: body && typeof body === 'object' && !Array.isArray(body) ? (body as Input) : {},
+      image: null,
+    };
   }
   const fields: Input = {};
   let image: UploadedImage | null = null;
@@ -34,13 +37,15 @@ export async function readImageForm(request: FastifyRequest): Promise<ImageForm>
     try {
       content = await part.toBuffer();
     } catch (error) {
-      if (isFileTooLarge(error)) throw invalidField(part.fieldname, `The ${part.fieldname} may not be larger than 10 MB.`);
+      if (isFileTooLarge(error))
+        throw invalidField(part.fieldname, `The ${part.fieldname} may not be larger than 10 MB.`);
       throw error;
     }
     if (part.fieldname !== IMAGE_FIELD) continue;
     if (image !== null) throw invalidField(IMAGE_FIELD, 'Only one image can be sent.');
     const type = detectImageType(content);
-    if (type === null) throw invalidField(IMAGE_FIELD, 'The image must be a JPEG, PNG, GIF, WebP or HEIC picture.');
+    if (type === null)
+      throw invalidField(IMAGE_FIELD, 'The image must be a JPEG, PNG, GIF, WebP or HEIC picture.');
     image = { content, type };
   }
   return { fields, image };

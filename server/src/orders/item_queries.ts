@@ -14,7 +14,12 @@ export type ItemFilters = {
   search: { text: string; columns: readonly string[] } | null;
 };
 
-export const NO_FILTERS: ItemFilters = { status: null, countryId: null, transportationId: null, search: null };
+export const NO_FILTERS: ItemFilters = {
+  status: null,
+  countryId: null,
+  transportationId: null,
+  search: null,
+};
 
 /** Filters of the inbox lists; an empty value means no filter. */
 export function listFilters(query: Input): ItemFilters {
@@ -35,7 +40,13 @@ function likePattern(text: string): string {
 }
 
 /** The customer's own items, newest first; every value is bound, never put into the SQL text. */
-export function findItems<Row>(db: Db, table: ItemTable, userId: number, filters: ItemFilters, limit = -1): Row[] {
+export function findItems<Row>(
+  db: Db,
+  table: ItemTable,
+  userId: number,
+  filters: ItemFilters,
+  limit = -1,
+): Row[] {
   const conditions = ['user_id = @userId'];
   const values: Record<string, unknown> = { userId, limit };
   if (filters.status) {
@@ -51,11 +62,15 @@ export function findItems<Row>(db: Db, table: ItemTable, userId: number, filters
     values.transportationId = filters.transportationId;
   }
   if (filters.search) {
-    conditions.push(`(${filters.search.columns.map((column) => `${column} LIKE @search ESCAPE '\\'`).join(' OR ')})`);
+    conditions.push(
+      `(${filters.search.columns.map((column) => `${column} LIKE @search ESCAPE '\\'`).join(' OR ')})`,
+    );
     values.search = likePattern(filters.search.text);
   }
   return db
-    .prepare(`SELECT * FROM ${table} WHERE ${conditions.join(' AND ')} ORDER BY created_at DESC, id DESC LIMIT @limit`)
+    .prepare(
+      `SELECT * FROM ${table} WHERE ${conditions.join(' AND ')} ORDER BY created_at DESC, id DESC LIMIT @limit`,
+    )
     .all(values) as Row[];
 }
 

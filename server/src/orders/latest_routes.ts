@@ -19,10 +19,12 @@ export const latestRoutes: RouteModule = (app, context, authenticate) => {
       at: row.created_at,
       record: { ...orderRecord(row, lookups, urls), type: 'order' },
     }));
-    const shipments = findItems<ShipmentRow>(db, 'shipments', userId, NO_FILTERS, LATEST_COUNT).map((row) => ({
-      at: row.created_at,
-      record: { ...shipmentRecord(row, lookups, urls), type: 'shipment' },
-    }));
+    const shipments = findItems<ShipmentRow>(db, 'shipments', userId, NO_FILTERS, LATEST_COUNT).map(
+      (row) => ({
+        at: row.created_at,
+        record: { ...shipmentRecord(row, lookups, urls), type: 'shipment' },
+      }),
+    );
     const newestFirst = [...orders, ...shipments].sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
     return { data: newestFirst.slice(0, LATEST_COUNT).map((entry) => entry.record) };
   });

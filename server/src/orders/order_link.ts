@@ -2,11 +2,18 @@ import type { WebsiteRow } from '../catalogue/records';
 import type { PublicUrls } from '../http/public_urls';
 
 /** The shopping website a product link belongs to, by the site's address. */
-export function websiteOfLink(link: string, websites: Iterable<WebsiteRow>, urls: PublicUrls): WebsiteRow | undefined {
+export function websiteOfLink(
+  link: string,
+  websites: Iterable<WebsiteRow>,
+  urls: PublicUrls,
+): WebsiteRow | undefined {
   const target = new URL(link);
   for (const website of websites) {
     const site = new URL(urls.page(website.link_path));
-    if (target.host === site.host && (target.pathname === site.pathname || target.pathname.startsWith(`${site.pathname}/`))) {
+    if (
+      target.host === site.host &&
+      (target.pathname === site.pathname || target.pathname.startsWith(`${site.pathname}/`))
+    ) {
       return website;
     }
   }
@@ -27,7 +34,10 @@ export function orderNameFromLink(link: string, website: WebsiteRow | undefined)
     } catch {
       continue;
     }
-    text = text.replace(/\.[a-z0-9]{2,5}$/i, '').replace(/[-_+]+/g, ' ').trim();
+    text = text
+      .replace(/\.[a-z0-9]{2,5}$/i, '')
+      .replace(/[-_+]+/g, ' ')
+      .trim();
     const words = text.split(/\s+/);
     if (words.length >= 2 && /\p{L}{3}/u.test(text)) {
       const name = text.slice(0, 100);

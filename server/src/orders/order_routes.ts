@@ -116,7 +116,13 @@ export const orderRoutes: RouteModule = (app, context, authenticate) => {
       db.prepare(
         "UPDATE orders SET status = 'approved', paid_cents = total_cents, is_paid = 1, updated_at = ? WHERE id = ?",
       ).run(now, order.id);
-      notify(db, customer.id, 'Order accepted', `Your order #${order.id} has been paid and will be bought now.`, now);
+      notify(
+        db,
+        customer.id,
+        'Order accepted',
+        `Your order #${order.id} has been paid and will be bought now.`,
+        now,
+      );
     })();
     return { message: 'Order accepted', data: records([own(customer.id, id)])[0] };
   });
@@ -129,7 +135,10 @@ export const orderRoutes: RouteModule = (app, context, authenticate) => {
       if (!CANCELABLE.has(order.status) || order.paid_cents > 0) {
         throw refused('This order can no longer be canceled.');
       }
-      db.prepare("UPDATE orders SET status = 'canceled', updated_at = ? WHERE id = ?").run(isoAt(clock), order.id);
+      db.prepare("UPDATE orders SET status = 'canceled', updated_at = ? WHERE id = ?").run(
+        isoAt(clock),
+        order.id,
+      );
     })();
     return { message: 'Order canceled', data: records([own(customer.id, id)])[0] };
   });

@@ -55,10 +55,15 @@ describe('add-order', () => {
     expect(picture.headers['content-type']).toBe('image/png');
   });
 
-  it('takes the country of the shop when none is sent and the country\'s usual transport for 0', async () => {
+  it("takes the country of the shop when none is sent and the country's usual transport for 0", async () => {
     const answer = await service.postForm(
       'add-order',
-      { link: `${PUBLIC_URL}/shops/dune-mall/products/floor-lamp`, quantity: '1', transportation_id: '0', country_id: '' },
+      {
+        link: `${PUBLIC_URL}/shops/dune-mall/products/floor-lamp`,
+        quantity: '1',
+        transportation_id: '0',
+        country_id: '',
+      },
       customer.token,
     );
     expect(answer.body.data).toMatchObject({ country_id: 4, transportation_id: 2, name: 'Floor lamp' });
@@ -85,8 +90,16 @@ describe('add-order', () => {
 describe('order lists', () => {
   beforeEach(async () => {
     await service.addOrder(customer, { country_id: '1', transportation_id: '1' });
-    await service.addOrder(customer, { link: `${PUBLIC_URL}/shops/jade-bazaar/products/led-desk-lamp`, country_id: '2', transportation_id: '2' });
-    const third = await service.addOrder(customer, { link: `${PUBLIC_URL}/shops/panda-depot/products/fitness-band`, country_id: '2', transportation_id: '1' });
+    await service.addOrder(customer, {
+      link: `${PUBLIC_URL}/shops/jade-bazaar/products/led-desk-lamp`,
+      country_id: '2',
+      transportation_id: '2',
+    });
+    const third = await service.addOrder(customer, {
+      link: `${PUBLIC_URL}/shops/panda-depot/products/fitness-band`,
+      country_id: '2',
+      transportation_id: '1',
+    });
     await service.admin('POST', `orders/${third}/status`, { status: 'shipped' });
   });
 
@@ -100,7 +113,10 @@ describe('order lists', () => {
     ['orders?status=all&country_id=2&transportation_id=', ['Fitness band', 'Led desk lamp']],
     ['orders?status=all&country_id=&transportation_id=1', ['Fitness band', 'Wireless headphones']],
     ['orders?status=pending&country_id=2&transportation_id=2', ['Led desk lamp']],
-    ['orders?status=all&country_id=&transportation_id=', ['Fitness band', 'Led desk lamp', 'Wireless headphones']],
+    [
+      'orders?status=all&country_id=&transportation_id=',
+      ['Fitness band', 'Led desk lamp', 'Wireless headphones'],
+    ],
   ])('%s lists the matching orders, newest first', async (path, expected) => {
     expect(await names(path)).toEqual(expected);
   });
@@ -122,7 +138,12 @@ describe('order lists', () => {
     service.advance(1000);
     await service.addShipment(customer);
     const latest = (await service.get('get-latest-data', customer.token)).body.data;
-    expect(latest.map((item: { type: string }) => item.type)).toEqual(['shipment', 'order', 'order', 'order']);
+    expect(latest.map((item: { type: string }) => item.type)).toEqual([
+      'shipment',
+      'order',
+      'order',
+      'order',
+    ]);
   });
 });
 
@@ -141,7 +162,12 @@ describe('accepting and declining', () => {
       weight: 1.2,
       estimated_arrival_date: '2025-03-20',
     });
-    expect(priced.body.data).toMatchObject({ status: 'processed', total: 54.25, weight: 1.2, commission: 2.5 });
+    expect(priced.body.data).toMatchObject({
+      status: 'processed',
+      total: 54.25,
+      weight: 1.2,
+      commission: 2.5,
+    });
 
     const poor = await service.post(`accept-order/${id}`, {}, customer.token);
     expect(poor).toMatchObject({ status: 422, body: { errors: expect.stringMatching(/balance/) } });
@@ -153,7 +179,9 @@ describe('accepting and declining', () => {
     expect(accepted.body.data).toMatchObject({ status: 'approved', is_paid: true, paid: 54.25 });
     expect((await service.get('user', customer.token)).body.data[0].balance).toBe(45.75);
     const withdrawals = (await service.get('my-payments?type=withdraw', customer.token)).body.data;
-    expect(withdrawals).toEqual([expect.objectContaining({ type: 'withdraw', amount: 54.25, name: `Order #${id}` })]);
+    expect(withdrawals).toEqual([
+      expect.objectContaining({ type: 'withdraw', amount: 54.25, name: `Order #${id}` }),
+    ]);
 
     expect((await service.post(`accept-order/${id}`, {}, customer.token)).status).toBe(422);
     expect((await service.get('user', customer.token)).body.data[0].balance).toBe(45.75);
@@ -161,7 +189,9 @@ describe('accepting and declining', () => {
 
   it('declines a pending or priced order, but not one already paid', async () => {
     const pending = await service.addOrder(customer);
-    expect((await service.post(`cancel-order/${pending}`, {}, customer.token)).body.data.status).toBe('canceled');
+    expect((await service.post(`cancel-order/${pending}`, {}, customer.token)).body.data.status).toBe(
+      'canceled',
+    );
 
     const paid = await service.addOrder(customer);
     await service.admin('POST', `orders/${paid}/price`, { price: 10 });

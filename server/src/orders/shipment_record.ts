@@ -4,7 +4,11 @@ import { dollars } from '../money';
 import { imageFiles, type ShipmentRow } from './item_rows';
 import type { Lookups } from './lookups';
 
-export function shipmentRecord(row: ShipmentRow, lookups: Lookups, urls: PublicUrls): Record<string, unknown> {
+export function shipmentRecord(
+  row: ShipmentRow,
+  lookups: Lookups,
+  urls: PublicUrls,
+): Record<string, unknown> {
   const country = lookups.countries.get(row.country_id);
   return {
     id: row.id,

@@ -42,7 +42,9 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
 
   app.get('/search-shipments', { preHandler: authenticate }, async (request) => {
     const text = optionalText(queryOf(request), 'search', 200);
-    const filters = text ? { ...NO_FILTERS, search: { text, columns: ['name', 'tracking_number'] } } : NO_FILTERS;
+    const filters = text
+      ? { ...NO_FILTERS, search: { text, columns: ['name', 'tracking_number'] } }
+      : NO_FILTERS;
     return { data: records(findItems<ShipmentRow>(db, 'shipments', customerOf(request).id, filters)) };
   });
 
@@ -52,7 +54,10 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
     const name = requiredText(fields, 'name', 200);
     const trackingNumber = requiredText(fields, 'tracking_number', 100);
     if (!/^[A-Za-z0-9][A-Za-z0-9 -]*$/.test(trackingNumber)) {
-      throw invalidField('tracking_number', 'The tracking number may hold only letters, digits, spaces and dashes.');
+      throw invalidField(
+        'tracking_number',
+        'The tracking number may hold only letters, digits, spaces and dashes.',
+      );
     }
     const country = requireCountry(db, requiredInteger(fields, 'country_id', 1, MAX_ID));
     const quantity = requiredInteger(fields, 'quantity', 1, 1000);
@@ -64,7 +69,10 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
       .prepare("SELECT 1 FROM shipments WHERE user_id = ? AND tracking_number = ? AND status <> 'canceled'")
       .get(customer.id, trackingNumber);
     if (duplicate) {
-      throw invalidField('tracking_number', 'You have already announced a shipment with this tracking number.');
+      throw invalidField(
+        'tracking_number',
+        'You have already announced a shipment with this tracking number.',
+      );
     }
 
     const file = image ? images.save(image.content, image.type) : null;
@@ -125,7 +133,8 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
         `UPDATE shipments SET status = ?, paid_cents = total_cents, is_paid = CASE WHEN total_cents > 0 THEN 1 ELSE is_paid END,
            updated_at = ? WHERE id = ?`,
       ).run(next, now, shipment.id);
-      if (due > 0) notify(db, customer.id, 'Shipment paid', `Your shipment #${shipment.id} has been paid.`, now);
+      if (due > 0)
+        notify(db, customer.id, 'Shipment paid', `Your shipment #${shipment.id} has been paid.`, now);
     })();
     return { message: 'Shipment accepted', data: records([own(customer.id, id)])[0] };
   });
@@ -141,7 +150,10 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
       if (!CANCELABLE.has(shipment.status) || shipment.delivery_request_id !== null) {
         throw refused('This shipment can no longer be canceled.');
       }
-      db.prepare("UPDATE shipments SET status = 'canceled', updated_at = ? WHERE id = ?").run(isoAt(clock), shipment.id);
+      db.prepare("UPDATE shipments SET status = 'canceled', updated_at = ? WHERE id = ?").run(
+        isoAt(clock),
+        shipment.id,
+      );
     })();
     return { message: 'Shipment canceled', data: records([own(customer.id, id)])[0] };
   });

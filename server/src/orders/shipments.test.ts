@@ -66,7 +66,15 @@ describe('add-shipment', () => {
   ])('refuses %s with 422 naming the field', async (_label, overrides, field) => {
     const answer = await service.postForm(
       'add-shipment',
-      { name: 'Books', tracking_number: 'TRACK1', country_id: '1', quantity: '1', transportation_id: '1', weight: '', ...overrides },
+      {
+        name: 'Books',
+        tracking_number: 'TRACK1',
+        country_id: '1',
+        quantity: '1',
+        transportation_id: '1',
+        weight: '',
+        ...overrides,
+      },
       customer.token,
     );
     expect(answer).toMatchObject({ status: 422, body: { field } });
@@ -92,17 +100,23 @@ describe('shipment lists', () => {
     const all = await service.get('shipments?status=all', customer.token);
     expect(all.body.unpaid).toBe(1);
     expect(all.body.data).toHaveLength(2);
-    const filtered = await service.get('shipments?status=pending&country_id=2&transportation_id=2', customer.token);
-    expect(filtered.body).toMatchObject({ unpaid: 1, data: [expect.objectContaining({ status: 'pending', country_id: 2 })] });
+    const filtered = await service.get(
+      'shipments?status=pending&country_id=2&transportation_id=2',
+      customer.token,
+    );
+    expect(filtered.body).toMatchObject({
+      unpaid: 1,
+      data: [expect.objectContaining({ status: 'pending', country_id: 2 })],
+    });
   });
 
   it('searches by name or tracking number', async () => {
     await service.addShipment(customer, { name: 'Kitchen set', tracking_number: 'LX000111' });
     await service.addShipment(customer, { name: 'Shoes', tracking_number: 'LX000222' });
     const search = async (text: string) =>
-      (await service.get(`search-shipments?search=${encodeURIComponent(text)}`, customer.token)).body.data.map(
-        (shipment: { name: string }) => shipment.name,
-      );
+      (
+        await service.get(`search-shipments?search=${encodeURIComponent(text)}`, customer.token)
+      ).body.data.map((shipment: { name: string }) => shipment.name);
     expect(await search('kitchen')).toEqual(['Kitchen set']);
     expect(await search('000222')).toEqual(['Shoes']);
     expect(await search('_')).toEqual([]);
@@ -139,7 +153,9 @@ describe('paying, accepting and cancelling', () => {
 
   it('cancels an unpaid shipment but not a paid one', async () => {
     const unpaid = await service.addShipment(customer);
-    expect((await service.post(`cancel-shipment/${unpaid}`, {}, customer.token)).body.data.status).toBe('canceled');
+    expect((await service.post(`cancel-shipment/${unpaid}`, {}, customer.token)).body.data.status).toBe(
+      'canceled',
+    );
 
     const paid = await service.addShipment(customer);
     await service.admin('POST', `shipments/${paid}/price`, { shipping: 5 });

@@ -6,9 +6,9 @@ import { MAX_ID } from '../http/route_module';
 export type Country = { id: number; default_transportation_id: number };
 
 export function requireCountry(db: Db, countryId: number): Country {
-  const country = db.prepare('SELECT id, default_transportation_id FROM countries WHERE id = ?').get(countryId) as
-    | Country
-    | undefined;
+  const country = db
+    .prepare('SELECT id, default_transportation_id FROM countries WHERE id = ?')
+    .get(countryId) as Country | undefined;
   if (!country) throw invalidField('country_id', 'The selected country id is invalid.');
   return country;
 }

@@ -12,7 +12,13 @@ export const SIZES = ['XS', 'S', 'M', 'L', 'XL', 'XXL', 'One size'];
 export const BANNERS = ['banners/shop_the_world.svg', 'banners/china_sea_freight.svg', 'banners/top_up.svg'];
 
 export type DemoProduct = { slug: string; name: string; picture: string; price: number };
-export type DemoShop = { slug: string; name: string; countryId: number; tagline: string; products: DemoProduct[] };
+export type DemoShop = {
+  slug: string;
+  name: string;
+  countryId: number;
+  tagline: string;
+  products: DemoProduct[];
+};
 
 // The markets open these storefronts in the in-app browser; their product pages carry preview tags,
 // so an order placed from them gets its picture the same way as from a real shop.

@@ -11,7 +11,10 @@ import type { ServiceContext } from '../service_context';
 export function demoShopRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { urls } = context;
   const notFoundPage = (reply: FastifyReply) =>
-    reply.code(404).headers(PAGE_HEADERS).send(page('Not found', '<h1>Not found</h1><p>This page does not exist.</p>'));
+    reply
+      .code(404)
+      .headers(PAGE_HEADERS)
+      .send(page('Not found', '<h1>Not found</h1><p>This page does not exist.</p>'));
 
   app.get('/shops/:shop', async (request, reply) => {
     const shop = DEMO_SHOPS.find((candidate) => candidate.slug === (request.params as { shop: string }).shop);
@@ -26,7 +29,12 @@ export function demoShopRoutes(app: FastifyInstance, context: ServiceContext): v
       .join('');
     return reply
       .headers(PAGE_HEADERS)
-      .send(page(shop.name, `<h1>${escapeHtml(shop.name)}</h1><p>${escapeHtml(shop.tagline)}</p><ul>${items}</ul>`));
+      .send(
+        page(
+          shop.name,
+          `<h1>${escapeHtml(shop.name)}</h1><p>${escapeHtml(shop.tagline)}</p><ul>${items}</ul>`,
+        ),
+      );
   });
 
   app.get('/shops/:shop/products/:product', async (request, reply) => {
@@ -35,10 +43,13 @@ export function demoShopRoutes(app: FastifyInstance, context: ServiceContext): v
     const product = shop?.products.find((candidate) => candidate.slug === params.product);
     if (!shop || !product) return notFoundPage(reply);
     const picture = urls.asset(`products/${product.picture}.svg`);
-    const html = page(`${product.name} | ${shop.name}`, `<h1>${escapeHtml(product.name)}</h1>
+    const html = page(
+      `${product.name} | ${shop.name}`,
+      `<h1>${escapeHtml(product.name)}</h1>
 <img src="/assets/products/${escapeHtml(product.picture)}.svg" width="280" height="280" alt="${escapeHtml(product.name)}">
 <p>$${escapeHtml(product.price.toFixed(2))} at ${escapeHtml(shop.name)}</p>
-<p><a href="/shops/${escapeHtml(shop.slug)}">More from ${escapeHtml(shop.name)}</a></p>`).replace(
+<p><a href="/shops/${escapeHtml(shop.slug)}">More from ${escapeHtml(shop.name)}</a></p>`,
+    ).replace(
       '</title>',
       `</title>
 <meta property="og:title" content="${escapeHtml(product.name)}">

@@ -48,14 +48,26 @@ describe('support tickets', () => {
     expect(ticket).toMatchObject({ id, title: 'My parcel is late', is_active: 1 });
     const { media: _media, ...lastMessageShape } = MESSAGE_SHAPE;
     expect(contractFaults(ticket.last_message, lastMessageShape)).toEqual([]);
-    expect(ticket.last_message).toMatchObject({ text: 'My parcel is late', user_id: customer.id, admin_id: null });
+    expect(ticket.last_message).toMatchObject({
+      text: 'My parcel is late',
+      user_id: customer.id,
+      admin_id: null,
+    });
   });
 
   it('adds messages with text and a picture, and answers the stored message', async () => {
     const id = await openTicket();
-    const text = await service.postForm(`add-message/${id}`, { text: 'Tracking says delivered' }, customer.token);
+    const text = await service.postForm(
+      `add-message/${id}`,
+      { text: 'Tracking says delivered' },
+      customer.token,
+    );
     expect(contractFaults(text.body.data.message, MESSAGE_SHAPE)).toEqual([]);
-    expect(text.body.data.message).toMatchObject({ user_id: customer.id, text: 'Tracking says delivered', media: [] });
+    expect(text.body.data.message).toMatchObject({
+      user_id: customer.id,
+      text: 'Tracking says delivered',
+      media: [],
+    });
 
     const picture = await service.postForm(`add-message/${id}`, { text: 'file attached' }, customer.token, [
       { field: 'image', fileName: 'IMG_1.jpg', contentType: 'image/jpeg', content: PNG },
@@ -71,7 +83,9 @@ describe('support tickets', () => {
   it('shows the thread newest first with staff answers that carry no user id', async () => {
     const id = await openTicket();
     await service.postForm(`add-message/${id}`, { text: 'Any news?' }, customer.token);
-    const answered = await service.admin('POST', `supports/${id}/answer`, { text: 'It reaches Erbil on Monday.' });
+    const answered = await service.admin('POST', `supports/${id}/answer`, {
+      text: 'It reaches Erbil on Monday.',
+    });
     expect(answered.status).toBe(200);
 
     const thread = (await service.get(`supports/${id}`, customer.token)).body.data;
@@ -82,7 +96,10 @@ describe('support tickets', () => {
     ]);
     expect(thread[0]).toMatchObject({ user_id: null, admin_id: expect.any(Number) });
     const [ticket] = (await service.get('my-supports', customer.token)).body.data;
-    expect(ticket.last_message).toMatchObject({ text: 'It reaches Erbil on Monday.', admin_id: expect.any(Number) });
+    expect(ticket.last_message).toMatchObject({
+      text: 'It reaches Erbil on Monday.',
+      admin_id: expect.any(Number),
+    });
   });
 
   it('closes a ticket with the last answer; a closed ticket takes no more messages', async () => {
@@ -104,14 +121,24 @@ describe('support tickets', () => {
 });
 
 describe('notifications', () => {
-  it('lists the customer\'s own notifications and those for everyone, newest first', async () => {
+  it("lists the customer's own notifications and those for everyone, newest first", async () => {
     const other = await service.customer();
-    await service.admin('POST', 'notifications', { title: 'Eid sale', body: 'Free local delivery this week' });
+    await service.admin('POST', 'notifications', {
+      title: 'Eid sale',
+      body: 'Free local delivery this week',
+    });
     service.advance(1000);
-    await service.admin('POST', 'notifications', { title: 'Hello', body: 'Just for you', phone: customer.phone });
+    await service.admin('POST', 'notifications', {
+      title: 'Hello',
+      body: 'Just for you',
+      phone: customer.phone,
+    });
 
     const mine = (await service.get('notifications', customer.token)).body.data;
-    expect(mine.map((entry: { body: string }) => entry.body)).toEqual(['Just for you', 'Free local delivery this week']);
+    expect(mine.map((entry: { body: string }) => entry.body)).toEqual([
+      'Just for you',
+      'Free local delivery this week',
+    ]);
     expect(
       contractFaults(mine[0], {
         id: 'integer',

@@ -11,8 +11,7 @@ export const supportRoutes: RouteModule = (app, context, authenticate) => {
   const { db, urls, clock, images } = context;
   const ownTicket = (userId: number, id: number): SupportRow => {
     const ticket = db.prepare('SELECT * FROM supports WHERE id = ? AND user_id = ?').get(id, userId) as
-      | SupportRow
-      | undefined;
+      SupportRow | undefined;
     if (!ticket) throw notFound('Ticket');
     return ticket;
   };
@@ -25,7 +24,10 @@ export const supportRoutes: RouteModule = (app, context, authenticate) => {
   });
 
   app.get('/supports/:id', { preHandler: authenticate }, async (request) => {
-    const ticket = ownTicket(customerOf(request).id, pathId((request.params as { id?: string }).id, 'Ticket'));
+    const ticket = ownTicket(
+      customerOf(request).id,
+      pathId((request.params as { id?: string }).id, 'Ticket'),
+    );
     const messages = db
       .prepare('SELECT * FROM support_messages WHERE support_id = ? ORDER BY id DESC')
       .all(ticket.id) as MessageRow[];
@@ -39,7 +41,9 @@ export const supportRoutes: RouteModule = (app, context, authenticate) => {
     const now = isoAt(clock);
     const id = db.transaction(() => {
       const { lastInsertRowid } = db
-        .prepare('INSERT INTO supports (user_id, title, is_active, created_at, updated_at) VALUES (?, ?, 1, ?, ?)')
+        .prepare(
+          'INSERT INTO supports (user_id, title, is_active, created_at, updated_at) VALUES (?, ?, 1, ?, ?)',
+        )
         .run(customer.id, title, now, now);
       const ticketId = Number(lastInsertRowid);
       // The title opens the thread, so that every ticket has a last message to show.

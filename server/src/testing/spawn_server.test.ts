@@ -37,7 +37,13 @@ describe('the service as a process', () => {
     const register = await fetch(`${server.apiUrl}register`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Process test', phone: '9647509876543', city_id: '1', password: 'secret1', test: true }),
+      body: JSON.stringify({
+        name: 'Process test',
+        phone: '9647509876543',
+        city_id: '1',
+        password: 'secret1',
+        test: true,
+      }),
     });
     expect(register.status).toBe(200);
     const outbox = await fetch(`${server.publicUrl}/admin/sms-outbox?phone=9647509876543`, {
@@ -47,11 +53,16 @@ describe('the service as a process', () => {
 
     const env = { ...process.env, DATABASE_PATH: path.join(directory, 'db.sqlite') };
     const cli = path.join(ROOT, 'node_modules', '.bin', 'tsx');
-    const { stdout } = await run(cli, ['server/src/admin_cli.ts', 'set-exchange', '100', '142000'], { cwd: ROOT, env });
+    const { stdout } = await run(cli, ['server/src/admin_cli.ts', 'set-exchange', '100', '142000'], {
+      cwd: ROOT,
+      env,
+    });
     expect(JSON.parse(stdout)).toMatchObject({ iqd: '142000' });
     expect(await (await fetch(server.exchangeUrl)).json()).toMatchObject({ iqd: '142000' });
 
-    await expect(run(cli, ['server/src/admin_cli.ts', 'order-status', '404', 'shipped'], { cwd: ROOT, env })).rejects.toMatchObject({
+    await expect(
+      run(cli, ['server/src/admin_cli.ts', 'order-status', '404', 'shipped'], { cwd: ROOT, env }),
+    ).rejects.toMatchObject({
       code: 1,
       stderr: expect.stringContaining('Order not found'),
     });

@@ -86,8 +86,19 @@ export function spawnReferenceServer(extraEnv: Record<string, string> = {}): Pro
       if (!line) return;
       clearTimeout(timer);
       ready = true;
-      const urls = JSON.parse(line.slice('READY '.length)) as { api: string; exchange: string; public: string };
-      resolve({ apiUrl: urls.api, exchangeUrl: urls.exchange, publicUrl: urls.public, adminToken, directory, stop });
+      const urls = JSON.parse(line.slice('READY '.length)) as {
+        api: string;
+        exchange: string;
+        public: string;
+      };
+      resolve({
+        apiUrl: urls.api,
+        exchangeUrl: urls.exchange,
+        publicUrl: urls.public,
+        adminToken,
+        directory,
+        stop,
+      });
     });
   });
 }

@@ -25,11 +25,16 @@ const LENIENT_LIMITS = {
   signInsPerAddressPer15Min: 100000,
 };
 
-export function multipartBody(fields: Record<string, string>, files: FormFile[] = []): { payload: Buffer; contentType: string } {
+export function multipartBody(
+  fields: Record<string, string>,
+  files: FormFile[] = [],
+): { payload: Buffer; contentType: string } {
   const boundary = '----quilora-test-boundary';
   const chunks: Buffer[] = [];
   for (const [name, value] of Object.entries(fields)) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
   }
   for (const file of files) {
     chunks.push(
@@ -97,8 +102,17 @@ export class TestService {
   }
 
   /** Any request to the running service; `path` starts at the root ("/api/v1/user", "/admin/…"). */
-  async request(method: string, urlPath: string, init: { headers?: Record<string, string>; body?: BodyInit } = {}): Promise<Answer> {
-    const response = await fetch(`${this.baseUrl}${urlPath}`, { method, headers: init.headers, body: init.body, redirect: 'manual' });
+  async request(
+    method: string,
+    urlPath: string,
+    init: { headers?: Record<string, string>; body?: BodyInit } = {},
+  ): Promise<Answer> {
+    const response = await fetch(`${this.baseUrl}${urlPath}`, {
+      method,
+      headers: init.headers,
+      body: init.body,
+      redirect: 'manual',
+    });
     const text = await response.text();
     let body: unknown = text;
     try {
@@ -120,7 +134,12 @@ export class TestService {
     });
   }
 
-  postForm(apiPath: string, fields: Record<string, string>, token: string, files: FormFile[] = []): Promise<Answer> {
+  postForm(
+    apiPath: string,
+    fields: Record<string, string>,
+    token: string,
+    files: FormFile[] = [],
+  ): Promise<Answer> {
     const { payload, contentType } = multipartBody(fields, files);
     return this.request('POST', `/api/v1/${apiPath}`, {
       headers: { authorization: `Bearer ${token}`, 'content-type': contentType },
@@ -137,9 +156,9 @@ export class TestService {
 
   /** The newest code texted to the number. */
   lastCode(phone: string): string {
-    const row = this.db.prepare('SELECT body FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1').get(phone) as
-      | { body: string }
-      | undefined;
+    const row = this.db
+      .prepare('SELECT body FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1')
+      .get(phone) as { body: string } | undefined;
     const code = row ? /(\d{5})/.exec(row.body)?.[1] : undefined;
     if (!code) throw new Error(`No code was sent to ${phone}`);
     return code;
@@ -154,7 +173,13 @@ export class TestService {
   async customer(balance = 0): Promise<Customer> {
     const phone = this.newPhone();
     const password = 'secret-pass';
-    const registered = await this.post('register', { name: 'Test Customer', phone, city_id: '1', password, test: true });
+    const registered = await this.post('register', {
+      name: 'Test Customer',
+      phone,
+      city_id: '1',
+      password,
+      test: true,
+    });
     if (registered.status !== 200) throw new Error(`register answered ${registered.status}`);
     const token = registered.body.data.user_token as string;
     const verified = await this.post('verifiy', { code: this.lastCode(phone) }, token);
@@ -166,10 +191,17 @@ export class TestService {
   async addOrder(customer: Customer, fields: Record<string, string> = {}): Promise<number> {
     const answer = await this.postForm(
       'add-order',
-      { link: `${PUBLIC_URL}/shops/northwind/products/wireless-headphones`, quantity: '1', country_id: '1', transportation_id: '1', ...fields },
+      {
+        link: `${PUBLIC_URL}/shops/northwind/products/wireless-headphones`,
+        quantity: '1',
+        country_id: '1',
+        transportation_id: '1',
+        ...fields,
+      },
       customer.token,
     );
-    if (answer.status !== 200) throw new Error(`add-order answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+    if (answer.status !== 200)
+      throw new Error(`add-order answered ${answer.status}: ${JSON.stringify(answer.body)}`);
     return answer.body.data.id as number;
   }
 
@@ -190,7 +222,8 @@ export class TestService {
       },
       customer.token,
     );
-    if (answer.status !== 200) throw new Error(`add-shipment answered ${answer.status}: ${JSON.stringify(answer.body)}`);
+    if (answer.status !== 200)
+      throw new Error(`add-shipment answered ${answer.status}: ${JSON.stringify(answer.body)}`);
     return answer.body.data.id as number;
   }
 }

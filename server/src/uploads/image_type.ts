@@ -17,8 +17,10 @@ export function detectImageType(buffer: Buffer): ImageType | null {
   if (startsWith(buffer, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) {
     return { extension: 'png', mime: 'image/png' };
   }
-  if (ascii(buffer, 0, 6) === 'GIF87a' || ascii(buffer, 0, 6) === 'GIF89a') return { extension: 'gif', mime: 'image/gif' };
-  if (ascii(buffer, 0, 4) === 'RIFF' && ascii(buffer, 8, 12) === 'WEBP') return { extension: 'webp', mime: 'image/webp' };
+  if (ascii(buffer, 0, 6) === 'GIF87a' || ascii(buffer, 0, 6) === 'GIF89a')
+    return { extension: 'gif', mime: 'image/gif' };
+  if (ascii(buffer, 0, 4) === 'RIFF' && ascii(buffer, 8, 12) === 'WEBP')
+    return { extension: 'webp', mime: 'image/webp' };
   if (ascii(buffer, 4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(buffer, 8, 12))) {
     return { extension: 'heic', mime: 'image/heic' };
   }

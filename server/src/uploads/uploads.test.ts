@@ -6,7 +6,10 @@ import { detectImageType } from './image_type';
 
 describe('picture detection by content', () => {
   const padded = (head: number[] | string) =>
-    Buffer.concat([typeof head === 'string' ? Buffer.from(head, 'latin1') : Buffer.from(head), Buffer.alloc(16)]);
+    Buffer.concat([
+      typeof head === 'string' ? Buffer.from(head, 'latin1') : Buffer.from(head),
+      Buffer.alloc(16),
+    ]);
 
   it.each([
     ['JPEG', padded([0xff, 0xd8, 0xff, 0xe0]), 'jpg'],
@@ -31,7 +34,12 @@ describe('picture detection by content', () => {
 describe('uploads', () => {
   let service: TestService;
   let customer: Customer;
-  const orderFields = { link: `${PUBLIC_URL}/shops/northwind`, quantity: '1', country_id: '1', transportation_id: '1' };
+  const orderFields = {
+    link: `${PUBLIC_URL}/shops/northwind`,
+    quantity: '1',
+    country_id: '1',
+    transportation_id: '1',
+  };
   const storedFiles = () => fs.readdirSync(service.uploadDir);
 
   beforeEach(async () => {
@@ -45,7 +53,12 @@ describe('uploads', () => {
 
   it('refuses a file that only claims to be a picture, storing nothing', async () => {
     const answer = await service.postForm('add-order', orderFields, customer.token, [
-      { field: 'image', fileName: 'photo.jpg', contentType: 'image/jpeg', content: Buffer.from('#!/bin/sh\necho not a picture\n') },
+      {
+        field: 'image',
+        fileName: 'photo.jpg',
+        contentType: 'image/jpeg',
+        content: Buffer.from('#!/bin/sh\necho not a picture\n'),
+      },
     ]);
     expect(answer).toMatchObject({ status: 422, body: { field: 'image' } });
     expect(storedFiles()).toEqual([]);
@@ -57,7 +70,10 @@ describe('uploads', () => {
     const answer = await service.postForm('add-order', orderFields, customer.token, [
       { field: 'image', fileName: 'big.png', contentType: 'image/png', content: big },
     ]);
-    expect(answer).toMatchObject({ status: 422, body: { field: 'image', errors: expect.stringMatching(/10 MB/) } });
+    expect(answer).toMatchObject({
+      status: 422,
+      body: { field: 'image', errors: expect.stringMatching(/10 MB/) },
+    });
     expect(storedFiles()).toEqual([]);
   });
 
@@ -70,7 +86,9 @@ describe('uploads', () => {
   });
 
   it('removes the stored picture when the database change it belongs to fails', async () => {
-    service.db.exec("CREATE TRIGGER refuse_orders BEFORE INSERT ON orders BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    service.db.exec(
+      "CREATE TRIGGER refuse_orders BEFORE INSERT ON orders BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
     const answer = await service.postForm('add-order', orderFields, customer.token, [
       { field: 'image', fileName: 'a.png', contentType: 'image/png', content: PNG },
     ]);

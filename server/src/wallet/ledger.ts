@@ -7,7 +7,9 @@ export const NOT_ENOUGH_BALANCE = 'Your balance is not enough. Please top up you
 export function debitBalance(db: Db, userId: number, amountCents: number, name: string, now: string): void {
   if (amountCents <= 0) return;
   const { changes } = db
-    .prepare('UPDATE users SET balance_cents = balance_cents - ?, updated_at = ? WHERE id = ? AND balance_cents >= ?')
+    .prepare(
+      'UPDATE users SET balance_cents = balance_cents - ?, updated_at = ? WHERE id = ? AND balance_cents >= ?',
+    )
     .run(amountCents, now, userId, amountCents);
   if (changes === 0) throw refused(NOT_ENOUGH_BALANCE);
   db.prepare(
@@ -18,7 +20,13 @@ export function debitBalance(db: Db, userId: number, amountCents: number, name: 
 export type Deposit = { name: string; paymentMethodId: number | null; phone: string | null };
 
 /** Adds money to the balance and records the deposit; returns the history entry's id. */
-export function creditBalance(db: Db, userId: number, amountCents: number, deposit: Deposit, now: string): number {
+export function creditBalance(
+  db: Db,
+  userId: number,
+  amountCents: number,
+  deposit: Deposit,
+  now: string,
+): number {
   db.prepare('UPDATE users SET balance_cents = balance_cents + ?, updated_at = ? WHERE id = ?').run(
     amountCents,
     now,

@@ -77,8 +77,7 @@ export const paymentRoutes: RouteModule = (app, context, authenticate) => {
     const body = bodyOf(request);
     const methodId = requiredInteger(body, 'payment_method_id', 1, MAX_ID);
     const method = db.prepare('SELECT id, gateway FROM payment_methods WHERE id = ?').get(methodId) as
-      | { id: number; gateway: 'fib' | 'fastpay' }
-      | undefined;
+      { id: number; gateway: 'fib' | 'fastpay' } | undefined;
     if (!method) throw invalidField('payment_method_id', 'The selected payment method id is invalid.');
     const phone = requiredPhone(body, 'phone');
     // The app sends the amount in dinars, converted from dollars at the published rate.
@@ -86,7 +85,8 @@ export const paymentRoutes: RouteModule = (app, context, authenticate) => {
     const rate = currentExchange(db);
     const amountCents = dinarsToCents(amountIqd, rate);
     if (amountCents < 100) throw invalidField('amount', 'The amount must be at least 1 dollar.');
-    if (amountCents > MAX_TOP_UP_CENTS) throw invalidField('amount', 'The amount may not be more than 10000 dollars.');
+    if (amountCents > MAX_TOP_UP_CENTS)
+      throw invalidField('amount', 'The amount may not be more than 10000 dollars.');
 
     const reference = randomBytes(18).toString('base64url');
     const code = readableCode();

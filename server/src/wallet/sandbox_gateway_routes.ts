@@ -57,9 +57,11 @@ export function sandboxGatewayRoutes(app: FastifyInstance, context: ServiceConte
 <dt>Code</dt><dd>${escapeHtml(topUp.readable_code)}</dd>
 <dt>Valid until</dt><dd>${escapeHtml(topUp.valid_until)}</dd></dl>`;
     let state: string;
-    if (topUp.status === 'confirmed') state = '<p class="note">Payment confirmed. The balance has been topped up.</p>';
+    if (topUp.status === 'confirmed')
+      state = '<p class="note">Payment confirmed. The balance has been topped up.</p>';
     else if (topUp.status === 'canceled') state = '<p class="note">This payment was canceled.</p>';
-    else if (expired(topUp)) state = '<p class="note">This payment link has expired. Start a new top-up in the app.</p>';
+    else if (expired(topUp))
+      state = '<p class="note">This payment link has expired. Start a new top-up in the app.</p>';
     else {
       const token = escapeHtml(topUp.form_token);
       state = `<p>This is a test payment page: no money is moved.</p>
@@ -74,7 +76,13 @@ export function sandboxGatewayRoutes(app: FastifyInstance, context: ServiceConte
   app.get('/sandbox/:gateway/:reference', async (request, reply) => {
     const { gateway, reference } = request.params as { gateway: string; reference: string };
     const topUp = findTopUp(gateway, reference);
-    if (!topUp) return answer(reply, 404, 'Payment', '<h1>Payment</h1><p class="note">This payment link is not valid.</p>');
+    if (!topUp)
+      return answer(
+        reply,
+        404,
+        'Payment',
+        '<h1>Payment</h1><p class="note">This payment link is not valid.</p>',
+      );
     return answer(reply, 200, GATEWAY_TITLES[topUp.gateway], render(topUp));
   });
 
@@ -82,11 +90,22 @@ export function sandboxGatewayRoutes(app: FastifyInstance, context: ServiceConte
     app.post(`/sandbox/:gateway/:reference/${action}`, async (request, reply) => {
       const { gateway, reference } = request.params as { gateway: string; reference: string };
       const topUp = findTopUp(gateway, reference);
-      if (!topUp) return answer(reply, 404, 'Payment', '<h1>Payment</h1><p class="note">This payment link is not valid.</p>');
+      if (!topUp)
+        return answer(
+          reply,
+          404,
+          'Payment',
+          '<h1>Payment</h1><p class="note">This payment link is not valid.</p>',
+        );
       const body = (request.body ?? {}) as Record<string, unknown>;
       const token = typeof body.form_token === 'string' ? body.form_token : '';
       if (!sameSecret(token, topUp.form_token)) {
-        return answer(reply, 403, 'Payment', '<h1>Payment</h1><p class="note">This form has expired. Open the link again.</p>');
+        return answer(
+          reply,
+          403,
+          'Payment',
+          '<h1>Payment</h1><p class="note">This form has expired. Open the link again.</p>',
+        );
       }
       if (!expired(topUp)) {
         db.transaction(() => {

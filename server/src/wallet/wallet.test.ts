@@ -16,7 +16,11 @@ afterEach(async () => {
 const balance = async () => (await service.get('user', customer.token)).body.data[0].balance;
 
 async function topUp(methodId: number, amountIqd: number): Promise<string> {
-  const answer = await service.post('add-payment', { payment_method_id: methodId, phone: customer.phone, amount: amountIqd }, customer.token);
+  const answer = await service.post(
+    'add-payment',
+    { payment_method_id: methodId, phone: customer.phone, amount: amountIqd },
+    customer.token,
+  );
   expect(answer.status).toBe(200);
   return (answer.body.data.personalAppLink ?? answer.body.data.redirect_uri) as string;
 }
@@ -38,16 +42,31 @@ async function press(link: string, action: 'confirm' | 'cancel', token?: string)
 
 describe('add-payment', () => {
   it('answers the FIB shape with a link to the sandbox gateway', async () => {
-    const answer = await service.post('add-payment', { payment_method_id: 1, phone: customer.phone, amount: 15000.0 }, customer.token);
+    const answer = await service.post(
+      'add-payment',
+      { payment_method_id: 1, phone: customer.phone, amount: 15000.0 },
+      customer.token,
+    );
     expect(
-      contractFaults(answer.body.data, { readableCode: 'text', qrCode: 'text', validUntil: 'text', personalAppLink: 'text' }),
+      contractFaults(answer.body.data, {
+        readableCode: 'text',
+        qrCode: 'text',
+        validUntil: 'text',
+        personalAppLink: 'text',
+      }),
     ).toEqual([]);
-    expect(answer.body.data.personalAppLink).toMatch(new RegExp(`^${PUBLIC_URL}/sandbox/fib/[A-Za-z0-9_-]{24}$`));
+    expect(answer.body.data.personalAppLink).toMatch(
+      new RegExp(`^${PUBLIC_URL}/sandbox/fib/[A-Za-z0-9_-]{24}$`),
+    );
     expect(answer.body.data.qrCode).toMatch(/^data:image\/svg\+xml;base64,/);
   });
 
   it('answers the FastPay shape', async () => {
-    const answer = await service.post('add-payment', { payment_method_id: 2, phone: customer.phone, amount: 30000 }, customer.token);
+    const answer = await service.post(
+      'add-payment',
+      { payment_method_id: 2, phone: customer.phone, amount: 30000 },
+      customer.token,
+    );
     expect(Object.keys(answer.body.data)).toEqual(['redirect_uri']);
     expect(answer.body.data.redirect_uri).toMatch(new RegExp(`^${PUBLIC_URL}/sandbox/fastpay/`));
   });
@@ -106,11 +125,15 @@ describe('sandbox gateway', () => {
   it('credits two concurrent confirmations only once', async () => {
     const link = await topUp(2, 75000);
     const token = await formToken(link);
-    await Promise.all([press(link, 'confirm', token), press(link, 'confirm', token), press(link, 'confirm', token)]);
+    await Promise.all([
+      press(link, 'confirm', token),
+      press(link, 'confirm', token),
+      press(link, 'confirm', token),
+    ]);
     expect(await balance()).toBe(50);
   });
 
-  it('refuses a confirmation without the page\'s form token', async () => {
+  it("refuses a confirmation without the page's form token", async () => {
     const link = await topUp(1, 15000);
     expect((await press(link, 'confirm', 'guessed')).status).toBe(403);
     expect(await balance()).toBe(0);
@@ -135,7 +158,9 @@ describe('sandbox gateway', () => {
   it('knows no page for a made-up reference', async () => {
     expect((await service.request('GET', '/sandbox/fib/AAAAAAAAAAAAAAAAAAAAAAAA')).status).toBe(404);
     const link = await topUp(1, 15000);
-    expect((await service.request('GET', link.slice(PUBLIC_URL.length).replace('/fib/', '/fastpay/'))).status).toBe(404);
+    expect(
+      (await service.request('GET', link.slice(PUBLIC_URL.length).replace('/fib/', '/fastpay/'))).status,
+    ).toBe(404);
   });
 
   it('follows the exchange rate the operator sets', async () => {
@@ -154,14 +179,32 @@ describe('rating-calculation', () => {
     ['Dubai goes by sea: 0.5 CBM', { country_id: 4, height: 100, width: 100, length: 50 }, 75],
     ['sea at least 0.1 CBM', { country_id: 2, weight: 3, transportation_id: 2 }, 20],
   ])('%s', async (_label, body, price) => {
-    const answer = await service.post('rating-calculation', { height: 0, width: 0, length: 0, weight: 0, transportation_id: 0, ...body });
+    const answer = await service.post('rating-calculation', {
+      height: 0,
+      width: 0,
+      length: 0,
+      weight: 0,
+      transportation_id: 0,
+      ...body,
+    });
     expect(answer).toMatchObject({ status: 200, body: { shippingPrice: price } });
   });
 
   it('needs a weight or all three dimensions, and a known country', async () => {
-    const empty = await service.post('rating-calculation', { country_id: 1, height: 10, width: 10, length: 0, weight: 0, transportation_id: 0 });
+    const empty = await service.post('rating-calculation', {
+      country_id: 1,
+      height: 10,
+      width: 10,
+      length: 0,
+      weight: 0,
+      transportation_id: 0,
+    });
     expect(empty).toMatchObject({ status: 422, body: { field: 'weight' } });
-    const unknown = await service.post('rating-calculation', { country_id: 7, weight: 1, transportation_id: 0 });
+    const unknown = await service.post('rating-calculation', {
+      country_id: 7,
+      weight: 1,
+      transportation_id: 0,
+    });
     expect(unknown).toMatchObject({ status: 422, body: { field: 'country_id' } });
   });
 });
