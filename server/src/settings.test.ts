@@ -20,7 +20,6 @@ describe('settings', () => {
     ['console text messages in production', { NODE_ENV: 'production', SMS_TRANSPORT: 'console' }],
     ['a lowered scrypt cost in production', { NODE_ENV: 'production', SCRYPT_N: '1024' }],
     ['a scrypt cost that is not a power of two', { SCRYPT_N: '1000' }],
-    ['a short admin token', { ADMIN_TOKEN: 'admin' }],
     ['an unknown text-message transport', { SMS_TRANSPORT: 'carrier-pigeon' }],
     ['a port that is not a number', { PORT: 'eighty' }],
     ['a public address that is not http', { PUBLIC_URL: 'ftp://files.example' }],

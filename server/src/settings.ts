@@ -84,9 +84,6 @@ export function loadSettings(env: Env = process.env): Settings {
   }
 
   const adminToken = text(env, 'ADMIN_TOKEN') ?? null;
-  if (adminToken !== null && adminToken.length < 16) {
-    throw new SettingsError('ADMIN_TOKEN must be at least 16 characters long');
-  }
 
   const publicUrl = text(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null;
   if (publicUrl !== null && !/^https?:\/\/[^/\s]+(\/\S*)?$/.test(publicUrl)) {

@@ -77,6 +77,15 @@ describe('uploads', () => {
     expect(storedFiles()).toEqual([]);
   });
 
+  it('accepts a picture just under 10 MB', async () => {
+    const large = Buffer.concat([PNG, Buffer.alloc(MAX_IMAGE_BYTES - PNG.length - 1024)]);
+    const answer = await service.postForm('add-order', orderFields, customer.token, [
+      { field: 'image', fileName: 'large.png', contentType: 'image/png', content: large },
+    ]);
+    expect(answer.status).toBe(200);
+    expect(fs.statSync(`${service.uploadDir}/${storedFiles()[0]}`).size).toBe(large.length);
+  });
+
   it('stores an accepted picture under a random name of its real type, whatever it was called', async () => {
     const answer = await service.postForm('add-order', orderFields, customer.token, [
       { field: 'image', fileName: '../../evil.html', contentType: 'text/html', content: PNG },
