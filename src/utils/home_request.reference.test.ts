@@ -1,0 +1,166 @@
+import { writeFileSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { config } from '@/config';
+import { AddressController } from '@/controllers/address_controller';
+import { BannersController } from '@/controllers/banners_controller';
+import { ControllerRegistry } from '@/controllers/controller_registry';
+import { ExchangeController } from '@/controllers/exchange_controller';
+import { FaqController } from '@/controllers/faq_controller';
+import { OrdersController } from '@/controllers/orders_controller';
+import { PaymentController } from '@/controllers/payment_controller';
+import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
+import { SupportController } from '@/controllers/support_controller';
+import { UserController } from '@/controllers/user_controller';
+import { WebsitesController } from '@/controllers/websites_controller';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { fakes } from '@/platform/fakes';
+import { waitUntil } from '@/test/outcome';
+import { clearToastsAfterAll } from '@/test/toast_cleanup';
+
+import { spawnReferenceServer, type SpawnedServer } from '../../server/src/testing/spawn_server';
+import { homeRequest } from './home_request';
+
+// The smallest PNG there is: the service accepts only real pictures.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const PHONE = '7509876543';
+
+let service: SpawnedServer;
+beforeAll(async () => {
+  service = await spawnReferenceServer();
+  config.apiBaseUrl = service.apiUrl;
+  config.exchangeUrl = service.exchangeUrl;
+}, 60_000);
+afterAll(() => service?.stop());
+clearToastsAfterAll();
+
+async function sentCode(phone: string): Promise<string> {
+  const response = await fetch(`${service.publicUrl}/admin/sms-outbox?phone=${phone}`, {
+    headers: { Authorization: `Bearer ${service.adminToken}` },
+  });
+  const { data } = (await response.json()) as { data: { body: string }[] };
+  const code = /\d{5}/.exec(data[0]?.body ?? '')?.[0];
+  if (!code) throw new Error(`no code in the outbox for ${phone}`);
+  return code;
+}
+
+function picture() {
+  const file = join(mkdtempSync(join(tmpdir(), 'reference-')), 'parcel.png');
+  writeFileSync(file, PNG);
+  return { uri: file, path: '/storage/emulated/0/DCIM/IMG_7.png', mimeType: 'image/png' };
+}
+
+it('a new customer signs up, places an order and a shipment, and the home load fills the lists', async () => {
+  // The splash screen must not be fooled by a token of an earlier test.
+  fakes.tokenStore.token = null;
+  const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+  const user = registry.get(UserController);
+  const address = registry.get(AddressController);
+  const orders = registry.get(OrdersController);
+
+  const [city] = await address.getCites();
+  await user.register('Reference Customer', PHONE, String(city.id), 'secret-pass-1');
+  expect(fakes.tokenStore.token).toBeTruthy();
+  await user.registerCodeValidation(await sentCode(`964${PHONE}`), PHONE);
+  expect(user.isCodeValid).toBe(true);
+
+  await address.addAddress('House', 'Gulan Street, near the park', PHONE, city.id, 36.19, 44.01);
+  const [country] = await address.getCountries();
+  const [website] = await registry.get(WebsitesController).getWebsites();
+  await orders.addOrder({
+    link: `${website.link}/wireless-headphones`,
+    image: picture(),
+    size: 'M',
+    quantity: 1,
+    description: 'Black',
+    transportationId: 1,
+    imageLink: null,
+    countryId: website.countryId ?? country.id,
+  });
+  await orders.addShipping({
+    name: 'Books',
+    trackingNumber: 'REF-0001',
+    image: null,
+    countryId: country.id,
+    quantity: '2',
+    description: 'Paper',
+    transportationId: '1',
+    cbm: '',
+    weight: 2,
+  });
+  const support = registry.get(SupportController);
+  expect(await support.addSupport('Where is my parcel?')).toBe(true);
+  expect(await support.addMessage('Hello', support.newSupportId!)).toBe(true);
+
+  await homeRequest({ registry, isOpen: () => true });
+
+  expect(user.isLoggedIn).toBe(true);
+  expect(user.user?.phone).toBe(`964${PHONE}`);
+  expect(address.addresses.map((a) => a.street)).toEqual(['Gulan Street, near the park']);
+  expect(address.warehouseAddresses.length).toBeGreaterThan(0);
+  expect(orders.orders).toHaveLength(1);
+  expect(orders.shipments.map((s) => s.trackingNumber)).toEqual(['REF-0001']);
+  expect(orders.latests).toHaveLength(2);
+  expect(support.supports.map((s) => s.title)).toEqual(['Where is my parcel?']);
+  expect(registry.get(PaymentController).paymentMethods.length).toBeGreaterThan(0);
+  await waitUntil(
+    () =>
+      registry.get(BannersController).banners.length > 0 &&
+      registry.get(FaqController).faqs.length > 0 &&
+      address.countries.length > 0,
+    10_000,
+  );
+  expect(fakes.toasts.history.filter((toast) => toast.background === '#F44336')).toEqual([]);
+}, 60_000);
+
+it('the wallet controllers work against the service: rate, estimate and a top-up link', async () => {
+  const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+  const user = registry.get(UserController);
+  const exchange = registry.get(ExchangeController);
+  const payments = registry.get(PaymentController);
+  // The token of the first test went with its fakes: sign in again.
+  await user.login(PHONE, 'secret-pass-1', AppLocalizations.forLocale('en'));
+  await user.getUser();
+  expect(user.user?.name).toBe('Reference Customer');
+
+  await exchange.getExchange();
+  expect(exchange.exchange?.usd).toBeTruthy();
+  const [country] = await registry.get(AddressController).getCountries();
+  await exchange.calculateRate(country.id!, { weight: 3 });
+  expect(exchange.shippingPrice).not.toBe('0');
+
+  const methods = await payments.getPaymentMethods();
+  const fib = methods.find((method) => method.name?.toLowerCase().includes('fib'))!;
+  await payments.addPayment({ userController: user, exchangeController: exchange }, fib, 10);
+  expect(fakes.externalLink.opened).toHaveLength(1);
+  expect(fakes.externalLink.opened[0]).toMatch(/^https?:\/\//);
+}, 60_000);
+
+it('searching, a ticket’s thread, deleting an address and signing out work against the service', async () => {
+  const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+  const user = registry.get(UserController);
+  await user.login(PHONE, 'secret-pass-1', AppLocalizations.forLocale('en'));
+  const orders = registry.get(OrdersController);
+
+  expect((await orders.searchOrders('headphones')).length).toBe(1);
+  expect((await orders.searchShipments('REF-0001')).map((s) => s.name)).toEqual(['Books']);
+
+  const support = registry.get(SupportController);
+  const [ticket] = await support.getSupports();
+  const thread = await support.getSingleSupport(ticket.id!);
+  expect(thread.map((message) => message.text)).toContain('Hello');
+
+  const address = registry.get(AddressController);
+  await address.getAddresses();
+  await address.deleteAddress(address.addresses[0].id!);
+  expect(address.addresses).toEqual([]);
+
+  await user.logOut();
+  await waitUntil(() => fakes.tokenStore.token === null);
+  expect(user.isLoggedIn).toBe(false);
+}, 60_000);
