@@ -114,6 +114,16 @@ describe('operator commands', () => {
     expect(run('set-exchange', '100', '145000')).toMatchObject({ usd: '100', iqd: '145000' });
   });
 
+  it('suspends a customer until the suspension is lifted', async () => {
+    expect(run('ban', customer.phone)).toMatchObject({ is_banned: 1 });
+    expect((await service.get('user', customer.token)).status).toBe(403);
+    expect(
+      (await service.post('login-phone', { phone: customer.phone, password: customer.password })).status,
+    ).toBe(403);
+    run('unban', customer.phone);
+    expect((await service.get('user', customer.token)).status).toBe(200);
+  });
+
   it('explains unknown commands and options', () => {
     expect(() => run('fly-away')).toThrow(ApiError);
     expect(() => run('price-order', '1', '--discount', '5')).toThrow(/Unknown option/);

@@ -25,6 +25,7 @@ export const ADMIN_USAGE = `Usage: npm run server:admin -- <command> [arguments]
   sms-outbox <phone>                                              text messages sent to a number, newest first
   credit <phone> <dollars>                                        add money to a customer's balance
   customer <phone>                                                a customer with their items' ids and statuses
+  ban <phone> / unban <phone>                                     suspend a customer, or lift the suspension
 
 Statuses: pending, processed, approved, purchased, pay, inwarehouse, shipped, arrived, completed, canceled, refunded.`;
 
@@ -122,6 +123,9 @@ export function runAdminCommand(argv: string[], context: AdminContext, urls: Pub
       return operations.smsOutbox({ phone: argument(rest, 0, 'phone') });
     case 'credit':
       return operations.credit({ phone: argument(rest, 0, 'phone'), amount: argument(rest, 1, 'dollars') });
+    case 'ban':
+    case 'unban':
+      return operations.setBanned({ phone: argument(rest, 0, 'phone') }, command === 'ban');
     case 'customer':
       return operations.customer({ phone: argument(rest, 0, 'phone') });
     default:

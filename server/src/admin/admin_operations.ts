@@ -315,6 +315,15 @@ export class AdminOperations {
     return userRecord(this.db, userId);
   }
 
+  /** Suspends a customer (every request and sign-in answers 403) or lifts the suspension. */
+  setBanned(input: Input, banned: boolean): Record<string, unknown> {
+    const userId = userByPhone(this.db, input);
+    this.db
+      .prepare('UPDATE users SET is_banned = ?, updated_at = ? WHERE id = ?')
+      .run(banned ? 1 : 0, this.now(), userId);
+    return userRecord(this.db, userId);
+  }
+
   /** A customer with the ids and statuses of everything they have, to find what to act on. */
   customer(input: Input): Record<string, unknown> {
     const userId = userByPhone(this.db, input);

@@ -53,6 +53,8 @@ export function adminRoutes(app: FastifyInstance, context: ServiceContext, admin
       }));
       admin.post('/exchange', async (request) => ({ data: operations.setExchangeRate(bodyOf(request)) }));
       admin.post('/credit', async (request) => ({ data: operations.credit(bodyOf(request)) }));
+      admin.post('/ban', async (request) => ({ data: operations.setBanned(bodyOf(request), true) }));
+      admin.post('/unban', async (request) => ({ data: operations.setBanned(bodyOf(request), false) }));
       admin.get('/sms-outbox', async (request) => ({ data: operations.smsOutbox(queryOf(request)) }));
       admin.get('/customers', async (request) => ({ data: operations.customer(queryOf(request)) }));
     },
