@@ -72,11 +72,9 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
     const user = db
       .prepare('SELECT id, password_hash, is_banned FROM users WHERE phone = ? AND deleted_at IS NULL')
       .get(phone) as { id: number; password_hash: string | null; is_banned: number } | undefined;
-    const matches = await verifyPassword(
-      password.slice(0, 200),
-      user?.password_hash ?? null,
-      settings.scryptN,
-    );
+    // No stored password is longer than 200 characters, so a longer one is simply wrong.
+    const candidate = password.length > 200 ? '' : password;
+    const matches = await verifyPassword(candidate, user?.password_hash ?? null, settings.scryptN);
     if (!user || !matches) throw new ApiError(401, 'The phone number or password is incorrect.');
     if (user.is_banned) throw new ApiError(403, 'Your account is suspended. Please contact the Help Center.');
     const token = issueAccessToken(db, user.id, isoAt(clock));

@@ -65,7 +65,8 @@ export const profileRoutes: RouteModule = (app, context, authenticate) => {
     const stored = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(customer.id) as {
       password_hash: string | null;
     };
-    if (!(await verifyPassword(oldPassword.slice(0, 200), stored.password_hash, settings.scryptN))) {
+    const candidate = oldPassword.length > 200 ? '' : oldPassword;
+    if (!(await verifyPassword(candidate, stored.password_hash, settings.scryptN))) {
       throw invalidField('old_password', 'The current password is wrong.');
     }
     const passwordHash = await hashPassword(password, settings.scryptN);

@@ -26,7 +26,7 @@ export async function readImageForm(request: FastifyRequest): Promise<ImageForm>
       image: null,
     };
   }
-  const fields: Input = {};
+  const fields: Input = Object.create(null);
   let image: UploadedImage | null = null;
   for await (const part of request.parts({ limits: { fileSize: MAX_IMAGE_BYTES } })) {
     if (part.type === 'field') {
