@@ -36,7 +36,8 @@ describe('start-up', () => {
 
 describe('frame', () => {
   const renderApp = async (registry = new ControllerRegistry(REGISTERED_CONTROLLERS)) => {
-    await render(<MyApp registry={registry} startMarker={1} />);
+    // The first start: nothing restores a stored language, so the device's language applies.
+    await render(<MyApp registry={registry} startMarker={null} />);
     return registry;
   };
 
@@ -44,25 +45,25 @@ describe('frame', () => {
     fakes.deviceLocale.codes = ['de', 'fa'];
     const registry = await renderApp();
     expect(direction()).toBe('rtl');
-    await act(async () => push('languageScreen'));
-    expect(currentRouteName()).toBe('languageScreen');
+    await act(async () => push('OnboardingScreen'));
+    expect(currentRouteName()).toBe('OnboardingScreen');
 
     await act(async () => registry.get(LanguageController).changeToEnglish());
     expect(direction()).toBe('ltr');
-    expect(currentRouteName()).toBe('languageScreen');
+    expect(currentRouteName()).toBe('OnboardingScreen');
 
     await act(async () => registry.get(LanguageController).changeToArabic());
     expect(direction()).toBe('rtl');
-    expect(currentRouteName()).toBe('languageScreen');
+    expect(currentRouteName()).toBe('OnboardingScreen');
   });
 
   it('draws English in Poppins and the other languages in the Arabic family, never scaled', async () => {
     const registry = await renderApp();
-    const text = () => screen.getByText('SplashScreen');
-    expect(StyleSheet.flatten(text().props.style).fontFamily).toBe('Poppins');
+    const text = () => screen.getByText('Language');
+    expect(StyleSheet.flatten(text().props.style).fontFamily).toBe('Poppins-Bold');
     expect(text().props.allowFontScaling).toBe(false);
     await act(async () => registry.get(LanguageController).changeToKurdish());
-    expect(StyleSheet.flatten(text().props.style).fontFamily).toBe('Arabic');
+    expect(StyleSheet.flatten(text().props.style).fontFamily).toBe('Arabic-Bold');
   });
 });
 

@@ -1,33 +1,71 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/widgets/app_text';
+import { SelectLanguageScreen } from '@/views/select_language/select_language_screen';
+import { SplashScreen } from '@/views/splash/splash_screen';
+import { PageStorage } from '@/widgets/page_storage';
 
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Stand-ins until the launch screens exist: each names the screen it stands for.
-function StandIn({ name }: { name: string }) {
-  return (
-    <View style={styles.standIn}>
-      <AppText style={styles.standInText}>{name}</AppText>
-    </View>
-  );
+/** A screen whose code loads when it is first opened, so the first screen draws sooner. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
 }
-const SplashStandIn = () => <StandIn name="SplashScreen" />;
-const LanguageStandIn = () => <StandIn name="SelectLanguageScreen" />;
+
+const OnboardingScreen = lazyScreen(
+  async () => (await import('@/views/onboarding/onboarding_screen')).OnboardingScreen,
+);
+const SignInScreen = lazyScreen(async () => (await import('@/views/auth/sign_in_screen')).SignInScreen);
+const SignUpScreen = lazyScreen(async () => (await import('@/views/auth/sign_up_screen')).SignUpScreen);
+const OtpVerification = lazyScreen(
+  async () => (await import('@/views/auth/otp_verification')).OtpVerification,
+);
+const ForgetPasswordPage = lazyScreen(
+  async () => (await import('@/views/auth/forget_password_page')).ForgetPasswordPage,
+);
+const InitialScreen = lazyScreen(
+  async () => (await import('@/views/initial_screen/initial_screen')).InitialScreen,
+);
+const LanguageScreen = lazyScreen(
+  async () => (await import('@/views/drawer/language/language_screen')).LanguageScreen,
+);
+const NotificationsScreen = lazyScreen(
+  async () => (await import('@/views/drawer/notifications/notifications_screen')).NotificationsScreen,
+);
 
 export function RootStack({ initialRouteName }: { initialRouteName: RouteName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="initialPage" component={SplashStandIn} />
-      <Stack.Screen name="languageScreen" component={LanguageStandIn} />
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      // Every screen keeps its own unfolded cards and the like for as long as it is open.
+      screenLayout={({ children }) => <PageStorage>{children}</PageStorage>}
+    >
+      <Stack.Screen name="initialPage" component={SplashScreen} />
+      <Stack.Screen name="languageScreen" component={SelectLanguageScreen} />
+      <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
+      <Stack.Screen name="SignInScreen" component={SignInScreen} />
+      <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
+      <Stack.Screen name="OtpVerification" component={OtpVerification} />
+      <Stack.Screen name="ForgetPasswordPage" component={ForgetPasswordPage} />
+      <Stack.Screen name="InitialScreen" component={InitialScreen} />
+      <Stack.Screen name="LanguageScreen" component={LanguageScreen} />
+      <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
     </Stack.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  standIn: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  standInText: { fontSize: 20 },
+  loading: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -32,3 +32,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A toast shown by a file's last test must not keep its timer alive after the file.
+afterAll(() => require('@/platform/fakes').fakes.toasts.reset());

@@ -96,6 +96,8 @@ export class TestServer {
     this.hanging.clear();
     const server = this.server;
     this.server = null;
+    // Keep-alive connections of the client would hold the server open.
+    server?.closeAllConnections();
     if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 

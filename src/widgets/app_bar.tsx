@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/utils/colors';
@@ -16,6 +16,7 @@ type Props = {
   centerTitle?: boolean;
   height?: number;
   titleSize?: number;
+  titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -27,13 +28,14 @@ export function AppBar({
   centerTitle = false,
   height = 70,
   titleSize,
+  titleStyle,
   testID,
 }: Props) {
   const insets = useSafeAreaInsets();
   const { w } = designScale(useScreenContext());
   const titleNode =
     typeof title === 'string' ? (
-      <AppText numberOfLines={1} style={[styles.title, { fontSize: titleSize ?? w(22) }]}>
+      <AppText numberOfLines={1} style={[styles.title, { fontSize: titleSize ?? w(22) }, titleStyle]}>
         {title}
       </AppText>
     ) : (

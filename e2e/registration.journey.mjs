@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+
+import { freshPhone, latestCode, snap } from './support.mjs';
+
+test('a first start in Kurdish: language, onboarding, sign-up, code, main frame', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Select the language of the app')).toBeVisible();
+  await snap(page, 'registration-01-language');
+
+  await page.getByTestId('select_language.kurdish').click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await snap(page, 'registration-02-kurdish-chosen');
+
+  await page.getByTestId('select_language.continue').click();
+  await expect(page.getByText('Ship Smart - Effortless')).toBeVisible();
+  await snap(page, 'registration-03-onboarding');
+  await page.getByTestId('onboarding.next').click();
+  await page.getByTestId('onboarding.next').click();
+  await expect(page.getByText('Get Started')).toBeVisible();
+  await snap(page, 'registration-04-get-started');
+  await page.getByText('Get Started').click();
+
+  await expect(page.getByText('هەژمارێکی نوێ دروست بکە')).toBeVisible();
+  const phone = freshPhone();
+  await page.getByTestId('sign_up.name').fill('ئارام محەمەد');
+  await page.getByTestId('sign_up.phone').fill(phone);
+  await page.getByTestId('sign_up.city').click();
+  await page.getByTestId('sign_up.city.option.1').click();
+  await page.getByTestId('sign_up.password').fill('secret123');
+  await page.getByTestId('sign_up.confirmation').fill('secret123');
+  await snap(page, 'registration-05-sign-up');
+  await page.getByTestId('sign_up.submit').click();
+
+  await expect(page.getByText('پشتڕاستکردنەوەی otp')).toBeVisible();
+  await snap(page, 'registration-06-code');
+  const code = await latestCode(phone);
+  const wrong = code === '11111' ? '22222' : '11111';
+  await page.getByTestId('otp.code').fill(wrong);
+  await page.getByTestId('otp.verify').click();
+  await expect(page.getByText('Invalid OTP. Please try again.')).toBeVisible();
+  await snap(page, 'registration-07-wrong-code');
+
+  await page.getByTestId('otp.code').fill(code);
+  await page.getByTestId('otp.verify').click();
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
+  await expect(page.getByText(' سەرەكی')).toBeVisible();
+  await snap(page, 'registration-08-main-frame');
+});

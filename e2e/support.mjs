@@ -1,0 +1,73 @@
+// Shared steps of the journeys: the operator's outbox, customers made over HTTP, and step screenshots.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const api = () => process.env.E2E_API_URL;
+const publicUrl = () => process.env.E2E_PUBLIC_URL;
+const adminToken = () => process.env.E2E_ADMIN_TOKEN;
+
+export const SCREENS_DIR = join(import.meta.dirname, '..', 'e2e-results', 'screens');
+mkdirSync(SCREENS_DIR, { recursive: true });
+
+/** Keeps a picture of the step for a person to look at. */
+export async function snap(page, name) {
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: join(SCREENS_DIR, `${name}.png`) });
+}
+
+let nextNumber = 0;
+/** A national number nobody else in the run has: 07 and nine more digits. */
+export function freshPhone() {
+  nextNumber += 1;
+  const tail = String((Date.now() % 1e7) * 100 + nextNumber)
+    .padStart(9, '0')
+    .slice(-9);
+  return `07${tail}`;
+}
+
+/** The number as the service keeps it: 964 and the ten digits after the leading 0. */
+export const servicePhone = (national) => `964${national.replace(/^0/, '')}`;
+
+/** The code of the newest text message sent to the number. */
+export async function latestCode(national) {
+  const response = await fetch(`${publicUrl()}/admin/sms-outbox?phone=${servicePhone(national)}`, {
+    headers: { Authorization: `Bearer ${adminToken()}` },
+  });
+  if (!response.ok) throw new Error(`outbox answered ${response.status}`);
+  const { data } = await response.json();
+  const match = data[0] && /\b(\d{5})\b/.exec(data[0].body);
+  if (!match) throw new Error(`no code sent to ${national}`);
+  return match[1];
+}
+
+async function post(path, body, token = '') {
+  const response = await fetch(`${api()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  const json = await response.json();
+  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** A registered, verified customer made through the service's own API. */
+export async function createCustomer(password = 'secret123') {
+  const phone = freshPhone();
+  const { data } = await post('register', {
+    name: 'Dana Ahmed',
+    phone: servicePhone(phone),
+    city_id: '1',
+    password,
+    test: true,
+  });
+  await post('verifiy', { code: await latestCode(phone) }, data.user_token);
+  return { phone, password };
+}
+
+/** Starts as a returning customer would: the first-start language choice is behind them. */
+export async function asReturningVisitor(context) {
+  await context.addInitScript(() => {
+    if (!window.localStorage.getItem('initScreen')) window.localStorage.setItem('initScreen', '1');
+  });
+}

@@ -1,0 +1,77 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useReadController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { clearTo } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppColors } from '@/utils/colors';
+import { showMyToast } from '@/utils/toasts';
+import { AppBar } from '@/widgets/app_bar';
+import { BackButton } from '@/widgets/back_button';
+import { MyButton } from '@/widgets/my_button';
+import { MyTextField } from '@/widgets/my_textfield';
+
+import { authStyles as styles } from './auth_styles';
+import { AUTH_TEXTS } from './auth_texts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordPage'>;
+
+/** The new password after a reset code; it always ends on the sign-in screen. */
+export function ForgetPasswordPage({ route }: Props) {
+  const { phone, code } = route.params;
+  const users = useReadController(UserController);
+  const text = useByCatalogue();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const confirm = async () => {
+    if (confirmation !== password) {
+      showMyToast("Passwords don't match");
+      return;
+    }
+    try {
+      await users.resetPassword(phone, code, password, confirmation);
+    } finally {
+      // Whatever the answer, the customer signs in next (with the new password or the old one).
+      clearTo('SignInScreen');
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar leading={<BackButton />} title="Reset Password" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <MyTextField
+          hint={text(AUTH_TEXTS.password)}
+          value={password}
+          onChangeText={setPassword}
+          obscureText
+          testID="reset.password"
+        />
+        <View style={styles.smallGap} />
+        <MyTextField
+          hint={text(AUTH_TEXTS.confirmPassword)}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          obscureText
+          testID="reset.confirmation"
+        />
+        <View style={styles.gap} />
+        <MyButton
+          label={text(AUTH_TEXTS.confirm)}
+          labelColor={AppColors.white}
+          backgroundColor={AppColors.navy}
+          borderColor="transparent"
+          borderRadius={16}
+          height={62}
+          enabled
+          onPress={() => void confirm()}
+          testID="reset.confirm"
+        />
+      </ScrollView>
+    </View>
+  );
+}

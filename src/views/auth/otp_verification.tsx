@@ -1,0 +1,138 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController, useRegistry } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { clearTo, close, push } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppColors } from '@/utils/colors';
+import { homeRequest } from '@/utils/home_request';
+import { useScreenContext } from '@/utils/screen_context';
+import { showMyToast } from '@/utils/toasts';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { BackButton } from '@/widgets/back_button';
+import { MyButton } from '@/widgets/my_button';
+
+import { AUTH_TEXTS } from './auth_texts';
+import { useResendCountdown } from './use_resend_countdown';
+import { OtpCodeField } from './widgets/otp_code_field';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerification'>;
+
+/** The five-digit code sent by text message: after registration, for a reset, or for an unconfirmed phone. */
+export function OtpVerification({ route }: Props) {
+  const { fromStart, isReset, phone } = route.params;
+  const registry = useRegistry();
+  const users = useController(UserController);
+  const text = useByCatalogue();
+  const { window } = useScreenContext();
+  const { seconds, canResend, restart } = useResendCountdown();
+  const [code, setCode] = useState('');
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const resend = () => {
+    void users.sendAnotherOtp(phone).catch(() => undefined);
+    restart();
+  };
+
+  const verifyReset = async () => {
+    await users.codeValidation(code, phone);
+    if (users.isCodeValid) push('ForgetPasswordPage', { phone, code });
+    else showMyToast('Invalid code', { errorType: true });
+  };
+
+  const verifyAccount = async () => {
+    await users.registerCodeValidation(code, phone);
+    if (!users.isCodeValid) {
+      showMyToast('Invalid OTP. Please try again.');
+      return;
+    }
+    await users.verifyUser(code);
+    if (users.isLoggedIn) clearTo('InitialScreen', { fromAuth: true });
+    else close();
+    void homeRequest({ registry, isOpen: () => open.current }).catch(() => undefined);
+  };
+
+  const verify = async () => {
+    try {
+      await (isReset ? verifyReset() : verifyAccount());
+    } catch {
+      showMyToast('An error occurred. Please try again.', { errorType: true });
+    }
+  };
+
+  // In reset mode the keyboard's done goes straight on; the service checks the code with the new password.
+  const done = () => {
+    if (isReset) push('ForgetPasswordPage', { phone, code });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar leading={<BackButton />} title={<AssetImage path="assets/icons/quilora.svg" height={50} />} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={{ height: window.height / 10 }} />
+        <AppText style={styles.title}>{text(AUTH_TEXTS.otpTitle)}</AppText>
+        <AppText style={styles.instruction}>
+          {text(AUTH_TEXTS.otpInstruction)}
+          {'\n'}
+          <AppText style={styles.phone}>{phone}</AppText>
+        </AppText>
+        <OtpCodeField value={code} onChange={setCode} onDone={done} />
+        <Pressable
+          onPress={resend}
+          disabled={!canResend}
+          style={styles.resend}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canResend }}
+          testID="otp.resend"
+        >
+          <AppText style={[styles.resendText, !canResend && styles.resendDisabled]}>
+            {`${text(AUTH_TEXTS.resend)} 0:${seconds}`}
+          </AppText>
+        </Pressable>
+        <MyButton
+          label={text(AUTH_TEXTS.verify)}
+          labelColor={AppColors.white}
+          backgroundColor={AppColors.navy}
+          borderColor="transparent"
+          borderRadius={16}
+          height={62}
+          enabled
+          onPress={() => void verify()}
+          testID="otp.verify"
+        />
+        {fromStart ? (
+          <>
+            <View style={{ height: 24 }} />
+            <Pressable onPress={() => clearTo('SignUpScreen')} style={styles.link} testID="otp.to_sign_up">
+              <AppText style={styles.linkText}>Go to Sign up Screen </AppText>
+            </Pressable>
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { paddingHorizontal: 24, paddingBottom: 32 },
+  title: { fontSize: 30, fontWeight: 'bold', color: AppColors.dark, textAlign: 'center' },
+  instruction: { fontSize: 15, color: '#6E6F7F', textAlign: 'center', marginTop: 12, lineHeight: 24 },
+  phone: { color: AppColors.dark, fontWeight: '600' },
+  resend: { alignSelf: 'center', paddingVertical: 10, marginBottom: 16 },
+  resendText: { color: AppColors.navy, fontSize: 15, fontWeight: '600' },
+  resendDisabled: { color: '#8A8B98' },
+  link: { alignSelf: 'center', padding: 8 },
+  linkText: { color: AppColors.navy, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,156 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { AddressController } from '@/controllers/address_controller';
+import { useReadController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { clearTo, push } from '@/navigation/navigation';
+import { pushMessaging } from '@/platform/push_messaging';
+import { AppColors } from '@/utils/colors';
+import { showMyToast } from '@/utils/toasts';
+import { AppText } from '@/widgets/app_text';
+import { MyButton } from '@/widgets/my_button';
+import { MyTextField } from '@/widgets/my_textfield';
+import { PhoneField } from '@/widgets/phone_field';
+
+import { authStyles as styles } from './auth_styles';
+import { AUTH_TEXTS } from './auth_texts';
+import { AuthAppBar } from './widgets/auth_app_bar';
+import { CityChooser } from './widgets/city_chooser';
+import { SwitchAccountLine } from './widgets/switch_account_line';
+
+export type SignUpForm = {
+  name: string;
+  phone: string;
+  password: string;
+  confirmation: string;
+  cityId: string | null;
+};
+
+/** Every field filled, passwords of six characters at least, and a city chosen. */
+export function canSignUp(form: SignUpForm): boolean {
+  return (
+    form.name.length > 0 &&
+    form.phone.length > 0 &&
+    form.password.length >= 6 &&
+    form.confirmation.length >= 6 &&
+    form.cityId !== null
+  );
+}
+
+/** Registration: name, phone, city and password, then the code sent by text message. */
+export function SignUpScreen() {
+  const users = useReadController(UserController);
+  const addresses = useReadController(AddressController);
+  const text = useByCatalogue();
+  const [form, setForm] = useState<SignUpForm>({
+    name: '',
+    phone: '',
+    password: '',
+    confirmation: '',
+    cityId: null,
+  });
+  const [cities, setCities] = useState(addresses.cities);
+  const update = (change: Partial<SignUpForm>) => setForm((current) => ({ ...current, ...change }));
+
+  useEffect(() => {
+    // The list is normally loaded already; a start that missed it loads it here.
+    if (addresses.cities.length > 0) return;
+    let open = true;
+    void addresses
+      .getCites()
+      .then((list) => open && setCities(list))
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [addresses]);
+
+  const signUp = async () => {
+    if (form.password !== form.confirmation) {
+      showMyToast(text(AUTH_TEXTS.passwordsDiffer), { errorType: true });
+      return;
+    }
+    if (form.phone.length < 10) {
+      showMyToast(text(AUTH_TEXTS.invalidPhone), { errorType: true });
+      return;
+    }
+    try {
+      await users.register(form.name, form.phone, form.cityId ?? '', form.password);
+    } catch {
+      // The service's message has been shown; the form stays as it is.
+      return;
+    }
+    push('OtpVerification', { fromStart: false, isReset: false, phone: form.phone });
+    void pushMessaging.subscribeToTopic('all').catch(() => undefined);
+    void users.sendFCMToken();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AuthAppBar />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.title}>{text(AUTH_TEXTS.signUpTitle)}</AppText>
+        <AppText style={styles.subtitle}>{text(AUTH_TEXTS.signUpSubtitle)}</AppText>
+        <View style={styles.gap} />
+        <MyTextField
+          hint={text(AUTH_TEXTS.name)}
+          value={form.name}
+          onChangeText={(name) => update({ name })}
+          testID="sign_up.name"
+        />
+        <View style={styles.smallGap} />
+        <PhoneField
+          value={form.phone}
+          onChangeText={(phone) => update({ phone })}
+          showErrors={false}
+          testID="sign_up.phone"
+        />
+        <View style={styles.smallGap} />
+        <CityChooser
+          cities={cities}
+          selectedId={form.cityId}
+          hint={text(AUTH_TEXTS.city)}
+          onChoose={(cityId) => update({ cityId })}
+          testID="sign_up.city"
+        />
+        <View style={styles.smallGap} />
+        <MyTextField
+          hint={text(AUTH_TEXTS.password)}
+          value={form.password}
+          onChangeText={(password) => update({ password })}
+          obscureText
+          testID="sign_up.password"
+        />
+        <View style={styles.smallGap} />
+        <MyTextField
+          hint={text(AUTH_TEXTS.confirmPassword)}
+          value={form.confirmation}
+          onChangeText={(confirmation) => update({ confirmation })}
+          obscureText
+          testID="sign_up.confirmation"
+        />
+        <View style={styles.gap} />
+        <MyButton
+          label={text(AUTH_TEXTS.signUp)}
+          labelColor={AppColors.white}
+          backgroundColor={AppColors.navy}
+          borderColor="transparent"
+          borderRadius={16}
+          height={62}
+          enabled={canSignUp(form)}
+          onPress={() => void signUp()}
+          testID="sign_up.submit"
+        />
+        <View style={styles.smallGap} />
+        <SwitchAccountLine
+          question={text(AUTH_TEXTS.haveAccount)}
+          action={text(AUTH_TEXTS.login)}
+          onPress={() => clearTo('SignInScreen')}
+          testID="sign_up.to_sign_in"
+        />
+      </ScrollView>
+    </View>
+  );
+}

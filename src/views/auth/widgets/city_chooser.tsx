@@ -1,0 +1,74 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Cities } from '@/models/cities';
+import { AppColors } from '@/utils/colors';
+import { showMyBottomSheet } from '@/utils/helper';
+import { AppText } from '@/widgets/app_text';
+import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
+import { ChevronIcon } from '@/widgets/icons';
+
+type Props = {
+  cities: readonly Cities[];
+  /** The chosen city's id as decimal text, or null while none is chosen. */
+  selectedId: string | null;
+  hint: string;
+  onChoose: (id: string) => void;
+  testID?: string;
+};
+
+/** A drop-down of the delivery cities: the hint until one is chosen, then the city's name. */
+export function CityChooser({ cities, selectedId, hint, onChoose, testID = 'city_chooser' }: Props) {
+  const chosen = cities.find((city) => String(city.id) === selectedId);
+  const open = () =>
+    showMyBottomSheet(
+      <View style={styles.sheet}>
+        <AppText style={styles.sheetTitle}>{hint}</AppText>
+        <FlatList
+          data={cities}
+          keyExtractor={(city) => String(city.id)}
+          scrollEnabled={false}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => {
+                onChoose(String(item.id));
+                bottomSheetCenter.close();
+              }}
+              style={styles.option}
+              testID={`${testID}.option.${item.id}`}
+            >
+              <AppText style={[styles.optionText, String(item.id) === selectedId && styles.selectedText]}>
+                {item.name}
+              </AppText>
+            </Pressable>
+          )}
+        />
+      </View>,
+    );
+  return (
+    <Pressable onPress={open} style={styles.field} accessibilityRole="combobox" testID={testID}>
+      <AppText style={[styles.value, !chosen && styles.hint]}>{chosen ? chosen.name : hint}</AppText>
+      <ChevronIcon pointing="down" size={20} color={AppColors.dark} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 58,
+    paddingHorizontal: 16,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#D4D4DC',
+    backgroundColor: '#F7F7F9',
+  },
+  value: { fontSize: 16, color: AppColors.dark },
+  hint: { color: '#8A8B98' },
+  sheet: { paddingHorizontal: 16, paddingBottom: 16 },
+  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.dark, paddingVertical: 12 },
+  option: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  optionText: { fontSize: 16, color: AppColors.dark },
+  selectedText: { color: AppColors.navy, fontWeight: '600' },
+});

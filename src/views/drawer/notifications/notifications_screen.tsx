@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { NotificationsController } from '@/controllers/notification_controller';
+import { useController } from '@/controllers/registry_context';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { AppColors } from '@/utils/colors';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { BackButton } from '@/widgets/back_button';
+
+import { NotificationCard } from './widgets/notification_card';
+
+/** The customer's notifications, the last day's marked red. */
+export function NotificationsScreen() {
+  const controller = useController(NotificationsController);
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  const [now] = useState(() => Date.now());
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.getNotifications().catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        leading={<BackButton />}
+        title={text({ en: 'Notifications', ar: 'الإشعارات', ku: 'ئاگادارییەکان' })}
+        testID="notifications.app_bar"
+      />
+      {controller.notifications.length === 0 ? (
+        <View style={styles.empty} testID="notifications.empty">
+          <AssetImage path="assets/images/emptyNotification.svg" width={220} />
+          <AppText style={styles.emptyText}>{l10n.emptyNotifications}</AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={controller.notifications}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <NotificationCard notification={item} now={now} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  list: { paddingVertical: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { marginTop: 20, fontSize: 16, color: AppColors.dark, textAlign: 'center' },
+});

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useRegistry } from '@/controllers/registry_context';
+import { AppColors } from '@/utils/colors';
+import { homeRequest } from '@/utils/home_request';
+import { useScreenContext } from '@/utils/screen_context';
+import { designScale } from '@/utils/sizes';
+
+import { HomeAppBar } from './widgets/home_app_bar';
+import { HomeScreenActions } from './widgets/home_screen_actions';
+
+type Props = {
+  /** The latest items' link to all items. */
+  onSeeAllLatest: () => void;
+  /** The recommended addresses' link to the addresses page. */
+  onSeeAllAddresses: () => void;
+};
+
+/**
+ * The home page: banners, actions, recommended addresses and the latest items; pulled down, it reloads.
+ * The see-all actions belong to the address and latest-item sections.
+ */
+export function HomeScreen(_props: Props) {
+  const registry = useRegistry();
+  const { h } = designScale(useScreenContext());
+  const [refreshing, setRefreshing] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await homeRequest({ registry, isOpen: () => open.current });
+    } catch {
+      // The service's message has been shown; the page keeps what it had.
+    } finally {
+      if (open.current) setRefreshing(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HomeAppBar />
+      <ScrollView
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[AppColors.navy]}
+            tintColor={AppColors.navy}
+            progressBackgroundColor={AppColors.white}
+          />
+        }
+        testID="home.scroll"
+      >
+        <View style={{ height: h(10) }} />
+        <View style={{ height: 15 }} />
+        <HomeScreenActions actions={{}} />
+        <View style={{ height: 10 }} />
+        <View style={styles.band} />
+        <View style={styles.band} />
+        <View style={{ height: 10 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  band: { height: 7, backgroundColor: AppColors.tileGrey },
+});

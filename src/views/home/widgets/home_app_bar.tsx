@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { push } from '@/navigation/navigation';
+import { AppColors } from '@/utils/colors';
+import { AssetImage } from '@/widgets/asset_image';
+
+/** The home page's bar: the wordmark at the start, the notification bell at the end. */
+export function HomeAppBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]} testID="home.app_bar">
+      <AssetImage path="assets/images/quiloraLanguage.svg" height={30} />
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => push('NotificationsScreen')}
+          style={[styles.boxed, styles.bell]}
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          testID="home.bell"
+        >
+          <AssetImage path="assets/icons/bell.svg" height={22} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.white,
+    paddingStart: 16,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  boxed: {
+    borderWidth: 1,
+    borderColor: AppColors.navy,
+    borderRadius: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 5,
+  },
+  bell: { marginHorizontal: 16 },
+});

@@ -1,0 +1,100 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import type { Triple } from '@/l10n/app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { AppColors } from '@/utils/colors';
+import { getLocale } from '@/utils/helper';
+import { useScreenContext } from '@/utils/screen_context';
+import { designScale } from '@/utils/sizes';
+import { AppText } from '@/widgets/app_text';
+import { MyButton } from '@/widgets/my_button';
+
+// The animation player is heavy; it loads when an empty list is first shown.
+const ParcelAnimation = lazy(() => import('@/widgets/parcel_animation'));
+
+const TITLE = { en: 'No shipments yet?', ar: 'لم يتم الشحن بعد؟', ku: 'هێشتا هیچ بارکردنێک نییە؟' };
+const SHIPMENT_WORD = { en: 'shipment', ar: 'شحنة', ku: 'بارکردن' };
+const ORDER_WORD = { en: 'Order', ar: 'طلب', ku: 'داواکارى' };
+const LOGIN_PROMPT = {
+  en: 'Please login or register an account to add and track your orders',
+  ar: 'يرجى تسجيل الدخول أو تسجيل حساب لإضافة وتتبع طلباتك',
+  ku: 'تکایە بچۆرە ژوورەوە یان ئەکاونتێک تۆمار بکە بۆ زیادکردن و بەدواداچوونی داواکارییەکانت',
+};
+
+/** The title and text of the empty list: in order mode the word for shipment becomes the word for order. */
+export function emptyTexts(
+  pick: (texts: Triple) => string,
+  firstShipmentText: string,
+  shipmentMode: boolean,
+) {
+  const title = pick(TITLE);
+  const text = firstShipmentText;
+  if (shipmentMode) return { title, text };
+  const shipment = pick(SHIPMENT_WORD);
+  const order = pick(ORDER_WORD);
+  return {
+    title: title.split(shipment).join(order),
+    text: text.split(shipment).join(order).split('Shipment').join(order),
+  };
+}
+
+type Props = {
+  /** True for the shipment list, false for the order list. */
+  shipment: boolean;
+  /** Opens the new-order screen; without it the button is drawn unavailable. */
+  onCreate?: () => void;
+};
+
+/** What an empty order or shipment list shows. */
+export function Empty({ shipment, onCreate }: Props) {
+  const users = useController(UserController);
+  const pick = useByCatalogue();
+  const context = useScreenContext();
+  const { h, w } = designScale(context);
+  const { title, text } = emptyTexts(pick, useAppLocalizations().creat_first_shipment, shipment);
+  const locale = getLocale(context);
+  const prompt = locale === 'en' ? LOGIN_PROMPT.en : locale === 'fa' ? LOGIN_PROMPT.ku : LOGIN_PROMPT.ar;
+
+  return (
+    <View style={styles.column} testID="empty">
+      <View style={{ height: h(50) }} />
+      <AppText style={[styles.title, { fontSize: h(20) }]}>{title}</AppText>
+      <View style={{ height: 15 }} />
+      <AppText style={[styles.text, { fontSize: h(13) }]}>{text}</AppText>
+      {users.isLoggedIn ? (
+        <Suspense fallback={<View style={{ width: w(250), height: w(250) }} />}>
+          <ParcelAnimation width={w(250)} />
+        </Suspense>
+      ) : null}
+      <View style={{ height: 25 }} />
+      {users.isLoggedIn ? (
+        <View style={{ width: 300, height: 60 }}>
+          <MyButton
+            label={shipment ? 'Claim shipment' : 'Create Order'}
+            labelColor={AppColors.navy}
+            backgroundColor="#D4D4DC"
+            borderColor="transparent"
+            borderRadius={10}
+            height={62}
+            enabled={!!onCreate}
+            onPress={() => onCreate?.()}
+            testID="empty.create"
+          />
+        </View>
+      ) : (
+        <AppText style={[styles.prompt, { fontSize: h(16) }]}>{prompt}</AppText>
+      )}
+      <View style={{ height: 16 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'center' },
+  title: { color: AppColors.dark, fontWeight: '600', textAlign: 'center' },
+  text: { color: AppColors.grey, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  prompt: { color: AppColors.dark, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+});

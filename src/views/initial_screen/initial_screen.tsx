@@ -1,0 +1,120 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OrdersController } from '@/controllers/orders_controller';
+import { useReadController, useRegistry } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { clearTo } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { localNotifications } from '@/platform/local_notifications';
+import { pushMessaging } from '@/platform/push_messaging';
+import { NotificationServices } from '@/services/notification_service';
+import { AppColors } from '@/utils/colors';
+import { homeRequest } from '@/utils/home_request';
+import { useScreenContext } from '@/utils/screen_context';
+import { designScale } from '@/utils/sizes';
+
+import { HomeScreen } from '../home/home_screen';
+import { MAIN_PAGES } from './main_pages';
+import { IconBottomBar } from './widgets/icon_bottom_bar';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
+
+// The inbox, warehouse, support and settings pages take these places as they are built.
+const EmptyPage = () => <View style={styles.page} />;
+
+/** The signed-in customer's frame: five pages under a bottom bar, home first. */
+export function InitialScreen({ route }: Props) {
+  const { fromAuth } = route.params;
+  const registry = useRegistry();
+  const orders = useReadController(OrdersController);
+  const users = useReadController(UserController);
+  const { h, w } = designScale(useScreenContext());
+  const text = useByCatalogue();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(0);
+
+  const [pages] = useState<ReactElement[]>(() => [
+    <HomeScreen
+      key="home"
+      onSeeAllLatest={() => {
+        orders.setIsSeeALLTapped();
+        setIndex(1);
+      }}
+      onSeeAllAddresses={() => {
+        orders.setIsSeeALLTapped();
+        setIndex(2);
+      }}
+    />,
+    <EmptyPage key="inbox" />,
+    <EmptyPage key="addresses" />,
+    <EmptyPage key="support" />,
+    <EmptyPage key="profile" />,
+  ]);
+
+  useEffect(() => {
+    // Set up each time the frame opens; none of it is waited for.
+    new NotificationServices(pushMessaging, localNotifications).start();
+  }, []);
+
+  useEffect(() => {
+    let open = true;
+    const frame = requestAnimationFrame(() => {
+      if (fromAuth) {
+        void homeRequest({ registry, isOpen: () => open }).catch(() => undefined);
+        return;
+      }
+      const user = users.user;
+      if (user && user.isVerified === 0) {
+        clearTo('OtpVerification', { fromStart: true, isReset: false, phone: user.phone ?? '' });
+      }
+    });
+    return () => {
+      open = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [fromAuth, registry, users]);
+
+  return (
+    <View style={styles.screen} testID="initial_screen">
+      <View style={styles.page} key={index}>
+        {pages[index]}
+      </View>
+      <View
+        style={[
+          styles.bar,
+          { height: h(80) + insets.bottom, paddingBottom: insets.bottom, paddingHorizontal: w(20) },
+        ]}
+        testID="initial_screen.bottom_bar"
+      >
+        {MAIN_PAGES.map((page, position) => (
+          <IconBottomBar
+            key={page.key}
+            label={text(page.label)}
+            icon={position === index ? page.selectedIcon : page.icon}
+            iconHeight={position === index ? page.selectedHeight : page.height}
+            selected={position === index}
+            onPress={() => setIndex(position)}
+            testID={`initial_screen.tab.${page.key}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+});

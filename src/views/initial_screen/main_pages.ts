@@ -1,0 +1,52 @@
+import type { Triple } from '@/l10n/app_localizations';
+
+/** The five pages of the main frame with their bottom-bar items (spaces are part of the labels). */
+export const MAIN_PAGES: readonly {
+  key: string;
+  label: Triple;
+  selectedIcon: string;
+  icon: string;
+  selectedHeight: number;
+  height: number;
+}[] = [
+  {
+    key: 'home',
+    label: { en: ' Home ', ar: 'الرئيسية', ku: ' سەرەكی' },
+    selectedIcon: 'assets/icons/selected_home.svg',
+    icon: 'assets/icons/unselected_home.svg',
+    selectedHeight: 28,
+    height: 28,
+  },
+  {
+    key: 'inbox',
+    label: { en: 'InBox ', ar: 'الواردات ', ku: 'داواکاریەکان ' },
+    selectedIcon: 'assets/icons/package-box (1).svg',
+    icon: 'assets/icons/package-box (1) (1).svg',
+    selectedHeight: 26,
+    height: 26,
+  },
+  {
+    key: 'addresses',
+    label: { en: 'Addresses', ar: 'العنوان', ku: 'ناونیشان' },
+    selectedIcon: 'assets/icons/selected_warehouse.svg',
+    icon: 'assets/icons/unselected_warehouse.svg',
+    selectedHeight: 28,
+    height: 26,
+  },
+  {
+    key: 'support',
+    label: { en: 'Support', ar: ' يدعم ', ku: ' هاوکاری ' },
+    selectedIcon: 'assets/icons/help (1).svg',
+    icon: 'assets/icons/unselected_help.svg',
+    selectedHeight: 28,
+    height: 28,
+  },
+  {
+    key: 'profile',
+    label: { en: 'Profile', ar: '  حساب  ', ku: '  پرۆفایڵ   ' },
+    selectedIcon: 'assets/icons/selected_profile.svg',
+    icon: 'assets/icons/profile.svg',
+    selectedHeight: 26,
+    height: 26,
+  },
+];

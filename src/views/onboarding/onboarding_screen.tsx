@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isRightToLeft } from '@/l10n/l10n';
+import { ONBOARDING_PAGES } from '@/models/onboarding';
+import { clearTo } from '@/navigation/navigation';
+import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
+import { designScale } from '@/utils/sizes';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { ChevronIcon } from '@/widgets/icons';
+import { expandingDotsEffect } from '@/widgets/smooth_page_indicator/effects/expanding_dots_effect';
+import { SmoothPageIndicator } from '@/widgets/smooth_page_indicator/smooth_page_indicator';
+
+import { OnboardingItems } from './widgets/onboarding_items';
+import { OnboardingPager } from './widgets/onboarding_pager';
+
+const LAST_PAGE = ONBOARDING_PAGES.length - 1;
+const SIDE_PADDING = 15;
+
+const dotsEffect = expandingDotsEffect({
+  dotWidth: 25,
+  dotHeight: 8,
+  spacing: 8,
+  radius: 16,
+  dotColor: '#9E9E9E',
+  activeDotColor: AppColors.navy,
+  expansionFactor: 2,
+});
+
+/** The three introduction pages of the first start, ending in registration. */
+export function OnboardingScreen() {
+  const context = useScreenContext();
+  const { w, h } = designScale(context);
+  const insets = useSafeAreaInsets();
+  const rightToLeft = isRightToLeft(context.locale);
+  const [position] = useState(() => new Animated.Value(0));
+  const [page, setPage] = useState(0);
+  const pageWidth = context.window.width - 2 * SIDE_PADDING;
+
+  const next = () => {
+    const target = page + 1;
+    setPage(target);
+    if (target === ONBOARDING_PAGES.length) {
+      clearTo('SignUpScreen');
+      return;
+    }
+    Animated.timing(position, {
+      toValue: target,
+      duration: 300,
+      easing: Easing.bezier(0.42, 0, 1, 1),
+      useNativeDriver: true,
+    }).start();
+  };
+
+  const last = page === LAST_PAGE;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.topBar}>
+        <AssetImage path="assets/icons/quilora.svg" height={50} />
+        <Pressable onPress={() => clearTo('initialPage')} hitSlop={8} testID="onboarding.skip">
+          <AppText style={styles.skip}>Skip</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <OnboardingPager
+          pageCount={ONBOARDING_PAGES.length}
+          width={pageWidth}
+          position={position}
+          rightToLeft={rightToLeft}
+          onPageChanged={setPage}
+          renderPage={(index) => <OnboardingItems page={ONBOARDING_PAGES[index]!} />}
+        />
+      </View>
+      <View style={styles.bottomBar}>
+        <SmoothPageIndicator position={position} count={ONBOARDING_PAGES.length} effect={dotsEffect} />
+        <Pressable
+          onPress={next}
+          style={[
+            styles.next,
+            {
+              height: h(62),
+              width: w(last ? 185 : 70),
+              backgroundColor: last ? AppColors.accentRed : AppColors.navy,
+            },
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel={last ? 'Get Started' : 'Next'}
+          testID="onboarding.next"
+        >
+          {last ? (
+            <AppText style={styles.getStarted}>Get Started</AppText>
+          ) : (
+            <ChevronIcon pointing={rightToLeft ? 'left' : 'right'} size={25} color={AppColors.white} />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    height: 70,
+  },
+  skip: { color: AppColors.navy, fontSize: 14, fontWeight: '600' },
+  body: { flex: 1, paddingHorizontal: SIDE_PADDING },
+  bottomBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 25 },
+  next: { borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  getStarted: { color: AppColors.white, fontSize: 18, fontWeight: '600' },
+});

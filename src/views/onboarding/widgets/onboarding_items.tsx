@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Onboarding } from '@/models/onboarding';
+import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
+import { designScale } from '@/utils/sizes';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+
+/** One introduction page: its picture, title and description, centred vertically. */
+export function OnboardingItems({ page }: { page: Onboarding }) {
+  const { w } = designScale(useScreenContext());
+  return (
+    <View style={styles.page}>
+      <AssetImage path={page.image} height={370} contentFit="cover" style={styles.image} />
+      <AppText style={styles.title}>{page.title}</AppText>
+      <View style={{ height: 10 }} />
+      <AppText style={[styles.description, { fontSize: w(16) }]}>{page.description}</AppText>
+    </View>
+  );
+}
+
+// The texts are English on every language, so they keep the left edge.
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  image: { width: '100%' },
+  title: {
+    color: AppColors.dark,
+    fontSize: 26,
+    fontWeight: 'bold',
+    textAlign: 'left',
+    paddingHorizontal: 10,
+  },
+  description: {
+    color: AppColors.dark,
+    fontWeight: '500',
+    textAlign: 'left',
+    paddingHorizontal: 15,
+  },
+});

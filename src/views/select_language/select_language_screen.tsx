@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AddressController } from '@/controllers/address_controller';
+import { LanguageController } from '@/controllers/language_controller';
+import { useController, useReadController } from '@/controllers/registry_context';
+import { push } from '@/navigation/navigation';
+import { AppColors } from '@/utils/colors';
+import { markFirstScreen } from '@/utils/first_screen_mark';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { MyButton } from '@/widgets/my_button';
+
+import { LanguageButton } from './widgets/language_button';
+
+// Shown in English whatever the language, so everyone can find their own.
+const LANGUAGES = ['English', 'Arabic', 'Kurdish'] as const;
+
+/** The first start's language choice: every tap switches the whole app at once. */
+export function SelectLanguageScreen() {
+  const language = useController(LanguageController);
+  const addresses = useReadController(AddressController);
+  const insets = useSafeAreaInsets();
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    markFirstScreen();
+    // The city list is needed by the registration form a few screens later.
+    const frame = requestAnimationFrame(() => void addresses.getCites().catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, [addresses]);
+
+  const choose = (index: number) => {
+    setSelected(index);
+    if (index === 0) language.changeToEnglish();
+    else if (index === 1) language.changeToArabic();
+    else language.changeToKurdish();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}>
+      <View style={{ height: 100 }} />
+      <AssetImage path="assets/images/quiloraLanguage.svg" height={44} style={styles.picture} />
+      <View style={{ height: 90 }} />
+      <AppText style={styles.title}>Language</AppText>
+      <View style={{ height: 30 }} />
+      <AppText style={styles.subtitle}>Select the language of the app</AppText>
+      <View style={{ height: 20 }} />
+      <View style={styles.list}>
+        {LANGUAGES.map((name, index) => (
+          <LanguageButton
+            key={name}
+            name={name}
+            selected={selected === index}
+            onPress={() => choose(index)}
+            testID={`select_language.${name.toLowerCase()}`}
+          />
+        ))}
+      </View>
+      <View style={{ height: 25 }} />
+      <MyButton
+        label="Continue"
+        labelColor={AppColors.white}
+        backgroundColor={AppColors.navy}
+        borderColor="transparent"
+        borderRadius={16}
+        height={62}
+        enabled
+        onPress={() => push('OnboardingScreen')}
+        testID="select_language.continue"
+      />
+      <View style={{ height: 35 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 16, justifyContent: 'center' },
+  picture: { alignSelf: 'center' },
+  title: {
+    color: AppColors.black,
+    fontSize: 28,
+    fontWeight: 'bold',
+    letterSpacing: 0.41,
+    textAlign: 'center',
+  },
+  subtitle: { color: AppColors.dark, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/utils/colors';
+import { AppText } from '@/widgets/app_text';
+import { CheckIcon } from '@/widgets/icons';
+
+type Props = { name: string; selected: boolean; onPress: () => void; testID?: string };
+
+/** A language row: the name centred, a navy check mark at the end of the selected row. */
+export function LanguageButton({ name, selected, onPress, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={null}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        {/* An invisible twin at the start keeps the name centred. */}
+        <View style={styles.hidden}>
+          <CheckIcon size={24} />
+        </View>
+        <AppText style={styles.name}>{name}</AppText>
+        <View style={selected ? undefined : styles.hidden} testID={selected ? `${testID}.check` : undefined}>
+          <CheckIcon size={24} color={AppColors.navy} />
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
+  name: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: AppColors.black },
+  hidden: { opacity: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+});

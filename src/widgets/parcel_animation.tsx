@@ -1,0 +1,18 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+
+import { assetSource } from '@/utils/assets';
+
+type Props = { width: number };
+
+/** The parcel animation of the empty lists, looping. */
+export default function ParcelAnimation({ width }: Props) {
+  return (
+    <LottieView
+      source={assetSource('assets/images/sh.json') as AnimationObject}
+      autoPlay
+      loop
+      style={{ width, height: width }}
+      testID="parcel_animation"
+    />
+  );
+}
