@@ -1,5 +1,5 @@
 // The browser journeys: a fresh reference server, the web app built against it, Playwright in Debian's Chromium.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,11 +10,18 @@ import { serveStatic } from './static_server.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const run = (command, args, env = {}) =>
   spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+// The static server lives in this process, so the browser run must not block its event loop.
+const runAsync = (command, args, env = {}) =>
+  new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
 
 const server = await startReferenceServer(root);
 let status = 1;
 try {
-  const built = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/e2e-web'], {
+  // --clear: the settings are baked into the bundle, and a cached one would carry another run's ports.
+  const built = run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist/e2e-web'], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     API_BASE_URL: server.api,
@@ -23,13 +30,17 @@ try {
   if (built !== 0) throw new Error('the web build failed');
   const web = await serveStatic(join(root, 'dist/e2e-web'));
   try {
-    status = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)], {
-      E2E_BASE_URL: web.url,
-      E2E_API_URL: server.api,
-      E2E_PUBLIC_URL: server.public,
-      E2E_ADMIN_TOKEN: server.adminToken,
-      CHROMIUM_PATH: chromiumPath(),
-    });
+    status = await runAsync(
+      'npx',
+      ['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)],
+      {
+        E2E_BASE_URL: web.url,
+        E2E_API_URL: server.api,
+        E2E_PUBLIC_URL: server.public,
+        E2E_ADMIN_TOKEN: server.adminToken,
+        CHROMIUM_PATH: chromiumPath(),
+      },
+    );
   } finally {
     web.server.close();
   }

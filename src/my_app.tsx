@@ -45,7 +45,7 @@ function useDocumentDirection(locale: LocaleCode, rtl: boolean) {
 }
 
 /** The frame: rebuilt on every language change with the new locale, font and direction, keeping the open screens. */
-function Frame({ initialRouteName }: { initialRouteName: RouteName }) {
+function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteName; initialParams?: object }) {
   const language = useController(LanguageController);
   const locale = language.locale ?? matchDeviceLocale(deviceLocale.languageCodes());
   const rtl = isRightToLeft(locale);
@@ -61,7 +61,7 @@ function Frame({ initialRouteName }: { initialRouteName: RouteName }) {
           direction={rtl ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <RootStack initialRouteName={initialRouteName} />
+          <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
         </NavigationContainer>
         <BottomSheetHost />
         <ToastHost />
@@ -70,19 +70,20 @@ function Frame({ initialRouteName }: { initialRouteName: RouteName }) {
   );
 }
 
-export function MyApp({
-  registry,
-  startMarker,
-}: {
+type Props = {
   registry: ControllerRegistry;
   startMarker: number | null;
-}) {
+  /** Opens another first screen instead (tests and previews). */
+  initialRoute?: { name: RouteName; params?: object };
+};
+
+export function MyApp({ registry, startMarker, initialRoute }: Props) {
   // Chosen once: later rebuilds of the frame must not change the stack.
-  const initialRouteName = firstRouteFor(startMarker);
+  const initialRouteName = initialRoute?.name ?? firstRouteFor(startMarker);
   return (
     <SafeAreaProvider>
       <RegistryProvider registry={registry}>
-        <Frame initialRouteName={initialRouteName} />
+        <Frame initialRouteName={initialRouteName} initialParams={initialRoute?.params} />
       </RegistryProvider>
     </SafeAreaProvider>
   );

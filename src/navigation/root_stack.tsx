@@ -44,7 +44,15 @@ const NotificationsScreen = lazyScreen(
   async () => (await import('@/views/drawer/notifications/notifications_screen')).NotificationsScreen,
 );
 
-export function RootStack({ initialRouteName }: { initialRouteName: RouteName }) {
+type Props = {
+  initialRouteName: RouteName;
+  /** Parameters of the first screen, when it takes any. */
+  initialParams?: object;
+};
+
+export function RootStack({ initialRouteName, initialParams }: Props) {
+  // Each route has its own parameter type; only the first screen gets any here.
+  const paramsOf = (name: RouteName) => (name === initialRouteName ? initialParams : undefined) as never;
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
@@ -52,16 +60,44 @@ export function RootStack({ initialRouteName }: { initialRouteName: RouteName })
       // Every screen keeps its own unfolded cards and the like for as long as it is open.
       screenLayout={({ children }) => <PageStorage>{children}</PageStorage>}
     >
-      <Stack.Screen name="initialPage" component={SplashScreen} />
-      <Stack.Screen name="languageScreen" component={SelectLanguageScreen} />
-      <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
-      <Stack.Screen name="SignInScreen" component={SignInScreen} />
-      <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
-      <Stack.Screen name="OtpVerification" component={OtpVerification} />
-      <Stack.Screen name="ForgetPasswordPage" component={ForgetPasswordPage} />
-      <Stack.Screen name="InitialScreen" component={InitialScreen} />
-      <Stack.Screen name="LanguageScreen" component={LanguageScreen} />
-      <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
+      <Stack.Screen name="initialPage" component={SplashScreen} initialParams={paramsOf('initialPage')} />
+      <Stack.Screen
+        name="languageScreen"
+        component={SelectLanguageScreen}
+        initialParams={paramsOf('languageScreen')}
+      />
+      <Stack.Screen
+        name="OnboardingScreen"
+        component={OnboardingScreen}
+        initialParams={paramsOf('OnboardingScreen')}
+      />
+      <Stack.Screen name="SignInScreen" component={SignInScreen} initialParams={paramsOf('SignInScreen')} />
+      <Stack.Screen name="SignUpScreen" component={SignUpScreen} initialParams={paramsOf('SignUpScreen')} />
+      <Stack.Screen
+        name="OtpVerification"
+        component={OtpVerification}
+        initialParams={paramsOf('OtpVerification')}
+      />
+      <Stack.Screen
+        name="ForgetPasswordPage"
+        component={ForgetPasswordPage}
+        initialParams={paramsOf('ForgetPasswordPage')}
+      />
+      <Stack.Screen
+        name="InitialScreen"
+        component={InitialScreen}
+        initialParams={paramsOf('InitialScreen')}
+      />
+      <Stack.Screen
+        name="LanguageScreen"
+        component={LanguageScreen}
+        initialParams={paramsOf('LanguageScreen')}
+      />
+      <Stack.Screen
+        name="NotificationsScreen"
+        component={NotificationsScreen}
+        initialParams={paramsOf('NotificationsScreen')}
+      />
     </Stack.Navigator>
   );
 }

@@ -3,24 +3,25 @@ import { act, render } from '@testing-library/react-native';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { MyApp } from '@/my_app';
-import { clearTo, currentRouteName, navigationRef } from '@/navigation/navigation';
+import { currentRouteName, navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 /**
- * Renders the whole app (frame, stack, toast and sheet hosts) with a fresh registry, then opens the
- * given screen as the only one. Screens are tested as the customer meets them.
+ * Renders the whole app (frame, stack, toast and sheet hosts) with a fresh registry, opening the
+ * given screen first. Screens are tested as the customer meets them.
  */
 export async function renderApp<Name extends RouteName>(
   name: Name,
   params?: RootStackParamList[Name],
   registry = new ControllerRegistry(REGISTERED_CONTROLLERS),
 ) {
-  // A start marker of 1 opens the splash screen; a first start the language screen.
-  const startMarker = name === 'languageScreen' ? null : 1;
-  const result = await render(<MyApp registry={registry} startMarker={startMarker} />);
-  if (name !== 'initialPage' && name !== 'languageScreen') {
-    await act(async () => (clearTo as (n: RouteName, p?: unknown) => void)(name, params));
-  }
+  const result = await render(
+    <MyApp
+      registry={registry}
+      startMarker={1}
+      initialRoute={{ name, params: params as object | undefined }}
+    />,
+  );
   return { ...result, registry };
 }
 

@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
   },
   prefix: { color: AppColors.black, writingDirection: 'ltr' },
   divider: { width: 1, height: 24, backgroundColor: AppColors.grey, marginHorizontal: 10 },
-  input: { flex: 1, color: AppColors.black, paddingVertical: 16 },
+  // minWidth 0: a browser's input would otherwise keep its own width and push out of the row.
+  input: { flex: 1, minWidth: 0, color: AppColors.black, paddingVertical: 16 },
   note: { color: AppColors.errorRed, paddingHorizontal: 12, paddingTop: 6 },
 });

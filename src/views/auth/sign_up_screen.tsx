@@ -51,7 +51,8 @@ export function SignUpScreen() {
     confirmation: '',
     cityId: null,
   });
-  const [cities, setCities] = useState(addresses.cities);
+  // The controller does not announce a new city list, so a load made here redraws by itself.
+  const [, setCitiesLoaded] = useState(0);
   const update = (change: Partial<SignUpForm>) => setForm((current) => ({ ...current, ...change }));
 
   useEffect(() => {
@@ -60,7 +61,7 @@ export function SignUpScreen() {
     let open = true;
     void addresses
       .getCites()
-      .then((list) => open && setCities(list))
+      .then(() => open && setCitiesLoaded((count) => count + 1))
       .catch(() => undefined);
     return () => {
       open = false;
@@ -109,7 +110,7 @@ export function SignUpScreen() {
         />
         <View style={styles.smallGap} />
         <CityChooser
-          cities={cities}
+          cities={addresses.cities}
           selectedId={form.cityId}
           hint={text(AUTH_TEXTS.city)}
           onChoose={(cityId) => update({ cityId })}

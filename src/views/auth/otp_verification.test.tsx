@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakes } from '@/platform/fakes';
+import { currentRoute, renderApp } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+const server = withTestServer();
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+const tick = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+const resendText = () => screen.getByTestId('otp.resend').props.children;
+const resendEnabled = () => !screen.getByTestId('otp.resend').props.accessibilityState.disabled;
+const registration = { fromStart: false, isReset: false, phone: '07501234567' };
+
+async function enter(code: string) {
+  await fireEvent.changeText(screen.getByTestId('otp.code'), code);
+  await fireEvent.press(screen.getByTestId('otp.verify'));
+  await tick(100);
+}
+
+describe('resend countdown', () => {
+  it('counts 0:59 down to 0:0, allows a resend after 60 s, and after a resend 61 s more', async () => {
+    server.on('POST', 'reset-password', { body: {} });
+    await renderApp('OtpVerification', registration);
+    expect(screen.getByText('Resend OTP in 0:59')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('Resend OTP in 0:58')).toBeTruthy();
+    await tick(58_000);
+    expect(screen.getByText('Resend OTP in 0:0')).toBeTruthy();
+    expect(resendEnabled()).toBe(false);
+    await tick(1000);
+    expect(resendEnabled()).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('otp.resend'));
+    expect(screen.getByText('Resend OTP in 0:0')).toBeTruthy();
+    expect(resendEnabled()).toBe(false);
+    await tick(1000);
+    expect(screen.getByText('Resend OTP in 0:59')).toBeTruthy();
+    await tick(59_000);
+    expect(resendEnabled()).toBe(false);
+    await tick(1000);
+    expect(resendEnabled()).toBe(true);
+    expect(server.requestsTo('reset-password')[0]!.json).toEqual({ phone_number: '7501234567' });
+  });
+});
+
+describe('verifying', () => {
+  it('a wrong code ends on "Invalid OTP. Please try again."', async () => {
+    server.on('POST', 'check-verification-valid', { body: { status: 'error', message: 'Wrong' } });
+    await renderApp('OtpVerification', registration);
+    await enter('12345');
+    expect(fakes.toasts.history.map((toast) => toast.text)).toEqual([
+      'Wrong code, Check the otp we sent again',
+      'Invalid OTP. Please try again.',
+    ]);
+    expect(fakes.toasts.current?.text).toBe('Invalid OTP. Please try again.');
+    expect(currentRoute().name).toBe('OtpVerification');
+  });
+
+  it('a right code confirms the phone and opens the main frame after sign-in', async () => {
+    fakes.tokenStore.token = 'new-token';
+    server.on('POST', 'check-verification-valid', { body: { status: 'success' } });
+    server.on('POST', 'verifiy', { body: {} });
+    const { registry } = await renderApp('OtpVerification', registration);
+    registry.get((await import('@/controllers/user_controller')).UserController).setIsLoggedIn(true);
+    await enter('54321');
+    expect(server.requestsTo('check-verification-valid')[0]!.json).toEqual({
+      phone_number: '96407501234567',
+      code: '54321',
+    });
+    expect(server.requestsTo('verifiy')[0]!.json).toEqual({ code: '54321' });
+    expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
+  });
+
+  it('a failed check says so and stays', async () => {
+    server.on('POST', 'check-verification-valid', { status: 500, body: { errors: 'Down' } });
+    await renderApp('OtpVerification', registration);
+    await enter('54321');
+    expect(fakes.toasts.history.map((toast) => toast.text)).toContain('An error occurred. Please try again.');
+    expect(currentRoute().name).toBe('OtpVerification');
+  });
+
+  it('in reset mode a right code opens the new-password page', async () => {
+    server.on('POST', 'check-code-valid', { body: { status: 'success' } });
+    await renderApp('OtpVerification', { fromStart: false, isReset: true, phone: '7501234567' });
+    await enter('11111');
+    expect(currentRoute()).toEqual({
+      name: 'ForgetPasswordPage',
+      params: { phone: '7501234567', code: '11111' },
+    });
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('shows the way back to sign-up only in start mode (%s)', async (fromStart, shown) => {
+    await renderApp('OtpVerification', { ...registration, fromStart });
+    expect(screen.queryByTestId('otp.to_sign_up') !== null).toBe(shown);
+  });
+});

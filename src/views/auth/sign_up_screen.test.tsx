@@ -1,0 +1,88 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakes } from '@/platform/fakes';
+import { currentRoute, renderApp, settle } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+import { canSignUp } from './sign_up_screen';
+
+const server = withTestServer();
+const CITIES = { data: [{ id: 12, name: 'Erbil' }] };
+const FULL = {
+  name: 'Dana',
+  phone: '07501234567',
+  password: 'secret1',
+  confirmation: 'secret1',
+  cityId: '12',
+};
+
+describe('the sign-up rule', () => {
+  it.each([
+    ['everything filled', FULL, true],
+    ['no city', { ...FULL, cityId: null }, false],
+    ['a five-character password', { ...FULL, password: 'abcde' }, false],
+    ['a five-character confirmation', { ...FULL, confirmation: 'abcde' }, false],
+    ['no name', { ...FULL, name: '' }, false],
+    ['no phone', { ...FULL, phone: '' }, false],
+  ])('%s: %s', (_, form, enabled) => {
+    expect(canSignUp(form)).toBe(enabled);
+  });
+});
+
+async function fillForm(form: Partial<typeof FULL> = {}) {
+  const values = { ...FULL, ...form };
+  await fireEvent.changeText(screen.getByTestId('sign_up.name'), values.name);
+  await fireEvent.changeText(screen.getByTestId('sign_up.phone'), values.phone);
+  await fireEvent.changeText(screen.getByTestId('sign_up.password'), values.password);
+  await fireEvent.changeText(screen.getByTestId('sign_up.confirmation'), values.confirmation);
+  await fireEvent.press(screen.getByTestId('sign_up.city'));
+  await fireEvent.press(await screen.findByTestId('sign_up.city.option.12'));
+}
+
+describe('SignUpScreen', () => {
+  it('loads the cities when none are known and stays disabled until one is chosen', async () => {
+    server.on('GET', 'cities', { body: CITIES });
+    await renderApp('SignUpScreen');
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('sign_up.name'), 'Dana');
+    await fireEvent.press(screen.getByTestId('sign_up.submit'));
+    expect(server.requestsTo('register')).toHaveLength(0);
+    expect(screen.getByText('City')).toBeTruthy();
+  });
+
+  it('names mismatched passwords before looking at the phone', async () => {
+    server.on('GET', 'cities', { body: CITIES });
+    await renderApp('SignUpScreen');
+    await settle();
+    await fillForm({ phone: '0750', confirmation: 'secret2' });
+    await fireEvent.press(screen.getByTestId('sign_up.submit'));
+    expect(fakes.toasts.current?.text).toBe('Passwords do not match');
+    expect(server.requestsTo('register')).toHaveLength(0);
+  });
+
+  it('registers, opens the code screen and registers the device for push messages', async () => {
+    server.on('GET', 'cities', { body: CITIES });
+    server.on('POST', 'register', {
+      body: { data: { id: 9, phone: '9647501234567', user_token: 'new-token' } },
+    });
+    server.on('POST', 'user-fcm-update', { body: {} });
+    await renderApp('SignUpScreen');
+    await settle();
+    await fillForm();
+    await fireEvent.press(screen.getByTestId('sign_up.submit'));
+    await settle(100);
+    expect(server.requestsTo('register')[0]!.json).toEqual({
+      name: 'Dana',
+      phone: '9647501234567',
+      city_id: '12',
+      password: 'secret1',
+      test: true,
+    });
+    expect(currentRoute()).toEqual({
+      name: 'OtpVerification',
+      params: { fromStart: false, isReset: false, phone: '07501234567' },
+    });
+    expect(fakes.pushMessaging.topics).toEqual(['all']);
+    expect(server.requestsTo('user-fcm-update')[0]!.json).toEqual({ fcm: 'fake-device-token', mob_type: 1 });
+  });
+});
