@@ -1,0 +1,77 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { OrdersController } from '@/controllers/orders_controller';
+import { UserController } from '@/controllers/user_controller';
+import { fakes } from '@/platform/fakes';
+import { serveEmptyHome, waitForHomeLoad } from '@/test/home_routes';
+import { currentRoute, renderApp } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+const server = withTestServer();
+const UNVERIFIED = { id: 4, name: 'Dana', phone: '9647501234567', is_verified: 0 };
+
+async function withCustomer(isVerified: number) {
+  const { ControllerRegistry } = await import('@/controllers/controller_registry');
+  const { REGISTERED_CONTROLLERS } = await import('@/controllers/registry_entries');
+  const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+  server.on('GET', 'user', { body: { data: [{ ...UNVERIFIED, is_verified: isVerified }] } });
+  fakes.tokenStore.token = 'token';
+  await registry.get(UserController).getUser();
+  return registry;
+}
+
+describe('InitialScreen', () => {
+  it('sets up notifications and, after a sign-in, runs the whole home load without redirecting', async () => {
+    serveEmptyHome(server, UNVERIFIED);
+    const registry = await withCustomer(0);
+    await renderApp('InitialScreen', { fromAuth: true }, registry);
+    await waitForHomeLoad(server);
+    expect(currentRoute().name).toBe('InitialScreen');
+    expect(fakes.pushMessaging.permissionRequests).toBe(1);
+    expect(fakes.pushMessaging.topics).toEqual(['all']);
+    expect(fakes.pushMessaging.listenerCount).toBe(1);
+  });
+
+  it('sends an unconfirmed customer from the splash screen to the code screen', async () => {
+    const registry = await withCustomer(0);
+    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({
+        name: 'OtpVerification',
+        params: { fromStart: true, isReset: false, phone: '9647501234567' },
+      }),
+    );
+  });
+
+  it('keeps a confirmed customer on the home page and switches pages from the bottom bar', async () => {
+    const registry = await withCustomer(1);
+    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    expect(screen.getByTestId('home.app_bar')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('initial_screen.tab.profile'));
+    expect(screen.queryByTestId('home.app_bar')).toBeNull();
+    expect(screen.getByTestId('initial_screen.tab.profile').props.accessibilityState.selected).toBe(true);
+    await fireEvent.press(screen.getByTestId('initial_screen.tab.home'));
+    expect(screen.getByTestId('home.app_bar')).toBeTruthy();
+    expect(currentRoute().name).toBe('InitialScreen');
+    expect(registry.get(OrdersController).isSeeALLTapped).toBe(false);
+  });
+
+  it.each([
+    ['en', [' Home ', 'InBox ', 'Addresses', 'Support', 'Profile']],
+    ['ar', ['الرئيسية', 'الواردات ', 'العنوان', ' يدعم ', '  حساب  ']],
+  ] as const)('labels the bottom bar in %s, spaces included', async (locale, labels) => {
+    const registry = await withCustomer(1);
+    const { LanguageController } = await import('@/controllers/language_controller');
+    if (locale === 'ar') registry.get(LanguageController).changeToArabic();
+    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('opens the notification list from the bell', async () => {
+    server.on('GET', 'notifications', { body: { data: [] } });
+    const registry = await withCustomer(1);
+    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    await fireEvent.press(screen.getByTestId('home.bell'));
+    expect(currentRoute().name).toBe('NotificationsScreen');
+  });
+});
