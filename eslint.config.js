@@ -11,7 +11,13 @@ module.exports = defineConfig([
   },
   {
     // Jest factories and set-up load modules lazily on purpose.
-    files: ['src/test/**', '**/*.test.{ts,tsx}', 'jest.config.js', 'babel.config.js', 'src/test/environment.js'],
+    files: [
+      'src/test/**',
+      '**/*.test.{ts,tsx}',
+      'jest.config.js',
+      'babel.config.js',
+      'src/test/environment.js',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -10,7 +10,6 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'q
 afterEach(() => jest.useRealTimers());
 
 const tick = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
-const resendText = () => screen.getByTestId('otp.resend').props.children;
 const resendEnabled = () => !screen.getByTestId('otp.resend').props.accessibilityState.disabled;
 const registration = { fromStart: false, isReset: false, phone: '07501234567' };
 

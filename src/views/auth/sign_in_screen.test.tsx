@@ -50,10 +50,11 @@ describe('SignInScreen', () => {
     });
     expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
     expect(registry.get(UserController).isLoading).toBe(false);
-    expect(fakes.toasts.history.at(-1)).toMatchObject({
-      text: 'Logged in successfully',
-      background: '#449D47',
-    });
+    expect(fakes.toasts.history).toContainEqual(
+      expect.objectContaining({ text: 'Logged in successfully', background: '#449D47' }),
+    );
+    // The main frame runs the whole home load after a sign-in.
+    await waitForHomeLoad(server);
   });
 
   it('asks for the number before a password reset, then sends the code and opens the code screen', async () => {
