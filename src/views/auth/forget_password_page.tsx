@@ -7,15 +7,14 @@ import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { AppColors } from '@/utils/colors';
 import { showMyToast } from '@/utils/toasts';
 import { AppBar } from '@/widgets/app_bar';
 import { BackButton } from '@/widgets/back_button';
-import { MyButton } from '@/widgets/my_button';
 import { MyTextField } from '@/widgets/my_textfield';
 
 import { authStyles as styles } from './auth_styles';
 import { AUTH_TEXTS } from './auth_texts';
+import { AuthButton } from './widgets/auth_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordPage'>;
 
@@ -60,17 +59,7 @@ export function ForgetPasswordPage({ route }: Props) {
           testID="reset.confirmation"
         />
         <View style={styles.gap} />
-        <MyButton
-          label={text(AUTH_TEXTS.confirm)}
-          labelColor={AppColors.white}
-          backgroundColor={AppColors.navy}
-          borderColor="transparent"
-          borderRadius={16}
-          height={62}
-          enabled
-          onPress={() => void confirm()}
-          testID="reset.confirm"
-        />
+        <AuthButton label={text(AUTH_TEXTS.confirm)} onPress={() => void confirm()} testID="reset.confirm" />
       </ScrollView>
     </View>
   );

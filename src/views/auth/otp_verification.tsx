@@ -15,9 +15,9 @@ import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
-import { MyButton } from '@/widgets/my_button';
 
 import { AUTH_TEXTS } from './auth_texts';
+import { AuthButton } from './widgets/auth_button';
 import { useResendCountdown } from './use_resend_countdown';
 import { OtpCodeField } from './widgets/otp_code_field';
 
@@ -100,17 +100,7 @@ export function OtpVerification({ route }: Props) {
             {`${text(AUTH_TEXTS.resend)} 0:${seconds}`}
           </AppText>
         </Pressable>
-        <MyButton
-          label={text(AUTH_TEXTS.verify)}
-          labelColor={AppColors.white}
-          backgroundColor={AppColors.navy}
-          borderColor="transparent"
-          borderRadius={16}
-          height={62}
-          enabled
-          onPress={() => void verify()}
-          testID="otp.verify"
-        />
+        <AuthButton label={text(AUTH_TEXTS.verify)} onPress={() => void verify()} testID="otp.verify" />
         {fromStart ? (
           <>
             <View style={{ height: 24 }} />

@@ -8,12 +8,12 @@ import { clearTo, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { showMyToast, showShortToast } from '@/utils/toasts';
 import { AppText } from '@/widgets/app_text';
-import { MyButton } from '@/widgets/my_button';
 import { MyTextField } from '@/widgets/my_textfield';
 import { PhoneField } from '@/widgets/phone_field';
 
 import { authStyles } from './auth_styles';
 import { AUTH_TEXTS } from './auth_texts';
+import { AuthButton } from './widgets/auth_button';
 import { AuthAppBar } from './widgets/auth_app_bar';
 import { SwitchAccountLine } from './widgets/switch_account_line';
 
@@ -75,13 +75,8 @@ export function SignInScreen() {
         <Pressable onPress={forgotPassword} style={styles.forgot} testID="sign_in.forgot">
           <AppText style={styles.forgotText}>{text(AUTH_TEXTS.forgot)}</AppText>
         </Pressable>
-        <MyButton
+        <AuthButton
           label={text(AUTH_TEXTS.signIn)}
-          labelColor={AppColors.white}
-          backgroundColor={AppColors.navy}
-          borderColor="transparent"
-          borderRadius={16}
-          height={62}
           enabled={!users.isLoading}
           loading={users.isLoading}
           onPress={() => void signIn()}

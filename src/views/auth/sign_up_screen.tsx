@@ -7,15 +7,14 @@ import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { pushMessaging } from '@/platform/push_messaging';
-import { AppColors } from '@/utils/colors';
 import { showMyToast } from '@/utils/toasts';
 import { AppText } from '@/widgets/app_text';
-import { MyButton } from '@/widgets/my_button';
 import { MyTextField } from '@/widgets/my_textfield';
 import { PhoneField } from '@/widgets/phone_field';
 
 import { authStyles as styles } from './auth_styles';
 import { AUTH_TEXTS } from './auth_texts';
+import { AuthButton } from './widgets/auth_button';
 import { AuthAppBar } from './widgets/auth_app_bar';
 import { CityChooser } from './widgets/city_chooser';
 import { SwitchAccountLine } from './widgets/switch_account_line';
@@ -133,13 +132,8 @@ export function SignUpScreen() {
           testID="sign_up.confirmation"
         />
         <View style={styles.gap} />
-        <MyButton
+        <AuthButton
           label={text(AUTH_TEXTS.signUp)}
-          labelColor={AppColors.white}
-          backgroundColor={AppColors.navy}
-          borderColor="transparent"
-          borderRadius={16}
-          height={62}
           enabled={canSignUp(form)}
           onPress={() => void signUp()}
           testID="sign_up.submit"

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressController } from '@/controllers/address_controller';
-import { LanguageController } from '@/controllers/language_controller';
-import { useController, useReadController } from '@/controllers/registry_context';
+import { useReadController } from '@/controllers/registry_context';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { markFirstScreen } from '@/utils/first_screen_mark';
@@ -13,16 +12,17 @@ import { AssetImage } from '@/widgets/asset_image';
 import { MyButton } from '@/widgets/my_button';
 
 import { LanguageButton } from './widgets/language_button';
+import { useLanguageRows } from './widgets/use_language_rows';
 
 // Shown in English whatever the language, so everyone can find their own.
 const LANGUAGES = ['English', 'Arabic', 'Kurdish'] as const;
 
 /** The first start's language choice: every tap switches the whole app at once. */
 export function SelectLanguageScreen() {
-  const language = useController(LanguageController);
   const addresses = useReadController(AddressController);
   const insets = useSafeAreaInsets();
-  const [selected, setSelected] = useState(0);
+  // English is shown selected at first without switching: the device's language stays until a tap.
+  const { selected, choose } = useLanguageRows(0);
 
   useEffect(() => {
     markFirstScreen();
@@ -30,13 +30,6 @@ export function SelectLanguageScreen() {
     const frame = requestAnimationFrame(() => void addresses.getCites().catch(() => undefined));
     return () => cancelAnimationFrame(frame);
   }, [addresses]);
-
-  const choose = (index: number) => {
-    setSelected(index);
-    if (index === 0) language.changeToEnglish();
-    else if (index === 1) language.changeToArabic();
-    else language.changeToKurdish();
-  };
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}>

@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LanguageController, selectedLanguage } from '@/controllers/language_controller';
-import { useController } from '@/controllers/registry_context';
+import { selectedLanguage } from '@/controllers/language_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
 import { BackButton } from '@/widgets/back_button';
 
 import { LanguageButton } from '../../select_language/widgets/language_button';
+import { useLanguageRows } from '../../select_language/widgets/use_language_rows';
 
 // Each name in its own script.
 const NAMES = ['English', 'العربية', 'كوردى'] as const;
@@ -20,16 +19,8 @@ function rowOf(word: typeof selectedLanguage): number {
 
 /** The settings menu's language page: a tap switches the whole app and the page stays open. */
 export function LanguageScreen() {
-  const language = useController(LanguageController);
   const text = useByCatalogue();
-  const [selected, setSelected] = useState(() => rowOf(selectedLanguage));
-
-  const choose = (index: number) => {
-    setSelected(index);
-    if (index === 0) language.changeToEnglish();
-    else if (index === 1) language.changeToArabic();
-    else language.changeToKurdish();
-  };
+  const { selected, choose } = useLanguageRows(rowOf(selectedLanguage));
 
   return (
     <View style={styles.screen}>

@@ -1,0 +1,17 @@
+import { useState } from 'react';
+
+import { LanguageController } from '@/controllers/language_controller';
+import { useController } from '@/controllers/registry_context';
+
+/** The three language rows (English, Arabic, Kurdish): the row shown selected, and a tap that switches the app. */
+export function useLanguageRows(initialRow: number) {
+  const language = useController(LanguageController);
+  const [selected, setSelected] = useState(initialRow);
+  const choose = (row: number) => {
+    setSelected(row);
+    if (row === 0) language.changeToEnglish();
+    else if (row === 1) language.changeToArabic();
+    else language.changeToKurdish();
+  };
+  return { selected, choose };
+}
