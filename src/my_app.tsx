@@ -13,6 +13,7 @@ import { RootStack } from '@/navigation/root_stack';
 import type { RouteName } from '@/navigation/routes';
 import { deviceLocale } from '@/platform/device_locale';
 import { AppColors } from '@/utils/colors';
+import { directionProps } from '@/utils/direction_props';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 import { BottomSheetHost } from '@/widgets/bottom_sheet_host';
 import { ToastHost } from '@/widgets/toast_host';
@@ -53,7 +54,11 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
 
   return (
     <DisplayLocaleContext.Provider value={locale}>
-      <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]} testID="app.root">
+      <View
+        style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}
+        {...directionProps(rtl)}
+        testID="app.root"
+      >
         <StatusBar style="dark" />
         <NavigationContainer
           ref={navigationRef}

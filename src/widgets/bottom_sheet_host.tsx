@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { isRightToLeft } from '@/l10n/l10n';
+import { directionProps } from '@/utils/direction_props';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
 type Listener = () => void;
@@ -69,7 +70,8 @@ export function BottomSheetHost() {
   );
   const keyboardHeight = useKeyboardHeight();
   // A modal is a window of its own, so it takes the frame's direction again.
-  const direction = isRightToLeft(useContext(DisplayLocaleContext)) ? 'rtl' : 'ltr';
+  const rightToLeft = isRightToLeft(useContext(DisplayLocaleContext));
+  const direction = rightToLeft ? 'rtl' : 'ltr';
   const { height } = useWindowDimensions();
   const [dragY] = useState(() => new Animated.Value(0));
 
@@ -97,7 +99,7 @@ export function BottomSheetHost() {
       onRequestClose={() => bottomSheetCenter.close()}
       statusBarTranslucent
     >
-      <View style={[styles.fill, { direction }]}>
+      <View style={[styles.fill, { direction }]} {...directionProps(rightToLeft)}>
         <Pressable
           style={styles.backdrop}
           onPress={() => bottomSheetCenter.close()}
