@@ -21,6 +21,7 @@ export async function startReferenceServer(root) {
       OTP_RESEND_SECONDS: '0',
       SCRYPT_N: '1024',
       NODE_ENV: 'test',
+      LOG_LEVEL: 'warn',
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
