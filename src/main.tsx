@@ -30,7 +30,11 @@ export async function startUp(): Promise<number | null> {
     // Without push messaging the app still runs; notifications simply do not arrive.
   }
   void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
-  pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  try {
+    pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch {
+    // As above: the app runs on without background messages.
+  }
   const startMarker = await preferences.getInt(INIT_SCREEN_KEY);
   await preferences.setInt(INIT_SCREEN_KEY, 1);
   return startMarker;

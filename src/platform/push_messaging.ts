@@ -44,6 +44,10 @@ const toPushMessage = (message: RemoteMessage): PushMessage => ({
   data: message.data,
 });
 
+/** Whether a Firebase app exists: without a project configured, the messaging calls have nothing to talk to. */
+const configured = () => getApps().length > 0;
+const notConfigured = () => Promise.reject(new Error('Push messaging has no Firebase project configured'));
+
 export const pushMessaging: PushMessaging = {
   initialize: async (settings) => {
     // A build with google-services.json already has the default app; otherwise it is made from the settings.
@@ -58,6 +62,7 @@ export const pushMessaging: PushMessaging = {
     });
   },
   requestPermission: async () => {
+    if (!configured()) return notConfigured();
     await requestPermission(getMessaging(), {
       alert: true,
       announcement: true,
@@ -68,11 +73,14 @@ export const pushMessaging: PushMessaging = {
       sound: true,
     });
   },
-  getToken: () => getToken(getMessaging()),
-  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
-  onForegroundMessage: (listener) => onMessage(getMessaging(), (message) => listener(toPushMessage(message))),
+  getToken: () => (configured() ? getToken(getMessaging()) : notConfigured()),
+  subscribeToTopic: (topic) => (configured() ? subscribeToTopic(getMessaging(), topic) : notConfigured()),
+  onForegroundMessage: (listener) =>
+    configured() ? onMessage(getMessaging(), (message) => listener(toPushMessage(message))) : () => undefined,
   // Android always hands foreground messages to the app; the options only matter on iOS.
   setForegroundPresentationOptions: async () => undefined,
-  setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message))),
+  setBackgroundMessageHandler: (handler) => {
+    if (configured())
+      setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
+  },
 };
