@@ -18,6 +18,16 @@ test('a first start in Kurdish: language, onboarding, sign-up, code, main frame'
   await page.getByTestId('onboarding.next').click();
   await expect(page.getByText('Get Started')).toBeVisible();
   await snap(page, 'registration-04-get-started');
+
+  // Right to left, the previous page lies to the right: dragging leftwards goes back and brings the arrow back.
+  const pager = await page.getByTestId('onboarding.pager').boundingBox();
+  await page.mouse.move(pager.x + pager.width - 40, pager.y + pager.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(pager.x + 40, pager.y + pager.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByText('Get Started')).toBeHidden();
+  await page.getByTestId('onboarding.next').click();
+  await expect(page.getByText('Get Started')).toBeVisible();
   await page.getByText('Get Started').click();
 
   await expect(page.getByText('هەژمارێکی نوێ دروست بکە')).toBeVisible();

@@ -32,7 +32,9 @@ export function OnboardingPager({
     onPageChanged(page);
   };
   const responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    // Capture: the page's texts and pictures must not keep a horizontal drag (or a mouse's text selection).
+    onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => position.stopAnimation((value) => (drag.from = value)),
     onPanResponderMove: (_, g) => {
       const value = drag.from - (g.dx * forward) / width;
@@ -70,6 +72,6 @@ export function OnboardingPager({
 }
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  viewport: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   row: { flex: 1, flexDirection: 'row' },
 });
