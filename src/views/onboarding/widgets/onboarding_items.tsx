@@ -12,7 +12,10 @@ export function OnboardingItems({ page }: { page: Onboarding }) {
   const { w } = designScale(useScreenContext());
   return (
     <View style={styles.page}>
-      <AssetImage path={page.image} height={370} contentFit="cover" style={styles.image} />
+      {/* Not a touch target: a browser would start dragging the picture itself instead of the page. */}
+      <View pointerEvents="none">
+        <AssetImage path={page.image} height={370} contentFit="cover" style={styles.image} />
+      </View>
       <AppText style={styles.title}>{page.title}</AppText>
       <View style={{ height: 10 }} />
       <AppText style={[styles.description, { fontSize: w(16) }]}>{page.description}</AppText>
