@@ -1,0 +1,47 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { fakes } from '@/platform/fakes';
+import { serveEmptyHome, waitForHomeLoad } from '@/test/home_routes';
+import { currentRoute, renderApp } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+const server = withTestServer();
+const PUBLIC = ['sizes', 'countries', 'cities', 'banners', 'websites', 'faqs'];
+const USER = { id: 5, name: 'Dana', phone: '9647501234567', is_verified: 1 };
+
+// The platform's refresh control is a bare mock under Jest; the scroll view holds its settings.
+const refresh = () => screen.getByTestId('home.scroll').props.refreshControl;
+
+describe('HomeScreen', () => {
+  it('keeps the refresh indicator until the signed-in home load has ended', async () => {
+    serveEmptyHome(server, USER);
+    server.on('GET', 'addresses', { body: { data: [] }, delayMs: 300 });
+    fakes.tokenStore.token = 'token';
+    await renderApp('InitialScreen', { fromAuth: false });
+    expect(refresh().props.refreshing).toBe(false);
+
+    await act(async () => refresh().props.onRefresh());
+    expect(refresh().props.refreshing).toBe(true);
+    await waitForHomeLoad(server);
+    await waitFor(() => expect(refresh().props.refreshing).toBe(false));
+  });
+
+  it('reloads only the public data for a guest', async () => {
+    for (const path of PUBLIC) server.on('GET', path, { body: path === 'sizes' ? [] : { data: [] } });
+    await renderApp('InitialScreen', { fromAuth: false });
+    await act(async () => refresh().props.onRefresh());
+    await waitFor(() => expect(server.requests).toHaveLength(PUBLIC.length));
+    expect(server.requests.map((request) => request.path).sort()).toEqual([...PUBLIC].sort());
+    expect(refresh().props.refreshing).toBe(false);
+    expect(currentRoute().name).toBe('InitialScreen');
+  });
+
+  it('draws the two action tiles, unavailable until their screens exist', async () => {
+    await renderApp('InitialScreen', { fromAuth: false });
+    for (const key of ['rate_calculator', 'new_order']) {
+      expect(screen.getByTestId(`home.action.${key}`).props.accessibilityState.disabled).toBe(true);
+    }
+    expect(screen.getByText('Rate\nCalculator')).toBeTruthy();
+    expect(screen.getByText('Add new Order\nor Shipment ')).toBeTruthy();
+  });
+});
