@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SelectLanguageScreen } from '@/views/select_language/select_language_screen';
@@ -11,7 +11,7 @@ import type { RootStackParamList, RouteName } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** A screen whose code loads when it is first opened, so the first screen draws sooner. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
   const Screen = lazy(async () => ({ default: await load() }));
   function LazyScreen(props: P) {
     return (
@@ -23,26 +23,30 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   return LazyScreen;
 }
 
-const OnboardingScreen = lazyScreen(
-  async () => (await import('@/views/onboarding/onboarding_screen')).OnboardingScreen,
-);
-const SignInScreen = lazyScreen(async () => (await import('@/views/auth/sign_in_screen')).SignInScreen);
-const SignUpScreen = lazyScreen(async () => (await import('@/views/auth/sign_up_screen')).SignUpScreen);
-const OtpVerification = lazyScreen(
-  async () => (await import('@/views/auth/otp_verification')).OtpVerification,
-);
-const ForgetPasswordPage = lazyScreen(
-  async () => (await import('@/views/auth/forget_password_page')).ForgetPasswordPage,
-);
-const InitialScreen = lazyScreen(
-  async () => (await import('@/views/initial_screen/initial_screen')).InitialScreen,
-);
-const LanguageScreen = lazyScreen(
-  async () => (await import('@/views/drawer/language/language_screen')).LanguageScreen,
-);
-const NotificationsScreen = lazyScreen(
-  async () => (await import('@/views/drawer/notifications/notifications_screen')).NotificationsScreen,
-);
+// Every route with its screen; the first screens are part of the start-up bundle, the rest load on first use.
+// Each screen takes its own route's parameters, which the navigator hands it.
+const SCREENS: Record<RouteName, (props: never) => ReactNode> = {
+  initialPage: SplashScreen,
+  languageScreen: SelectLanguageScreen,
+  OnboardingScreen: lazyScreen(
+    async () => (await import('@/views/onboarding/onboarding_screen')).OnboardingScreen,
+  ),
+  SignInScreen: lazyScreen(async () => (await import('@/views/auth/sign_in_screen')).SignInScreen),
+  SignUpScreen: lazyScreen(async () => (await import('@/views/auth/sign_up_screen')).SignUpScreen),
+  OtpVerification: lazyScreen(async () => (await import('@/views/auth/otp_verification')).OtpVerification),
+  ForgetPasswordPage: lazyScreen(
+    async () => (await import('@/views/auth/forget_password_page')).ForgetPasswordPage,
+  ),
+  InitialScreen: lazyScreen(
+    async () => (await import('@/views/initial_screen/initial_screen')).InitialScreen,
+  ),
+  LanguageScreen: lazyScreen(
+    async () => (await import('@/views/drawer/language/language_screen')).LanguageScreen,
+  ),
+  NotificationsScreen: lazyScreen(
+    async () => (await import('@/views/drawer/notifications/notifications_screen')).NotificationsScreen,
+  ),
+};
 
 type Props = {
   initialRouteName: RouteName;
@@ -60,44 +64,14 @@ export function RootStack({ initialRouteName, initialParams }: Props) {
       // Every screen keeps its own unfolded cards and the like for as long as it is open.
       screenLayout={({ children }) => <PageStorage>{children}</PageStorage>}
     >
-      <Stack.Screen name="initialPage" component={SplashScreen} initialParams={paramsOf('initialPage')} />
-      <Stack.Screen
-        name="languageScreen"
-        component={SelectLanguageScreen}
-        initialParams={paramsOf('languageScreen')}
-      />
-      <Stack.Screen
-        name="OnboardingScreen"
-        component={OnboardingScreen}
-        initialParams={paramsOf('OnboardingScreen')}
-      />
-      <Stack.Screen name="SignInScreen" component={SignInScreen} initialParams={paramsOf('SignInScreen')} />
-      <Stack.Screen name="SignUpScreen" component={SignUpScreen} initialParams={paramsOf('SignUpScreen')} />
-      <Stack.Screen
-        name="OtpVerification"
-        component={OtpVerification}
-        initialParams={paramsOf('OtpVerification')}
-      />
-      <Stack.Screen
-        name="ForgetPasswordPage"
-        component={ForgetPasswordPage}
-        initialParams={paramsOf('ForgetPasswordPage')}
-      />
-      <Stack.Screen
-        name="InitialScreen"
-        component={InitialScreen}
-        initialParams={paramsOf('InitialScreen')}
-      />
-      <Stack.Screen
-        name="LanguageScreen"
-        component={LanguageScreen}
-        initialParams={paramsOf('LanguageScreen')}
-      />
-      <Stack.Screen
-        name="NotificationsScreen"
-        component={NotificationsScreen}
-        initialParams={paramsOf('NotificationsScreen')}
-      />
+      {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name] as ComponentType}
+          initialParams={paramsOf(name)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
