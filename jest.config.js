@@ -1,5 +1,10 @@
 // Two runners in one command: the app under the Expo preset, the reference server under plain Node.
+// A clean checkout transforms React Native on first use, which can take a file's first test past Jest's 5 s default
+// on a busy machine; no test here waits on purpose, so a generous limit only catches real hangs.
+const testTimeout = 30000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
