@@ -78,7 +78,7 @@ it('opens the notification list on top of the current screen when a notification
   service.firebaseInit();
   fakes.pushMessaging.deliver(message('Arrived'));
   await settle();
-  act(() => fakes.localNotifications.tap());
+  await act(() => fakes.localNotifications.tap());
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
     'initialPage',
     'NotificationsScreen',

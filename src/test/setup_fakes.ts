@@ -27,6 +27,17 @@ beforeEach(() => {
   require('@/platform/fakes').resetFakes();
 });
 
+// Runs before Testing Library's clean-up (hooks run in the order they were added): a test's
+// late answers must update its own screen, not show a toast in the next test. Outside screen
+// tests (no act environment) the answers are only waited for.
+afterEach(async () => {
+  const { act } = require('react') as typeof import('react');
+  const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  await require('./request_counter').drainRequests((wait: () => Promise<void>) =>
+    inAct ? act(wait) : wait(),
+  );
+});
+
 // The safe-area provider waits for native insets that Jest never sends.
 jest.mock(
   'react-native-safe-area-context',

@@ -63,7 +63,8 @@ describe('verifying', () => {
     server.on('POST', 'check-verification-valid', { body: { status: 'success' } });
     server.on('POST', 'verifiy', { body: {} });
     const { registry } = await renderApp('OtpVerification', registration);
-    registry.get((await import('@/controllers/user_controller')).UserController).setIsLoggedIn(true);
+    const { UserController } = await import('@/controllers/user_controller');
+    await act(() => registry.get(UserController).setIsLoggedIn(true));
     await enter('54321');
     expect(server.requestsTo('check-verification-valid')[0]!.json).toEqual({
       phone_number: '96407501234567',

@@ -76,8 +76,12 @@ describe('SignInScreen', () => {
   });
 
   it('leads to registration', async () => {
+    // The sign-up screen loads the cities it offers.
+    server.on('GET', 'cities', { body: { data: [] } });
     await renderApp('SignInScreen');
     await fireEvent.press(screen.getByTestId('sign_in.to_sign_up'));
+    await settle();
     expect(currentRoute().name).toBe('SignUpScreen');
+    expect(server.requestsTo('cities')).toHaveLength(1);
   });
 });

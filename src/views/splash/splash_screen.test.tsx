@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
@@ -33,8 +33,12 @@ describe('SplashScreen', () => {
   it('opens sign-in when the customer answer comes after 4 seconds', async () => {
     fakes.tokenStore.token = 'valid';
     server.on('GET', 'user', { body: { data: [USER] }, delayMs: 6000 });
-    await renderApp('initialPage');
+    const { registry } = await renderApp('initialPage');
     await act(async () => jest.advanceTimersByTimeAsync(4000));
+    expect(currentRoute().name).toBe('SignInScreen');
+    // The late answer signs the customer in but does not move the screen again.
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(registry.get(UserController).isLoggedIn).toBe(true));
     expect(currentRoute().name).toBe('SignInScreen');
   });
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/fakes';
 import { renderApp, settle } from '@/test/render_app';
@@ -41,7 +41,7 @@ describe('NotificationsScreen', () => {
     service.start();
     fakes.pushMessaging.deliver({ notification: { title: 'Order', body: 'Priced' } });
     await settle();
-    fakes.localNotifications.tap();
+    await act(() => fakes.localNotifications.tap());
     await settle();
     expect(screen.getByTestId('notifications.app_bar')).toBeTruthy();
   });
