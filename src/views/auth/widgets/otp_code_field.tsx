@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 // eslint-disable-next-line no-restricted-imports -- only the ref type
 import type { TextInput } from 'react-native';
 
@@ -61,5 +61,13 @@ const styles = StyleSheet.create({
   },
   activeCell: { borderColor: AppColors.navy, borderWidth: 1.5 },
   digit: { fontSize: 22, fontWeight: '600', color: AppColors.dark },
-  hiddenInput: { position: 'absolute', width: '100%', height: '100%', opacity: 0.01, color: 'transparent' },
+  // Nearly invisible but still focusable: a fully transparent field may be left out of the
+  // keyboard's code suggestions on phones, while a browser would draw its focus ring faintly.
+  hiddenInput: {
+    position: 'absolute',
+    width: '100%',
+    height: '100%',
+    opacity: Platform.OS === 'web' ? 0 : 0.01,
+    color: 'transparent',
+  },
 });
