@@ -41,7 +41,7 @@ it('takes a customer from registration to a delivered order, a paid shipment, a 
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: `form_token=${formToken}`,
   });
-  expect((await service.get('user', token)).body.data[0].balance).toBe(100);
+  expect(await service.balanceOf(token)).toBe(100);
 
   // An order, priced by the operator, accepted, and brought home.
   const order = await service.postForm(
@@ -109,7 +109,7 @@ it('takes a customer from registration to a delivered order, a paid shipment, a 
   await service.admin('POST', `shipments/${shipmentId}/price`, { shipping: 30, tax: 2, weight: 6.4 });
   expect((await service.get('shipments?status=all', token)).body.unpaid).toBe(1);
   expect((await service.post(`accept-shipment/${shipmentId}`, {}, token)).body.data.is_paid).toBe(true);
-  expect((await service.get('user', token)).body.data[0].balance).toBe(16);
+  expect(await service.balanceOf(token)).toBe(16);
 
   // A ticket answered by the operator, and the news in the notification list.
   const ticket = await service.postForm('add-support', { title: 'When do the books arrive?' }, token);

@@ -1,5 +1,5 @@
 import { contractFaults, COUNTRY_GROUP_SHAPE, ORDER_SHAPE } from '../testing/contract';
-import { PNG, PUBLIC_URL, TestService, type Customer } from '../testing/test_service';
+import { PNG, PRODUCT_LINK, PUBLIC_URL, TestService, type Customer } from '../testing/test_service';
 
 let service: TestService;
 let customer: Customer;
@@ -13,14 +13,12 @@ afterEach(async () => {
   await service.close();
 });
 
-const productLink = `${PUBLIC_URL}/shops/northwind/products/wireless-headphones`;
-
 describe('add-order', () => {
   it('stores the form with its picture and answers the order as the app reads it', async () => {
     const answer = await service.postForm(
       'add-order',
       {
-        link: productLink,
+        link: PRODUCT_LINK,
         image_link: `${PUBLIC_URL}/assets/products/headphones.svg`,
         size: 'M',
         quantity: '2',
@@ -78,7 +76,7 @@ describe('add-order', () => {
   ])('refuses %s with 422 naming the field and stores nothing', async (_label, overrides, field) => {
     const answer = await service.postForm(
       'add-order',
-      { link: productLink, quantity: '1', country_id: '1', transportation_id: '1', ...overrides },
+      { link: PRODUCT_LINK, quantity: '1', country_id: '1', transportation_id: '1', ...overrides },
       customer.token,
       [{ field: 'image', fileName: 'a.png', contentType: 'image/png', content: PNG }],
     );
@@ -177,14 +175,14 @@ describe('accepting and declining', () => {
     const accepted = await service.post(`accept-order/${id}`, {}, customer.token);
     expect(accepted.status).toBe(200);
     expect(accepted.body.data).toMatchObject({ status: 'approved', is_paid: true, paid: 54.25 });
-    expect((await service.get('user', customer.token)).body.data[0].balance).toBe(45.75);
+    expect(await service.balanceOf(customer.token)).toBe(45.75);
     const withdrawals = (await service.get('my-payments?type=withdraw', customer.token)).body.data;
     expect(withdrawals).toEqual([
       expect.objectContaining({ type: 'withdraw', amount: 54.25, name: `Order #${id}` }),
     ]);
 
     expect((await service.post(`accept-order/${id}`, {}, customer.token)).status).toBe(422);
-    expect((await service.get('user', customer.token)).body.data[0].balance).toBe(45.75);
+    expect(await service.balanceOf(customer.token)).toBe(45.75);
   });
 
   it('declines a pending or priced order, but not one already paid', async () => {
@@ -211,6 +209,6 @@ describe('accepting and declining', () => {
 
     const refunded = await service.admin('POST', `orders/${id}/status`, { status: 'refunded' });
     expect(refunded.body.data).toMatchObject({ status: 'refunded', is_paid: false, paid: 0 });
-    expect((await service.get('user', customer.token)).body.data[0].balance).toBe(30);
+    expect(await service.balanceOf(customer.token)).toBe(30);
   });
 });

@@ -13,8 +13,6 @@ afterEach(async () => {
   await service.close();
 });
 
-const balance = async () => (await service.get('user', customer.token)).body.data[0].balance;
-
 describe('add-shipment', () => {
   it('stores the announced parcel and answers it as the app reads it', async () => {
     const answer = await service.postForm(
@@ -136,7 +134,7 @@ describe('paying, accepting and cancelling', () => {
     await service.admin('POST', 'credit', { phone: customer.phone, amount: 30 });
     const paid = await service.post(`accept-shipment/${id}`, {}, customer.token);
     expect(paid.body.data).toMatchObject({ status: 'approved', is_paid: true, paid: 25, total: 25 });
-    expect(await balance()).toBe(5);
+    expect(await service.balanceOf(customer.token)).toBe(5);
     expect((await service.get('shipments?status=all', customer.token)).body.unpaid).toBe(0);
   });
 
@@ -148,7 +146,7 @@ describe('paying, accepting and cancelling', () => {
 
     const accepted = await service.post(`accept-shipment/${id}`, {}, customer.token);
     expect(accepted.body.data).toMatchObject({ status: 'completed', is_paid: true, paid: 10 });
-    expect(await balance()).toBe(5);
+    expect(await service.balanceOf(customer.token)).toBe(5);
   });
 
   it('cancels an unpaid shipment but not a paid one', async () => {

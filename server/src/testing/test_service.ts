@@ -7,6 +7,8 @@ import { loadSettings, type Settings } from '../settings';
 
 export const PUBLIC_URL = 'http://qx.test';
 export const ADMIN_TOKEN = 'test-admin-token-0123456789';
+/** A seeded shop's product page, for orders made from a link. */
+export const PRODUCT_LINK = `${PUBLIC_URL}/shops/northwind/products/wireless-headphones`;
 export const START_TIME = Date.parse('2025-03-01T10:00:00.000Z');
 // A 1×1 PNG.
 export const PNG = Buffer.from(
@@ -188,11 +190,16 @@ export class TestService {
     return { id: registered.body.data.id as number, phone, token, password };
   }
 
+  /** The customer's balance as the app reads it. */
+  async balanceOf(token: string): Promise<number> {
+    return (await this.get('user', token)).body.data[0].balance;
+  }
+
   async addOrder(customer: Customer, fields: Record<string, string> = {}): Promise<number> {
     const answer = await this.postForm(
       'add-order',
       {
-        link: `${PUBLIC_URL}/shops/northwind/products/wireless-headphones`,
+        link: PRODUCT_LINK,
         quantity: '1',
         country_id: '1',
         transportation_id: '1',

@@ -13,8 +13,6 @@ afterEach(async () => {
   await service.close();
 });
 
-const balance = async () => (await service.get('user', customer.token)).body.data[0].balance;
-
 async function topUp(methodId: number, amountIqd: number): Promise<string> {
   const answer = await service.post(
     'add-payment',
@@ -96,11 +94,11 @@ describe('sandbox gateway', () => {
 
     const token = await formToken(link);
     expect((await press(link, 'confirm', token)).status).toBe(303);
-    expect(await balance()).toBe(10);
+    expect(await service.balanceOf(customer.token)).toBe(10);
     // The form sent again, as a browser does on reload.
     const again = await press(link, 'confirm', token);
     expect(again.status).toBe(303);
-    expect(await balance()).toBe(10);
+    expect(await service.balanceOf(customer.token)).toBe(10);
 
     const history = (await service.get('my-payments?type=deposit', customer.token)).body.data;
     expect(history.filter((entry: { name: string }) => entry.name === 'FIB')).toHaveLength(1);
@@ -130,13 +128,13 @@ describe('sandbox gateway', () => {
       press(link, 'confirm', token),
       press(link, 'confirm', token),
     ]);
-    expect(await balance()).toBe(50);
+    expect(await service.balanceOf(customer.token)).toBe(50);
   });
 
   it("refuses a confirmation without the page's form token", async () => {
     const link = await topUp(1, 15000);
     expect((await press(link, 'confirm', 'guessed')).status).toBe(403);
-    expect(await balance()).toBe(0);
+    expect(await service.balanceOf(customer.token)).toBe(0);
   });
 
   it('changes nothing once canceled or expired', async () => {
@@ -151,7 +149,7 @@ describe('sandbox gateway', () => {
     expect((await press(expired, 'confirm', late)).status).toBe(303);
     expect((await service.request('GET', expired.slice(PUBLIC_URL.length))).body).toContain('expired');
 
-    expect(await balance()).toBe(0);
+    expect(await service.balanceOf(customer.token)).toBe(0);
     expect((await service.get('my-payments?type=all', customer.token)).body.data).toEqual([]);
   });
 
@@ -166,7 +164,7 @@ describe('sandbox gateway', () => {
   it('follows the exchange rate the operator sets', async () => {
     await service.admin('POST', 'exchange', { usd: 100, iqd: 130000 });
     await press(await topUp(1, 13000), 'confirm');
-    expect(await balance()).toBe(10);
+    expect(await service.balanceOf(customer.token)).toBe(10);
   });
 });
 
