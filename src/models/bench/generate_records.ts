@@ -1,15 +1,6 @@
 // Deterministic order and shipment JSON shaped like the service's answers, for timing the readers.
 
-const STATUSES = [
-  'pending',
-  'processed',
-  'approved',
-  'purchased',
-  'inwarehouse',
-  'shipped',
-  'arrived',
-  'completed',
-];
+import { STATUS_CODES } from '../status_codes';
 
 /** A small deterministic generator, so every run reads the same text. */
 function generator(seed: number) {
@@ -41,7 +32,7 @@ export function generateOrders(count: number, seed = 1): unknown[] {
     image_link: `https://shop.example.com/images/${index}.jpg`,
     item_id: String(1000 + index),
     weight: Math.round(random() * 1000) / 100,
-    status: STATUSES[index % STATUSES.length],
+    status: STATUS_CODES[index % STATUS_CODES.length],
     quantity: 1 + (index % 4),
     size: 'XL',
     is_paid: index % 3 === 0,
@@ -89,7 +80,7 @@ export function generateShipments(count: number, seed = 2): unknown[] {
     tracking_number: `1Z999AA1${String(index).padStart(8, '0')}`,
     exchange_id: 1,
     transportation_id: 1,
-    status: STATUSES[index % STATUSES.length],
+    status: STATUS_CODES[index % STATUS_CODES.length],
     quantity: 2,
     size: '30x20x10',
     weight: index % 5 ? Math.round(random() * 1000) / 100 : null,
