@@ -16,6 +16,7 @@ import { AppColors } from '@/utils/colors';
 import { directionProps } from '@/utils/direction_props';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 import { BottomSheetHost } from '@/widgets/bottom_sheet_host';
+import { DialogHost } from '@/widgets/dialog_host';
 import { ToastHost } from '@/widgets/toast_host';
 
 export const APP_TITLE = 'Quilora Express';
@@ -69,6 +70,7 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
           <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
         </NavigationContainer>
         <BottomSheetHost />
+        <DialogHost />
         <ToastHost />
       </View>
     </DisplayLocaleContext.Provider>

@@ -11,5 +11,7 @@ export const AppColors = {
   green: '#4CAF50',
   successGreen: '#449D47',
   accentRed: '#D91E38',
+  /** Confirm buttons of what cannot be undone; white text passes AA on it. */
+  dangerRed: '#C62828',
   disabledBackground: 'rgba(28, 35, 43, 0.2)',
 } as const;

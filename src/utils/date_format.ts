@@ -1,0 +1,52 @@
+import type { LocaleCode } from '@/l10n/l10n';
+import { IsoDateTime } from '@/models/date_time';
+
+// "fa" is the app's code for Central Kurdish; engines without Kurdish data fall back to Arabic.
+const TAGS: Record<LocaleCode, readonly string[]> = {
+  en: ['en-US'],
+  ar: ['ar-IQ', 'ar'],
+  fa: ['ckb-IQ', 'ckb', 'ar-IQ'],
+};
+
+const cache = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(locale: LocaleCode, options: Intl.DateTimeFormatOptions, key: string) {
+  const cacheKey = `${locale}:${key}`;
+  let formatter = cache.get(cacheKey);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat([...TAGS[locale]], options);
+    cache.set(cacheKey, formatter);
+  }
+  return formatter;
+}
+
+/** A date from the service's ISO text, a Date or null; null for anything that is not a real moment. */
+export function toMoment(value: string | Date | IsoDateTime | null | undefined): Date | null {
+  if (value === null || value === undefined) return null;
+  const date =
+    value instanceof Date
+      ? value
+      : value instanceof IsoDateTime
+        ? value.toDate()
+        : IsoDateTime.parse(value)?.toDate();
+  return date && !Number.isNaN(date.getTime()) ? date : null;
+}
+
+/** The time of day on the device's clock, as the language writes it ("3:05 PM", "٣:٠٥ م"). */
+export function formatLocalTime(value: Date, locale: LocaleCode): string {
+  return formatterFor(locale, { hour: 'numeric', minute: '2-digit' }, 'time').format(value);
+}
+
+/** The day on the device's calendar, as the language writes it ("Dec 21, 2026"). */
+export function formatLocalDate(value: Date, locale: LocaleCode): string {
+  return formatterFor(locale, { year: 'numeric', month: 'short', day: 'numeric' }, 'date').format(value);
+}
+
+/** Day and time together. */
+export function formatLocalDateTime(value: Date, locale: LocaleCode): string {
+  return formatterFor(
+    locale,
+    { year: 'numeric', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
+    'dateTime',
+  ).format(value);
+}
