@@ -1,5 +1,5 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SelectLanguageScreen } from '@/views/select_language/select_language_screen';
@@ -10,10 +10,13 @@ import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The screen of a route: it takes exactly that route's parameters. */
+type ScreenOf<Name extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
+
 /** A screen whose code loads when it is first opened, so the first screen draws sooner. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+function lazyScreen<Name extends RouteName>(load: () => Promise<ScreenOf<Name>>): ScreenOf<Name> {
   const Screen = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
+  function LazyScreen(props: NativeStackScreenProps<RootStackParamList, Name>) {
     return (
       <Suspense fallback={<View style={styles.loading} />}>
         <Screen {...props} />
@@ -25,7 +28,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (p
 
 // Every route with its screen; the first screens are part of the start-up bundle, the rest load on first use.
 // Each screen takes its own route's parameters, which the navigator hands it.
-const SCREENS: Record<RouteName, (props: never) => ReactNode> = {
+const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   initialPage: SplashScreen,
   languageScreen: SelectLanguageScreen,
   OnboardingScreen: lazyScreen(

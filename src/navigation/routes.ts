@@ -20,3 +20,18 @@ export type RouteName = keyof RootStackParamList;
 export type RouteArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
   ? [params?: RootStackParamList[Name]]
   : [params: RootStackParamList[Name]];
+
+/** True when a value of the type can hold a function anywhere inside it. */
+type HoldsFunction<T> = T extends (...args: never[]) => unknown
+  ? true
+  : T extends readonly (infer Element)[]
+    ? HoldsFunction<Element>
+    : T extends object
+      ? { [Key in keyof T]-?: HoldsFunction<T[Key]> }[keyof T] extends false
+        ? false
+        : true
+      : false;
+
+// Route parameters are plain data (ids, records), so a route can be restored, linked to and logged;
+// a parameter type that holds a function fails to compile here.
+export const routeParamsArePlainData: HoldsFunction<RootStackParamList> extends false ? true : never = true;
