@@ -71,3 +71,18 @@ export async function asReturningVisitor(context) {
     if (!window.localStorage.getItem('initScreen')) window.localStorage.setItem('initScreen', '1');
   });
 }
+
+/**
+ * Fails the journey on any critical or serious accessibility violation of the screen on show
+ * (axe-core); call it on every screen a journey visits.
+ */
+export async function expectAccessible(page, screenName) {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  if (blocking.length === 0) return;
+  const lines = blocking.map(
+    (v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
+  );
+  throw new Error(`accessibility violations on ${screenName}:\n${lines.join('\n')}`);
+}
