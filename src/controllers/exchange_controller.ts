@@ -54,4 +54,11 @@ export class ExchangeController extends ChangeNotifier {
     this.shippingPrice = '0';
     this.notifyListeners();
   }
+
+  /** Forgets the signed-in customer's data. */
+  reset(): void {
+    this.exchange = null;
+    this.shippingPrice = '0';
+    this.notifyListeners();
+  }
 }

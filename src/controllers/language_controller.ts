@@ -47,4 +47,9 @@ export class LanguageController extends ChangeNotifier {
     selectedLanguage = wordFor(locale);
     this.notifyListeners();
   }
+
+  /** The display language belongs to the device, not to the customer: it stays after sign-out. */
+  reset(): void {
+    // Nothing of the customer's is kept here.
+  }
 }
