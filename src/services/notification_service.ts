@@ -25,12 +25,16 @@ export class NotificationServices {
     private readonly notifications: LocalNotifications = defaultLocalNotifications,
   ) {}
 
-  /** What the main frame runs when it opens; nothing here is waited for. */
-  start(): void {
+  /**
+   * What the main frame runs when it opens; nothing here is waited for. Answers the way to stop
+   * listening to foreground messages, for when the frame closes.
+   */
+  start(): () => void {
     ignore(this.requestNotificationPermission());
-    this.firebaseInit();
+    const stopListening = this.firebaseInit();
     ignore(this.getDeviceToken());
     ignore(this.fcmSubscribe());
+    return stopListening;
   }
 
   requestNotificationPermission(): Promise<void> {

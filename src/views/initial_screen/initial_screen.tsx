@@ -56,8 +56,8 @@ export function InitialScreen({ route }: Props) {
   ]);
 
   useEffect(() => {
-    // Set up each time the frame opens; none of it is waited for.
-    new NotificationServices(pushMessaging, localNotifications).start();
+    // Set up each time the frame opens, none of it waited for; closing it stops the listener.
+    return new NotificationServices(pushMessaging, localNotifications).start();
   }, []);
 
   useEffect(() => {
