@@ -82,7 +82,8 @@ export class UserController extends ChangeNotifier {
     const user = User.fromJson(readKey(response.data, 'data'));
     this.user = user;
     await this.setAccessToken(user.userToken ?? '');
-    if (response.status === 200) showMyToast(`OTP sent for ${phone}`);
+    // The code screen opens next: the toast goes with the customer.
+    if (response.status === 200) showMyToast(`OTP sent for ${phone}`, { screen: null });
     this.setIsLoggedIn(true);
     return user;
   }
@@ -136,7 +137,8 @@ export class UserController extends ChangeNotifier {
     this.setLoading(true);
     try {
       await this.apiClient.post('reset-password', { phone_number: phoneNumbers.stripOnly(phone) });
-      showShortToast(`Otp sent to ${phone}`, AppColors.green);
+      // The code screen opens next: the toast goes with the customer.
+      showShortToast(`Otp sent to ${phone}`, AppColors.green, { screen: null });
     } finally {
       this.setLoading(false);
     }

@@ -28,7 +28,7 @@ type Listener = () => void;
  * The app's toast queue, shown by ToastHost above every screen. Like the system toast, a new toast
  * waits for the one showing unless the caller cancels it first; it replaces the toasts its screen
  * still has waiting. Toasts belong to the route on top when they were asked for: leaving that
- * route hides them and drops the waiting ones, so none appears on the next screen.
+ * route drops its waiting ones, so none appears on the next screen.
  */
 export class ToastCenter {
   /** Every toast ever requested, in order; tests read it. */
@@ -64,8 +64,8 @@ export class ToastCenter {
   setTopScreen(key: string | null): void {
     if (key === this.top) return;
     this.top = key;
+    // The toast showing has appeared already and runs out; the waiting ones never will.
     this.queue = this.queue.filter((waiting) => this.isForTop(waiting));
-    if (this.showing && !this.isForTop(this.showing)) this.advance();
   }
 
   /** Whether the text is showing or waiting (to collapse repeats of one message). */
