@@ -109,6 +109,18 @@ describe('SignInScreen', () => {
     expect(server.requestsTo('login-phone')).toHaveLength(1);
   });
 
+  it('shows no failure on the next screen when the customer left before the answer', async () => {
+    server.on('POST', 'reset-password', { delayMs: 50, status: 404, body: { errors: 'Unknown phone' } });
+    server.on('GET', 'cities', { body: { data: [] } });
+    await renderApp('SignInScreen');
+    await fireEvent.changeText(screen.getByTestId('sign_in.phone'), '7501234567');
+    await fireEvent.press(screen.getByTestId('sign_in.forgot'));
+    await fireEvent.press(screen.getByTestId('sign_in.to_sign_up'));
+    await settle();
+    expect(currentRoute().name).toBe('SignUpScreen');
+    expect(fakes.toasts.appeared).toEqual([]);
+  });
+
   it('leads to registration', async () => {
     // The sign-up screen loads the cities it offers.
     server.on('GET', 'cities', { body: { data: [] } });
