@@ -1,5 +1,6 @@
 import type { LocaleCode } from '@/l10n/l10n';
 import { preferences } from '@/platform/preferences';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { ChangeNotifier } from './change_notifier';
 
@@ -42,7 +43,7 @@ export class LanguageController extends ChangeNotifier {
 
   private change(locale: LocaleCode): void {
     // The write is not awaited: the switch must be immediate.
-    void preferences.setString(LOCALE_KEY, locale);
+    ignoreFailure(preferences.setString(LOCALE_KEY, locale), 'storing the language');
     this.locale = locale;
     selectedLanguage = wordFor(locale);
     this.notifyListeners();

@@ -8,13 +8,14 @@ import {
   type PushMessage,
   type PushMessaging,
 } from '@/platform/push_messaging';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 const DEFAULT_CHANNEL = '1';
 const LAUNCHER_ICON = 'mipmap/ic_launcher';
 // One id for every notification, so a newer one replaces the one showing.
 const NOTIFICATION_ID = 0;
 
-const ignore = (work: Promise<unknown>) => void work.catch(() => undefined);
+const ignore = (work: Promise<unknown>) => ignoreFailure(work, 'a notification step');
 
 /** Push messages shown as local notifications while the app is open; a tap opens the notification list. */
 export class NotificationServices {

@@ -16,6 +16,7 @@ import { AppColors } from '@/utils/colors';
 import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { HomeScreen } from '../home/home_screen';
 import { MAIN_PAGES } from './main_pages';
@@ -64,7 +65,7 @@ export function InitialScreen({ route }: Props) {
     let open = true;
     const frame = requestAnimationFrame(() => {
       if (fromAuth) {
-        void homeRequest({ registry, isOpen: () => open }).catch(() => undefined);
+        ignoreFailure(homeRequest({ registry, isOpen: () => open }), 'the home load');
         return;
       }
       const user = users.user;

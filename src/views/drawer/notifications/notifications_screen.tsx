@@ -9,6 +9,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { NotificationCard } from './widgets/notification_card';
 
@@ -20,7 +21,9 @@ export function NotificationsScreen() {
   const [now] = useState(() => Date.now());
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.getNotifications().catch(() => undefined));
+    const frame = requestAnimationFrame(() =>
+      ignoreFailure(controller.getNotifications(), 'loading the notifications'),
+    );
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 
