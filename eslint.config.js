@@ -73,7 +73,7 @@ module.exports = defineConfig([
   {
     // A promise nobody awaits hides its failure: await it, or hand it to ignoreFailure.
     files: ['src/**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    languageOptions: { parserOptions: { projectService: true } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
 ]);
