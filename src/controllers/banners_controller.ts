@@ -1,8 +1,8 @@
 import { ApiClient } from '@/api/api_client';
 import { Banners } from '@/models/banners';
-import { readDataList } from '@/models/payload';
 
 import { ChangeNotifier } from './change_notifier';
+import { getDataList } from './data_list';
 import { LatestLoad } from './latest_load';
 
 /** The home page's promotional banners. */
@@ -17,18 +17,12 @@ export class BannersController extends ChangeNotifier {
   }
 
   getBanners(): Promise<readonly Banners[]> {
-    return this.load.run(
-      async () => {
-        const response = await this.apiClient.get('banners');
-        return readDataList(response.data, (item) => Banners.fromJson(item));
+    return this.load.run(() => getDataList(this.apiClient, 'banners', (item) => Banners.fromJson(item)), {
+      apply: (list) => {
+        this.banners = list;
       },
-      {
-        apply: (list) => {
-          this.banners = list;
-        },
-        onRunningChange: () => this.notifyListeners(),
-      },
-    );
+      onRunningChange: () => this.notifyListeners(),
+    });
   }
 
   /** Forgets the banners shown to the signed-in customer; an answer still on its way is dropped. */

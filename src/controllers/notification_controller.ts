@@ -1,8 +1,8 @@
 import { ApiClient } from '@/api/api_client';
 import { Notifications } from '@/models/notifications';
-import { readDataList } from '@/models/payload';
 
 import { ChangeNotifier } from './change_notifier';
+import { getDataList } from './data_list';
 import { LatestLoad } from './latest_load';
 
 /** The customer's notification list. */
@@ -20,10 +20,7 @@ export class NotificationsController extends ChangeNotifier {
 
   getNotifications(): Promise<readonly Notifications[]> {
     return this.load.run(
-      async () => {
-        const response = await this.apiClient.get('notifications');
-        return readDataList(response.data, (item) => Notifications.fromJson(item));
-      },
+      () => getDataList(this.apiClient, 'notifications', (item) => Notifications.fromJson(item)),
       {
         apply: (list) => {
           this.notifications = list;

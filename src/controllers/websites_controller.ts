@@ -1,8 +1,8 @@
 import { ApiClient } from '@/api/api_client';
-import { readDataList } from '@/models/payload';
 import { Websites } from '@/models/websites';
 
 import { ChangeNotifier } from './change_notifier';
+import { getDataList } from './data_list';
 import { LatestLoad } from './latest_load';
 
 /** The shopping websites the service buys from, and the markets screen's search result. */
@@ -18,18 +18,12 @@ export class WebsitesController extends ChangeNotifier {
   }
 
   getWebsites(): Promise<readonly Websites[]> {
-    return this.load.run(
-      async () => {
-        const response = await this.apiClient.get('websites');
-        return readDataList(response.data, (item) => Websites.fromJson(item));
+    return this.load.run(() => getDataList(this.apiClient, 'websites', (item) => Websites.fromJson(item)), {
+      apply: (list) => {
+        this.websites = list;
       },
-      {
-        apply: (list) => {
-          this.websites = list;
-        },
-        onRunningChange: () => this.notifyListeners(),
-      },
-    );
+      onRunningChange: () => this.notifyListeners(),
+    });
   }
 
   setFilteredWebsites(list: readonly Websites[]): void {
