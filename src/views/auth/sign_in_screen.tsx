@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
@@ -87,9 +87,13 @@ export function SignInScreen() {
           onPress={() => void askingCode.submit()}
           disabled={busy}
           style={styles.forgot}
+          accessibilityState={{ disabled: busy, busy: askingCode.busy }}
           testID="sign_in.forgot"
         >
           <AppText style={styles.forgotText}>{text(AUTH_TEXTS.forgot)}</AppText>
+          {askingCode.busy ? (
+            <ActivityIndicator size="small" color={AppColors.navy} testID="sign_in.forgot.loading" />
+          ) : null}
         </Pressable>
         <AuthButton
           label={text(AUTH_TEXTS.signIn)}
@@ -112,6 +116,12 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   ...authStyles,
-  forgot: { alignSelf: 'flex-start', paddingVertical: 14 },
+  forgot: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 14,
+  },
   forgotText: { color: AppColors.navy, fontSize: 14, fontWeight: '500' },
 });
