@@ -55,9 +55,8 @@ export class ExchangeController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets the signed-in customer's data. */
+  /** Forgets the customer's last estimate; the rate is the service's own and stays. */
   reset(): void {
-    this.exchange = null;
     this.shippingPrice = '0';
     this.notifyListeners();
   }
