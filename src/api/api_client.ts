@@ -7,6 +7,7 @@ import { AppColors } from '@/utils/colors';
 import { currentToastScreen, showErrorToast, showShortToast } from '@/utils/toasts';
 
 import { ApiError } from './api_error';
+import { originOf } from './origin';
 import { session } from './session';
 
 export type ApiResponse = { status: number; data: unknown };
@@ -25,14 +26,6 @@ type Answer = { status: number; data: unknown } | null;
 
 function urlOf(path: string): string {
   return /^https?:\/\//i.test(path) ? path : config.apiBaseUrl + path;
-}
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
 }
 
 /** The bearer token is for the service alone: other hosts (the exchange rate) never see it. */
