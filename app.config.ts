@@ -20,6 +20,13 @@ export function apiBaseUrlOf(env: Env): string {
   return url;
 }
 
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 // Build settings come from the environment so no secret or host is committed.
 export default ({ config }: ConfigContext, env: Env = process.env): ExpoConfig => {
   const apiBaseUrl = apiBaseUrlOf(env);
@@ -39,6 +46,8 @@ export default ({ config }: ConfigContext, env: Env = process.env): ExpoConfig =
       package: 'com.quilora.express',
       adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: '#12133A' },
       softwareKeyboardLayoutMode: 'resize',
+      // Added by libraries for features the app does not use (the picker needs no storage access, nothing records).
+      blockedPermissions: BLOCKED_PERMISSIONS,
       ...(googleServicesFile ? { googleServicesFile } : {}),
       config: env.GOOGLE_MAPS_API_KEY ? { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } } : undefined,
     },

@@ -1,4 +1,4 @@
-import appConfig from '../app.config';
+import appConfig, { BLOCKED_PERMISSIONS } from '../app.config';
 
 const build = (env: Record<string, string | undefined>) =>
   appConfig({ config: {}, projectRoot: '.', staticConfigPath: null, packageJsonPath: null }, env);
@@ -36,5 +36,17 @@ describe('build settings', () => {
   ])('a release with %s fails and says why', (_, env, detail) => {
     expect(() => build(env)).toThrow(/release build needs an https:\/\/ address in API_BASE_URL/);
     expect(() => build(env)).toThrow(detail);
+  });
+
+  it('keeps permissions for features the app lacks out of the Android manifest', () => {
+    expect(build({}).android?.blockedPermissions).toEqual(BLOCKED_PERMISSIONS);
+    expect(BLOCKED_PERMISSIONS).toEqual(
+      expect.arrayContaining([
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ]),
+    );
   });
 });
