@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   phone: { color: AppColors.dark, fontWeight: '600' },
   resend: { alignSelf: 'center', paddingVertical: 10, marginBottom: 16 },
   resendText: { color: AppColors.navy, fontSize: 15, fontWeight: '600' },
-  resendDisabled: { color: '#8A8B98' },
+  resendDisabled: { color: '#747584' },
   link: { alignSelf: 'center', padding: 8 },
   linkText: { color: AppColors.navy, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
 });

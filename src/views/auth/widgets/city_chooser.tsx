@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#F7F7F9',
   },
   value: { fontSize: 16, color: AppColors.dark },
-  hint: { color: '#8A8B98' },
+  // #8A8B98 darkened to pass on the field's fill (4.50:1).
+  hint: { color: '#70717F' },
   sheet: { paddingHorizontal: 16, paddingBottom: 16 },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.dark, paddingVertical: 12 },
   option: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
