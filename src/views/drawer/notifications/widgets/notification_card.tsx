@@ -16,7 +16,9 @@ export function NotificationCard({ notification, now }: { notification: Notifica
       />
       <View style={styles.box}>
         <AppText style={styles.body}>{notification.body ?? ''}</AppText>
-        <AppText style={styles.date}>{notificationDateText(notification.createdAt)}</AppText>
+        <AppText style={styles.date} testID="notification.date">
+          {notificationDateText(notification.createdAt)}
+        </AppText>
       </View>
     </View>
   );
