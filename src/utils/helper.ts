@@ -14,7 +14,9 @@ export function getLocale(context: Pick<ScreenContext, 'locale'>): LocaleCode {
 
 /** Opens the picture source sheet; the callback gets the picked file, or null when cancelled. */
 export function pickImage(onPicked: (file: PickedFile | null) => void): void {
-  showMyBottomSheet(createElement(PickImageSheet, { onPicked }));
+  showMyBottomSheet(createElement(PickImageSheet, { onPicked }), {
+    label: { en: 'Pick image', ar: 'اختر الصورة', ku: 'وێنە هەڵبژێرە' },
+  });
 }
 
 export { showMyBottomSheet };

@@ -72,7 +72,12 @@ export function SignInScreen() {
           obscureText
           testID="sign_in.password"
         />
-        <Pressable onPress={forgotPassword} style={styles.forgot} testID="sign_in.forgot">
+        <Pressable
+          onPress={forgotPassword}
+          style={styles.forgot}
+          accessibilityRole="button"
+          testID="sign_in.forgot"
+        >
           <AppText style={styles.forgotText}>{text(AUTH_TEXTS.forgot)}</AppText>
         </Pressable>
         <AuthButton
@@ -96,6 +101,6 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   ...authStyles,
-  forgot: { alignSelf: 'flex-start', paddingVertical: 14 },
+  forgot: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center', paddingVertical: 12 },
   forgotText: { color: AppColors.navy, fontSize: 14, fontWeight: '500' },
 });

@@ -22,8 +22,12 @@ export function CityChooser({ cities, selectedId, hint, onChoose, testID = 'city
   const open = () =>
     showMyBottomSheet(
       <View style={styles.sheet}>
-        <AppText style={styles.sheetTitle}>{hint}</AppText>
+        <AppText style={styles.sheetTitle} role="heading">
+          {hint}
+        </AppText>
         <FlatList
+          accessibilityRole="radiogroup"
+          accessibilityLabel={hint}
           data={cities}
           keyExtractor={(city) => String(city.id)}
           scrollEnabled={false}
@@ -34,6 +38,8 @@ export function CityChooser({ cities, selectedId, hint, onChoose, testID = 'city
                 bottomSheetCenter.close();
               }}
               style={styles.option}
+              accessibilityRole="radio"
+              aria-checked={String(item.id) === selectedId}
               testID={`${testID}.option.${item.id}`}
             >
               <AppText style={[styles.optionText, String(item.id) === selectedId && styles.selectedText]}>
@@ -43,9 +49,17 @@ export function CityChooser({ cities, selectedId, hint, onChoose, testID = 'city
           )}
         />
       </View>,
+      { label: hint },
     );
   return (
-    <Pressable onPress={open} style={styles.field} accessibilityRole="combobox" testID={testID}>
+    <Pressable
+      onPress={open}
+      style={styles.field}
+      accessibilityRole="button"
+      accessibilityLabel={chosen ? `${hint}: ${chosen.name}` : hint}
+      aria-haspopup="dialog"
+      testID={testID}
+    >
       <AppText style={[styles.value, !chosen && styles.hint]}>{chosen ? chosen.name : hint}</AppText>
       <ChevronIcon pointing="down" size={20} color={AppColors.dark} />
     </Pressable>
