@@ -23,19 +23,30 @@ function useFontStyle(style: TextProps['style']): TextStyle {
 }
 
 export type AppTextProps = TextProps & {
-  /** The text's own direction where it is not the layout's (phone numbers read left to right everywhere). */
+  /** The text's own direction where it must not be guessed (phone numbers read left to right everywhere). */
   textDirection?: 'ltr' | 'rtl';
 };
 
 /**
- * Text in the locale's font, never scaled by the device's font size. In the browser it takes the layout's direction:
- * left to guess ("auto"), a line of digits or Latin letters in Arabic would start at the left.
+ * Text in the locale's font, never scaled by the device's font size. In the browser a text's own direction is
+ * guessed from its letters ("auto", so an English sentence keeps its full stop at its end), which would also put
+ * a date or a Latin line in Arabic at the left: unless the style says otherwise, it aligns where the layout's lines
+ * start.
  */
 export function AppText({ style, textDirection, ...props }: AppTextProps) {
   const locale = useContext(DisplayLocaleContext);
-  const direction = textDirection ?? (isRightToLeft(locale) ? 'rtl' : 'ltr');
+  const fontStyle = useFontStyle(style);
+  const webAlign: TextStyle | null =
+    Platform.OS === 'web' && fontStyle.textAlign === undefined
+      ? { textAlign: isRightToLeft(locale) ? 'right' : 'left' }
+      : null;
   return (
-    <Text {...props} {...webDirection(direction)} allowFontScaling={false} style={useFontStyle(style)} />
+    <Text
+      {...props}
+      {...(textDirection ? webDirection(textDirection) : {})}
+      allowFontScaling={false}
+      style={webAlign ? [fontStyle, webAlign] : fontStyle}
+    />
   );
 }
 
