@@ -15,9 +15,9 @@ test.beforeEach(async ({ context }) => asReturningVisitor(context));
 test('a later start: splash, sign-in, main frame', async ({ page }) => {
   const customer = await createCustomer();
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('splash.logo')).toBeVisible();
   await snap(page, 'sign-in-01-splash');
+  await expectAccessible(page, 'splash');
 
   await expect(page.getByText("Let's sign you in")).toBeVisible({ timeout: 10_000 });
   await expectAccessible(page, 'sign-in');
