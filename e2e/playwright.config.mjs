@@ -12,6 +12,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: process.env.E2E_RESULTS ?? '../e2e-results/results.json' }]],
   use: {
     baseURL: process.env.E2E_BASE_URL,
+    // A control that never appears fails its step, not the whole journey's time.
+    actionTimeout: 15_000,
     viewport: { width: 428, height: 926 },
     deviceScaleFactor: 1,
     isMobile: false,

@@ -20,8 +20,8 @@ const runAsync = (command, args, env = {}) =>
 const server = await startReferenceServer(root);
 let status = 1;
 try {
-  // --clear: the settings are baked into the bundle, and a cached one would carry another run's ports.
-  const built = run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist/e2e-web'], {
+  // No --clear: the settings are part of Metro's cache key (metro.config.js), so a cached build takes this run's ports.
+  const built = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/e2e-web'], {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     API_BASE_URL: server.api,

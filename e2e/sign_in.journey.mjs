@@ -1,17 +1,26 @@
 import { expect, test } from '@playwright/test';
 
-import { asReturningVisitor, createCustomer, latestCode, snap } from './support.mjs';
+import {
+  asReturningVisitor,
+  createCustomer,
+  expectAccessible,
+  inLanguage,
+  latestCode,
+  notifyCustomer,
+  snap,
+} from './support.mjs';
 
 test.beforeEach(async ({ context }) => asReturningVisitor(context));
 
 test('a later start: splash, sign-in, main frame', async ({ page }) => {
   const customer = await createCustomer();
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('splash.logo')).toBeVisible();
   await snap(page, 'sign-in-01-splash');
+  await expectAccessible(page, 'splash');
 
   await expect(page.getByText("Let's sign you in")).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'sign-in');
   await page.getByTestId('sign_in.phone').fill(customer.phone);
   await page.getByTestId('sign_in.password').fill(customer.password);
   await snap(page, 'sign-in-02-form');
@@ -20,6 +29,21 @@ test('a later start: splash, sign-in, main frame', async ({ page }) => {
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
   await expect(page.getByText('Logged in successfully')).toBeVisible();
   await snap(page, 'sign-in-03-main-frame');
+
+  // Every page of the bottom bar, as a tab list whose chosen tab is marked selected.
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  for (const name of ['InBox', 'Addresses', 'Support', 'Profile', 'Home']) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, `main frame, ${name}`);
+  }
+
+  await notifyCustomer(customer.phone, 'Parcel arrived', 'Your parcel reached the Erbil warehouse.');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByText('Your parcel reached the Erbil warehouse.')).toBeVisible();
+  await snap(page, 'sign-in-04-notifications');
+  await expectAccessible(page, 'notifications');
 });
 
 test('a forgotten password: code, new password, and signing in with it', async ({ page }) => {
@@ -27,11 +51,12 @@ test('a forgotten password: code, new password, and signing in with it', async (
   await page.goto('/');
   await expect(page.getByText("Let's sign you in")).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('sign_in.phone').fill(customer.phone);
-  await page.getByTestId('sign_in.forgot').click();
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
 
   await expect(page.getByText('OTP Verification')).toBeVisible();
   await expect(page.getByText(`Otp sent to 964${customer.phone}`)).toBeVisible();
   await snap(page, 'reset-01-code');
+  await expectAccessible(page, 'code for a reset');
   await page.getByTestId('otp.code').fill(await latestCode(customer.phone));
   await page.getByTestId('otp.verify').click();
 
@@ -39,6 +64,7 @@ test('a forgotten password: code, new password, and signing in with it', async (
   await page.getByTestId('reset.password').fill('newpass2');
   await page.getByTestId('reset.confirmation').fill('newpass2');
   await snap(page, 'reset-02-new-password');
+  await expectAccessible(page, 'forgot password');
   await page.getByTestId('reset.confirm').click();
 
   await expect(page.getByText("Let's sign you in")).toBeVisible();
@@ -65,4 +91,55 @@ test('no connection: one clear message, not a blame on the input', async ({ page
   await expect(page.getByText('Please enter a valid information')).toHaveCount(0);
   await expect(page.getByTestId('sign_in.submit')).toBeEnabled();
   await snap(page, 'sign-in-04-no-connection');
+});
+
+test.describe('in Arabic', () => {
+  test.beforeEach(async ({ context }) => inLanguage(context, 'ar'));
+
+  test('fields and notifications read from the start of the line, the phone number stays "+964" and its digits', async ({
+    page,
+  }) => {
+    const customer = await createCustomer();
+    await page.goto('/');
+    await expect(page.getByTestId('sign_in.password')).toBeVisible({ timeout: 10_000 });
+    await snap(page, 'arabic-01-sign-in-empty');
+    await expectAccessible(page, 'sign-in in Arabic');
+
+    const password = page.getByTestId('sign_in.password');
+    await password.fill(customer.password);
+    expect(await password.evaluate((input) => getComputedStyle(input).direction)).toBe('rtl');
+    // The text starts at the right edge of the field, where the line starts.
+    expect(await password.evaluate((input) => getComputedStyle(input).textAlign)).toMatch(/^(start|right)$/);
+
+    const phone = page.getByTestId('sign_in.phone');
+    await phone.fill(customer.phone);
+    expect(await phone.evaluate((input) => getComputedStyle(input).direction)).toBe('ltr');
+    const prefix = await page.getByTestId('sign_in.phone.prefix').boundingBox();
+    const digits = await phone.boundingBox();
+    // "+964" on the left, the digits right after it.
+    expect(prefix.x + prefix.width).toBeLessThan(digits.x);
+    expect(digits.x - (prefix.x + prefix.width)).toBeLessThan(40);
+    await password.focus();
+    await snap(page, 'arabic-02-sign-in-filled');
+
+    await page.getByTestId('sign_in.submit').click();
+    await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
+    await snap(page, 'arabic-03-main-frame');
+    await expectAccessible(page, 'main frame in Arabic');
+
+    await notifyCustomer(customer.phone, 'وصلت الشحنة', 'وصلت شحنتك إلى مستودع أربيل.');
+    await page.getByRole('button', { name: 'الإشعارات' }).click();
+    const body = page.getByText('وصلت شحنتك إلى مستودع أربيل.');
+    await expect(body).toBeVisible();
+    await snap(page, 'arabic-04-notifications');
+    await expectAccessible(page, 'notifications in Arabic');
+    // The date sits under its text, at the same (right) edge: compare where the glyphs end, not the blocks.
+    const glyphsEnd = (element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().right;
+    };
+    const dateEnd = await page.getByTestId('notification.date').first().evaluate(glyphsEnd);
+    expect(Math.abs(dateEnd - (await body.evaluate(glyphsEnd)))).toBeLessThan(2);
+  });
 });

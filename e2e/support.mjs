@@ -86,3 +86,20 @@ export async function expectAccessible(page, screenName) {
   );
   throw new Error(`accessibility violations on ${screenName}:\n${lines.join('\n')}`);
 }
+
+/** A notification from the operator to one customer (by national number). */
+export async function notifyCustomer(national, title, body) {
+  const response = await fetch(`${publicUrl()}/admin/notifications`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken()}` },
+    body: JSON.stringify({ phone: servicePhone(national), title, body }),
+  });
+  if (!response.ok) throw new Error(`notifications answered ${response.status}`);
+}
+
+/** Starts in the given language, as a customer who chose it before. */
+export async function inLanguage(context, locale) {
+  await context.addInitScript((code) => {
+    if (!window.localStorage.getItem('locale')) window.localStorage.setItem('locale', code);
+  }, locale);
+}

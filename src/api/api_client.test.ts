@@ -10,7 +10,7 @@ import { session } from './session';
 
 const server = withTestServer();
 const client = new ApiClient();
-const RED = '#F44336';
+const RED = '#E91C0D';
 const USER_AGENT =
   'Mozilla/5.0 (Linux; Android 7.0; SM-G930V Build/NRD90M) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/59.0.3071.125 Mobile Safari/537.36';
 

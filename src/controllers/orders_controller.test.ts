@@ -18,7 +18,7 @@ import { OrdersController, type NewOrder, type NewShipment } from './orders_cont
 
 const server = withTestServer();
 clearToastsAfterAll();
-const RED = '#F44336';
+const RED = '#E91C0D';
 const toasts = () => fakes.toasts.history.map((toast) => [toast.text, toast.background]);
 const ids = (list: readonly { id: number | null }[]) => list.map((item) => item.id);
 
@@ -317,7 +317,7 @@ describe('accepting and cancelling', () => {
     const seen = listenerLog(controller, (c) => c.isAcceptingLoading);
     await run(controller);
     expect(server.requests[0].json).toEqual({});
-    expect(toasts()).toEqual([[done, '#449D47']]);
+    expect(toasts()).toEqual([[done, '#3A863D']]);
     server.on('POST', path, { status: 422, body: { errors: 'Not allowed' } });
     await failureOf(run(controller));
     expect(toasts().slice(1)).toEqual([

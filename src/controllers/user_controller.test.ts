@@ -12,8 +12,8 @@ import { UserController } from './user_controller';
 const server = withTestServer();
 clearToastsAfterAll();
 const en = AppLocalizations.forLocale('en');
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+const RED = '#E91C0D';
+const GREEN = '#3A863D';
 const NAVY = '#12133A';
 const toasts = () => fakes.toasts.history.map((toast) => [toast.text, toast.background, toast.length]);
 

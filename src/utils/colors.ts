@@ -1,4 +1,7 @@
-/** Colours that carry meaning across the app. */
+/**
+ * Colours that carry meaning across the app. Where a design colour was too light for its text (WCAG AA, 4.5:1),
+ * the same hue is darkened just enough: the reds and greens carry white toast text and red field messages.
+ */
 export const AppColors = {
   navy: '#12133A',
   white: '#FFFFFF',
@@ -7,9 +10,12 @@ export const AppColors = {
   lightGrey: '#F2F3F5',
   tileGrey: '#ECECEE',
   grey: '#9E9E9E',
-  errorRed: '#F44336',
-  green: '#4CAF50',
-  successGreen: '#449D47',
+  /** #F44336 darkened: white on it 4.53:1, and on white 4.53:1. */
+  errorRed: '#E91C0D',
+  /** #4CAF50 darkened: white on it 4.51:1. */
+  green: '#3A863D',
+  /** #449D47 darkened: white on it 4.51:1. */
+  successGreen: '#3A863D',
   accentRed: '#D91E38',
   /** Confirm buttons of what cannot be undone; white text passes AA on it. */
   dangerRed: '#C62828',

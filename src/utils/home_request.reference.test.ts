@@ -115,7 +115,7 @@ it('a new customer signs up, places an order and a shipment, and the home load f
       address.countries.length > 0,
     10_000,
   );
-  expect(fakes.toasts.history.filter((toast) => toast.background === '#F44336')).toEqual([]);
+  expect(fakes.toasts.history.filter((toast) => toast.background === '#E91C0D')).toEqual([]);
 }, 60_000);
 
 it('the wallet controllers work against the service: rate, estimate and a top-up link', async () => {

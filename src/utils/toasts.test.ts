@@ -5,9 +5,9 @@ import { followTopScreen, showErrorToast, showMyToast, showShortToast } from './
 describe('toasts', () => {
   it.each([
     [{}, '#12133A'],
-    [{ isGreen: true }, '#4CAF50'],
-    [{ errorType: true }, '#F44336'],
-    [{ errorType: true, isGreen: true }, '#F44336'],
+    [{ isGreen: true }, '#3A863D'],
+    [{ errorType: true }, '#E91C0D'],
+    [{ errorType: true, isGreen: true }, '#E91C0D'],
   ])('showMyToast %j is a long toast on %s in white 16', (flags, background) => {
     showMyToast('Saved', flags);
     expect(fakes.toasts.current).toMatchObject({
@@ -38,12 +38,12 @@ describe('toasts', () => {
     jest.useFakeTimers();
     try {
       showErrorToast('The phone is taken');
-      showShortToast('Order accepted', '#449D47');
+      showShortToast('Order accepted', '#3A863D');
       expect(fakes.toasts.current?.text).toBe('The phone is taken');
       jest.advanceTimersByTime(2000);
       expect(fakes.toasts.current).toMatchObject({
         text: 'Order accepted',
-        background: '#449D47',
+        background: '#3A863D',
         length: 'short',
       });
       showErrorToast('queued');

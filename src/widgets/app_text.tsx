@@ -1,6 +1,7 @@
 /* eslint-disable no-restricted-imports -- this is the one place that wraps the platform's text components */
 import { forwardRef, useContext } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -9,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { isRightToLeft } from '@/l10n/l10n';
 import { fontFamilyFor } from '@/utils/fonts';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
@@ -20,15 +22,69 @@ function useFontStyle(style: TextProps['style']): TextStyle {
   return { ...rest, fontFamily: fontFamilyFor(locale, fontWeight, fontFamily) };
 }
 
-/** Text in the locale's font, never scaled by the device's font size. */
-export function AppText({ style, ...props }: TextProps) {
-  return <Text {...props} allowFontScaling={false} style={useFontStyle(style)} />;
+export type AppTextProps = TextProps & {
+  /** The text's own direction where it must not be guessed (phone numbers read left to right everywhere). */
+  textDirection?: 'ltr' | 'rtl';
+};
+
+/**
+ * Text in the locale's font, never scaled by the device's font size. In the browser a text's own direction is
+ * guessed from its letters ("auto", so an English sentence keeps its full stop at its end), which would also put
+ * a date or a Latin line in Arabic at the left: unless the style says otherwise, it aligns where the layout's lines
+ * start.
+ */
+export function AppText({ style, textDirection, ...props }: AppTextProps) {
+  const locale = useContext(DisplayLocaleContext);
+  const fontStyle = useFontStyle(style);
+  const webAlign: TextStyle | null =
+    Platform.OS === 'web' && fontStyle.textAlign === undefined
+      ? { textAlign: isRightToLeft(locale) ? 'right' : 'left' }
+      : null;
+  return (
+    <Text
+      {...props}
+      {...(textDirection ? webDirection(textDirection) : {})}
+      allowFontScaling={false}
+      style={webAlign ? [fontStyle, webAlign] : fontStyle}
+    />
+  );
 }
 
-/** A text input in the locale's font, never scaled by the device's font size. */
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
-  { style, ...props },
+export type AppTextInputProps = TextInputProps & {
+  /** The text's own direction where it is not the layout's (phone numbers read left to right everywhere). */
+  textDirection?: 'ltr' | 'rtl';
+};
+
+/**
+ * A text input in the locale's font, never scaled by the device's font size, its text and hint starting where the
+ * layout's lines start. The browser's own focus ring is off: each field draws its focus state on its box.
+ */
+export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
+  { style, textDirection, ...props },
   ref,
 ) {
-  return <TextInput ref={ref} {...props} allowFontScaling={false} style={useFontStyle(style)} />;
+  const locale = useContext(DisplayLocaleContext);
+  const direction = textDirection ?? (isRightToLeft(locale) ? 'rtl' : 'ltr');
+  const fontStyle = useFontStyle(style);
+  return (
+    <TextInput
+      ref={ref}
+      {...props}
+      {...webDirection(direction)}
+      allowFontScaling={false}
+      style={[
+        // The browser starts the text where `dir` says; an Android input is not mirrored, so its side is named.
+        Platform.OS === 'web' ? styles.noFocusRing : { textAlign: direction === 'rtl' ? 'right' : 'left' },
+        fontStyle,
+      ]}
+    />
+  );
 });
+
+// A browser input left without `dir` guesses its direction from its text ("auto"), so an empty or Latin field
+// in Arabic would start at the left.
+function webDirection(direction: 'ltr' | 'rtl'): object {
+  return Platform.OS === 'web' ? { dir: direction } : {};
+}
+
+const styles = StyleSheet.create({ noFocusRing: { outlineWidth: 0 } });

@@ -13,6 +13,7 @@ export type AssetImageProps = {
   contentFit?: ImageContentFit;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture says; without one it is decoration and screen readers skip it. */
   accessibilityLabel?: string;
 };
 
@@ -41,7 +42,9 @@ export function AssetImage({
       transition={0}
       testID={testID}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // An empty label is the browser's empty alt: a decorative picture.
+      accessibilityLabel={accessibilityLabel ?? ''}
+      importantForAccessibility={accessibilityLabel === undefined ? 'no' : 'yes'}
     />
   );
 }

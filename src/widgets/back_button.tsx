@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { close } from '@/navigation/navigation';
 import { getLocale } from '@/utils/helper';
 import { useScreenContext } from '@/utils/screen_context';
@@ -17,13 +18,14 @@ type Props = {
 export function BackButton({ onPress = close, padOutsideEnglish = false, testID = 'app_bar.back' }: Props) {
   const context = useScreenContext();
   const english = getLocale(context) === 'en';
+  const text = useByCatalogue();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
       style={[styles.button, padOutsideEnglish && !english && styles.padded]}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={text({ en: 'Back', ar: 'رجوع', ku: 'گەڕانەوە' })}
       testID={testID}
     >
       {/* The row is already mirrored in right-to-left layouts, so the physical side follows the language. */}
@@ -33,6 +35,6 @@ export function BackButton({ onPress = close, padOutsideEnglish = false, testID 
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: 48, minHeight: 48, padding: 8, alignItems: 'center', justifyContent: 'center' },
   padded: { paddingHorizontal: 20 },
 });

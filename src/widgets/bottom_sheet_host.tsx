@@ -11,34 +11,42 @@ import {
   View,
 } from 'react-native';
 
+import type { Triple } from '@/l10n/app_localizations';
 import { isRightToLeft } from '@/l10n/l10n';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { directionProps } from '@/utils/direction_props';
 import { DisplayLocaleContext } from '@/utils/screen_context';
+
+import { modalDialogProps } from './modal_dialog_props';
 
 type Listener = () => void;
 
 /** The one modal bottom sheet of the app, opened by showMyBottomSheet and closed by its content. */
+/** A name for screen readers: a text, or a triple picked by the language on show. */
+type SheetLabel = string | Triple;
+type Sheet = { content: ReactNode; label: SheetLabel };
+
 class BottomSheetCenter {
-  private content: ReactNode | null = null;
+  private sheet: Sheet | null = null;
   private readonly listeners = new Set<Listener>();
 
-  open(content: ReactNode): void {
-    this.content = content;
+  open(content: ReactNode, label: SheetLabel): void {
+    this.sheet = { content, label };
     this.emit();
   }
   close(): void {
-    if (this.content === null) return;
-    this.content = null;
+    if (this.sheet === null) return;
+    this.sheet = null;
     this.emit();
   }
   get isOpen(): boolean {
-    return this.content !== null;
+    return this.sheet !== null;
   }
   subscribe = (listener: Listener) => {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   };
-  getContent = () => this.content;
+  getSheet = () => this.sheet;
   private emit() {
     for (const listener of [...this.listeners]) listener();
   }
@@ -63,17 +71,21 @@ function useKeyboardHeight(): number {
 }
 
 export function BottomSheetHost() {
-  const content = useSyncExternalStore(
+  const sheet = useSyncExternalStore(
     bottomSheetCenter.subscribe,
-    bottomSheetCenter.getContent,
-    bottomSheetCenter.getContent,
+    bottomSheetCenter.getSheet,
+    bottomSheetCenter.getSheet,
   );
+  const text = useByCatalogue();
   const keyboardHeight = useKeyboardHeight();
   // A modal is a window of its own, so it takes the frame's direction again.
   const rightToLeft = isRightToLeft(useContext(DisplayLocaleContext));
   const direction = rightToLeft ? 'rtl' : 'ltr';
   const { height } = useWindowDimensions();
   const [dragY] = useState(() => new Animated.Value(0));
+  const label =
+    sheet === null ? undefined : typeof sheet.label === 'string' ? sheet.label : text(sheet.label);
+  const dialog = modalDialogProps(label);
 
   const [panResponder] = useState(() =>
     PanResponder.create({
@@ -88,27 +100,32 @@ export function BottomSheetHost() {
   );
 
   useEffect(() => {
-    if (content !== null) dragY.setValue(0);
-  }, [content, dragY]);
+    if (sheet !== null) dragY.setValue(0);
+  }, [sheet, dragY]);
 
   return (
     <Modal
-      visible={content !== null}
+      visible={sheet !== null}
       transparent
       animationType="slide"
       onRequestClose={() => bottomSheetCenter.close()}
       statusBarTranslucent
+      {...dialog.modal}
     >
       <View style={[styles.fill, { direction }]} {...directionProps(rightToLeft)}>
+        {/* Tapping outside closes, as do Escape and the back button, so screen readers need not find it. */}
         <Pressable
           style={styles.backdrop}
           onPress={() => bottomSheetCenter.close()}
-          accessibilityLabel="Close"
+          accessibilityLabel={text({ en: 'Close', ar: 'إغلاق', ku: 'داخستن' })}
+          importantForAccessibility="no"
+          aria-hidden
           testID="bottom_sheet.backdrop"
         />
         <Animated.View
           style={[styles.sheet, { maxHeight: height * 0.9, transform: [{ translateY: dragY }] }]}
           {...panResponder.panHandlers}
+          {...dialog.content}
           testID="bottom_sheet"
         >
           <View style={styles.handle} />
@@ -116,7 +133,7 @@ export function BottomSheetHost() {
             contentContainerStyle={{ paddingBottom: keyboardHeight }}
             keyboardShouldPersistTaps="handled"
           >
-            {content}
+            {sheet?.content}
           </ScrollView>
         </Animated.View>
       </View>
@@ -150,7 +167,10 @@ const styles = StyleSheet.create({
   },
 });
 
-/** Opens a modal bottom sheet holding the content; dragging it down or tapping outside closes it. */
-export function showMyBottomSheet(content: ReactNode): void {
-  bottomSheetCenter.open(content);
+/**
+ * Opens a modal bottom sheet holding the content, named for screen readers by the label; dragging it down or
+ * tapping outside closes it.
+ */
+export function showMyBottomSheet(content: ReactNode, { label }: { label: SheetLabel }): void {
+  bottomSheetCenter.open(content, label);
 }

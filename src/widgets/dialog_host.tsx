@@ -7,6 +7,7 @@ import { directionProps } from '@/utils/direction_props';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { AppText } from './app_text';
+import { modalDialogProps } from './modal_dialog_props';
 import { MyButton } from './my_button';
 
 type Listener = () => void;
@@ -150,6 +151,7 @@ export function DialogHost() {
   const dialog = useSyncExternalStore(dialogCenter.subscribe, dialogCenter.getDialog, dialogCenter.getDialog);
   // A modal is a window of its own, so it takes the frame's direction again.
   const rightToLeft = isRightToLeft(useContext(DisplayLocaleContext));
+  const named = modalDialogProps(dialog?.label);
   return (
     <Modal
       visible={dialog !== null}
@@ -157,6 +159,7 @@ export function DialogHost() {
       animationType="fade"
       onRequestClose={() => dialogCenter.dismiss()}
       statusBarTranslucent
+      {...named.modal}
     >
       <View
         style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}
@@ -170,14 +173,7 @@ export function DialogHost() {
           aria-hidden
           testID="dialog.backdrop"
         />
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          aria-label={dialog?.label}
-          accessibilityViewIsModal
-          testID="dialog"
-        >
+        <View style={styles.card} {...named.content} testID="dialog">
           {dialog?.content}
         </View>
       </View>

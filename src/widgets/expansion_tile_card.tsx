@@ -66,7 +66,7 @@ export function ExpansionTileCard({
         onPress={toggle}
         style={[styles.header, { height: h(70) }]}
         accessibilityRole="button"
-        accessibilityState={{ expanded: unfolded }}
+        aria-expanded={unfolded}
         testID={`${testID}.header`}
       >
         <View style={{ width: screenWidth * 0.8 }}>

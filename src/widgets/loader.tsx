@@ -18,12 +18,7 @@ const BOX_FILL = 'rgba(0, 0, 0, 0.87)';
 /** A column of shimmering placeholder boxes shown while a list loads. */
 export function Loader({ height, count, testID = 'loader' }: LoaderProps) {
   return (
-    <View
-      style={styles.column}
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
-    >
+    <View style={styles.column} testID={testID} accessibilityRole="progressbar" aria-busy>
       {Array.from({ length: count }, (_, index) => (
         <Shimmer key={index} baseColor={BASE} highlightColor={HIGHLIGHT}>
           <View style={[styles.box, { height }]} testID={`${testID}.box`} />

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { LocaleCode } from '@/l10n/l10n';
+import { AppColors } from '@/utils/colors';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { validateField } from './field_validation';
@@ -96,5 +98,33 @@ describe('MyTextField', () => {
     await render(<Form suffixIcon="assets/icons/search1.svg" onSuffixPress={onSuffixPress} />);
     await fireEvent.press(screen.getByTestId('field.suffix'));
     expect(onSuffixPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MyTextField on Android', () => {
+  const boxBorder = () => {
+    let node = screen.getByTestId('field').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.borderWidth !== 1) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.borderColor;
+  };
+
+  it('shows focus on its own border and is named by its hint', async () => {
+    await render(<Form hint="Password" />);
+    expect(screen.getByLabelText('Password')).toBeOnTheScreen();
+    expect(boxBorder()).toBe(AppColors.tileGrey);
+    await fireEvent(screen.getByTestId('field'), 'focus');
+    expect(boxBorder()).toBe(AppColors.navy);
+    await fireEvent(screen.getByTestId('field'), 'blur');
+    expect(boxBorder()).toBe(AppColors.tileGrey);
+  });
+
+  it.each([
+    ['en', false, 'left'],
+    ['ar', false, 'right'],
+    ['fa', false, 'right'],
+    ['ar', true, 'left'],
+  ] as const)('in %s (phone: %s) starts its text at the %s', async (locale, isPhone, side) => {
+    await render(<Form locale={locale} isPhone={isPhone} />);
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style).textAlign).toBe(side);
   });
 });

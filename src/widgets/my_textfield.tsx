@@ -33,6 +33,8 @@ export type MyTextFieldProps = {
   /** An SVG asset path shown as a button at the end of the field. */
   suffixIcon?: string;
   onSuffixPress?: () => void;
+  /** What the suffix button does, for screen readers. */
+  suffixLabel?: string;
   testID?: string;
   ref?: Ref<MyTextFieldHandle>;
 };
@@ -53,6 +55,7 @@ export function MyTextField({
   alwaysValidate = false,
   suffixIcon,
   onSuffixPress,
+  suffixLabel,
   testID,
   ref,
 }: MyTextFieldProps) {
@@ -60,6 +63,7 @@ export function MyTextField({
   const byCatalogue = useByCatalogue();
   // The message of the last check the form asked for; a live check replaces it when always validating.
   const [checked, setChecked] = useState<ReturnType<typeof validateField>>(null);
+  const [focused, setFocused] = useState(false);
   const rule = { text: value, isPhone, isRequired };
 
   useImperativeHandle(ref, () => ({
@@ -76,12 +80,17 @@ export function MyTextField({
   const multiline = maxLines > 1;
 
   return (
-    <View style={[styles.box, { borderColor, borderRadius: radius }]}>
+    <View style={[styles.box, { borderColor: focused ? AppColors.navy : borderColor, borderRadius: radius }]}>
       <View style={[styles.fill, { backgroundColor: fillColor, borderRadius: radius }]}>
         <AppTextInput
           value={value}
           onChangeText={(text) => onChangeText(isPhone ? keepPhoneDigits(text) : text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={hint}
+          accessibilityLabel={hint}
+          // Phone digits read left to right in every language.
+          textDirection={isPhone ? 'ltr' : undefined}
           placeholderTextColor={HINT_COLOR}
           secureTextEntry={obscureText}
           keyboardType={isPhone ? 'number-pad' : 'default'}
@@ -101,6 +110,7 @@ export function MyTextField({
             disabled={onSuffixPress === undefined}
             style={styles.suffix}
             accessibilityRole={onSuffixPress ? 'button' : undefined}
+            accessibilityLabel={suffixLabel}
             testID={testID && `${testID}.suffix`}
           >
             <AssetImage path={suffixIcon} width={24} height={24} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft } from '@/l10n/l10n';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { useScreenContext } from '@/utils/screen_context';
 import { showSnackBar } from '@/utils/toasts';
 
@@ -20,6 +21,7 @@ export function NavigationControls({
 }) {
   // "Back" points against the reading direction, which the icons do not mirror by themselves.
   const rightToLeft = isRightToLeft(useScreenContext().locale);
+  const text = useByCatalogue();
 
   const back = async () => {
     if (await controller.canGoBack()) controller.goBack();
@@ -36,13 +38,25 @@ export function NavigationControls({
 
   return (
     <View style={styles.row} testID={testID}>
-      <IconButton onPress={back} testID={`${testID}.back`}>
+      <IconButton
+        onPress={back}
+        label={text({ en: 'Back', ar: 'رجوع', ku: 'گەڕانەوە' })}
+        testID={`${testID}.back`}
+      >
         <ChevronIcon pointing={rightToLeft ? 'right' : 'left'} />
       </IconButton>
-      <IconButton onPress={forward} testID={`${testID}.forward`}>
+      <IconButton
+        onPress={forward}
+        label={text({ en: 'Forward', ar: 'التالي', ku: 'پێشەوە' })}
+        testID={`${testID}.forward`}
+      >
         <ChevronIcon pointing={rightToLeft ? 'left' : 'right'} />
       </IconButton>
-      <IconButton onPress={reload} testID={`${testID}.reload`}>
+      <IconButton
+        onPress={reload}
+        label={text({ en: 'Reload', ar: 'إعادة التحميل', ku: 'نوێکردنەوە' })}
+        testID={`${testID}.reload`}
+      >
         <ReplayIcon />
       </IconButton>
     </View>
@@ -51,10 +65,12 @@ export function NavigationControls({
 
 function IconButton({
   onPress,
+  label,
   testID,
   children,
 }: {
   onPress: () => void;
+  label: string;
   testID: string;
   children: ReactNode;
 }) {
@@ -63,6 +79,7 @@ function IconButton({
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
       android_ripple={{ borderless: true, radius: 24 }}
     >

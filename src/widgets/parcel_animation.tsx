@@ -1,4 +1,5 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { View } from 'react-native';
 
 import { assetSource } from '@/utils/assets';
 
@@ -7,12 +8,15 @@ type Props = { width: number };
 /** The parcel animation of the empty lists, looping. */
 export default function ParcelAnimation({ width }: Props) {
   return (
-    <LottieView
-      source={assetSource('assets/images/sh.json') as AnimationObject}
-      autoPlay
-      loop
-      style={{ width, height: width }}
-      testID="parcel_animation"
-    />
+    // Decoration: the text beside it says what it shows.
+    <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <LottieView
+        source={assetSource('assets/images/sh.json') as AnimationObject}
+        autoPlay
+        loop
+        style={{ width, height: width }}
+        testID="parcel_animation"
+      />
+    </View>
   );
 }

@@ -29,5 +29,6 @@ export default function ParcelAnimation({ width }: Props) {
       animation?.destroy();
     };
   }, []);
-  return <View ref={host} style={{ width, height: width }} testID="parcel_animation" />;
+  // Decoration: the text beside it says what it shows.
+  return <View ref={host} style={{ width, height: width }} aria-hidden testID="parcel_animation" />;
 }

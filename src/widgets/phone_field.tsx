@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
+import { directionProps } from '@/utils/direction_props';
 import { designScale } from '@/utils/sizes';
 
 import { AppText, AppTextInput } from './app_text';
@@ -31,17 +33,27 @@ export function PhoneField({
   const byCatalogue = useByCatalogue();
   const radius = w(15);
   const fontSize = w(16);
+  const [focused, setFocused] = useState(false);
 
   return (
     <View>
-      <View style={[styles.line, { borderRadius: radius }]}>
-        {/* The prefix reads left to right in every language, so its "+" stays in front. */}
-        <AppText style={[styles.prefix, { fontSize }]}>+964</AppText>
+      {/* "+964" and the digits are one number: left to right, side by side, in every language. */}
+      <View
+        style={[styles.line, { borderRadius: radius }, focused && styles.focused]}
+        {...directionProps(false)}
+      >
+        <AppText style={[styles.prefix, { fontSize }]} textDirection="ltr" testID={`${testID}.prefix`}>
+          +964
+        </AppText>
         <View style={styles.divider} />
         <AppTextInput
           value={value}
           onChangeText={(text) => onChangeText(keepPhoneDigits(text))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={byCatalogue(hint)}
+          accessibilityLabel={`${byCatalogue(hint)}, +964`}
+          textDirection="ltr"
           placeholderTextColor={HINT_COLOR}
           keyboardType="number-pad"
           maxLength={PHONE_MAX_DIGITS}
@@ -62,6 +74,7 @@ const HINT_COLOR = 'rgba(0, 0, 0, 0.6)';
 
 const styles = StyleSheet.create({
   line: {
+    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -69,7 +82,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.lightGrey,
     paddingHorizontal: 12,
   },
-  prefix: { color: AppColors.black, writingDirection: 'ltr' },
+  focused: { borderColor: AppColors.navy },
+  prefix: { color: AppColors.black },
   divider: { width: 1, height: 24, backgroundColor: AppColors.grey, marginHorizontal: 10 },
   // minWidth 0: a browser's input would otherwise keep its own width and push out of the row.
   input: { flex: 1, minWidth: 0, color: AppColors.black, paddingVertical: 16 },

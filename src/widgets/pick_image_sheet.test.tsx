@@ -49,7 +49,9 @@ describe('pickImage', () => {
 
   it('closes when tapped outside', async () => {
     await openSheet();
-    await fireEvent.press(await screen.findByTestId('bottom_sheet.backdrop'));
+    await fireEvent.press(
+      await screen.findByTestId('bottom_sheet.backdrop', { includeHiddenElements: true }),
+    );
     expect(bottomSheetCenter.isOpen).toBe(false);
   });
 });

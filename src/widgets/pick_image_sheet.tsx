@@ -22,14 +22,24 @@ export function PickImageSheet({ onPicked }: Props) {
         {text({ en: 'Pick image', ar: 'اختر الصورة', ku: 'وێنە هەڵبژێرە' })}
       </AppText>
       <View style={{ height: 20 }} />
-      <Pressable style={styles.row} onPress={() => void pick('gallery')} testID="pick_image.gallery">
+      <Pressable
+        style={styles.row}
+        onPress={() => void pick('gallery')}
+        accessibilityRole="button"
+        testID="pick_image.gallery"
+      >
         <AppText style={styles.rowText}>
           {text({ en: 'from gallery', ar: 'من المعرض', ku: 'لە گەلەری' })}
         </AppText>
         <ImageIcon color={AppColors.navy} />
       </Pressable>
       <View style={styles.divider} />
-      <Pressable style={styles.row} onPress={() => void pick('camera')} testID="pick_image.camera">
+      <Pressable
+        style={styles.row}
+        onPress={() => void pick('camera')}
+        accessibilityRole="button"
+        testID="pick_image.camera"
+      >
         <AppText style={styles.rowText}>
           {text({ en: 'from camera', ar: 'التقط من الكاميرا', ku: 'لە کامێرا' })}
         </AppText>
@@ -43,12 +53,20 @@ export function PickImageSheet({ onPicked }: Props) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.white, padding: 10 },
   title: { fontSize: 16, fontWeight: 'bold', color: AppColors.black },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    paddingVertical: 14,
+  },
   rowText: { fontSize: 15, color: AppColors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });
 
 /** Opens the picture source sheet; the callback gets the picked file, or null when cancelled. */
 export function pickImage(onPicked: (file: PickedFile | null) => void): void {
-  showMyBottomSheet(<PickImageSheet onPicked={onPicked} />);
+  showMyBottomSheet(<PickImageSheet onPicked={onPicked} />, {
+    label: { en: 'Pick image', ar: 'اختر الصورة', ku: 'وێنە هەڵبژێرە' },
+  });
 }

@@ -111,7 +111,8 @@ export function OtpVerification({ route }: Props) {
           disabled={!canResend || resending.busy}
           style={styles.resend}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canResend || resending.busy, busy: resending.busy }}
+          aria-disabled={!canResend || resending.busy}
+          aria-busy={resending.busy}
           testID="otp.resend"
         >
           <AppText style={[styles.resendText, !canResend && styles.resendDisabled]}>
@@ -128,7 +129,12 @@ export function OtpVerification({ route }: Props) {
         {fromStart ? (
           <>
             <View style={{ height: 24 }} />
-            <Pressable onPress={() => clearTo('SignUpScreen')} style={styles.link} testID="otp.to_sign_up">
+            <Pressable
+              onPress={() => clearTo('SignUpScreen')}
+              style={styles.link}
+              accessibilityRole="link"
+              testID="otp.to_sign_up"
+            >
               <AppText style={styles.linkText}>Go to Sign up Screen </AppText>
             </Pressable>
           </>
@@ -144,9 +150,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 30, fontWeight: 'bold', color: AppColors.dark, textAlign: 'center' },
   instruction: { fontSize: 15, color: '#6E6F7F', textAlign: 'center', marginTop: 12, lineHeight: 24 },
   phone: { color: AppColors.dark, fontWeight: '600' },
-  resend: { alignSelf: 'center', paddingVertical: 10, marginBottom: 16 },
+  resend: {
+    alignSelf: 'center',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    marginBottom: 16,
+  },
   resendText: { color: AppColors.navy, fontSize: 15, fontWeight: '600' },
-  resendDisabled: { color: '#8A8B98' },
-  link: { alignSelf: 'center', padding: 8 },
+  resendDisabled: { color: '#747584' },
+  link: { alignSelf: 'center', minHeight: 48, justifyContent: 'center', padding: 8 },
   linkText: { color: AppColors.navy, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -87,7 +87,9 @@ export function SignInScreen() {
           onPress={() => void askingCode.submit()}
           disabled={busy}
           style={styles.forgot}
-          accessibilityState={{ disabled: busy, busy: askingCode.busy }}
+          accessibilityRole="button"
+          aria-disabled={busy}
+          aria-busy={askingCode.busy}
           testID="sign_in.forgot"
         >
           <AppText style={styles.forgotText}>{text(AUTH_TEXTS.forgot)}</AppText>
@@ -121,7 +123,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    paddingVertical: 14,
+    minHeight: 48,
+    paddingVertical: 12,
   },
   forgotText: { color: AppColors.navy, fontSize: 14, fontWeight: '500' },
 });

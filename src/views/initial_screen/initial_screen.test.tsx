@@ -50,7 +50,9 @@ describe('InitialScreen', () => {
     expect(screen.getByTestId('home.app_bar')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('initial_screen.tab.profile'));
     expect(screen.queryByTestId('home.app_bar')).toBeNull();
-    expect(screen.getByTestId('initial_screen.tab.profile').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('initial_screen.bottom_bar').props.accessibilityRole).toBe('tablist');
+    expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('initial_screen.tab.home'));
     expect(screen.getByTestId('home.app_bar')).toBeTruthy();
     expect(currentRoute().name).toBe('InitialScreen');

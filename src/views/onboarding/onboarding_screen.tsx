@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRightToLeft } from '@/l10n/l10n';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { ONBOARDING_PAGES } from '@/models/onboarding';
 import { clearTo } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
@@ -38,6 +39,7 @@ export function OnboardingScreen() {
   const rightToLeft = isRightToLeft(context.locale);
   const [position] = useState(() => new Animated.Value(0));
   const [page, setPage] = useState(0);
+  const text = useByCatalogue();
   const pageWidth = context.window.width - 2 * SIDE_PADDING;
 
   const next = () => {
@@ -59,8 +61,13 @@ export function OnboardingScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.topBar}>
-        <AssetImage path="assets/icons/quilora.svg" height={50} />
-        <Pressable onPress={() => clearTo('initialPage')} hitSlop={8} testID="onboarding.skip">
+        <AssetImage path="assets/icons/quilora.svg" height={50} accessibilityLabel="Quilora Express" />
+        <Pressable
+          onPress={() => clearTo('initialPage')}
+          style={styles.skipTarget}
+          accessibilityRole="button"
+          testID="onboarding.skip"
+        >
           <AppText style={styles.skip}>Skip</AppText>
         </Pressable>
       </View>
@@ -87,7 +94,7 @@ export function OnboardingScreen() {
             },
           ]}
           accessibilityRole="button"
-          accessibilityLabel={last ? 'Get Started' : 'Next'}
+          accessibilityLabel={last ? 'Get Started' : text({ en: 'Next', ar: 'التالي', ku: 'دواتر' })}
           testID="onboarding.next"
         >
           {last ? (
@@ -110,6 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     height: 70,
   },
+  skipTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   skip: { color: AppColors.navy, fontSize: 14, fontWeight: '600' },
   body: { flex: 1, paddingHorizontal: SIDE_PADDING },
   bottomBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 25 },

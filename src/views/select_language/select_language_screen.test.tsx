@@ -27,6 +27,11 @@ describe('SelectLanguageScreen', () => {
     expect(fakes.preferences.values.get('locale')).toBe('fa');
     expect(direction()).toBe('rtl');
     expect(screen.getByTestId('select_language.kurdish.check')).toBeTruthy();
+    // The rows are one group of radios; only the chosen one is checked.
+    expect(screen.getByRole('radio', { name: 'Kurdish', checked: true })).toBeTruthy();
+    expect(
+      screen.getAllByRole('radio', { checked: false }).map((row) => row.props.accessibilityLabel),
+    ).toEqual(['English', 'Arabic']);
     await fireEvent.press(screen.getByTestId('select_language.english'));
     expect(direction()).toBe('ltr');
     await fireEvent.press(screen.getByTestId('select_language.continue'));

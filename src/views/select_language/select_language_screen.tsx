@@ -35,13 +35,18 @@ export function SelectLanguageScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}>
       <View style={{ height: 100 }} />
-      <AssetImage path="assets/images/quiloraLanguage.svg" height={44} style={styles.picture} />
+      <AssetImage
+        path="assets/images/quiloraLanguage.svg"
+        height={44}
+        style={styles.picture}
+        accessibilityLabel="Quilora Express"
+      />
       <View style={{ height: 90 }} />
       <AppText style={styles.title}>Language</AppText>
       <View style={{ height: 30 }} />
       <AppText style={styles.subtitle}>Select the language of the app</AppText>
       <View style={{ height: 20 }} />
-      <View style={styles.list}>
+      <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel="Language">
         {LANGUAGES.map((name, index) => (
           <LanguageButton
             key={name}

@@ -107,7 +107,11 @@ export function SplashScreen() {
       />
       {logoVisible ? (
         <Animated.View style={[styles.logoBox, { opacity: logo }]} testID="splash.logo">
-          <AssetImage path="assets/images/quiloraSplashLogo.svg" width={Math.min(window.width * 0.6, 260)} />
+          <AssetImage
+            path="assets/images/quiloraSplashLogo.svg"
+            width={Math.min(window.width * 0.6, 260)}
+            accessibilityLabel="Quilora Express"
+          />
         </Animated.View>
       ) : null}
     </View>

@@ -52,8 +52,12 @@ function CitySheet({
   const { cities, selectedId } = useSyncExternalStore(feed.subscribe, feed.get, feed.get);
   return (
     <View style={styles.sheet}>
-      <AppText style={styles.sheetTitle}>{hint}</AppText>
+      <AppText style={styles.sheetTitle} role="heading">
+        {hint}
+      </AppText>
       <FlatList
+        accessibilityRole="radiogroup"
+        accessibilityLabel={hint}
         data={cities}
         keyExtractor={(city) => String(city.id)}
         scrollEnabled={false}
@@ -64,6 +68,8 @@ function CitySheet({
               bottomSheetCenter.close();
             }}
             style={styles.option}
+            accessibilityRole="radio"
+            aria-checked={String(item.id) === selectedId}
             testID={`${testID}.option.${item.id}`}
           >
             <AppText style={[styles.optionText, String(item.id) === selectedId && styles.selectedText]}>
@@ -82,9 +88,18 @@ export function CityChooser({ cities, selectedId, hint, onChoose, testID = 'city
   useEffect(() => feed.set({ cities, selectedId }), [feed, cities, selectedId]);
   const chosen = cities.find((city) => String(city.id) === selectedId);
   const open = () =>
-    showMyBottomSheet(<CitySheet feed={feed} hint={hint} onChoose={onChoose} testID={testID} />);
+    showMyBottomSheet(<CitySheet feed={feed} hint={hint} onChoose={onChoose} testID={testID} />, {
+      label: hint,
+    });
   return (
-    <Pressable onPress={open} style={styles.field} accessibilityRole="combobox" testID={testID}>
+    <Pressable
+      onPress={open}
+      style={styles.field}
+      accessibilityRole="button"
+      accessibilityLabel={chosen ? `${hint}: ${chosen.name}` : hint}
+      aria-haspopup="dialog"
+      testID={testID}
+    >
       <AppText style={[styles.value, !chosen && styles.hint]}>{chosen ? chosen.name : hint}</AppText>
       <ChevronIcon pointing="down" size={20} color={AppColors.dark} />
     </Pressable>
@@ -104,7 +119,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#F7F7F9',
   },
   value: { fontSize: 16, color: AppColors.dark },
-  hint: { color: '#8A8B98' },
+  // #8A8B98 darkened to pass on the field's fill (4.50:1).
+  hint: { color: '#70717F' },
   sheet: { paddingHorizontal: 16, paddingBottom: 16 },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.dark, paddingVertical: 12 },
   option: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 // eslint-disable-next-line no-restricted-imports -- only the ref type
 import type { TextInput } from 'react-native';
 
+import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { AppText, AppTextInput } from '@/widgets/app_text';
 
@@ -16,6 +17,7 @@ type Props = { value: string; onChange: (code: string) => void; onDone?: () => v
  */
 export function OtpCodeField({ value, onChange, onDone, testID = 'otp.code' }: Props) {
   const input = useRef<TextInput>(null);
+  const text = useByCatalogue();
   return (
     <Pressable onPress={() => input.current?.focus()} style={styles.row} accessible={false}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
@@ -34,12 +36,13 @@ export function OtpCodeField({ value, onChange, onDone, testID = 'otp.code' }: P
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's name for the code from a text message; browsers know it as one-time-code.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         maxLength={CODE_LENGTH}
         autoFocus
         caretHidden
         style={styles.hiddenInput}
-        accessibilityLabel="One-time code"
+        accessibilityLabel={text({ en: 'One-time code', ar: 'رمز التحقق', ku: 'کۆدی پشتڕاستکردنەوە' })}
         testID={testID}
       />
     </Pressable>

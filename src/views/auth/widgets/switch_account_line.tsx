@@ -17,7 +17,7 @@ export function SwitchAccountLine({ question, action, onPress, testID }: Props) 
 }
 
 const styles = StyleSheet.create({
-  line: { alignItems: 'center', paddingVertical: 12 },
+  line: { alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingVertical: 12 },
   text: { fontSize: 14, color: AppColors.dark, textAlign: 'center' },
   action: { color: AppColors.navy, fontWeight: '600' },
 });

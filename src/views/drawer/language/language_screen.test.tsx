@@ -29,6 +29,9 @@ describe('LanguageScreen', () => {
     expect(direction()).toBe('rtl');
     expect(screen.getByText('لغات')).toBeTruthy();
     expect(screen.getByTestId('language.row.1.check')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'العربية', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'English', checked: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
     expect(fakes.preferences.values.get('locale')).toBe('ar');
     expect(currentRoute().name).toBe('LanguageScreen');
   });

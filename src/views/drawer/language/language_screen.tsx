@@ -21,17 +21,18 @@ function rowOf(word: typeof selectedLanguage): number {
 export function LanguageScreen() {
   const text = useByCatalogue();
   const { selected, choose } = useLanguageRows(rowOf(selectedLanguage));
+  const title = text({ en: 'Languages', ar: 'لغات', ku: 'زمان' });
 
   return (
     <View style={styles.screen}>
       <AppBar
         leading={<BackButton padOutsideEnglish />}
-        title={text({ en: 'Languages', ar: 'لغات', ku: 'زمان' })}
+        title={title}
         titleSize={24}
         titleStyle={styles.title}
         testID="language.app_bar"
       />
-      <View style={styles.body}>
+      <View style={styles.body} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {NAMES.map((name, index) => (
           <LanguageButton
             key={name}

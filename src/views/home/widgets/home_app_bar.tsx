@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { AssetImage } from '@/widgets/asset_image';
@@ -8,18 +9,21 @@ import { AssetImage } from '@/widgets/asset_image';
 /** The home page's bar: the wordmark at the start, the notification bell at the end. */
 export function HomeAppBar() {
   const insets = useSafeAreaInsets();
+  const text = useByCatalogue();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]} testID="home.app_bar">
-      <AssetImage path="assets/images/quiloraLanguage.svg" height={30} />
+      <AssetImage path="assets/images/quiloraLanguage.svg" height={30} accessibilityLabel="Quilora Express" />
       <View style={styles.actions}>
         <Pressable
           onPress={() => push('NotificationsScreen')}
-          style={[styles.boxed, styles.bell]}
+          style={styles.target}
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={text({ en: 'Notifications', ar: 'الإشعارات', ku: 'ئاگادارییەکان' })}
           testID="home.bell"
         >
-          <AssetImage path="assets/icons/bell.svg" height={22} />
+          <View style={styles.boxed}>
+            <AssetImage path="assets/icons/bell.svg" height={22} />
+          </View>
         </Pressable>
       </View>
     </View>
@@ -42,5 +46,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 5,
   },
-  bell: { marginHorizontal: 16 },
+  // The bordered box is smaller than a finger; the button around it is not.
+  target: {
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
 });

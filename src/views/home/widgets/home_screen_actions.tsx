@@ -48,7 +48,7 @@ export function HomeScreenActions({ actions }: { actions: Partial<Record<string,
             android_ripple={null}
             style={[styles.tile, !onPress && styles.unavailable]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !onPress }}
+            aria-disabled={!onPress}
             testID={`home.action.${tile.key}`}
           >
             <View style={{ width: 20 }} />

@@ -24,7 +24,7 @@ export function IconBottomBar({ label, icon, iconHeight, onPress, selected, test
       android_ripple={null}
       style={styles.item}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label.trim()}
       testID={testID}
     >
@@ -35,6 +35,6 @@ export function IconBottomBar({ label, icon, iconHeight, onPress, selected, test
 }
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', justifyContent: 'center' },
+  item: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 3, color: AppColors.navy, fontWeight: '500' },
 });

@@ -13,7 +13,8 @@ export function LanguageButton({ name, selected, onPress, testID }: Props) {
       onPress={onPress}
       android_ripple={null}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
+      accessibilityLabel={name}
       testID={testID}
     >
       <View style={styles.row}>

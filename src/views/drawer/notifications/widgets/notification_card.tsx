@@ -16,7 +16,9 @@ export function NotificationCard({ notification, now }: { notification: Notifica
       />
       <View style={styles.box}>
         <AppText style={styles.body}>{notification.body ?? ''}</AppText>
-        <AppText style={styles.date}>{notificationDateText(notification.createdAt)}</AppText>
+        <AppText style={styles.date} testID="notification.date">
+          {notificationDateText(notification.createdAt)}
+        </AppText>
       </View>
     </View>
   );
@@ -27,5 +29,5 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginTop: 18, marginEnd: 10 },
   box: { flex: 1, borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 12, padding: 12 },
   body: { fontSize: 16, color: '#1C232B' },
-  date: { fontSize: 14, color: 'rgba(28,35,43,0.55)', marginTop: 6 },
+  date: { fontSize: 14, color: 'rgba(28,35,43,0.62)', marginTop: 6 },
 });
