@@ -41,7 +41,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home.action.new_order').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('Rate\nCalculator')).toBeTruthy();
     expect(screen.getByText('Add new Order\nor Shipment ')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('home.action.rate_calculator'));
+    await fireEvent.press(screen.getByTestId('home.action.rate_calculator'));
     expect(await screen.findByTestId('rate.app_bar')).toBeTruthy();
   });
 });
