@@ -74,6 +74,20 @@ describe('BalanceScreen', () => {
     expect(screen.getByText('Top-up from FIB')).toBeTruthy();
   });
 
+  it('coming back from the top-up screens reloads the balance', async () => {
+    server.on('GET', 'my-payments?type=all', { body: { data: [] } });
+    server.on('GET', 'payment-methods', { body: [] });
+    await renderApp('BalanceScreen', undefined, await signedIn(0));
+    await settle();
+    await fireEvent.press(screen.getByTestId('balance.top_up'));
+    await screen.findByTestId('methods.app_bar');
+    server.on('GET', 'user', { body: { data: [userJson({ balance: 50 })] } });
+    await fireEvent.press(screen.getAllByTestId('app_bar.back').at(-1)!);
+    await settle();
+    expect(screen.getByTestId('balance.amount')).toHaveTextContent('$ 50.00');
+    expect(historyPaths()).toEqual(['all', 'all']);
+  });
+
   it('says there are no transactions yet', async () => {
     server.on('GET', 'my-payments?type=all', { body: { data: [] } });
     await renderApp('BalanceScreen', undefined, await signedIn());

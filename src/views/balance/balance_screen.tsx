@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -50,8 +51,16 @@ export function BalanceScreen() {
     return () => cancelAnimationFrame(frame);
   }, [users, loadHistory]);
 
-  // Back from the gateway's app or page: the payment may have gone through meanwhile.
+  // Back from the gateway's app or page, or back from the top-up screens: the payment may have gone
+  // through meanwhile.
   useEffect(() => appReturn.listen(reload), [reload]);
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) reload();
+      focusedBefore.current = true;
+    }, [reload]),
+  );
 
   const choose = (index: number) => {
     setSelectedFilter(index);
@@ -73,6 +82,7 @@ export function BalanceScreen() {
               style={[styles.chip, selected && styles.chipSelected]}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`balance.chip.${chip.key}`}
             >
               <AppText style={[styles.chipText, selected && styles.chipTextSelected]}>

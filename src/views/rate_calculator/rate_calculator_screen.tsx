@@ -88,18 +88,21 @@ export function RateCalculatorScreen() {
   });
 
   const field = (key: Measure) => (
-    <AppTextInput
-      value={measures[key]}
-      onChangeText={(typed) =>
-        setMeasures((current) => ({ ...current, [key]: decimalKeystrokes(typed).slice(0, MAX_CHARACTERS) }))
-      }
-      placeholder={text(RATE_TEXTS[key])}
-      placeholderTextColor="#5F6070"
-      keyboardType="decimal-pad"
-      accessibilityLabel={text(RATE_TEXTS[key])}
-      style={styles.input}
-      testID={`rate.${key}`}
-    />
+    <View style={styles.field}>
+      <AppText style={styles.fieldLabel}>{text(RATE_TEXTS[key])}</AppText>
+      <AppTextInput
+        value={measures[key]}
+        onChangeText={(typed) =>
+          setMeasures((current) => ({ ...current, [key]: decimalKeystrokes(typed).slice(0, MAX_CHARACTERS) }))
+        }
+        placeholder="0"
+        placeholderTextColor="#5F6070"
+        keyboardType="decimal-pad"
+        accessibilityLabel={text(RATE_TEXTS[key])}
+        style={styles.input}
+        testID={`rate.${key}`}
+      />
+    </View>
   );
 
   return (
@@ -179,8 +182,11 @@ const styles = StyleSheet.create({
   price: { fontSize: 24, fontWeight: '700', color: AppColors.navy },
   label: { fontSize: 16, fontWeight: '600', color: AppColors.dark, marginTop: 8 },
   row: { flexDirection: 'row', columnGap: 10 },
+  // Equal shares of the row: a browser's input would otherwise keep its own width.
+  field: { flex: 1, minWidth: 0, rowGap: 4 },
+  fieldLabel: { alignSelf: 'flex-start', fontSize: 13, color: AppColors.dark },
   input: {
-    flex: 1,
+    width: '100%',
     minHeight: 56,
     paddingHorizontal: 14,
     borderRadius: 15,

@@ -56,6 +56,7 @@ export function PaymentMethodsScreen() {
                   style={styles.row}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   accessibilityLabel={name}
                   testID={`methods.row.${method.id ?? index}`}
                 >

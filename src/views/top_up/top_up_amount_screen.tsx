@@ -165,6 +165,7 @@ export function TopUpAmountScreen({ route }: Props) {
                   style={[styles.chip, selected && styles.chipSelected]}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   testID={`top_up.chip.${amount}`}
                 >
                   <AppText

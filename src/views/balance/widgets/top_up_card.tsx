@@ -35,7 +35,15 @@ export function TopUpCard({ signedIn, balance }: Props) {
         testID="balance.top_up"
       >
         <AppText style={styles.buttonText}>{l10n.topUp}</AppText>
-        <AssetImage path="assets/icons/plus-square.svg" width={26} height={26} tintColor={AppColors.white} />
+        {/* The button's text names it; the plus is decoration. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <AssetImage
+            path="assets/icons/plus-square.svg"
+            width={26}
+            height={26}
+            tintColor={AppColors.white}
+          />
+        </View>
       </Pressable>
     </View>
   );
@@ -53,8 +61,9 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   texts: { flex: 1, rowGap: 6 },
-  label: { color: AppColors.white, fontSize: 16 },
-  amount: { color: AppColors.white, fontSize: 28, fontWeight: '700' },
+  label: { alignSelf: 'flex-start', color: AppColors.white, fontSize: 16 },
+  // Sits at the start in both directions, however the digits run.
+  amount: { alignSelf: 'flex-start', color: AppColors.white, fontSize: 28, fontWeight: '700' },
   button: { flexDirection: 'row', alignItems: 'center', columnGap: 8, minHeight: 48, paddingHorizontal: 4 },
   buttonText: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -45,6 +45,7 @@ export function OptionChooser<Value extends string | number>({
               style={styles.option}
               accessibilityRole="radio"
               accessibilityState={{ checked }}
+              aria-checked={checked}
               testID={`${testID}.option.${option.value}`}
             >
               <AppText style={[styles.optionText, checked && styles.checked]}>{option.label}</AppText>
@@ -61,6 +62,7 @@ export function OptionChooser<Value extends string | number>({
       accessibilityRole="button"
       accessibilityLabel={chosen ? `${hint}: ${chosen.label}` : hint}
       accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       testID={testID}
     >
       <AppText style={[styles.value, !chosen && styles.hint]}>{chosen ? chosen.label : hint}</AppText>
