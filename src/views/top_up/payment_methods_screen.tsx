@@ -13,7 +13,7 @@ import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 import { MyButton } from '@/widgets/my_button';
 
-import { CONFIRM_LABEL } from './top_up_texts';
+import { CONFIRM_LABEL, NO_METHODS } from './top_up_texts';
 import { MethodLogo } from './widgets/method_logo';
 
 /** The gateways offered for a top-up; the chosen one goes on to the amount. */
@@ -44,6 +44,10 @@ export function PaymentMethodsScreen() {
         <AppText style={styles.intro}>Select the withdraw method you want to use.</AppText>
         {payments.isMethodsLoading ? (
           <Loader height={72} count={4} testID="methods.loader" />
+        ) : methods.length === 0 ? (
+          <AppText style={styles.none} testID="methods.none">
+            {text(NO_METHODS)}
+          </AppText>
         ) : (
           <View accessibilityRole="radiogroup" style={styles.list}>
             {methods.map((method, index) => {
@@ -88,6 +92,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, rowGap: 16 },
   intro: { fontSize: 16, color: AppColors.dark },
   list: { rowGap: 12 },
+  none: { fontSize: 16, color: '#5F6368', textAlign: 'center', paddingVertical: 32 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -53,6 +53,14 @@ describe('PaymentMethodsScreen', () => {
       params: { method: { id: 2, name: 'FastPay' } },
     });
   });
+
+  it('says so when no gateway is offered, and Confirm goes nowhere', async () => {
+    server.on('GET', 'payment-methods', { body: [] });
+    await renderApp('PaymentMethodsScreen');
+    expect(await screen.findByText('No payment methods are available at the moment')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('methods.confirm'));
+    expect(currentRoute().name).toBe('PaymentMethodsScreen');
+  });
 });
 
 describe('TopUpAmountScreen', () => {

@@ -20,3 +20,9 @@ export const inDinars = (amount: string): Triple => ({
   ar: `${amount} دينار عراقي`,
   ku: `${amount} دیناری عێراقی`,
 });
+
+export const NO_METHODS: Triple = {
+  en: 'No payment methods are available at the moment',
+  ar: 'لا توجد طرق دفع متاحة حالياً',
+  ku: 'لە ئێستادا هیچ ڕێگایەکی پارەدان بەردەست نییە',
+};
