@@ -55,6 +55,12 @@ describe('calculateRate', () => {
     expect(seen).toEqual(['12.5']);
   });
 
+  it('sends the chosen transportation', async () => {
+    server.on('POST', 'rating-calculation', { body: { shippingPrice: 20 } });
+    await controller.calculateRate(2, { weight: 1.5, transportationId: 2 });
+    expect(server.requests[0].json).toMatchObject({ weight: 1.5, transportation_id: 2 });
+  });
+
   it('keeps a text estimate as it is', async () => {
     server.on('POST', 'rating-calculation', { body: { shippingPrice: '40' } });
     await controller.calculateRate(1, { height: 10, length: 20, width: 30 });

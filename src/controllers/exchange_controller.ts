@@ -3,10 +3,18 @@ import { config } from '@/config';
 import { Exchange } from '@/models/exchange';
 import { RecordFormatError } from '@/models/fields';
 import { readKey } from '@/models/payload';
+import type { TransportId } from '@/utils/transport';
 
 import { ChangeNotifier } from './change_notifier';
 
-export type RateDimensions = { height?: number; length?: number; weight?: number; width?: number };
+export type RateDimensions = {
+  height?: number;
+  length?: number;
+  weight?: number;
+  width?: number;
+  /** The means the customer chose (1 air, 2 sea); 0, the country's usual means, when not given. */
+  transportationId?: TransportId;
+};
 
 /** The dollar exchange rate and the rate calculator's shipping estimate. */
 export class ExchangeController extends ChangeNotifier {
@@ -27,7 +35,7 @@ export class ExchangeController extends ChangeNotifier {
   /** Asks for a shipping estimate; a failure leaves the previous estimate (the client has shown why). */
   async calculateRate(
     countryId: number,
-    { height, length, weight, width }: RateDimensions = {},
+    { height, length, weight, width, transportationId }: RateDimensions = {},
   ): Promise<void> {
     try {
       const response = await this.apiClient.post('rating-calculation', {
@@ -36,8 +44,8 @@ export class ExchangeController extends ChangeNotifier {
         width: width ?? 0,
         length: length ?? 0,
         weight: weight ?? 0,
-        // The calculator's transportation choice is not sent; the service gets 0.
-        transportation_id: 0,
+        // Air and sea are priced differently: the customer's choice goes along.
+        transportation_id: transportationId ?? 0,
       });
       const price = readKey(response.data, 'shippingPrice');
       // Showing "null" as a price would be wrong: an answer without an estimate changes nothing.

@@ -9,7 +9,12 @@ import { paymentMethodsJson, userJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
-import { PaymentController, type TopUpSources } from './payment_controller';
+import {
+  GatewayLinkError,
+  PaymentController,
+  TopUpAmountError,
+  type TopUpSources,
+} from './payment_controller';
 
 const server = withTestServer();
 clearToastsAfterAll();
@@ -160,9 +165,66 @@ describe('addPayment', () => {
   });
 
   it('passes a refusal on after the service’s toast', async () => {
-    server.on('POST', 'add-payment', { status: 422, body: { errors: 'Amount too small' } });
-    await failureOf(controller.addPayment(sources(), method(), 0.1));
-    expect(fakes.toasts.history.map((t) => t.text)).toEqual(['Amount too small']);
+    server.on('POST', 'add-payment', { status: 422, body: { errors: 'The payer is unknown' } });
+    await failureOf(controller.addPayment(sources(), method(), 5));
+    expect(fakes.toasts.history.map((t) => t.text)).toEqual(['The payer is unknown']);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    [0, 'tooSmall'],
+    [-5, 'tooSmall'],
+    [0.5, 'notWhole'],
+    [10_001, 'tooLarge'],
+    [Number.NaN, 'missing'],
+  ])('refuses %p dollars (%s) before sending anything', async (amount, problem) => {
+    const failure = await failureOf(controller.addPayment(sources(), method(), amount));
+    expect(failure).toBeInstanceOf(TopUpAmountError);
+    expect((failure as TopUpAmountError).problem).toBe(problem);
+    expect([server.requests.length, controller.isLoading]).toEqual([0, false]);
+  });
+
+  it.each([1, 10_000])('sends %p dollars, the ends of what the service takes', async (amount) => {
+    server.on('POST', 'add-payment', { body: FIB_ANSWER });
+    await controller.addPayment(sources(), method(), amount);
+    expect((server.requests[0].json as Record<string, unknown>).amount).toBe(amount * 1500);
+  });
+
+  it.each([
+    ['javascript:alert(1)', FIB_ANSWER.data.readableCode],
+    ['intent://pay#Intent;end', 'x'],
+    ['file:///etc/passwd', 'x'],
+  ])('does not open the gateway link %p', async (link) => {
+    server.on('POST', 'add-payment', { body: { data: { ...FIB_ANSWER.data, personalAppLink: link } } });
+    expect(await failureOf(controller.addPayment(sources(), method(), 10))).toBeInstanceOf(GatewayLinkError);
+    expect([fakes.externalLink.opened, controller.isLoading]).toEqual([[], false]);
+  });
+
+  it('opens the link in the tab made ready on the tap', async () => {
+    server.on('POST', 'add-payment', { body: FASTPAY_ANSWER });
+    const tab = fakes.externalLink.prepare();
+    await controller.addPayment(sources(), method({ name: 'FastPay' }), 10, tab);
+    expect(fakes.externalLink.tabs).toEqual([{ released: false, url: 'https://fastpay.example/pay/1' }]);
+  });
+});
+
+describe('the newest history load wins', () => {
+  it('an older chip’s late answer does not replace the newer one', async () => {
+    server.on('GET', 'my-payments?type=all', {
+      delayMs: 120,
+      body: {
+        data: [
+          { amount: 1, type: 'deposit' },
+          { amount: 2, type: 'withdraw' },
+        ],
+      },
+    });
+    server.on('GET', 'my-payments?type=deposit', { body: { data: [{ amount: 1, type: 'deposit' }] } });
+    const all = controller.getMyPayments('all');
+    const deposits = controller.getMyPayments('deposit');
+    await deposits;
+    expect(controller.isLoading).toBe(true);
+    await all;
+    expect([controller.myPayments.map((p) => p.type), controller.isLoading]).toEqual([['deposit'], false]);
   });
 });

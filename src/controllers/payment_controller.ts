@@ -6,9 +6,11 @@ import { RecordFormatError } from '@/models/fields';
 import { MyPayments, PaymentMethods } from '@/models/payment';
 import { readDataList, readKey, readList } from '@/models/payload';
 import type { User } from '@/models/user';
-import { externalLink } from '@/platform/external_link';
+import { externalLink, type LinkTab } from '@/platform/external_link';
+import { dollarsToDinars, topUpAmountProblem, type TopUpAmountProblem } from '@/utils/top_up_rules';
 
 import { ChangeNotifier } from './change_notifier';
+import { LatestLoad } from './latest_load';
 
 /** What a top-up needs from the other controllers. */
 export type TopUpSources = {
@@ -18,111 +20,142 @@ export type TopUpSources = {
 
 export type PaymentType = 'all' | 'deposit' | 'withdraw';
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+/** The method a top-up goes through, as a route can carry it. */
+export type TopUpMethod = Pick<PaymentMethods, 'id' | 'name'>;
 
-function rateNumber(text: string | null, fallback: string, key: string): number {
-  const value = text ?? fallback;
-  if (!DECIMAL.test(value)) throw new RecordFormatError('Exchange', `${key} is not a number`);
-  return Number(value);
+/** A top-up refused before sending: the service would refuse the amount. */
+export class TopUpAmountError extends Error {
+  constructor(readonly problem: TopUpAmountProblem) {
+    super(`top-up amount refused: ${problem}`);
+    this.name = 'TopUpAmountError';
+  }
 }
 
-/** Dollars to dinars at the loaded rate; a rate that gives no finite amount fails the top-up. */
-function toDinars(amount: number, exchange: Exchange | null): number {
-  if (!exchange) throw new RecordFormatError('Exchange', 'the rate is not loaded');
-  const dinars = rateNumber(exchange.iqd, '150000', 'iqd');
-  const dollars = rateNumber(exchange.usd, '100', 'usd');
-  const result = amount * (dinars / dollars);
-  if (!Number.isFinite(result)) throw new RecordFormatError('Exchange', 'unusable rate');
-  return result;
+/** The gateway answered with a link that is not a web address (http or https); it is not opened. */
+export class GatewayLinkError extends Error {
+  constructor() {
+    super('the gateway link is not an http(s) address');
+    this.name = 'GatewayLinkError';
+  }
 }
+
+const isWebLink = (url: string) => /^https?:\/\/\S+$/i.test(url);
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 /** The payment history, the offered gateways and top-ups through them. */
 export class PaymentController extends ChangeNotifier {
   readonly apiClient = new ApiClient();
+  /** True while any of the history, methods or top-up requests runs. */
   isLoading = false;
   myPayments: readonly MyPayments[] = [];
   paymentMethods: readonly PaymentMethods[] = [];
   fibModel: FIBModel | null = null;
   fastPayModel: FastPayModel | null = null;
 
+  private readonly historyLoad = new LatestLoad();
+  private readonly methodsLoad = new LatestLoad();
+  private paying = 0;
+
   setLoading(flag: boolean): void {
     this.isLoading = flag;
     this.notifyListeners();
   }
 
+  /** True while the history loads; of overlapping loads (chip taps) the newest request's answer stays. */
+  get isHistoryLoading(): boolean {
+    return this.historyLoad.isRunning;
+  }
+
+  get isMethodsLoading(): boolean {
+    return this.methodsLoad.isRunning;
+  }
+
+  private readonly loadingChanged = () => {
+    this.setLoading(this.historyLoad.isRunning || this.methodsLoad.isRunning || this.paying > 0);
+  };
+
   async getMyPayments(type: PaymentType): Promise<readonly MyPayments[]> {
-    this.setLoading(true);
-    try {
-      const response = await this.apiClient.get(`my-payments?type=${type}`);
-      const list = readDataList(response.data, (item) => MyPayments.fromJson(item));
-      this.myPayments = list;
-      return list;
-    } finally {
-      this.setLoading(false);
-    }
+    return this.historyLoad.run(
+      async () => {
+        const response = await this.apiClient.get(`my-payments?type=${type}`);
+        return readDataList(response.data, (item) => MyPayments.fromJson(item));
+      },
+      {
+        apply: (list) => {
+          this.myPayments = list;
+        },
+        onRunningChange: this.loadingChanged,
+      },
+    );
   }
 
   async getPaymentMethods(): Promise<readonly PaymentMethods[]> {
-    this.setLoading(true);
-    try {
-      const response = await this.apiClient.get('payment-methods');
-      const list = readList(response.data, (item) => PaymentMethods.fromJson(item));
-      this.paymentMethods = list;
-      return list;
-    } finally {
-      this.setLoading(false);
-    }
+    return this.methodsLoad.run(
+      async () => {
+        const response = await this.apiClient.get('payment-methods');
+        return readList(response.data, (item) => PaymentMethods.fromJson(item));
+      },
+      {
+        apply: (list) => {
+          this.paymentMethods = list;
+        },
+        onRunningChange: this.loadingChanged,
+      },
+    );
   }
 
   /**
    * Tops the balance up by `amount` dollars through the chosen gateway and opens the gateway's
-   * link outside the app. Answers null when there is nothing to send (no customer, phone or method).
+   * link (in `tab`, made ready on the tap, where given). Answers null when there is nothing to
+   * send (no customer, phone or method); an amount the service would refuse is refused here,
+   * before anything is sent.
    */
   async addPayment(
     { userController, exchangeController }: TopUpSources,
-    method: PaymentMethods,
+    method: TopUpMethod,
     amount: number,
+    tab?: LinkTab,
   ): Promise<ApiResponse | null> {
-    this.setLoading(true);
     const user = userController.user;
-    if (!user || user.phone === null || method.id === null) {
-      this.setLoading(false);
-      return null;
-    }
+    if (!user || user.phone === null || method.id === null) return null;
+    const problem = topUpAmountProblem(amount);
+    if (problem) throw new TopUpAmountError(problem);
+    this.paying += 1;
+    this.loadingChanged();
     try {
       const response = await this.apiClient.post('add-payment', {
         payment_method_id: method.id,
         phone: user.phone,
-        amount: toDinars(amount, exchangeController.exchange),
+        amount: dollarsToDinars(amount, exchangeController.exchange),
       });
-      if (response.data === null) {
-        this.setLoading(false);
-        return null;
-      }
-      await this.openGateway(method, response);
+      if (response.data === null) return null;
+      await this.openGateway(method, response, tab);
       this.notifyListeners();
-      this.setLoading(false);
       return response;
-    } catch (error) {
-      this.setLoading(false);
-      throw error;
+    } finally {
+      this.paying -= 1;
+      this.loadingChanged();
     }
   }
 
-  private async openGateway(method: PaymentMethods, response: ApiResponse): Promise<void> {
+  private async openGateway(method: TopUpMethod, response: ApiResponse, tab?: LinkTab): Promise<void> {
     if (method.name === null) throw new RecordFormatError('PaymentMethods', 'no name to choose the gateway');
     const name = method.name.toLowerCase();
+    let link: string | null = null;
     if (name.includes('first iraqi') || name.includes('fib')) {
       const fib = FIBModel.fromJson(readKey(response.data, 'data'));
       this.fibModel = fib;
-      if (isSuccess(response.status)) await externalLink.open(fib.personalAppLink);
+      link = fib.personalAppLink.trim();
     } else if (name.includes('fast')) {
       const fastPay = FastPayModel.fromJson(readKey(response.data, 'data'));
       this.fastPayModel = fastPay;
-      if (isSuccess(response.status)) await externalLink.open(fastPay.redirectUri);
+      link = fastPay.redirectUri.trim();
     }
+    if (link === null || !isSuccess(response.status)) return;
+    // Only a web address is handed over: another scheme could start anything on the device.
+    if (!isWebLink(link)) throw new GatewayLinkError();
+    await (tab ?? externalLink).open(link);
   }
 
   /** Forgets the signed-in customer's data. */

@@ -49,6 +49,16 @@ const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   NotificationsScreen: lazyScreen(
     async () => (await import('@/views/drawer/notifications/notifications_screen')).NotificationsScreen,
   ),
+  BalanceScreen: lazyScreen(async () => (await import('@/views/balance/balance_screen')).BalanceScreen),
+  PaymentMethodsScreen: lazyScreen(
+    async () => (await import('@/views/top_up/payment_methods_screen')).PaymentMethodsScreen,
+  ),
+  TopUpAmountScreen: lazyScreen(
+    async () => (await import('@/views/top_up/top_up_amount_screen')).TopUpAmountScreen,
+  ),
+  RateCalculatorScreen: lazyScreen(
+    async () => (await import('@/views/rate_calculator/rate_calculator_screen')).RateCalculatorScreen,
+  ),
 };
 
 type Props = {

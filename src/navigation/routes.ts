@@ -12,6 +12,11 @@ export type RootStackParamList = {
   InitialScreen: { fromAuth: boolean };
   LanguageScreen: undefined;
   NotificationsScreen: undefined;
+  BalanceScreen: undefined;
+  PaymentMethodsScreen: undefined;
+  /** The chosen gateway, as data: its id is sent, its name picks the gateway. */
+  TopUpAmountScreen: { method: { id: number | null; name: string | null } };
+  RateCalculatorScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

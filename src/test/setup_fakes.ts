@@ -17,6 +17,7 @@ jest.mock('@/platform/link_preview', () => ({ linkPreview: require('@/platform/f
 jest.mock('@/platform/external_link', () => ({
   externalLink: require('@/platform/fakes').fakes.externalLink,
 }));
+jest.mock('@/platform/app_return', () => ({ appReturn: require('@/platform/fakes').fakes.appReturn }));
 jest.mock('@/platform/haptics', () => ({ tapFeedback: require('@/platform/fakes').fakes.tapFeedback }));
 jest.mock('@/platform/device_locale', () => ({
   deviceLocale: require('@/platform/fakes').fakes.deviceLocale,

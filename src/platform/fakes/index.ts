@@ -1,4 +1,5 @@
 import { toastCenter } from '../toast';
+import { FakeAppReturn } from './fake_app_return';
 import { FakeClipboard } from './fake_clipboard';
 import { FakeDeviceLocale } from './fake_device_locale';
 import { FakeExternalLink } from './fake_external_link';
@@ -24,6 +25,7 @@ export const fakes = {
   externalLink: new FakeExternalLink(),
   tapFeedback: new FakeTapFeedback(),
   deviceLocale: new FakeDeviceLocale(),
+  appReturn: new FakeAppReturn(),
   /** The real toast queue is already in memory; tests read its history. */
   toasts: toastCenter,
 };

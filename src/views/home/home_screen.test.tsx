@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome, waitForHomeLoad } from '@/test/home_routes';
@@ -36,12 +36,12 @@ describe('HomeScreen', () => {
     expect(currentRoute().name).toBe('InitialScreen');
   });
 
-  it('draws the two action tiles, unavailable until their screens exist', async () => {
+  it('draws the two action tiles; the rate calculator opens, the new order waits for its screen', async () => {
     await renderApp('InitialScreen', { fromAuth: false });
-    for (const key of ['rate_calculator', 'new_order']) {
-      expect(screen.getByTestId(`home.action.${key}`).props.accessibilityState.disabled).toBe(true);
-    }
+    expect(screen.getByTestId('home.action.new_order').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('Rate\nCalculator')).toBeTruthy();
     expect(screen.getByText('Add new Order\nor Shipment ')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('home.action.rate_calculator'));
+    expect(await screen.findByTestId('rate.app_bar')).toBeTruthy();
   });
 });

@@ -1,0 +1,162 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { PaymentController, type PaymentType } from '@/controllers/payment_controller';
+import { useController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { appReturn } from '@/platform/app_return';
+import { AppColors } from '@/utils/colors';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { BackButton } from '@/widgets/back_button';
+import { Loader } from '@/widgets/loader';
+
+import { BalanceCard } from './widgets/balance_card';
+import { TopUpCard } from './widgets/top_up_card';
+
+const CHIPS = [
+  { key: 'all', type: 'all' },
+  { key: 'income', type: 'deposit' },
+  { key: 'expense', type: 'withdraw' },
+] as const satisfies readonly { key: 'all' | 'income' | 'expense'; type: PaymentType }[];
+
+/** The balance card, the history filter chips and the payment history. */
+export function BalanceScreen() {
+  const payments = useController(PaymentController);
+  const users = useController(UserController);
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  const [selectedFilter, setSelectedFilter] = useState(0);
+  const signedIn = users.isLoggedIn;
+
+  // The chip in force, for loads that do not come from a chip tap (refresh, return from a gateway).
+  const filter = useRef<PaymentType>('all');
+  const loadHistory = useCallback(
+    (type: PaymentType) => ignoreFailure(payments.getMyPayments(type), 'payment history'),
+    [payments],
+  );
+  // The balance lives in the customer record: both change with a payment.
+  const reload = useCallback(() => {
+    if (!users.isLoggedIn) return;
+    ignoreFailure(users.getUser(), 'balance');
+    loadHistory(filter.current);
+  }, [users, loadHistory]);
+
+  useEffect(() => {
+    if (!users.isLoggedIn) return;
+    const frame = requestAnimationFrame(() => loadHistory('all'));
+    return () => cancelAnimationFrame(frame);
+  }, [users, loadHistory]);
+
+  // Back from the gateway's app or page, or back from the top-up screens: the payment may have gone
+  // through meanwhile.
+  useEffect(() => appReturn.listen(reload), [reload]);
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) reload();
+      focusedBefore.current = true;
+    }, [reload]),
+  );
+
+  const choose = (index: number) => {
+    setSelectedFilter(index);
+    filter.current = CHIPS[index].type;
+    if (signedIn) loadHistory(CHIPS[index].type);
+  };
+
+  const loading = payments.isHistoryLoading;
+  const header = (
+    <View>
+      <TopUpCard signedIn={signedIn} balance={users.user?.balance ?? 0} />
+      <View style={styles.chips} accessibilityRole="tablist">
+        {CHIPS.map((chip, index) => {
+          const selected = index === selectedFilter;
+          return (
+            <Pressable
+              key={chip.key}
+              onPress={() => choose(index)}
+              style={[styles.chip, selected && styles.chipSelected]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={`balance.chip.${chip.key}`}
+            >
+              <AppText style={[styles.chipText, selected && styles.chipTextSelected]}>
+                {l10n[chip.key]}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+
+  const empty = (title: string) => (
+    <View style={styles.empty} testID="balance.empty">
+      <AppText style={styles.emptyTitle}>{title}</AppText>
+      <AppText style={styles.emptyText}>{l10n.youWillSeeTransactions}</AppText>
+    </View>
+  );
+
+  let emptyView = null;
+  if (!signedIn) emptyView = empty(l10n.pleaseLoginFirst);
+  else if (loading)
+    emptyView = (
+      <View style={styles.loader}>
+        <Loader height={64} count={3} testID="balance.loader" />
+      </View>
+    );
+  else if (payments.myPayments.length === 0) emptyView = empty(l10n.noTransactions);
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        leading={<BackButton />}
+        title={text({ en: 'My Balance', ar: 'رصيدك المتوفر', ku: 'باڵانسەکەت' })}
+        testID="balance.app_bar"
+      />
+      <FlatList
+        data={signedIn && !loading ? payments.myPayments : []}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <BalanceCard payment={item} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={emptyView}
+        refreshControl={
+          <RefreshControl
+            // The gesture ends at once; the list shows its own placeholders while it loads.
+            refreshing={false}
+            onRefresh={reload}
+            colors={[AppColors.navy]}
+            tintColor={AppColors.navy}
+          />
+        }
+        testID="balance.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  chips: { flexDirection: 'row', columnGap: 10, paddingHorizontal: 16, paddingVertical: 16 },
+  chip: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: '#767676',
+  },
+  chipSelected: { borderColor: AppColors.navy, borderWidth: 2 },
+  chipText: { fontSize: 15, color: '#5F6368' },
+  chipTextSelected: { color: AppColors.navy, fontWeight: '600' },
+  loader: { paddingHorizontal: 16 },
+  empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48, rowGap: 12 },
+  emptyTitle: { fontSize: 20, fontWeight: '600', color: AppColors.dark, textAlign: 'center' },
+  emptyText: { fontSize: 14, color: '#5F6368', textAlign: 'center' },
+});

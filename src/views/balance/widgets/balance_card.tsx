@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { MyPayments } from '@/models/payment';
+import { AppColors } from '@/utils/colors';
+import { formatDollars } from '@/utils/money';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+
+/** One row of the payment history: a top-up (income) or a withdrawal (expense). */
+export function BalanceCard({ payment }: { payment: MyPayments }) {
+  const text = useByCatalogue();
+  const withdrawal = payment.type === 'withdraw';
+  const deposit = payment.type === 'deposit';
+  const title = withdrawal
+    ? text({ en: 'Withdraw from ', ar: 'سحب من ', ku: 'کێشانەوە لە ' }) + (payment.name ?? '--')
+    : text({ en: 'Top-up from ', ar: 'تعبئة من ', ku: 'پڕکردنەوە لە ' }) +
+      (payment.paymentMethod?.name ?? '--');
+  const amount = `${deposit ? '+' : '-'} $${formatDollars(payment.amount)}`;
+  return (
+    <View style={styles.row} testID={`balance.row.${payment.type ?? 'other'}`}>
+      <View style={styles.tile}>
+        {/* Money coming in shows the incoming arrow. */}
+        <AssetImage
+          path={withdrawal ? 'assets/images/expense.svg' : 'assets/images/income.svg'}
+          width={24}
+          height={24}
+          accessibilityLabel={withdrawal ? 'Expense' : 'Income'}
+        />
+      </View>
+      <View style={styles.texts}>
+        <AppText style={styles.title} numberOfLines={1}>
+          {title}
+        </AppText>
+        <AppText style={styles.date}>{payment.date ?? 'N/A'}</AppText>
+      </View>
+      <AppText style={[styles.amount, deposit && styles.deposit]}>{amount}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: AppColors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, rowGap: 4 },
+  title: { fontSize: 15, fontWeight: '600', color: AppColors.dark },
+  date: { fontSize: 13, color: '#5F6368' },
+  amount: { fontSize: 15, fontWeight: '700', color: AppColors.black },
+  deposit: { color: AppColors.navy },
+});

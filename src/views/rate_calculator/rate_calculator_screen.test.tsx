@@ -1,0 +1,91 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ControllerRegistry } from '@/controllers/controller_registry';
+import { ExchangeController } from '@/controllers/exchange_controller';
+import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
+import { fakes } from '@/platform/fakes';
+import { countryJson } from '@/test/record_fixtures';
+import { renderApp, settle } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+const server = withTestServer();
+
+async function openCalculator() {
+  const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+  // An estimate left from an earlier visit.
+  registry.get(ExchangeController).shippingPrice = '99';
+  server.on('GET', 'countries', {
+    body: { data: [countryJson({ id: 1, name: 'USA' }), countryJson({ id: 2, name: 'China' })] },
+  });
+  server.on('POST', 'rating-calculation', { body: { shippingPrice: 12 } });
+  await renderApp('RateCalculatorScreen', undefined, registry);
+  await screen.findByTestId('rate.price');
+  await settle();
+}
+
+async function choose(field: string, value: number) {
+  await fireEvent.press(screen.getByTestId(`rate.${field}`));
+  await fireEvent.press(await screen.findByTestId(`rate.${field}.option.${value}`));
+  await settle();
+}
+
+const fill = async (values: Partial<Record<'height' | 'width' | 'length' | 'weight', string>>) => {
+  for (const [key, text] of Object.entries(values))
+    await fireEvent.changeText(screen.getByTestId(`rate.${key}`), text);
+};
+const sent = () => server.requestsTo('rating-calculation').map((r) => r.json);
+
+describe('RateCalculatorScreen', () => {
+  it('opens at 0 and refuses without a country or without measures', async () => {
+    await openCalculator();
+    expect(screen.getByTestId('rate.price')).toHaveTextContent('0.00 $');
+    await fireEvent.press(screen.getByTestId('rate.calculate'));
+    expect(fakes.toasts.current?.text).toBe('Select a country please');
+    await choose('country', 2);
+    await fill({ height: '10', width: '20' });
+    await fireEvent.press(screen.getByTestId('rate.calculate'));
+    expect(fakes.toasts.current?.text).toBe(
+      'Please provide either weight or dimensions (height, width, length)',
+    );
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ['a decimal weight in Arabic-Indic digits, by sea', { weight: '١٫٥' }, 2, { weight: 1.5, height: 0 }],
+    [
+      'a weight, which wins over dimensions',
+      { weight: '5', height: '10', width: '20', length: '30' },
+      1,
+      { weight: 5, height: 0 },
+    ],
+    [
+      'three dimensions with a comma',
+      { height: '10,5', width: '20', length: '30' },
+      1,
+      { weight: 0, height: 10.5, length: 30 },
+    ],
+  ])('sends %s with the chosen transportation', async (_, values, transportation, body) => {
+    await openCalculator();
+    await choose('country', 2);
+    if (transportation === 2) await choose('transportation', 2);
+    await fill(values);
+    await fireEvent.press(screen.getByTestId('rate.calculate'));
+    await settle();
+    expect(sent()).toEqual([
+      expect.objectContaining({ country_id: 2, transportation_id: transportation, ...body }),
+    ]);
+    expect(screen.getByTestId('rate.price')).toHaveTextContent('12.00 $');
+  });
+
+  it('a country that ships only by air fixes the transportation', async () => {
+    await openCalculator();
+    await choose('country', 2);
+    await choose('transportation', 2);
+    await choose('country', 1);
+    expect(screen.getByTestId('rate.transportation').props.accessibilityState.disabled).toBe(true);
+    await fill({ weight: '2' });
+    await fireEvent.press(screen.getByTestId('rate.calculate'));
+    await settle();
+    expect(sent()).toEqual([expect.objectContaining({ country_id: 1, transportation_id: 1 })]);
+  });
+});

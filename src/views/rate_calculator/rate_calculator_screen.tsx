@@ -1,0 +1,200 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AddressController } from '@/controllers/address_controller';
+import { ExchangeController } from '@/controllers/exchange_controller';
+import { useController, useReadController } from '@/controllers/registry_context';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { Countries } from '@/models/cities';
+import { AppColors } from '@/utils/colors';
+import { decimalKeystrokes, parseDecimal } from '@/utils/decimal_input';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { formatDollars } from '@/utils/money';
+import { showMyToast } from '@/utils/toasts';
+import { transportBox, type TransportId } from '@/utils/transport';
+import { useSubmit } from '@/utils/use_submit';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText, AppTextInput } from '@/widgets/app_text';
+import { BackButton } from '@/widgets/back_button';
+import { MyButton } from '@/widgets/my_button';
+
+import { RATE_TEXTS } from './rate_calculator_texts';
+import { OptionChooser } from './widgets/option_chooser';
+
+const MAX_CHARACTERS = 11;
+type Measure = 'height' | 'width' | 'length' | 'weight';
+const EMPTY: Record<Measure, string> = { height: '', width: '', length: '', weight: '' };
+
+/** A typed measure; nothing (or zero) is no measure. */
+function measureOf(text: string): number | null {
+  const value = parseDecimal(text);
+  return value !== null && value > 0 ? value : null;
+}
+
+/** The estimate as the service sent it: a number in dollars, shown as money. */
+function priceText(shippingPrice: string): string {
+  const value = Number(shippingPrice);
+  return shippingPrice.trim() !== '' && Number.isFinite(value) ? formatDollars(value) : shippingPrice;
+}
+
+/** Estimates the shipping cost of a parcel from its weight or its three dimensions. */
+export function RateCalculatorScreen() {
+  const exchange = useController(ExchangeController);
+  const address = useReadController(AddressController);
+  const text = useByCatalogue();
+  const [countries, setCountries] = useState<readonly Countries[]>(address.countries);
+  const [selectedCountry, setSelectedCountry] = useState<Countries | null>(null);
+  const [transportChoice, setTransportChoice] = useState<TransportId | null>(null);
+  const [measures, setMeasures] = useState(EMPTY);
+
+  useEffect(() => {
+    exchange.resetRate();
+  }, [exchange]);
+
+  // Opened before the home data arrived (or after it failed): load the countries here.
+  useEffect(() => {
+    if (address.countries.length > 0) return;
+    let open = true;
+    ignoreFailure(
+      address.getCountries().then((list) => {
+        if (open) setCountries(list);
+      }),
+      'countries',
+    );
+    return () => {
+      open = false;
+    };
+  }, [address]);
+
+  const transport = transportBox('order', selectedCountry?.id ?? null, transportChoice);
+
+  const { submit, busy } = useSubmit(async () => {
+    const countryId = selectedCountry?.id ?? null;
+    if (countryId === null) {
+      showMyToast(text(RATE_TEXTS.noCountry), { errorType: true });
+      return;
+    }
+    const [height, width, length, weight] = (['height', 'width', 'length', 'weight'] as const).map((key) =>
+      measureOf(measures[key]),
+    );
+    const transportationId = transport.id;
+    if (weight !== null) {
+      await exchange.calculateRate(countryId, { weight, transportationId });
+    } else if (height === null || width === null || length === null) {
+      showMyToast(text(RATE_TEXTS.noMeasures), { errorType: true });
+    } else {
+      await exchange.calculateRate(countryId, { height, width, length, transportationId });
+    }
+  });
+
+  const field = (key: Measure) => (
+    <View style={styles.field}>
+      <AppText style={styles.fieldLabel}>{text(RATE_TEXTS[key])}</AppText>
+      <AppTextInput
+        value={measures[key]}
+        onChangeText={(typed) =>
+          setMeasures((current) => ({ ...current, [key]: decimalKeystrokes(typed).slice(0, MAX_CHARACTERS) }))
+        }
+        placeholder="0"
+        placeholderTextColor="#5F6070"
+        keyboardType="decimal-pad"
+        accessibilityLabel={text(RATE_TEXTS[key])}
+        style={styles.input}
+        testID={`rate.${key}`}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        leading={<BackButton />}
+        title={text(RATE_TEXTS.title).replace('\n', ' ')}
+        testID="rate.app_bar"
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.result} accessibilityLiveRegion="polite">
+          <AppText style={styles.caption}>{text(RATE_TEXTS.caption)}</AppText>
+          <AppText
+            style={styles.price}
+            testID="rate.price"
+          >{`${priceText(exchange.shippingPrice)} $`}</AppText>
+        </View>
+
+        <AppText style={styles.label}>{text(RATE_TEXTS.from)}</AppText>
+        <OptionChooser
+          options={countries.flatMap((country) =>
+            country.id === null ? [] : [{ value: country.id, label: country.name ?? '' }],
+          )}
+          selected={selectedCountry?.id ?? null}
+          hint={text(RATE_TEXTS.country)}
+          onChoose={(id) => setSelectedCountry(countries.find((country) => country.id === id) ?? null)}
+          testID="rate.country"
+        />
+
+        <AppText style={styles.label}>{text(RATE_TEXTS.transportation)}</AppText>
+        <OptionChooser<TransportId>
+          options={[
+            { value: 1, label: text(RATE_TEXTS.air) },
+            { value: 2, label: text(RATE_TEXTS.sea) },
+          ]}
+          selected={transport.id}
+          hint={text(RATE_TEXTS.transportation)}
+          onChoose={setTransportChoice}
+          enabled={transport.selectable}
+          testID="rate.transportation"
+        />
+
+        <AppText style={styles.label}>{text(RATE_TEXTS.dimensions)}</AppText>
+        <View style={styles.row}>
+          {field('height')}
+          {field('width')}
+          {field('length')}
+        </View>
+        {field('weight')}
+
+        <View style={styles.button}>
+          <MyButton
+            label={text(RATE_TEXTS.calculate)}
+            loading={busy}
+            enabled={!busy}
+            onPress={() => void submit()}
+            testID="rate.calculate"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16, rowGap: 10 },
+  result: {
+    height: 80,
+    backgroundColor: '#D4D4DC',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    rowGap: 4,
+  },
+  caption: { fontSize: 14, color: AppColors.dark },
+  price: { fontSize: 24, fontWeight: '700', color: AppColors.navy },
+  label: { fontSize: 16, fontWeight: '600', color: AppColors.dark, marginTop: 8 },
+  row: { flexDirection: 'row', columnGap: 10 },
+  // Equal shares of the row: a browser's input would otherwise keep its own width.
+  field: { flex: 1, minWidth: 0, rowGap: 4 },
+  fieldLabel: { alignSelf: 'flex-start', fontSize: 13, color: AppColors.dark },
+  input: {
+    width: '100%',
+    minHeight: 56,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#8A8B98',
+    backgroundColor: AppColors.lightGrey,
+    fontSize: 16,
+    color: AppColors.dark,
+  },
+  button: { marginTop: 16 },
+});

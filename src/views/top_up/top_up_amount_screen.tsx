@@ -1,0 +1,232 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ExchangeController } from '@/controllers/exchange_controller';
+import { GatewayLinkError, PaymentController, TopUpAmountError } from '@/controllers/payment_controller';
+import { useController, useReadController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { RootStackParamList } from '@/navigation/routes';
+import { externalLink } from '@/platform/external_link';
+import { AppColors } from '@/utils/colors';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { formatDinars, formatDollars } from '@/utils/money';
+import { showMyToast } from '@/utils/toasts';
+import {
+  amountKeystrokes,
+  dollarsToDinars,
+  readTypedAmount,
+  TOP_UP_AMOUNT_MESSAGES,
+  topUpAmountProblem,
+} from '@/utils/top_up_rules';
+import { useSubmit } from '@/utils/use_submit';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText, AppTextInput } from '@/widgets/app_text';
+import { BackButton } from '@/widgets/back_button';
+import { MyButton } from '@/widgets/my_button';
+
+import { CONFIRM_LABEL, inDinars, LINK_REFUSED, NO_RATE } from './top_up_texts';
+
+const AMOUNTS = [10, 20, 50, 100, 200, 250, 500, 750, 1000] as const;
+const BLUE = '#335DF4';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TopUpAmountScreen'>;
+
+/** Choose or type a dollar amount and go to the gateway's page to pay it. */
+export function TopUpAmountScreen({ route }: Props) {
+  const { method } = route.params;
+  const exchange = useController(ExchangeController);
+  const payments = useReadController(PaymentController);
+  const users = useReadController(UserController);
+  const text = useByCatalogue();
+  const [selectedAmount, setSelectedAmount] = useState<number | null>(null);
+  const [isEditing, setIsEditing] = useState(false);
+  const [input, setInput] = useState('');
+
+  useEffect(() => {
+    ignoreFailure(exchange.getExchange(), 'exchange rate');
+  }, [exchange]);
+
+  const type = (typed: string) => {
+    const digits = amountKeystrokes(typed);
+    setInput(digits);
+    setSelectedAmount(readTypedAmount(digits));
+  };
+  const startEditing = () => {
+    setInput(selectedAmount === null ? '' : String(selectedAmount));
+    setIsEditing(true);
+  };
+  const stopEditing = () => {
+    Keyboard.dismiss();
+    setIsEditing(false);
+  };
+  const pick = (amount: number) => {
+    setSelectedAmount(amount);
+    setInput('');
+    setIsEditing(false);
+  };
+
+  const problem = topUpAmountProblem(selectedAmount);
+  const { submit, busy } = useSubmit(async () => {
+    if (problem !== null || selectedAmount === null) {
+      const message = text(TOP_UP_AMOUNT_MESSAGES[problem ?? 'missing']);
+      showMyToast(message, { errorType: problem !== 'missing' });
+      return;
+    }
+    // Made ready during the tap itself: a browser opens a new tab only there.
+    const tab = externalLink.prepare();
+    try {
+      if (!exchange.exchange) {
+        try {
+          await exchange.getExchange();
+        } catch {
+          showMyToast(text(NO_RATE), { errorType: true });
+          return;
+        }
+      }
+      await payments.addPayment(
+        { userController: users, exchangeController: exchange },
+        method,
+        selectedAmount,
+        tab,
+      );
+    } catch (error) {
+      if (error instanceof GatewayLinkError) showMyToast(text(LINK_REFUSED), { errorType: true });
+      else if (error instanceof TopUpAmountError)
+        showMyToast(text(TOP_UP_AMOUNT_MESSAGES[error.problem]), { errorType: true });
+      // Anything else was a refused request: the service's own message is showing.
+    } finally {
+      tab.release();
+    }
+  });
+
+  let dinars: string | null = null;
+  if (problem === null && selectedAmount !== null && exchange.exchange) {
+    try {
+      dinars = formatDinars(dollarsToDinars(selectedAmount, exchange.exchange));
+    } catch {
+      dinars = null;
+    }
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AppBar leading={<BackButton />} title="Top up" testID="top_up.app_bar" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={stopEditing} accessible={false} style={styles.body}>
+          <AppText style={styles.intro}>Enter the amount of top up</AppText>
+          {isEditing ? (
+            <View style={styles.box}>
+              <AppTextInput
+                value={input}
+                onChangeText={type}
+                onSubmitEditing={stopEditing}
+                onBlur={() => setIsEditing(false)}
+                keyboardType="number-pad"
+                returnKeyType="done"
+                autoFocus
+                style={styles.input}
+                accessibilityLabel="Amount in dollars"
+                testID="top_up.input"
+              />
+            </View>
+          ) : (
+            <Pressable
+              onPress={startEditing}
+              style={styles.box}
+              accessibilityRole="button"
+              accessibilityLabel={`Amount in dollars: ${selectedAmount ?? 0}`}
+              testID="top_up.amount"
+            >
+              <AppText style={styles.amount}>
+                {selectedAmount === null ? '0' : String(selectedAmount)}
+              </AppText>
+            </Pressable>
+          )}
+          <AppText
+            style={[styles.note, problem !== null && problem !== 'missing' && styles.problem]}
+            testID="top_up.note"
+            accessibilityLiveRegion="polite"
+          >
+            {problem !== null && problem !== 'missing'
+              ? text(TOP_UP_AMOUNT_MESSAGES[problem])
+              : dinars !== null
+                ? `$ ${formatDollars(selectedAmount ?? 0)} = ${text(inDinars(dinars))}`
+                : ' '}
+          </AppText>
+          <View style={styles.chips} accessibilityRole="radiogroup">
+            {AMOUNTS.map((amount) => {
+              const selected = amount === selectedAmount;
+              return (
+                <Pressable
+                  key={amount}
+                  onPress={() => pick(amount)}
+                  style={[styles.chip, selected && styles.chipSelected]}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
+                  testID={`top_up.chip.${amount}`}
+                >
+                  <AppText
+                    style={[styles.chipText, selected && styles.chipTextSelected]}
+                  >{`$ ${amount}`}</AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+        </Pressable>
+      </ScrollView>
+      <View style={styles.footer}>
+        <MyButton
+          label={text(CONFIRM_LABEL)}
+          backgroundColor={BLUE}
+          enabled={selectedAmount !== null && !busy}
+          loading={busy}
+          onPress={() => void submit()}
+          testID="top_up.confirm"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flexGrow: 1, padding: 16, rowGap: 16 },
+  intro: { fontSize: 16, color: AppColors.dark },
+  box: {
+    minHeight: 96,
+    borderWidth: 2,
+    borderColor: AppColors.black,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  amount: { fontSize: 40, fontWeight: '700', color: AppColors.dark },
+  input: {
+    alignSelf: 'stretch',
+    fontSize: 40,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: AppColors.dark,
+  },
+  note: { fontSize: 14, color: '#5F6368', textAlign: 'center' },
+  problem: { color: '#C62828' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, justifyContent: 'center' },
+  chip: {
+    minWidth: 88,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: BLUE,
+    backgroundColor: AppColors.white,
+  },
+  chipSelected: { backgroundColor: BLUE },
+  chipText: { fontSize: 16, fontWeight: '600', color: BLUE },
+  chipTextSelected: { color: AppColors.white },
+  footer: { padding: 16 },
+});
