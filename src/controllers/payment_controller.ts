@@ -160,6 +160,8 @@ export class PaymentController extends ChangeNotifier {
 
   /** Forgets the signed-in customer's data. */
   reset(): void {
+    this.historyLoad.invalidate();
+    this.methodsLoad.invalidate();
     this.isLoading = false;
     this.myPayments = [];
     this.paymentMethods = [];

@@ -22,6 +22,7 @@ const WITHDRAWAL = { id: 1, amount: 1234.5, type: 'withdraw', name: 'Order 57', 
 async function signedIn(balance = 12.5) {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   server.on('GET', 'user', { body: { data: [userJson({ balance })] } });
+  fakes.tokenStore.token = 'customer-token';
   await registry.get(UserController).getUser();
   server.requests.length = 0;
   return registry;

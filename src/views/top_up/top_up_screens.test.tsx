@@ -19,6 +19,7 @@ async function openAmountScreen() {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   server.on('GET', 'user', { body: { data: [userJson()] } });
   server.on('GET', '/exchange-host/api/v1/exchange', { body: { usd: '100', iqd: '150000' } });
+  fakes.tokenStore.token = 'customer-token';
   await registry.get(UserController).getUser();
   await renderApp('TopUpAmountScreen', { method: FIB }, registry);
   await screen.findByTestId('top_up.amount');
@@ -84,7 +85,7 @@ describe('TopUpAmountScreen', () => {
     expect(screen.getByTestId('top_up.note')).toHaveTextContent('$ 50.00 = 75,000 IQD');
     await fireEvent.press(screen.getByTestId('top_up.confirm'));
     await fireEvent.press(screen.getByTestId('top_up.confirm'));
-    await settle(200);
+    await settle();
     expect(sent()).toEqual([{ payment_method_id: 1, phone: '9647501234567', amount: 75000 }]);
     expect(fakes.externalLink.tabs).toEqual([{ released: false, url: LINK }]);
   });

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
-import { showMyBottomSheet } from '@/utils/helper';
 import { AppText } from '@/widgets/app_text';
-import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
+import { bottomSheetCenter, showMyBottomSheet } from '@/widgets/bottom_sheet_host';
 import { ChevronIcon } from '@/widgets/icons';
 
 export type Option<Value> = { value: Value; label: string };
@@ -53,6 +52,7 @@ export function OptionChooser<Value extends string | number>({
           );
         })}
       </View>,
+      { label: hint },
     );
   return (
     <Pressable
