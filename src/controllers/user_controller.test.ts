@@ -314,6 +314,25 @@ describe('getUser', () => {
     expect([controller.isLoggedIn, controller.user]).toEqual([false, before]);
   });
 
+  it('stays signed in with the loaded customer when the service cannot be reached', async () => {
+    fakes.tokenStore.token = 'tok';
+    server.on('GET', 'user', { body: { data: [userJson({ balance: 7 })] } });
+    await controller.getUser();
+    const { config } = await import('@/config');
+    const service = config.apiBaseUrl;
+    config.apiBaseUrl = 'http://127.0.0.1:1/api/v1/';
+    try {
+      await failureOf(controller.getUser());
+    } finally {
+      config.apiBaseUrl = service;
+    }
+    expect([controller.isLoggedIn, controller.user?.balance, fakes.tokenStore.token]).toEqual([
+      true,
+      7,
+      'tok',
+    ]);
+  });
+
   it('without a stored token signs nobody in and asks the service nothing', async () => {
     await controller.getUser();
     expect([server.requests.length, controller.isLoggedIn, toasts()]).toEqual([0, false, []]);

@@ -203,7 +203,9 @@ export class UserController extends ChangeNotifier {
       this.setIsLoggedIn(true);
       this.notifyListeners();
     } catch (error) {
-      this.setIsLoggedIn(false);
+      // Without an answer nothing says the session ended: a customer on a weak connection stays
+      // signed in with what was loaded, instead of being shown as a guest.
+      if (!isNoConnection(error)) this.setIsLoggedIn(false);
       this.notifyListeners();
       throw error;
     }
