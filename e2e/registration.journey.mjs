@@ -36,8 +36,8 @@ test('a first start in Kurdish: language, onboarding, sign-up, code, main frame'
   await page.getByTestId('sign_up.phone').fill(phone);
   await page.getByTestId('sign_up.city').click();
   await page.getByTestId('sign_up.city.option.1').click();
-  await page.getByTestId('sign_up.password').fill('secret123');
-  await page.getByTestId('sign_up.confirmation').fill('secret123');
+  await page.getByTestId('sign_up.password').fill('erbil-parcel-9');
+  await page.getByTestId('sign_up.confirmation').fill('erbil-parcel-9');
   await snap(page, 'registration-05-sign-up');
   await page.getByTestId('sign_up.submit').click();
 

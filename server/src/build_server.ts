@@ -129,6 +129,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   await commonSetup(api);
   installBodyParsers(api);
   await api.register(multipart, {
+    // Parts the route skips may be cut at the size limit without failing the form.
+    throwFileSizeLimit: false,
     limits: { fileSize: MAX_IMAGE_BYTES, files: 3, fields: 40, fieldSize: 64 * 1024, parts: 50 },
   });
   servePictures(api, '/assets', path.join(SERVER_ROOT, 'assets'));

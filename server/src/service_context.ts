@@ -43,7 +43,12 @@ export function createRateLimiters(settings: Settings, clock: Clock): RateLimite
       settings.otpResendSeconds > 0 ? new RateLimiter(1, settings.otpResendSeconds * 1000, clock) : null,
     codesPerPhone: new RateLimiter(limits.codesPerPhonePerHour, HOUR, clock),
     codesPerAddress: new RateLimiter(limits.codesPerAddressPerHour, HOUR, clock),
-    signInFailures: new Backoff(limits.signInFreeFailures, limits.signInBackoffMaxSeconds, QUARTER_HOUR, clock),
+    signInFailures: new Backoff(
+      limits.signInFreeFailures,
+      limits.signInBackoffMaxSeconds,
+      QUARTER_HOUR,
+      clock,
+    ),
     signInsPerAddress: new RateLimiter(limits.signInsPerAddressPer15Min, QUARTER_HOUR, clock),
     adminFailuresPerAddress: new RateLimiter(limits.adminFailuresPerAddressPer15Min, QUARTER_HOUR, clock),
   };

@@ -131,6 +131,99 @@ describe('tokens', () => {
   });
 });
 
+describe('token lifetime', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it('ends a token 30 days after its last use, answering 401 as for a missing one', async () => {
+    const customer = await service.customer();
+    service.advance(29 * DAY);
+    expect((await service.get('user', customer.token)).status).toBe(200);
+    service.advance(29 * DAY);
+    expect((await service.get('user', customer.token)).status).toBe(200);
+    service.advance(30 * DAY);
+    expect(await service.get('user', customer.token)).toMatchObject({
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+  });
+
+  it('ends a token 90 days after sign-in however often it is used', async () => {
+    const customer = await service.customer();
+    for (let day = 0; day < 89; day += 10) {
+      service.advance(10 * DAY);
+      if (day + 10 < 90) expect((await service.get('user', customer.token)).status).toBe(200);
+    }
+    expect((await service.post('logout', {}, customer.token)).status).toBe(401);
+    // A new sign-in gives a new 90 days.
+    const again = await service.post('login-phone', { phone: customer.phone, password: customer.password });
+    expect((await service.get('user', again.body.data.user_token)).status).toBe(200);
+  });
+
+  it('takes both lifetimes from the settings', async () => {
+    await service.close();
+    service = await TestService.start({ tokenLifetimeMs: 3 * DAY, tokenIdleMs: 1 * DAY });
+    const customer = await service.customer();
+    service.advance(DAY - 1000);
+    expect((await service.get('user', customer.token)).status).toBe(200);
+    service.advance(DAY - 1000);
+    expect((await service.get('user', customer.token)).status).toBe(200);
+    service.advance(DAY);
+    expect((await service.get('user', customer.token)).status).toBe(401);
+  });
+});
+
+describe('common passwords', () => {
+  it.each([
+    [
+      'register',
+      'password',
+      (password: string) => service.post('register', registration('9647701234567', { password })),
+    ],
+    [
+      'change-password',
+      'password',
+      async (password: string) => {
+        const customer = await service.customer();
+        await service.post('reset-password', { phone_number: customer.phone });
+        return service.post('change-password', {
+          phone_number: customer.phone,
+          code: service.lastCode(customer.phone),
+          password,
+          password_confirmation: password,
+        });
+      },
+    ],
+    [
+      'update-password',
+      'password',
+      async (password: string) => {
+        const customer = await service.customer();
+        return service.post('update-password', { old_password: customer.password, password }, customer.token);
+      },
+    ],
+  ])('are refused by %s with a clear message under "errors"', async (_route, field, send) => {
+    for (const password of ['123456', 'password', 'Qwerty123', 'iloveyou']) {
+      const answer = await send(password);
+      expect(answer).toMatchObject({
+        status: 422,
+        body: { errors: expect.stringMatching(/too common/), field },
+      });
+    }
+  });
+
+  it('keeps the length rule and takes an uncommon password of six characters', async () => {
+    expect(
+      (await service.post('register', registration('9647701234567', { password: 'k9#Qz' }))).body,
+    ).toMatchObject({
+      field: 'password',
+      errors: 'The password must be at least 6 characters.',
+    });
+    expect(
+      (await service.post('register', registration('9647701234567', { password: 'k9#Qzv' }))).status,
+    ).toBe(200);
+  });
+});
+
 describe('one-time codes', () => {
   async function registered(phone = '9647701234567') {
     const answer = await service.post('register', registration(phone));
@@ -298,8 +391,9 @@ describe('passwords', () => {
         body: JSON.stringify({ phone: customer.phone, password }),
       });
     const statuses: number[] = [];
-    for (let attempt = 0; attempt < 4; attempt += 1) statuses.push((await from('203.0.113.9', 'wrong-one')).status);
-    expect(statuses).toEqual([401, 401, 401, 401]);
+    for (let attempt = 0; attempt < 3; attempt += 1)
+      statuses.push((await from('203.0.113.9', 'wrong-one')).status);
+    expect(statuses).toEqual([401, 401, 401]);
     const paused = await from('203.0.113.9', customer.password);
     expect(paused.status).toBe(429);
     expect(paused.headers['retry-after']).toBe('1');

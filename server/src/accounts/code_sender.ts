@@ -35,7 +35,8 @@ export class CodeSender {
   reserve(phone: string): CodeReservation {
     const { clock, settings, limiters } = this.context;
     const last = this.codes.lastIssuedAt(phone);
-    const sinceLast = last === null ? 0 : Math.ceil((last + settings.otpResendSeconds * 1000 - clock()) / 1000);
+    const sinceLast =
+      last === null ? 0 : Math.ceil((last + settings.otpResendSeconds * 1000 - clock()) / 1000);
     const resendWait = Math.max(sinceLast, limiters.codeResend?.waitSeconds(phone) ?? 0);
     if (resendWait > 0) {
       throw tooManyRequests(`Please wait ${resendWait} seconds before asking for a new code.`, resendWait);

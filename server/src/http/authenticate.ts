@@ -55,7 +55,10 @@ export function authenticator({ db, clock, settings }: ServiceContext) {
     if (!row) throw new ApiError(401, 'Unauthenticated.');
     const now = clock();
     const lastUsed = Date.parse(row.lastUsedAt ?? row.createdAt);
-    if (now - Date.parse(row.createdAt) >= settings.tokenLifetimeMs || now - lastUsed >= settings.tokenIdleMs) {
+    if (
+      now - Date.parse(row.createdAt) >= settings.tokenLifetimeMs ||
+      now - lastUsed >= settings.tokenIdleMs
+    ) {
       throw new ApiError(401, 'Unauthenticated.');
     }
     if (row.banned) throw new ApiError(403, 'Your account is suspended. Please contact the Help Center.');

@@ -44,6 +44,7 @@ export async function readImageForm(request: FastifyRequest, uploads: Slots): Pr
 async function readParts(request: FastifyRequest): Promise<ImageForm> {
   const fields: Input = Object.create(null);
   let image: UploadedImage | null = null;
+  // A part over the size limit is cut there (the plugin does not throw): only the picture's cut is an error.
   for await (const part of request.parts({ limits: { fileSize: MAX_IMAGE_BYTES } })) {
     if (part.type === 'field') {
       fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
@@ -54,14 +55,8 @@ async function readParts(request: FastifyRequest): Promise<ImageForm> {
       continue;
     }
     if (image !== null) throw invalidField(IMAGE_FIELD, 'Only one image can be sent.');
-    let content: Buffer;
-    try {
-      content = await part.toBuffer();
-    } catch (error) {
-      if (codeOf(error) === 'FST_REQ_FILE_TOO_LARGE')
-        throw invalidField(IMAGE_FIELD, 'The image may not be larger than 10 MB.');
-      throw error;
-    }
+    const content = await part.toBuffer();
+    if (part.file.truncated) throw invalidField(IMAGE_FIELD, 'The image may not be larger than 10 MB.');
     const type = detectImageType(content);
     if (type === null)
       throw invalidField(IMAGE_FIELD, 'The image must be a JPEG, PNG, GIF, WebP or HEIC picture.');

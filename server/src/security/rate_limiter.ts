@@ -55,8 +55,8 @@ export class RateLimiter {
 type Failures = { count: number; lastAt: number; until: number };
 
 /**
- * A short, growing pause after repeated failures of one key: the first `freeFailures` cost nothing, then
- * each further one doubles the pause from 1 second up to `maxSeconds`. A success, or `forgetMs` without a
+ * A short, growing pause after repeated failures of one key: `freeFailures` tries come through at once,
+ * then each failure pauses the key, doubling the pause from 1 second up to `maxSeconds`. A success, or `forgetMs` without a
  * failure, clears the key.
  */
 export class Backoff {
@@ -88,7 +88,7 @@ export class Backoff {
     entry.count += 1;
     entry.lastAt = now;
     const over = entry.count - this.freeFailures;
-    if (over > 0) entry.until = now + Math.min(2 ** (over - 1), this.maxSeconds) * 1000;
+    if (over >= 0) entry.until = now + Math.min(2 ** over, this.maxSeconds) * 1000;
     this.failures.set(key, entry);
   }
 

@@ -1,7 +1,7 @@
 /** A counting semaphore: at most `size` holders at once, the others wait in order. */
 export class Slots {
   private active = 0;
-  private readonly waiting: Array<() => void> = [];
+  private readonly waiting: (() => void)[] = [];
 
   constructor(private readonly size: number) {}
 

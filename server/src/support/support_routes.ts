@@ -59,7 +59,9 @@ export const supportRoutes: RouteModule = (app, context, authenticate) => {
     const customer = customerOf(request);
     const ticket = ownTicket(customer.id, pathId((request.params as { id?: string }).id, 'Ticket'));
     const { fields, image } = await readImageForm(request, context.uploads);
-    const text = image ? (optionalText(fields, 'text', 2000, { multiline: true }) ?? '') : requiredText(fields, 'text', 2000, { multiline: true });
+    const text = image
+      ? (optionalText(fields, 'text', 2000, { multiline: true }) ?? '')
+      : requiredText(fields, 'text', 2000, { multiline: true });
     if (!ticket.is_active) throw refused('This ticket is closed. Please open a new one.');
     if (text === '' && !image) throw invalidField('text', 'The text field is required.');
 
