@@ -20,6 +20,9 @@ export async function startReferenceServer(root) {
       SMS_TRANSPORT: 'console',
       OTP_RESEND_SECONDS: '0',
       SCRYPT_N: '1024',
+      // Every journey signs up from this one address.
+      RATE_CODES_PER_ADDRESS_HOUR: '100000',
+      RATE_SIGNINS_PER_ADDRESS_15MIN: '100000',
       NODE_ENV: 'test',
       LOG_LEVEL: 'warn',
     },

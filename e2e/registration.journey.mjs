@@ -43,8 +43,8 @@ test('a first start in Kurdish: language, onboarding, sign-up, code, main frame'
   await snap(page, 'registration-05-city-sheet');
   await expectAccessible(page, 'city chooser');
   await page.getByTestId('sign_up.city.option.1').click();
-  await page.getByTestId('sign_up.password').fill('secret123');
-  await page.getByTestId('sign_up.confirmation').fill('secret123');
+  await page.getByTestId('sign_up.password').fill('erbil-parcel-9');
+  await page.getByTestId('sign_up.confirmation').fill('erbil-parcel-9');
   await snap(page, 'registration-05-sign-up');
   await expectAccessible(page, 'sign-up, filled');
   await page.getByTestId('sign_up.submit').click();

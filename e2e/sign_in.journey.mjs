@@ -61,8 +61,8 @@ test('a forgotten password: code, new password, and signing in with it', async (
   await page.getByTestId('otp.verify').click();
 
   await expect(page.getByText('Reset Password')).toBeVisible();
-  await page.getByTestId('reset.password').fill('newpass2');
-  await page.getByTestId('reset.confirmation').fill('newpass2');
+  await page.getByTestId('reset.password').fill('erbil-parcel-9');
+  await page.getByTestId('reset.confirmation').fill('erbil-parcel-9');
   await snap(page, 'reset-02-new-password');
   await expectAccessible(page, 'forgot password');
   await page.getByTestId('reset.confirm').click();
@@ -70,7 +70,7 @@ test('a forgotten password: code, new password, and signing in with it', async (
   await expect(page.getByText("Let's sign you in")).toBeVisible();
   await expect(page.getByText('password updated successfully')).toBeVisible();
   await page.getByTestId('sign_in.phone').fill(customer.phone);
-  await page.getByTestId('sign_in.password').fill('newpass2');
+  await page.getByTestId('sign_in.password').fill('erbil-parcel-9');
   await page.getByTestId('sign_in.submit').click();
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
   await snap(page, 'reset-03-signed-in');

@@ -52,7 +52,7 @@ async function post(path, body, token = '') {
 }
 
 /** A registered, verified customer made through the service's own API. */
-export async function createCustomer(password = 'secret123') {
+export async function createCustomer(password = 'parcel-route-7') {
   const phone = freshPhone();
   const { data } = await post('register', {
     name: 'Dana Ahmed',

@@ -23,6 +23,7 @@ import { notificationRoutes } from './notifications/notification_routes';
 import { latestRoutes } from './orders/latest_routes';
 import { orderRoutes } from './orders/order_routes';
 import { shipmentRoutes } from './orders/shipment_routes';
+import { Slots } from './security/slots';
 import { createRateLimiters, type ServiceContext } from './service_context';
 import { SERVER_ROOT, type Settings } from './settings';
 import { demoShopRoutes } from './shops/demo_shop_routes';
@@ -50,6 +51,8 @@ export type BuildOptions = {
   logger?: FastifyServerOptions['logger'];
   /** Where the console text-message transport prints. */
   printSms?: (line: string) => void;
+  /** Where warnings the operator must see at start-up go (stderr for the service). */
+  warn?: (line: string) => void;
 };
 
 const API_ROUTES: RouteModule[] = [
@@ -112,26 +115,49 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     sms: new SmsSender(db, settings.smsTransport, clock, options.printSms),
     images: new ImageStore(settings.uploadDir),
     limiters: createRateLimiters(settings, clock),
+    uploads: new Slots(settings.uploadsInFlight),
   };
   const logger = options.logger ?? false;
 
-  const api = Fastify({ logger, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  const api = Fastify({
+    logger,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    // The client's address is the socket's, unless the socket is a proxy the operator named.
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
+  });
   await commonSetup(api);
   installBodyParsers(api);
   await api.register(multipart, {
+    // Parts the route skips may be cut at the size limit without failing the form.
+    throwFileSizeLimit: false,
     limits: { fileSize: MAX_IMAGE_BYTES, files: 3, fields: 40, fieldSize: 64 * 1024, parts: 50 },
   });
   servePictures(api, '/assets', path.join(SERVER_ROOT, 'assets'));
   servePictures(api, '/uploads', settings.uploadDir);
 
-  const authenticate = authenticator(db);
+  const authenticate = authenticator(context);
   await api.register(
     async (v1) => {
+      // Customer answers are personal: no cache keeps them, and no browser reads them as anything but JSON.
+      v1.addHook('onSend', async (_request, reply) => {
+        reply.header('cache-control', 'no-store');
+        reply.header('x-content-type-options', 'nosniff');
+      });
       for (const routes of API_ROUTES) routes(v1, context, authenticate);
     },
     { prefix: '/api/v1' },
   );
-  sandboxGatewayRoutes(api, context);
+  if (settings.sandboxGateways) {
+    sandboxGatewayRoutes(api, context);
+    if (settings.production) {
+      api.log.warn('SANDBOX_GATEWAYS=on in production: any top-up can be confirmed for free');
+      options.warn?.(
+        'WARNING: SANDBOX_GATEWAYS=on with NODE_ENV=production. The sandbox payment pages credit any top-up ' +
+          'at one press. Never run a real service like this.',
+      );
+    }
+  }
   demoShopRoutes(api, context);
   if (settings.adminToken) adminRoutes(api, context, settings.adminToken);
   api.get('/health', async () => ({ status: 'ok' }));

@@ -5,6 +5,7 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const server = await buildServer(settings, {
     logger: { level: settings.logLevel, stream: process.stderr },
+    warn: (line) => process.stderr.write(`\n${'!'.repeat(78)}\n${line}\n${'!'.repeat(78)}\n\n`),
   });
   const urls = await server.listen();
   // The one line on stdout: other processes wait for it to learn the addresses.

@@ -23,6 +23,13 @@ describe('settings', () => {
     ['an unknown text-message transport', { SMS_TRANSPORT: 'carrier-pigeon' }],
     ['a port that is not a number', { PORT: 'eighty' }],
     ['a public address that is not http', { PUBLIC_URL: 'ftp://files.example' }],
+    [
+      'an admin token of 31 characters in production',
+      { NODE_ENV: 'production', ADMIN_TOKEN: 'a'.repeat(31) },
+    ],
+    ['a sandbox setting other than on or off', { SANDBOX_GATEWAYS: 'yes' }],
+    ['a proxy setting that trusts everyone', { TRUST_PROXY: 'true' }],
+    ['a token lifetime of zero days', { TOKEN_LIFETIME_DAYS: '0' }],
   ])('refuses %s', (_label, env) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
   });
@@ -35,5 +42,35 @@ describe('settings', () => {
       PORT: '0',
     });
     expect(settings).toMatchObject({ scryptN: 1024, smsTransport: 'console', otpResendSeconds: 0, port: 0 });
+  });
+
+  it.each([
+    ['outside production', {}, true],
+    ['in production', { NODE_ENV: 'production' }, false],
+    ['in production with SANDBOX_GATEWAYS=on', { NODE_ENV: 'production', SANDBOX_GATEWAYS: 'on' }, true],
+    ['outside production with SANDBOX_GATEWAYS=off', { SANDBOX_GATEWAYS: 'off' }, false],
+  ])('serves the sandbox gateways %s: %s', (_label, env, on) => {
+    expect(loadSettings(env).sandboxGateways).toBe(on);
+  });
+
+  it('takes a long admin token in production, the proxy list, and the token lifetimes in days', () => {
+    const settings = loadSettings({
+      NODE_ENV: 'production',
+      ADMIN_TOKEN: 'a'.repeat(32),
+      TRUST_PROXY: '10.0.0.1, 192.168.0.0/16',
+      TOKEN_LIFETIME_DAYS: '7',
+      TOKEN_IDLE_DAYS: '2',
+    });
+    expect(settings).toMatchObject({
+      adminToken: 'a'.repeat(32),
+      trustProxy: ['10.0.0.1', '192.168.0.0/16'],
+      tokenLifetimeMs: 7 * 24 * 60 * 60 * 1000,
+      tokenIdleMs: 2 * 24 * 60 * 60 * 1000,
+    });
+    expect(loadSettings({})).toMatchObject({
+      trustProxy: [],
+      tokenLifetimeMs: 90 * 24 * 60 * 60 * 1000,
+      tokenIdleMs: 30 * 24 * 60 * 60 * 1000,
+    });
   });
 });

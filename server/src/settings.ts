@@ -18,14 +18,26 @@ export type Settings = {
   scryptN: number;
   otpResendSeconds: number;
   limits: RateLimitSettings;
+  /** Sandbox gateway pages that credit a top-up at one press; off in production unless asked for. */
+  sandboxGateways: boolean;
+  /** Proxy addresses whose X-Forwarded-For is believed; empty: the socket's address is the client's. */
+  trustProxy: string[];
+  /** A token dies this long after sign-in, and after this long unused. */
+  tokenLifetimeMs: number;
+  tokenIdleMs: number;
+  /** Multipart uploads read at once; more wait their turn unread. */
+  uploadsInFlight: number;
   logLevel: string;
 };
 
 export type RateLimitSettings = {
   codesPerPhonePerHour: number;
   codesPerAddressPerHour: number;
-  signInsPerPhonePer15Min: number;
+  /** Wrong sign-ins of one number from one address before each further one pauses them. */
+  signInFreeFailures: number;
+  signInBackoffMaxSeconds: number;
   signInsPerAddressPer15Min: number;
+  adminFailuresPerAddressPer15Min: number;
 };
 
 export class SettingsError extends Error {}
@@ -34,6 +46,8 @@ export const SERVER_ROOT = path.resolve(__dirname, '..');
 const DEFAULT_DATABASE = path.join(SERVER_ROOT, 'data', 'quilora.sqlite');
 // OWASP's minimum for scrypt: N=2^17, r=8, p=1.
 export const PRODUCTION_SCRYPT_N = 2 ** 17;
+export const MIN_PRODUCTION_ADMIN_TOKEN = 32;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 type Env = Record<string, string | undefined>;
 
@@ -84,6 +98,28 @@ export function loadSettings(env: Env = process.env): Settings {
   }
 
   const adminToken = text(env, 'ADMIN_TOKEN') ?? null;
+  if (production && adminToken !== null && adminToken.length < MIN_PRODUCTION_ADMIN_TOKEN) {
+    throw new SettingsError(
+      `ADMIN_TOKEN must be at least ${MIN_PRODUCTION_ADMIN_TOKEN} characters when NODE_ENV=production`,
+    );
+  }
+
+  const sandbox = text(env, 'SANDBOX_GATEWAYS');
+  if (sandbox !== undefined && sandbox !== 'on' && sandbox !== 'off') {
+    throw new SettingsError(`SANDBOX_GATEWAYS must be "on" or "off", got "${sandbox}"`);
+  }
+  const sandboxGateways = sandbox === undefined ? !production : sandbox === 'on';
+
+  const trustProxy = (text(env, 'TRUST_PROXY') ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const entry of trustProxy) {
+    // Addresses or CIDR ranges only: "true" would believe any client's header.
+    if (!/^[0-9a-fA-F.:]+(\/\d{1,3})?$/.test(entry)) {
+      throw new SettingsError(`TRUST_PROXY must list proxy addresses or ranges, got "${entry}"`);
+    }
+  }
 
   const publicUrl = text(env, 'PUBLIC_URL')?.replace(/\/+$/, '') ?? null;
   if (publicUrl !== null && !/^https?:\/\/[^/\s]+(\/\S*)?$/.test(publicUrl)) {
@@ -105,9 +141,16 @@ export function loadSettings(env: Env = process.env): Settings {
     limits: {
       codesPerPhonePerHour: integer(env, 'RATE_CODES_PER_PHONE_HOUR', 5, 1, 100000),
       codesPerAddressPerHour: integer(env, 'RATE_CODES_PER_ADDRESS_HOUR', 30, 1, 100000),
-      signInsPerPhonePer15Min: integer(env, 'RATE_SIGNINS_PER_PHONE_15MIN', 10, 1, 100000),
+      signInFreeFailures: integer(env, 'SIGNIN_FREE_FAILURES', 5, 1, 100000),
+      signInBackoffMaxSeconds: integer(env, 'SIGNIN_BACKOFF_MAX_SECONDS', 60, 1, 3600),
       signInsPerAddressPer15Min: integer(env, 'RATE_SIGNINS_PER_ADDRESS_15MIN', 100, 1, 100000),
+      adminFailuresPerAddressPer15Min: integer(env, 'RATE_ADMIN_FAILURES_PER_ADDRESS_15MIN', 10, 1, 100000),
     },
+    sandboxGateways,
+    trustProxy,
+    tokenLifetimeMs: integer(env, 'TOKEN_LIFETIME_DAYS', 90, 1, 3650) * DAY_MS,
+    tokenIdleMs: integer(env, 'TOKEN_IDLE_DAYS', 30, 1, 3650) * DAY_MS,
+    uploadsInFlight: integer(env, 'UPLOADS_IN_FLIGHT', 8, 1, 1000),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
   };
 }

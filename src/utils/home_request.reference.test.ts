@@ -66,8 +66,11 @@ it('a new customer signs up, places an order and a shipment, and the home load f
   const [city] = await address.getCites();
   await user.register('Reference Customer', PHONE, String(city.id), 'secret-pass-1');
   expect(fakes.tokenStore.token).toBeTruthy();
-  await user.registerCodeValidation(await sentCode(`964${PHONE}`), PHONE);
+  const code = await sentCode(`964${PHONE}`);
+  await user.registerCodeValidation(code, PHONE);
   expect(user.isCodeValid).toBe(true);
+  // As the code screen does: the phone is confirmed before the customer may change anything.
+  await user.verifyUser(code);
 
   await address.addAddress('House', 'Gulan Street, near the park', PHONE, city.id, 36.19, 44.01);
   const [country] = await address.getCountries();

@@ -4,11 +4,9 @@ import { hashToken, newToken } from '../security/tokens';
 /** A new bearer token for every sign-in; call inside the sign-in transaction. */
 export function issueAccessToken(db: Db, userId: number, now: string): string {
   const token = newToken();
-  db.prepare('INSERT INTO access_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(
-    userId,
-    hashToken(token),
-    now,
-  );
+  db.prepare(
+    'INSERT INTO access_tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+  ).run(userId, hashToken(token), now, now);
   return token;
 }
 

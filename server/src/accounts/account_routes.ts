@@ -1,6 +1,6 @@
 import { isoAt } from '../clock';
 import { ApiError, invalidField, tooManyRequests } from '../http/api_error';
-import { customerOf } from '../http/authenticate';
+import { customerOf, OWN_ACCOUNT } from '../http/authenticate';
 import { bodyOf } from '../http/body';
 import { requiredInteger, requiredPassword, requiredPhone, requiredText } from '../http/fields';
 import { MAX_ID, type RouteModule } from '../http/route_module';
@@ -8,6 +8,7 @@ import { DEFAULT_MEMBERSHIP_ID } from '../seed/catalogue';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { issueAccessToken, revokeAllTokens, revokeToken } from './access_tokens';
 import { CodeSender } from './code_sender';
+import { takePasswordSlot } from './password_slot';
 import { userRecord } from './user_record';
 
 function isUniqueViolation(error: unknown): boolean {
@@ -30,12 +31,16 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
     if (!db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) {
       throw invalidField('city_id', 'The selected city id is invalid.');
     }
+    // Whether a number is registered is told only within the address's limit.
+    codeSender.takeAddressSlot(request.ip);
     if (phoneTaken.get(phone)) throw invalidField('phone', 'This phone number is already registered.');
-    codeSender.assertMaySend(phone, request.ip);
+    takePasswordSlot(limiters, request.ip);
+    const reservation = codeSender.reserve(phone);
 
-    const passwordHash = await hashPassword(password, settings.scryptN);
-    const now = isoAt(clock);
+    let sent = false;
     try {
+      const passwordHash = await hashPassword(password, settings.scryptN);
+      const now = isoAt(clock);
       const { userId, token } = db.transaction(() => {
         const { lastInsertRowid } = db
           .prepare(
@@ -45,13 +50,16 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
           .run(name, phone, cityId, DEFAULT_MEMBERSHIP_ID, passwordHash, now, now);
         const id = Number(lastInsertRowid);
         const issued = issueAccessToken(db, id, now);
-        codeSender.send(phone, request.ip);
+        codeSender.send(phone);
         return { userId: id, token: issued };
       })();
+      sent = true;
       return { data: userRecord(db, userId, token) };
     } catch (error) {
       if (isUniqueViolation(error)) throw invalidField('phone', 'This phone number is already registered.');
       throw error;
+    } finally {
+      if (!sent) reservation.release();
     }
   });
 
@@ -61,13 +69,12 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
     const password = typeof body.password === 'string' ? body.password : '';
     if (password === '') throw invalidField('password', 'The password field is required.');
 
-    const wait = Math.max(
-      limiters.signInsPerPhone.waitSeconds(phone),
-      limiters.signInsPerAddress.waitSeconds(request.ip),
-    );
+    // Wrong passwords pause this address's tries at this number only, never the owner's elsewhere.
+    const failureKey = `${request.ip} ${phone}`;
+    const wait = limiters.signInFailures.waitSeconds(failureKey);
     if (wait > 0) throw tooManyRequests('Too many sign-in attempts. Please try again later.', wait);
-    limiters.signInsPerPhone.record(phone);
-    limiters.signInsPerAddress.record(request.ip);
+    takePasswordSlot(limiters, request.ip);
+    limiters.signInFailures.fail(failureKey);
 
     const user = db
       .prepare('SELECT id, password_hash, is_banned FROM users WHERE phone = ? AND deleted_at IS NULL')
@@ -76,6 +83,7 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
     const candidate = password.length > 200 ? '' : password;
     const matches = await verifyPassword(candidate, user?.password_hash ?? null, settings.scryptN);
     if (!user || !matches) throw new ApiError(401, 'The phone number or password is incorrect.');
+    limiters.signInFailures.succeeded(failureKey);
     if (user.is_banned) throw new ApiError(403, 'Your account is suspended. Please contact the Help Center.');
     const token = issueAccessToken(db, user.id, isoAt(clock));
     return { data: userRecord(db, user.id, token) };
@@ -85,12 +93,12 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
     data: [userRecord(db, customerOf(request).id)],
   }));
 
-  app.post('/logout', { preHandler: authenticate }, async (request) => {
+  app.post('/logout', { ...OWN_ACCOUNT, preHandler: authenticate }, async (request) => {
     revokeToken(db, customerOf(request).tokenId, isoAt(clock));
     return { message: 'You have been signed out.' };
   });
 
-  app.post('/delete-my-account', { preHandler: authenticate }, async (request) => {
+  app.post('/delete-my-account', { ...OWN_ACCOUNT, preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const now = isoAt(clock);
     db.transaction(() => {

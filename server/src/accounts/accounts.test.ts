@@ -1,5 +1,5 @@
 import { contractFaults, USER_SHAPE } from '../testing/contract';
-import { TestService } from '../testing/test_service';
+import { LENIENT_LIMITS, TestService } from '../testing/test_service';
 
 let service: TestService;
 
@@ -15,7 +15,7 @@ const registration = (phone: string, overrides: Record<string, unknown> = {}) =>
   name: 'Shilan Aziz',
   phone,
   city_id: '2',
-  password: 'secret1',
+  password: 'quilora-pass1',
   test: true,
   ...overrides,
 });
@@ -34,7 +34,7 @@ describe('registration and sign-in', () => {
 
     const stored = service.db.prepare('SELECT password_hash FROM users').get() as { password_hash: string };
     expect(stored.password_hash).toMatch(/^scrypt\$1024\$8\$1\$/);
-    expect(stored.password_hash).not.toContain('secret1');
+    expect(stored.password_hash).not.toContain('quilora-pass1');
   });
 
   it.each([
@@ -68,18 +68,18 @@ describe('registration and sign-in', () => {
 
   it('signs in with a new token each time; a wrong password answers 401', async () => {
     const first = await service.post('register', registration('9647701234567'));
-    const a = await service.post('login-phone', { phone: '96407701234567', password: 'secret1' });
-    const b = await service.post('login-phone', { phone: '9647701234567', password: 'secret1' });
+    const a = await service.post('login-phone', { phone: '96407701234567', password: 'quilora-pass1' });
+    const b = await service.post('login-phone', { phone: '9647701234567', password: 'quilora-pass1' });
     expect(a.status).toBe(200);
     expect(contractFaults(a.body.data, USER_SHAPE)).toEqual([]);
     expect(new Set([first.body.data.user_token, a.body.data.user_token, b.body.data.user_token]).size).toBe(
       3,
     );
 
-    const wrong = await service.post('login-phone', { phone: '9647701234567', password: 'secret2' });
+    const wrong = await service.post('login-phone', { phone: '9647701234567', password: 'quilora-pass2' });
     expect(wrong.status).toBe(401);
     expect(typeof wrong.body.errors).toBe('string');
-    const unknown = await service.post('login-phone', { phone: '9647709999999', password: 'secret1' });
+    const unknown = await service.post('login-phone', { phone: '9647709999999', password: 'quilora-pass1' });
     expect(unknown.body).toEqual(wrong.body);
   });
 
@@ -128,6 +128,99 @@ describe('tokens', () => {
       (await service.post('login-phone', { phone: customer.phone, password: customer.password })).status,
     ).toBe(401);
     expect((await service.post('register', registration(customer.phone))).status).toBe(200);
+  });
+});
+
+describe('token lifetime', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it('ends a token 30 days after its last use, answering 401 as for a missing one', async () => {
+    const customer = await service.customer();
+    service.advance(29 * DAY);
+    expect((await service.get('user', customer.token)).status).toBe(200);
+    service.advance(29 * DAY);
+    expect((await service.get('user', customer.token)).status).toBe(200);
+    service.advance(30 * DAY);
+    expect(await service.get('user', customer.token)).toMatchObject({
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+  });
+
+  it('ends a token 90 days after sign-in however often it is used', async () => {
+    const customer = await service.customer();
+    for (let day = 0; day < 89; day += 10) {
+      service.advance(10 * DAY);
+      if (day + 10 < 90) expect((await service.get('user', customer.token)).status).toBe(200);
+    }
+    expect((await service.post('logout', {}, customer.token)).status).toBe(401);
+    // A new sign-in gives a new 90 days.
+    const again = await service.post('login-phone', { phone: customer.phone, password: customer.password });
+    expect((await service.get('user', again.body.data.user_token)).status).toBe(200);
+  });
+
+  it('takes both lifetimes from the settings', async () => {
+    await service.close();
+    service = await TestService.start({ tokenLifetimeMs: 3 * DAY, tokenIdleMs: 1 * DAY });
+    const customer = await service.customer();
+    service.advance(DAY - 1000);
+    expect((await service.get('user', customer.token)).status).toBe(200);
+    service.advance(DAY - 1000);
+    expect((await service.get('user', customer.token)).status).toBe(200);
+    service.advance(DAY);
+    expect((await service.get('user', customer.token)).status).toBe(401);
+  });
+});
+
+describe('common passwords', () => {
+  it.each([
+    [
+      'register',
+      'password',
+      (password: string) => service.post('register', registration('9647701234567', { password })),
+    ],
+    [
+      'change-password',
+      'password',
+      async (password: string) => {
+        const customer = await service.customer();
+        await service.post('reset-password', { phone_number: customer.phone });
+        return service.post('change-password', {
+          phone_number: customer.phone,
+          code: service.lastCode(customer.phone),
+          password,
+          password_confirmation: password,
+        });
+      },
+    ],
+    [
+      'update-password',
+      'password',
+      async (password: string) => {
+        const customer = await service.customer();
+        return service.post('update-password', { old_password: customer.password, password }, customer.token);
+      },
+    ],
+  ])('are refused by %s with a clear message under "errors"', async (_route, field, send) => {
+    for (const password of ['123456', 'password', 'Qwerty123', 'iloveyou']) {
+      const answer = await send(password);
+      expect(answer).toMatchObject({
+        status: 422,
+        body: { errors: expect.stringMatching(/too common/), field },
+      });
+    }
+  });
+
+  it('keeps the length rule and takes an uncommon password of six characters', async () => {
+    expect(
+      (await service.post('register', registration('9647701234567', { password: 'k9#Qz' }))).body,
+    ).toMatchObject({
+      field: 'password',
+      errors: 'The password must be at least 6 characters.',
+    });
+    expect(
+      (await service.post('register', registration('9647701234567', { password: 'k9#Qzv' }))).status,
+    ).toBe(200);
   });
 });
 
@@ -199,12 +292,8 @@ describe('one-time codes', () => {
   it('limits the codes per number per hour and per address per hour', async () => {
     await service.close();
     service = await TestService.start({
-      limits: {
-        codesPerPhonePerHour: 2,
-        codesPerAddressPerHour: 3,
-        signInsPerPhonePer15Min: 100,
-        signInsPerAddressPer15Min: 100,
-      },
+      // Every registration and reset counts at the address, also the refused ones: the fourth comes through.
+      limits: { ...LENIENT_LIMITS, codesPerPhonePerHour: 2, codesPerAddressPerHour: 4 },
     });
     await registered('9647700000001');
     expect((await service.post('reset-password', { phone_number: '9647700000001' })).status).toBe(200);
@@ -289,26 +378,41 @@ describe('passwords', () => {
     );
   });
 
-  it('limits sign-in attempts per number', async () => {
+  it('pauses wrong sign-ins from one address at one number with a short back-off, never the owner elsewhere', async () => {
     await service.close();
     service = await TestService.start({
-      limits: {
-        codesPerPhonePerHour: 100,
-        codesPerAddressPerHour: 100,
-        signInsPerPhonePer15Min: 3,
-        signInsPerAddressPer15Min: 100,
-      },
+      trustProxy: ['127.0.0.1'],
+      limits: { ...LENIENT_LIMITS, signInFreeFailures: 3, signInBackoffMaxSeconds: 4 },
     });
     const customer = await service.customer();
-    for (let attempt = 0; attempt < 3; attempt += 1) {
-      await service.post('login-phone', { phone: customer.phone, password: 'wrong-one' });
+    const from = (address: string, password: string) =>
+      service.request('POST', '/api/v1/login-phone', {
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+        body: JSON.stringify({ phone: customer.phone, password }),
+      });
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < 3; attempt += 1)
+      statuses.push((await from('203.0.113.9', 'wrong-one')).status);
+    expect(statuses).toEqual([401, 401, 401]);
+    const paused = await from('203.0.113.9', customer.password);
+    expect(paused.status).toBe(429);
+    expect(paused.headers['retry-after']).toBe('1');
+    // The owner, elsewhere, is not locked out by the stranger.
+    expect((await from('198.51.100.7', customer.password)).status).toBe(200);
+
+    // Each further failure doubles the pause, up to the ceiling.
+    const pauses: string[] = [];
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      service.advance(5000);
+      pauses.push(String((await from('203.0.113.9', 'wrong-one')).status));
+      pauses.push(String((await from('203.0.113.9', 'wrong-one')).headers['retry-after']));
     }
-    const blocked = await service.post('login-phone', { phone: customer.phone, password: customer.password });
-    expect(blocked.status).toBe(429);
-    service.advance(15 * 60 * 1000);
-    expect(
-      (await service.post('login-phone', { phone: customer.phone, password: customer.password })).status,
-    ).toBe(200);
+    expect(pauses).toEqual(['401', '2', '401', '4', '401', '4', '401', '4']);
+    service.advance(5000);
+    expect((await from('203.0.113.9', customer.password)).status).toBe(200);
+    // A success clears the count.
+    expect((await from('203.0.113.9', 'wrong-one')).status).toBe(401);
+    expect((await from('203.0.113.9', 'wrong-one')).status).toBe(401);
   });
 });
 

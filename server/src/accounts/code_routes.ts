@@ -1,12 +1,13 @@
 import { isoAt } from '../clock';
 import { invalidField } from '../http/api_error';
-import { customerOf } from '../http/authenticate';
+import { customerOf, OWN_ACCOUNT } from '../http/authenticate';
 import { bodyOf } from '../http/body';
 import { requiredPassword, requiredPhone, type Input } from '../http/fields';
 import type { RouteModule } from '../http/route_module';
 import { hashPassword } from '../security/passwords';
 import { revokeAllTokens } from './access_tokens';
 import { CodeSender } from './code_sender';
+import { takePasswordSlot } from './password_slot';
 import { CODE_CHECK_MESSAGES, type CodeCheck } from './otp_codes';
 import { userRecord } from './user_record';
 
@@ -24,7 +25,7 @@ function requiredCode(body: Input): string {
  * uses it up.
  */
 export const codeRoutes: RouteModule = (app, context, authenticate) => {
-  const { db, settings, clock } = context;
+  const { db, settings, clock, limiters } = context;
   const codeSender = new CodeSender(context);
   const codes = codeSender.codes;
   const accountOf = (phone: string) =>
@@ -44,7 +45,7 @@ export const codeRoutes: RouteModule = (app, context, authenticate) => {
     });
   }
 
-  app.post('/verifiy', { preHandler: authenticate }, async (request) => {
+  app.post('/verifiy', { ...OWN_ACCOUNT, preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const code = requiredCode(bodyOf(request));
     const verified = db.prepare('SELECT is_verified FROM users WHERE id = ?').get(customer.id) as {
@@ -67,9 +68,16 @@ export const codeRoutes: RouteModule = (app, context, authenticate) => {
 
   app.post('/reset-password', async (request) => {
     const phone = requiredPhone(bodyOf(request), 'phone_number');
+    // Whether a number is registered is told only within the address's limit.
+    codeSender.takeAddressSlot(request.ip);
     if (!accountOf(phone)) throw invalidField('phone_number', 'No account uses this phone number.');
-    codeSender.assertMaySend(phone, request.ip);
-    db.transaction(() => codeSender.send(phone, request.ip))();
+    const reservation = codeSender.reserve(phone);
+    try {
+      db.transaction(() => codeSender.send(phone))();
+    } catch (error) {
+      reservation.release();
+      throw error;
+    }
     return { message: `A code has been sent to +${phone}.` };
   });
 
@@ -81,11 +89,17 @@ export const codeRoutes: RouteModule = (app, context, authenticate) => {
     if (body.password_confirmation !== password) {
       throw invalidField('password_confirmation', 'The password confirmation does not match.');
     }
+    takePasswordSlot(limiters, request.ip);
+    // The code is checked before anything slow: a wrong one costs no hash, and a number without an
+    // account answers exactly as, and as fast as, a registered one without a valid code.
+    const first = codes.check(phone, code, false);
+    if (first !== 'valid') throw invalidField('code', CODE_CHECK_MESSAGES[first]);
     const account = accountOf(phone);
-    if (!account) throw invalidField('phone_number', 'No account uses this phone number.');
+    if (!account) throw invalidField('code', CODE_CHECK_MESSAGES.missing);
 
     const passwordHash = await hashPassword(password, settings.scryptN);
     const result = db.transaction(() => {
+      // Another request may have used the code while this one was hashing.
       const outcome = codes.check(phone, code, true);
       if (outcome === 'valid') {
         const now = isoAt(clock);

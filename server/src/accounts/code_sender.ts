@@ -7,7 +7,14 @@ function minutes(seconds: number): string {
   return value === 1 ? '1 minute' : `${value} minutes`;
 }
 
-/** Sends one-time codes by text message, within the limits that keep texts (which cost money) in check. */
+/** Slots taken for one code to a number; given back when no code goes out after all. */
+export type CodeReservation = { release(): void };
+
+/**
+ * Sends one-time codes by text message, within the limits that keep texts (which cost money) in check.
+ * Every limit is taken synchronously, before the request waits for anything, so that parallel requests
+ * cannot pass a check none of them has yet been counted against.
+ */
 export class CodeSender {
   readonly codes: OtpCodes;
 
@@ -15,29 +22,41 @@ export class CodeSender {
     this.codes = new OtpCodes(context.db, context.clock);
   }
 
-  /** Refuses with 429 when the number or the address may not receive another code yet. */
-  assertMaySend(phone: string, address: string): void {
+  /**
+   * Counts a request that may send a code or tells whether a number has an account against the client
+   * address, or refuses it with 429. It stays counted whatever the answer.
+   */
+  takeAddressSlot(address: string): void {
+    const wait = this.context.limiters.codesPerAddress.take(address);
+    if (wait > 0) throw tooManyRequests(`Too many codes requested. Try again in ${minutes(wait)}.`, wait);
+  }
+
+  /** Takes the number's slots for a new code, or refuses with 429 and takes nothing. */
+  reserve(phone: string): CodeReservation {
     const { clock, settings, limiters } = this.context;
     const last = this.codes.lastIssuedAt(phone);
-    if (last !== null) {
-      const wait = Math.ceil((last + settings.otpResendSeconds * 1000 - clock()) / 1000);
-      if (wait > 0) throw tooManyRequests(`Please wait ${wait} seconds before asking for a new code.`, wait);
+    const sinceLast =
+      last === null ? 0 : Math.ceil((last + settings.otpResendSeconds * 1000 - clock()) / 1000);
+    const resendWait = Math.max(sinceLast, limiters.codeResend?.waitSeconds(phone) ?? 0);
+    if (resendWait > 0) {
+      throw tooManyRequests(`Please wait ${resendWait} seconds before asking for a new code.`, resendWait);
     }
-    const phoneWait = limiters.codesPerPhone.waitSeconds(phone);
+    const phoneWait = limiters.codesPerPhone.take(phone);
     if (phoneWait > 0) {
       throw tooManyRequests(`Too many codes for this number. Try again in ${minutes(phoneWait)}.`, phoneWait);
     }
-    const addressWait = limiters.codesPerAddress.waitSeconds(address);
-    if (addressWait > 0) {
-      throw tooManyRequests(`Too many codes requested. Try again in ${minutes(addressWait)}.`, addressWait);
-    }
+    limiters.codeResend?.record(phone);
+    return {
+      release() {
+        limiters.codesPerPhone.release(phone);
+        limiters.codeResend?.release(phone);
+      },
+    };
   }
 
   /** Issues and texts a new code; call inside the transaction of the change that sends it. */
-  send(phone: string, address: string): void {
+  send(phone: string): void {
     const code = this.codes.issue(phone);
-    this.context.limiters.codesPerPhone.record(phone);
-    this.context.limiters.codesPerAddress.record(address);
     this.context.sms.send(phone, `Your Quilora Express code is ${code}. It is valid for 10 minutes.`);
   }
 }

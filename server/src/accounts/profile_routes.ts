@@ -1,11 +1,12 @@
 import { isoAt } from '../clock';
 import { invalidField, tooManyRequests } from '../http/api_error';
-import { customerOf } from '../http/authenticate';
+import { customerOf, OWN_ACCOUNT } from '../http/authenticate';
 import { bodyOf } from '../http/body';
 import { optionalInteger, optionalText, requiredPassword, requiredText, type Input } from '../http/fields';
 import { MAX_ID, type RouteModule } from '../http/route_module';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { revokeAllTokens } from './access_tokens';
+import { takePasswordSlot } from './password_slot';
 import { userRecord } from './user_record';
 
 // The profile editor sends "N/A" for a customer without an e-mail address.
@@ -36,7 +37,7 @@ function cityIdOf(body: Input): number | undefined {
 export const profileRoutes: RouteModule = (app, context, authenticate) => {
   const { db, settings, clock, limiters } = context;
 
-  app.post('/user-update', { preHandler: authenticate }, async (request) => {
+  app.post('/user-update', { ...OWN_ACCOUNT, preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const body = bodyOf(request);
     const name = requiredText(body, 'name', 100);
@@ -51,16 +52,18 @@ export const profileRoutes: RouteModule = (app, context, authenticate) => {
     return { data: userRecord(db, customer.id) };
   });
 
-  app.post('/update-password', { preHandler: authenticate }, async (request) => {
+  app.post('/update-password', { ...OWN_ACCOUNT, preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const body = bodyOf(request);
     const oldPassword = typeof body.old_password === 'string' ? body.old_password : '';
     if (oldPassword === '') throw invalidField('old_password', 'The old password field is required.');
     const password = requiredPassword(body, 'password');
 
-    const wait = limiters.signInsPerPhone.waitSeconds(customer.phone);
+    const failureKey = `${request.ip} ${customer.phone}`;
+    const wait = limiters.signInFailures.waitSeconds(failureKey);
     if (wait > 0) throw tooManyRequests('Too many attempts. Please try again later.', wait);
-    limiters.signInsPerPhone.record(customer.phone);
+    takePasswordSlot(limiters, request.ip);
+    limiters.signInFailures.fail(failureKey);
 
     const stored = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(customer.id) as {
       password_hash: string | null;
@@ -69,6 +72,7 @@ export const profileRoutes: RouteModule = (app, context, authenticate) => {
     if (!(await verifyPassword(candidate, stored.password_hash, settings.scryptN))) {
       throw invalidField('old_password', 'The current password is wrong.');
     }
+    limiters.signInFailures.succeeded(failureKey);
     const passwordHash = await hashPassword(password, settings.scryptN);
     const now = isoAt(clock);
     db.transaction(() => {
@@ -83,7 +87,7 @@ export const profileRoutes: RouteModule = (app, context, authenticate) => {
     return { data: userRecord(db, customer.id) };
   });
 
-  app.post('/user-fcm-update', { preHandler: authenticate }, async (request) => {
+  app.post('/user-fcm-update', { ...OWN_ACCOUNT, preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const body = bodyOf(request);
     const fcm = requiredText(body, 'fcm', 4096);

@@ -229,7 +229,7 @@ export class AdminOperations {
 
   /** Staff answer in a ticket's thread; `close` also closes the ticket. */
   answerTicket(id: number, input: Input): Record<string, unknown> {
-    const text = requiredText(input, 'text', 2000);
+    const text = requiredText(input, 'text', 2000, { multiline: true });
     const close = input.close === true || input.close === 'true' || input.close === '1';
     return this.db.transaction(() => {
       const ticket = this.db.prepare('SELECT id, user_id FROM supports WHERE id = ?').get(id) as
@@ -257,7 +257,7 @@ export class AdminOperations {
   /** A notification for one customer (by `phone` or `user_id`) or, with neither, for everyone. */
   sendNotification(input: Input): Record<string, unknown> {
     const title = requiredText(input, 'title', 200);
-    const body = requiredText(input, 'body', 2000);
+    const body = requiredText(input, 'body', 2000, { multiline: true });
     let userId: number | null = optionalInteger(input, 'user_id', 1, MAX_ID);
     if (userId === null && input.phone !== undefined) userId = userByPhone(this.db, input);
     if (

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { ApiError } from '../http/api_error';
+import { ApiError, tooManyRequests } from '../http/api_error';
 import { bearerToken } from '../http/authenticate';
 import { bodyOf, queryOf } from '../http/body';
 import { pathId } from '../http/fields';
@@ -26,8 +26,15 @@ export function adminRoutes(app: FastifyInstance, context: ServiceContext, admin
   app.register(
     async (admin) => {
       admin.addHook('preHandler', async (request) => {
+        // Wrong tokens are counted per address; once over the limit, even the right one waits.
+        const failures = context.limiters.adminFailuresPerAddress;
+        const wait = failures.waitSeconds(request.ip);
+        if (wait > 0) throw tooManyRequests('Too many wrong operator tokens. Please try again later.', wait);
         const token = bearerToken(request);
-        if (!token || !sameSecret(token, adminToken)) throw new ApiError(401, 'Unauthenticated.');
+        if (!token || !sameSecret(token, adminToken)) {
+          failures.record(request.ip);
+          throw new ApiError(401, 'Unauthenticated.');
+        }
       });
 
       admin.post('/orders/:id/price', async (request) => ({

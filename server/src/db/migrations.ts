@@ -264,4 +264,14 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX notifications_user ON notifications(user_id, id);
   `,
+  // Tokens die after a time unused as well as a time after sign-in.
+  `
+  ALTER TABLE access_tokens ADD COLUMN last_used_at TEXT;
+  UPDATE access_tokens SET last_used_at = created_at;
+  `,
+  // The inbox lists read a customer's items newest first, straight from these.
+  `
+  CREATE INDEX orders_user_created ON orders(user_id, created_at, id);
+  CREATE INDEX shipments_user_created ON shipments(user_id, created_at, id);
+  `,
 ];

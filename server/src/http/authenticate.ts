@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Db } from '../db/database';
+import type { ServiceContext } from '../service_context';
 import { hashToken } from '../security/tokens';
 import { ApiError } from './api_error';
 
@@ -10,7 +10,19 @@ declare module 'fastify' {
   interface FastifyRequest {
     customer: Customer | null;
   }
+  interface FastifyContextConfig {
+    /** A change to the customer's own account, allowed before the phone is confirmed. */
+    ownAccount?: boolean;
+  }
 }
+
+/** Route options of a change to the customer's own account. */
+export const OWN_ACCOUNT = { config: { ownAccount: true } } as const;
+
+export const UNVERIFIED_MESSAGE = 'Confirm your phone number first.';
+
+// A token's last use is written at most this often, so that reads do not each cost a write.
+const LAST_USE_PRECISION_MS = 60 * 1000;
 
 export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
@@ -18,19 +30,42 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** preHandler of every customer route: a missing, unknown or revoked token answers 401. */
-export function authenticator(db: Db) {
+type TokenRow = Customer & {
+  banned: number;
+  verified: number;
+  createdAt: string;
+  lastUsedAt: string | null;
+};
+
+/**
+ * preHandler of every customer route: a missing, unknown, revoked or expired token answers 401. Until the
+ * phone is confirmed, a request that creates or changes something other than the account itself answers 403
+ * (never 401, which would sign the app out in the middle of confirming).
+ */
+export function authenticator({ db, clock, settings }: ServiceContext) {
   const findToken = db.prepare(`
-    SELECT t.id AS tokenId, u.id AS id, u.phone AS phone, u.is_banned AS banned
+    SELECT t.id AS tokenId, u.id AS id, u.phone AS phone, u.is_banned AS banned, u.is_verified AS verified,
+      t.created_at AS createdAt, t.last_used_at AS lastUsedAt
     FROM access_tokens t JOIN users u ON u.id = t.user_id
     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.deleted_at IS NULL`);
+  const touch = db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE id = ?');
   return async (request: FastifyRequest): Promise<void> => {
     const token = bearerToken(request);
-    const row = token
-      ? (findToken.get(hashToken(token)) as (Customer & { banned: number }) | undefined)
-      : undefined;
+    const row = token ? (findToken.get(hashToken(token)) as TokenRow | undefined) : undefined;
     if (!row) throw new ApiError(401, 'Unauthenticated.');
+    const now = clock();
+    const lastUsed = Date.parse(row.lastUsedAt ?? row.createdAt);
+    if (
+      now - Date.parse(row.createdAt) >= settings.tokenLifetimeMs ||
+      now - lastUsed >= settings.tokenIdleMs
+    ) {
+      throw new ApiError(401, 'Unauthenticated.');
+    }
     if (row.banned) throw new ApiError(403, 'Your account is suspended. Please contact the Help Center.');
+    if (!row.verified && request.method !== 'GET' && !request.routeOptions.config.ownAccount) {
+      throw new ApiError(403, UNVERIFIED_MESSAGE);
+    }
+    if (now - lastUsed >= LAST_USE_PRECISION_MS) touch.run(new Date(now).toISOString(), row.tokenId);
     request.customer = { id: row.id, phone: row.phone, tokenId: row.tokenId };
   };
 }

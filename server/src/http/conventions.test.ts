@@ -78,3 +78,77 @@ describe('cross-origin requests from the web app', () => {
     expect(get.headers['access-control-allow-origin']).toBe('*');
   });
 });
+
+describe('customer answers', () => {
+  it('are never cached nor sniffed, failures included', async () => {
+    const customer = await service.customer();
+    const answers = await Promise.all([
+      service.get('user', customer.token),
+      service.get('banners'),
+      service.get('orders?status=all'),
+      service.post('add-address', { type: 'Castle' }, customer.token),
+    ]);
+    for (const answer of answers) {
+      expect(answer.headers).toMatchObject({
+        'cache-control': 'no-store',
+        'x-content-type-options': 'nosniff',
+      });
+    }
+  });
+});
+
+describe('text input', () => {
+  const controls: [string, string][] = [
+    ['NUL', '\u0000'],
+    ['ESC', '\u001b[31m'],
+    ['BEL', '\u0007'],
+    ['DEL', '\u007f'],
+    ['a C1 character', '\u009b'],
+  ];
+
+  it.each(controls)(
+    'refuses %s in a name, a title, a description and a message with 422 naming the field',
+    async (_label, control) => {
+      const customer = await service.customer();
+      const ticket = (await service.postForm('add-support', { title: 'Shoes' }, customer.token)).body.data;
+      const answers = await Promise.all([
+        service.post('user-update', { name: `Dana${control}` }, customer.token),
+        service.postForm('add-support', { title: `Late${control}` }, customer.token),
+        service.postForm(
+          'add-shipment',
+          {
+            name: 'Winter clothes',
+            tracking_number: '1Z999AA10000001',
+            country_id: '2',
+            quantity: '1',
+            transportation_id: '2',
+            weight: '2',
+            description: `Coats${control}`,
+          },
+          customer.token,
+        ),
+        service.postForm(`add-message/${ticket}`, { text: `Hello${control}` }, customer.token),
+      ]);
+      expect(answers.map((answer) => [answer.status, answer.body.field])).toEqual([
+        [422, 'name'],
+        [422, 'title'],
+        [422, 'description'],
+        [422, 'text'],
+      ]);
+    },
+  );
+
+  it('keeps line breaks and tabs in messages and descriptions, and refuses them in names', async () => {
+    const customer = await service.customer();
+    const ticket = (await service.postForm('add-support', { title: 'Shoes' }, customer.token)).body.data;
+    const message = await service.postForm(
+      `add-message/${ticket}`,
+      { text: 'First line\r\nSecond line\n\tindented' },
+      customer.token,
+    );
+    expect(message.status).toBe(200);
+    expect(message.body.data.message.text).toBe('First line\r\nSecond line\n\tindented');
+    const title = await service.postForm('add-support', { title: 'Two\nlines' }, customer.token);
+    expect(title).toMatchObject({ status: 422, body: { field: 'title' } });
+  });
+});

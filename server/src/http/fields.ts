@@ -1,3 +1,4 @@
+import { isCommonPassword } from '../security/common_passwords';
 import { canonicalPhone } from '../security/phone';
 import { invalidField, notFound } from './api_error';
 
@@ -24,7 +25,19 @@ export function isPresent(input: Input, field: string): boolean {
   return present(single(input, field));
 }
 
-export function optionalText(input: Input, field: string, max: number): string | null {
+/** Text of several lines (messages, descriptions) may hold line breaks and tabs. */
+export type TextOptions = { multiline?: boolean };
+
+// C0 and C1 control characters and DEL: they corrupt what the operator and other screens show.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
+const CONTROL_CHARACTERS_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+
+export function optionalText(
+  input: Input,
+  field: string,
+  max: number,
+  options: TextOptions = {},
+): string | null {
   const value = single(input, field);
   if (!present(value)) return null;
   if (typeof value !== 'string' && typeof value !== 'number') {
@@ -33,11 +46,14 @@ export function optionalText(input: Input, field: string, max: number): string |
   const text = String(value).trim();
   if (text.length > max)
     throw invalidField(field, `The ${label(field)} may not be longer than ${max} characters.`);
+  if ((options.multiline ? CONTROL_CHARACTERS_BUT_LINES : CONTROL_CHARACTERS).test(text)) {
+    throw invalidField(field, `The ${label(field)} may not contain control characters.`);
+  }
   return text;
 }
 
-export function requiredText(input: Input, field: string, max: number): string {
-  const text = optionalText(input, field, max);
+export function requiredText(input: Input, field: string, max: number, options: TextOptions = {}): string {
+  const text = optionalText(input, field, max, options);
   if (text === null) throw invalidField(field, `The ${label(field)} field is required.`);
   return text;
 }
@@ -95,6 +111,9 @@ export function requiredPassword(input: Input, field: string): string {
   if (value.length < 6) throw invalidField(field, `The ${label(field)} must be at least 6 characters.`);
   if (value.length > 200)
     throw invalidField(field, `The ${label(field)} may not be longer than 200 characters.`);
+  if (isCommonPassword(value)) {
+    throw invalidField(field, 'This password is too common and easy to guess. Please choose another one.');
+  }
   return value;
 }
 

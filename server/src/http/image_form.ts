@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { Slots } from '../security/slots';
 import { detectImageType, type ImageType } from '../uploads/image_type';
 import { MAX_IMAGE_BYTES } from '../uploads/image_store';
-import { invalidField } from './api_error';
+import { ApiError, invalidField } from './api_error';
 import type { Input } from './fields';
 
 export type UploadedImage = { content: Buffer; type: ImageType };
@@ -10,15 +11,18 @@ export type ImageForm = { fields: Input; image: UploadedImage | null };
 
 const IMAGE_FIELD = 'image';
 
-function isFileTooLarge(error: unknown): boolean {
-  return (error as { code?: string } | null)?.code === 'FST_REQ_FILE_TOO_LARGE';
+function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
 }
 
 /**
- * Reads a multipart form with text fields and at most one picture under "image", entirely into memory,
- * so that nothing is stored before every field has been checked. A JSON body is accepted as the fields.
+ * Reads a multipart form with text fields and at most one picture under "image". The picture is kept in
+ * memory so that nothing is stored before every field has been checked; file parts under other names are
+ * skipped unread. At most `uploads` forms are read at once: the others wait, their bodies left in the
+ * socket. A JSON body is accepted as the fields.
  */
-export async function readImageForm(request: FastifyRequest): Promise<ImageForm> {
+export async function readImageForm(request: FastifyRequest, uploads: Slots): Promise<ImageForm> {
   if (!request.isMultipart()) {
     const body = request.body;
     return {
@@ -26,23 +30,33 @@ export async function readImageForm(request: FastifyRequest): Promise<ImageForm>
       image: null,
     };
   }
+  return uploads.run(async () => {
+    try {
+      return await readParts(request);
+    } catch (error) {
+      if (error instanceof ApiError || codeOf(error)?.startsWith('FST_')) throw error;
+      // A form without a boundary, or one that stops before its closing boundary.
+      throw new ApiError(400, 'The form is not valid.');
+    }
+  });
+}
+
+async function readParts(request: FastifyRequest): Promise<ImageForm> {
   const fields: Input = Object.create(null);
   let image: UploadedImage | null = null;
+  // A part over the size limit is cut there (the plugin does not throw): only the picture's cut is an error.
   for await (const part of request.parts({ limits: { fileSize: MAX_IMAGE_BYTES } })) {
     if (part.type === 'field') {
       fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
       continue;
     }
-    let content: Buffer;
-    try {
-      content = await part.toBuffer();
-    } catch (error) {
-      if (isFileTooLarge(error))
-        throw invalidField(part.fieldname, `The ${part.fieldname} may not be larger than 10 MB.`);
-      throw error;
+    if (part.fieldname !== IMAGE_FIELD) {
+      part.file.resume();
+      continue;
     }
-    if (part.fieldname !== IMAGE_FIELD) continue;
     if (image !== null) throw invalidField(IMAGE_FIELD, 'Only one image can be sent.');
+    const content = await part.toBuffer();
+    if (part.file.truncated) throw invalidField(IMAGE_FIELD, 'The image may not be larger than 10 MB.');
     const type = detectImageType(content);
     if (type === null)
       throw invalidField(IMAGE_FIELD, 'The image must be a JPEG, PNG, GIF, WebP or HEIC picture.');

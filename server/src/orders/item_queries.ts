@@ -1,3 +1,5 @@
+import type { Statement } from 'better-sqlite3';
+
 import type { Db } from '../db/database';
 import { invalidField } from '../http/api_error';
 import { optionalInteger, type Input } from '../http/fields';
@@ -35,6 +37,61 @@ export function listFilters(query: Input): ItemFilters {
   };
 }
 
+// What the records of the lists read: the lists are the busiest answers, so they fetch nothing more.
+const COMMON_COLUMNS = [
+  'id',
+  'name',
+  'country_id',
+  'exchange_id',
+  'transportation_id',
+  'images',
+  'status',
+  'quantity',
+  'size',
+  'description',
+  'price_cents',
+  'shipping_cents',
+  'local_shipping_cents',
+  'tax_cents',
+  'total_cents',
+  'paid_cents',
+  'is_paid',
+  'delivery_request_id',
+  'estimated_arrival_date',
+  'created_at',
+  'updated_at',
+];
+const LIST_COLUMN_NAMES: Record<ItemTable, readonly string[]> = {
+  orders: [...COMMON_COLUMNS, 'website_id', 'link', 'image_link', 'weight', 'commission_cents'],
+  shipments: [...COMMON_COLUMNS, 'tracking_number', 'weight', 'kg'],
+};
+const LIST_COLUMNS: Record<ItemTable, string> = {
+  orders: LIST_COLUMN_NAMES.orders.join(', '),
+  shipments: LIST_COLUMN_NAMES.shipments.join(', '),
+};
+const jsonFields = (names: readonly string[]) => names.map((name) => `'${name}', ${name}`).join(', ');
+const JSON_FIELDS: Record<ItemTable, string> = {
+  orders: jsonFields(LIST_COLUMN_NAMES.orders),
+  shipments: jsonFields(LIST_COLUMN_NAMES.shipments),
+};
+
+const statements = new WeakMap<Db, Map<string, Statement>>();
+
+/** Each distinct query is prepared once per database. */
+function prepared(db: Db, sql: string): Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
+}
+
 function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
 }
@@ -48,7 +105,7 @@ export function findItems<Row>(
   limit = -1,
 ): Row[] {
   const conditions = ['user_id = @userId'];
-  const values: Record<string, unknown> = { userId, limit };
+  const values: Record<string, unknown> = limit < 0 ? { userId } : { userId, limit };
   if (filters.status) {
     conditions.push('status = @status');
     values.status = filters.status;
@@ -67,14 +124,23 @@ export function findItems<Row>(
     );
     values.search = likePattern(filters.search.text);
   }
-  return db
-    .prepare(
-      `SELECT * FROM ${table} WHERE ${conditions.join(' AND ')} ORDER BY created_at DESC, id DESC LIMIT @limit`,
-    )
-    .all(values) as Row[];
+  // SQLite writes the rows as one JSON text: parsing it is several times faster than having better-sqlite3
+  // convert every value of every row.
+  const newestFirst = 'ORDER BY created_at DESC, id DESC';
+  const where = `WHERE ${conditions.join(' AND ')}`;
+  const source =
+    limit < 0
+      ? `${table} ${where}`
+      : `(SELECT ${LIST_COLUMNS[table]} FROM ${table} ${where} ${newestFirst} LIMIT @limit)`;
+  const statement = prepared(
+    db,
+    `SELECT json_group_array(json_object(${JSON_FIELDS[table]}) ${newestFirst}) FROM ${source}`,
+  ).pluck();
+  return JSON.parse(statement.get(values) as string) as Row[];
 }
 
 /** One of the customer's items, or undefined for another's or a missing one (answered alike). */
 export function findOwnItem<Row>(db: Db, table: ItemTable, userId: number, id: number): Row | undefined {
-  return db.prepare(`SELECT * FROM ${table} WHERE id = ? AND user_id = ?`).get(id, userId) as Row | undefined;
+  return prepared(db, `SELECT * FROM ${table} WHERE id = ? AND user_id = ?`).get(id, userId) as
+    Row | undefined;
 }

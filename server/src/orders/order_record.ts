@@ -1,15 +1,12 @@
-import { countryGroupRecord, websiteRecord } from '../catalogue/records';
 import type { PublicUrls } from '../http/public_urls';
 import { dollars } from '../money';
 import { imageFiles, type OrderRow } from './item_rows';
-import type { Lookups } from './lookups';
+import { nestedCountry, nestedWebsite, type Lookups } from './lookups';
 
 // The warehouse labels bought goods with this reference; the app reads it as decimal text.
 const ITEM_REFERENCE_BASE = 100000;
 
 export function orderRecord(row: OrderRow, lookups: Lookups, urls: PublicUrls): Record<string, unknown> {
-  const website = row.website_id === null ? undefined : lookups.websites.get(row.website_id);
-  const country = lookups.countries.get(row.country_id);
   return {
     id: row.id,
     name: row.name,
@@ -38,10 +35,10 @@ export function orderRecord(row: OrderRow, lookups: Lookups, urls: PublicUrls): 
     created_at: row.created_at,
     updated_at: row.updated_at,
     support: null,
-    website: website ? websiteRecord(website, urls) : null,
+    website: nestedWebsite(lookups, row.website_id, urls),
     total: dollars(row.total_cents),
     brand: null,
     estimated_arrival_date: row.estimated_arrival_date,
-    country: country ? countryGroupRecord(country) : null,
+    country: nestedCountry(lookups, row.country_id),
   };
 }

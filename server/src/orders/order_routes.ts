@@ -54,12 +54,12 @@ export const orderRoutes: RouteModule = (app, context, authenticate) => {
 
   app.post('/add-order', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
-    const { fields, image } = await readImageForm(request);
+    const { fields, image } = await readImageForm(request, context.uploads);
     const link = requiredHttpUrl(fields, 'link');
     const imageLink = optionalHttpUrl(fields, 'image_link');
     const size = optionalText(fields, 'size', 100);
     const quantity = requiredInteger(fields, 'quantity', 1, 1000);
-    const description = optionalText(fields, 'description', 2000);
+    const description = optionalText(fields, 'description', 2000, { multiline: true });
     const lookups = loadLookups(db);
     const website = websiteOfLink(link, lookups.websites.values(), urls);
     const countryId = optionalInteger(fields, 'country_id', 1, MAX_ID) ?? website?.country_id;

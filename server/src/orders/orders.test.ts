@@ -1,3 +1,9 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { contractFaults, COUNTRY_GROUP_SHAPE, ORDER_SHAPE } from '../testing/contract';
 import { PNG, PRODUCT_LINK, PUBLIC_URL, TestService, type Customer } from '../testing/test_service';
 
@@ -142,6 +148,32 @@ describe('order lists', () => {
       'order',
       'order',
     ]);
+  });
+});
+
+describe('the countries and websites that orders nest', () => {
+  it('are read again once the operator has changed them from another connection', async () => {
+    await service.close();
+    const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-lookups-'));
+    const databasePath = path.join(directory, 'quilora.sqlite');
+    service = await TestService.start({ databasePath });
+    customer = await service.customer();
+    await service.addOrder(customer);
+    const nested = async () => {
+      const [order] = (await service.get('orders?status=all', customer.token)).body.data;
+      return { website: order.website.name, country: order.country.name };
+    };
+    expect(await nested()).toEqual({ website: 'Northwind Market', country: 'USA' });
+
+    const console = new Database(databasePath);
+    try {
+      console.prepare("UPDATE websites SET name = 'Northwind Outlet' WHERE name = 'Northwind Market'").run();
+      console.prepare("UPDATE countries SET name = 'United States' WHERE id = 1").run();
+    } finally {
+      console.close();
+    }
+    expect(await nested()).toEqual({ website: 'Northwind Outlet', country: 'United States' });
+    fs.rmSync(directory, { recursive: true, force: true });
   });
 });
 

@@ -1,15 +1,13 @@
-import { countryGroupRecord } from '../catalogue/records';
 import type { PublicUrls } from '../http/public_urls';
 import { dollars } from '../money';
 import { imageFiles, type ShipmentRow } from './item_rows';
-import type { Lookups } from './lookups';
+import { nestedCountry, type Lookups } from './lookups';
 
 export function shipmentRecord(
   row: ShipmentRow,
   lookups: Lookups,
   urls: PublicUrls,
 ): Record<string, unknown> {
-  const country = lookups.countries.get(row.country_id);
   return {
     id: row.id,
     name: row.name,
@@ -37,6 +35,6 @@ export function shipmentRecord(
     estimated_arrival_date: row.estimated_arrival_date,
     created_at: row.created_at,
     updated_at: row.updated_at,
-    country: country ? countryGroupRecord(country) : null,
+    country: nestedCountry(lookups, row.country_id),
   };
 }

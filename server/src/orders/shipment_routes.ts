@@ -50,7 +50,7 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
 
   app.post('/add-shipment', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
-    const { fields, image } = await readImageForm(request);
+    const { fields, image } = await readImageForm(request, context.uploads);
     const name = requiredText(fields, 'name', 200);
     const trackingNumber = requiredText(fields, 'tracking_number', 100);
     if (!/^[A-Za-z0-9][A-Za-z0-9 -]*$/.test(trackingNumber)) {
@@ -61,7 +61,7 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
     }
     const country = requireCountry(db, requiredInteger(fields, 'country_id', 1, MAX_ID));
     const quantity = requiredInteger(fields, 'quantity', 1, 1000);
-    const description = optionalText(fields, 'description', 2000);
+    const description = optionalText(fields, 'description', 2000, { multiline: true });
     const transportationId = transportationOf(fields, country);
     const cbm = optionalNumber(fields, 'cbm', 0, 1000);
     const weight = optionalNumber(fields, 'weight', 0, 10000);

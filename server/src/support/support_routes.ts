@@ -36,7 +36,7 @@ export const supportRoutes: RouteModule = (app, context, authenticate) => {
 
   app.post('/add-support', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
-    const { fields } = await readImageForm(request);
+    const { fields } = await readImageForm(request, context.uploads);
     const title = requiredText(fields, 'title', 200);
     const now = isoAt(clock);
     const id = db.transaction(() => {
@@ -58,8 +58,10 @@ export const supportRoutes: RouteModule = (app, context, authenticate) => {
   app.post('/add-message/:id', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const ticket = ownTicket(customer.id, pathId((request.params as { id?: string }).id, 'Ticket'));
-    const { fields, image } = await readImageForm(request);
-    const text = image ? (optionalText(fields, 'text', 2000) ?? '') : requiredText(fields, 'text', 2000);
+    const { fields, image } = await readImageForm(request, context.uploads);
+    const text = image
+      ? (optionalText(fields, 'text', 2000, { multiline: true }) ?? '')
+      : requiredText(fields, 'text', 2000, { multiline: true });
     if (!ticket.is_active) throw refused('This ticket is closed. Please open a new one.');
     if (text === '' && !image) throw invalidField('text', 'The text field is required.');
 

@@ -41,7 +41,7 @@ describe('the service as a process', () => {
         name: 'Process test',
         phone: '9647509876543',
         city_id: '1',
-        password: 'secret1',
+        password: 'quilora-pass1',
         test: true,
       }),
     });

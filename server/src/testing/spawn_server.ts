@@ -43,7 +43,7 @@ export function spawnReferenceServer(extraEnv: Record<string, string> = {}): Pro
       OTP_RESEND_SECONDS: '0',
       RATE_CODES_PER_PHONE_HOUR: '1000',
       RATE_CODES_PER_ADDRESS_HOUR: '100000',
-      RATE_SIGNINS_PER_PHONE_15MIN: '1000',
+      SIGNIN_FREE_FAILURES: '1000',
       RATE_SIGNINS_PER_ADDRESS_15MIN: '100000',
       LOG_LEVEL: 'warn',
       ...extraEnv,

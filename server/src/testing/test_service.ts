@@ -20,11 +20,13 @@ export type Answer = { status: number; body: any; headers: Record<string, unknow
 export type FormFile = { field: string; fileName: string; contentType: string; content: Buffer };
 export type Customer = { id: number; phone: string; token: string; password: string };
 
-const LENIENT_LIMITS = {
+export const LENIENT_LIMITS = {
   codesPerPhonePerHour: 1000,
   codesPerAddressPerHour: 100000,
-  signInsPerPhonePer15Min: 1000,
+  signInFreeFailures: 1000,
+  signInBackoffMaxSeconds: 60,
   signInsPerAddressPer15Min: 100000,
+  adminFailuresPerAddressPer15Min: 100000,
 };
 
 export function multipartBody(

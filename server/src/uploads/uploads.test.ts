@@ -1,6 +1,7 @@
 import fs from 'node:fs';
+import http from 'node:http';
 
-import { PNG, PUBLIC_URL, TestService, type Customer } from '../testing/test_service';
+import { multipartBody, PNG, PUBLIC_URL, TestService, type Customer } from '../testing/test_service';
 import { MAX_IMAGE_BYTES } from './image_store';
 import { detectImageType } from './image_type';
 
@@ -104,5 +105,80 @@ describe('uploads', () => {
     expect(answer).toMatchObject({ status: 500, body: { errors: expect.any(String) } });
     expect(answer.body.errors).not.toContain('disk full');
     expect(storedFiles()).toEqual([]);
+  });
+
+  it.each([
+    ['without a boundary', 'multipart/form-data', (payload: Buffer) => payload],
+    [
+      'cut short before its closing boundary',
+      undefined,
+      (payload: Buffer) => payload.subarray(0, payload.length - 40),
+    ],
+  ])('answers a form %s with 400, storing nothing', async (_label, contentType, cut) => {
+    const form = multipartBody(orderFields, [
+      { field: 'image', fileName: 'a.png', contentType: 'image/png', content: PNG },
+    ]);
+    const answer = await service.request('POST', '/api/v1/add-order', {
+      headers: { authorization: `Bearer ${customer.token}`, 'content-type': contentType ?? form.contentType },
+      body: new Uint8Array(cut(form.payload)),
+    });
+    expect(answer).toMatchObject({ status: 400, body: { errors: 'The form is not valid.' } });
+    expect(storedFiles()).toEqual([]);
+  });
+
+  it('skips file parts the route does not take without reading them into memory', async () => {
+    // Over the picture limit: buffering it would refuse the form, skipping it does not.
+    const attachment = Buffer.alloc(MAX_IMAGE_BYTES * 2, 7);
+    const answer = await service.postForm('add-order', orderFields, customer.token, [
+      {
+        field: 'attachment',
+        fileName: 'big.bin',
+        contentType: 'application/octet-stream',
+        content: attachment,
+      },
+      { field: 'image', fileName: 'a.png', contentType: 'image/png', content: PNG },
+    ]);
+    expect(answer.status).toBe(200);
+    expect(storedFiles()).toEqual([expect.stringMatching(/\.png$/)]);
+  });
+
+  it('reads at most the configured number of uploads at once; the others wait unread', async () => {
+    await service.close();
+    service = await TestService.start({ uploadsInFlight: 2 });
+    customer = await service.customer();
+    const { payload, contentType } = multipartBody(orderFields, [
+      { field: 'image', fileName: 'a.png', contentType: 'image/png', content: PNG },
+    ]);
+    const url = new URL(`${service.baseUrl}/api/v1/add-order`);
+    // Each upload sends its first half and stalls, as a slow phone would.
+    const uploads = Array.from({ length: 3 }, () => {
+      const request = http.request(url, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${customer.token}`,
+          'content-type': contentType,
+          'content-length': payload.length,
+        },
+      });
+      const answered = new Promise<number>((resolve, reject) => {
+        request.on('response', (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        });
+        request.on('error', reject);
+      });
+      request.write(payload.subarray(0, payload.length / 2));
+      return { request, answered };
+    });
+    const slots = service.server.context.uploads;
+    const deadline = Date.now() + 5000;
+    while (slots.inUse + slots.queued < 3 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect({ inUse: slots.inUse, queued: slots.queued }).toEqual({ inUse: 2, queued: 1 });
+
+    for (const upload of uploads) upload.request.end(payload.subarray(payload.length / 2));
+    expect(await Promise.all(uploads.map((upload) => upload.answered))).toEqual([200, 200, 200]);
+    expect({ inUse: slots.inUse, queued: slots.queued }).toEqual({ inUse: 0, queued: 0 });
   });
 });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { isoAt } from '../clock';
-import { invalidField } from '../http/api_error';
+import { ApiError, invalidField } from '../http/api_error';
 import { customerOf } from '../http/authenticate';
 import { bodyOf, queryOf } from '../http/body';
 import { optionalText, requiredInteger, requiredNumber, requiredPhone } from '../http/fields';
@@ -74,6 +74,10 @@ export const paymentRoutes: RouteModule = (app, context, authenticate) => {
 
   app.post('/add-payment', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
+    // This server knows no real gateway: without the sandbox pages there is nowhere to pay.
+    if (!context.settings.sandboxGateways) {
+      throw new ApiError(503, 'Top-ups are not available at the moment. Please try again later.');
+    }
     const body = bodyOf(request);
     const methodId = requiredInteger(body, 'payment_method_id', 1, MAX_ID);
     const method = db.prepare('SELECT id, gateway FROM payment_methods WHERE id = ?').get(methodId) as
