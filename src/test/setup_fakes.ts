@@ -48,3 +48,7 @@ jest.mock(
 
 // A toast shown by a file's last test must not keep its timer alive after the file.
 afterAll(() => require('@/platform/fakes').fakes.toasts.reset());
+
+// A cold run transforms and loads each lazily opened screen on first use, which can take a busy
+// CI machine past Testing Library's 1 s; findBy and waitFor still end as soon as they succeed.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
