@@ -74,7 +74,7 @@ export class AddressController extends ChangeNotifier {
     return list;
   }
 
-  /** Saves a new address; the caller reloads the list when it needs it. */
+  /** Saves a new address and answers its id when the service tells it; the caller reloads the list. */
   async addAddress(
     type: string,
     street: string,
@@ -82,8 +82,8 @@ export class AddressController extends ChangeNotifier {
     cityId: number,
     latitude: number,
     longitude: number,
-  ): Promise<void> {
-    await this.apiClient.post('add-address', {
+  ): Promise<number | null> {
+    const response = await this.apiClient.post('add-address', {
       type,
       street,
       phone,
@@ -91,6 +91,8 @@ export class AddressController extends ChangeNotifier {
       lat: latitude,
       lng: longitude,
     });
+    const id = (response.data as { data?: { id?: unknown } } | null)?.data?.id;
+    return Number.isInteger(id) ? (id as number) : null;
   }
 
   /** Deletes an address and then reloads the list. */

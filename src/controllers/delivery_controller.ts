@@ -39,6 +39,11 @@ export class DeliveryController extends ChangeNotifier {
 
   private readonly notify = () => this.notifyListeners();
 
+  /** True while either list loads. */
+  get isLoading(): boolean {
+    return this.orderLoad.isRunning || this.shipmentLoad.isRunning;
+  }
+
   /**
    * Asks for delivery of orders to a saved address. Never throws: it answers whether the service
    * took the request (a refusal's message has been shown by the client).
