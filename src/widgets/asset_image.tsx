@@ -41,7 +41,8 @@ export function AssetImage({
       transition={0}
       testID={testID}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture is decorative: browsers get an empty alternative text.
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }

@@ -90,6 +90,7 @@ export function InitialScreen({ route }: Props) {
           { height: h(80) + insets.bottom, paddingBottom: insets.bottom, paddingHorizontal: w(20) },
         ]}
         testID="initial_screen.bottom_bar"
+        accessibilityRole="tablist"
       >
         {MAIN_PAGES.map((page, position) => (
           <IconBottomBar

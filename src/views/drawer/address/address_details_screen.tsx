@@ -148,6 +148,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
               style={[styles.type, type === value && styles.typeChosen]}
               accessibilityRole="radio"
               accessibilityState={{ checked: type === value }}
+              aria-checked={type === value}
               testID={`address_details.type.${value}`}
             >
               <AppText style={[styles.typeText, type === value && styles.typeTextChosen]}>

@@ -79,6 +79,7 @@ export function OrderedDelivery() {
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             testID={`ordered_delivery.tab.${index}`}
           >
             <AppText style={[styles.tabText, tab === index && styles.tabTextActive]}>{text(label)}</AppText>

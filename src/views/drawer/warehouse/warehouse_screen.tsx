@@ -120,6 +120,7 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
               style={[styles.tile, position === selected && styles.selectedTile]}
               accessibilityRole="tab"
               accessibilityState={{ selected: position === selected }}
+              aria-selected={position === selected}
               accessibilityLabel={groupName(item, locale)}
               testID={`warehouse.tile.${position}`}
             >

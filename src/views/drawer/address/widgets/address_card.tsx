@@ -53,6 +53,7 @@ export function AddressCard({ address, primary, selected, onPress, testID }: Pro
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={[address.city.name, address.street, addressSummary(address)]
         .filter(Boolean)
         .join(', ')}
