@@ -14,6 +14,8 @@ async function signIn(page, customer) {
   await page.getByTestId('sign_in.password').fill(customer.password);
   await page.getByTestId('sign_in.submit').click();
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
+  // The sign-in toast's colours are checked with the toasts; the pages are checked once it has gone.
+  await expect(page.getByText('Logged in successfully')).toBeHidden();
 }
 
 test('the Addresses page lists the warehouses with the customer code; a line copies', async ({ page }) => {
@@ -35,6 +37,7 @@ test('the Addresses page lists the warehouses with the customer code; a line cop
 
   await page.getByTestId('warehouse.card.0.0.copy_all').click();
   await expect(page.getByText('Copied', { exact: true })).toBeVisible();
+  await snap(page, 'places-03-copied');
   const all = await page.evaluate(() => navigator.clipboard.readText());
   expect(all.split('\n')).toEqual([
     expect.stringMatching(/^\d+ - Dana Ahmed$/),
@@ -50,7 +53,7 @@ test('the Addresses page lists the warehouses with the customer code; a line cop
   // China's lines are shown whole.
   await page.getByTestId('warehouse.tile.1').click();
   await expect(page.getByText('Room 306, (Quilora QX) No. 18 Jichang Road, Baiyun District')).toBeVisible();
-  await snap(page, 'places-03-china');
+  await snap(page, 'places-04-china');
 });
 
 test('in Arabic, the home strip opens the warehouse screen on its group', async ({ page, context }) => {
@@ -58,11 +61,11 @@ test('in Arabic, the home strip opens the warehouse screen on its group', async 
   const customer = await createCustomer();
   await signIn(page, customer);
   await expect(page.getByText('العناوين الموصى بها')).toBeVisible();
-  await snap(page, 'places-04-home-ar');
+  await snap(page, 'places-05-home-ar');
   await page.getByTestId('home.recommended.tile.1').click();
   await expect(page.getByTestId('warehouse.tile.1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('المخزن')).toBeVisible();
-  await snap(page, 'places-05-warehouses-ar');
+  await snap(page, 'places-06-warehouses-ar');
   await expectAccessible(page, 'warehouses in Arabic');
   await page.getByTestId('app_bar.back').click();
   await page.getByTestId('home.recommended.see_all').click();

@@ -1,16 +1,10 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { stroke } from './icons';
+
 type IconProps = { size?: number; color?: string };
 
-// Line icons on a 24-unit grid for the address and warehouse screens.
-const stroke = (color: string) =>
-  ({
-    stroke: color,
-    strokeWidth: 1.75,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  }) as const;
+// Line icons on the same 24-unit grid, for the address and warehouse screens.
 
 export function CopyIcon({ size = 24, color = '#12133A' }: IconProps) {
   return (

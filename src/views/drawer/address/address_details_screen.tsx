@@ -14,7 +14,6 @@ import { ignoreFailure } from '@/utils/ignore_failure';
 import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
-import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { PHONE_MIN_DIGITS } from '@/widgets/field_validation';
 import { MyButton } from '@/widgets/my_button';
@@ -23,6 +22,7 @@ import { PhoneField } from '@/widgets/phone_field';
 
 import { CityChooser } from '../../auth/widgets/city_chooser';
 import { ADDRESS_TYPE_TEXTS, ADDRESS_TYPES, PlaceTexts } from './place_texts';
+import { MapPin } from './widgets/map_pin';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressDetailsScreen'>;
 
@@ -110,15 +110,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
             style={StyleSheet.absoluteFill}
             testID="address_details.map"
           />
-          <View style={styles.pinBox} pointerEvents="none">
-            <AssetImage
-              path="assets/icons/union.svg"
-              width={40}
-              height={40}
-              accessibilityLabel={text(PlaceTexts.pin)}
-              style={styles.pin}
-            />
-          </View>
+          <MapPin size={40} />
         </View>
         <AppText style={styles.heading} accessibilityRole="header">
           Address Details
@@ -196,8 +188,6 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   heading: { fontSize: 18, fontWeight: '600', color: AppColors.dark, marginBottom: 10, marginTop: 4 },
   preview: { height: 160, borderRadius: 16, overflow: 'hidden', marginBottom: 18 },
-  pinBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  pin: { marginBottom: 32 },
   label: { fontSize: 15, color: AppColors.dark, marginTop: 14, marginBottom: 8 },
   types: { flexDirection: 'row' },
   type: {

@@ -19,6 +19,7 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
 import { PlaceTexts } from './place_texts';
+import { MapPin } from './widgets/map_pin';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MapScreen'>;
 
@@ -72,15 +73,7 @@ export function MapScreen({ route }: Props) {
           style={StyleSheet.absoluteFill}
           testID="map.view"
         />
-        <View style={styles.pinBox} pointerEvents="none">
-          <AssetImage
-            path="assets/icons/union.svg"
-            width={50}
-            height={50}
-            accessibilityLabel={text(PlaceTexts.pin)}
-            style={styles.pin}
-          />
-        </View>
+        <MapPin size={50} />
       </View>
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         <View style={styles.add}>
@@ -108,9 +101,6 @@ export function MapScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   mapBox: { flex: 1 },
-  pinBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  // Lifted so that the pin's point, not its middle, marks the centre.
-  pin: { marginBottom: 40 },
   bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   add: { flex: 1, marginEnd: 12 },
   myLocation: {
