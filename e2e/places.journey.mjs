@@ -65,8 +65,18 @@ test('in Arabic, the home strip opens the warehouse screen on its group', async 
   await page.getByTestId('home.recommended.tile.1').click();
   await expect(page.getByTestId('warehouse.tile.1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('المخزن')).toBeVisible();
+  await expect(page.getByText('Room 306, (Quilora QX) No. 18 Jichang Road, Baiyun District')).toBeVisible();
   await snap(page, 'places-06-warehouses-ar');
   await expectAccessible(page, 'warehouses in Arabic');
+
+  // Right to left, a swipe towards the right shows the next group.
+  await page.mouse.move(80, 600);
+  await page.mouse.down();
+  await page.mouse.move(200, 602, { steps: 6 });
+  await page.mouse.move(360, 604, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByTestId('warehouse.tile.2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Unit 14, Heathrow Trade Park')).toBeVisible();
   await page.getByTestId('app_bar.back').click();
   await page.getByTestId('home.recommended.see_all').click();
   await expect(page.getByTestId('warehouse.card.0.0')).toBeVisible();

@@ -1,18 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '@/controllers/address_controller';
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
+import { isRightToLeft } from '@/l10n/l10n';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
@@ -51,12 +44,10 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
   const controller = useController(AddressController);
   const users = useController(UserController);
   const text = useByCatalogue();
-  const { locale, window } = useScreenContext();
+  const { locale } = useScreenContext();
   const [selected, setSelected] = useState(group);
   const [failed, setFailed] = useState(false);
-  const pages = useRef<ScrollView>(null);
   const groups = controller.warehouseAddresses;
-  const width = window.width;
 
   const load = () => {
     setFailed(false);
@@ -69,21 +60,17 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const ready = !controller.isLoading && groups.length > 0;
-  useEffect(() => {
-    if (ready) pages.current?.scrollTo({ x: selected * width, animated: false });
-    // Only when the pages first appear; later moves are the tiles' and the finger's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready]);
-
-  const choose = (position: number) => {
-    setSelected(position);
-    pages.current?.scrollTo({ x: position * width, animated: true });
-  };
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const position = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
-    if (position !== selected && position >= 0 && position < groups.length) setSelected(position);
-  };
+  const choose = (position: number) => setSelected(position);
+  // A sideways swipe shows the next group (towards the reading end) or the one before.
+  const forwardSign = isRightToLeft(locale) ? 1 : -1;
+  const swipe = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    onPanResponderRelease: (_, g) => {
+      if (Math.abs(g.dx) < 60) return;
+      const next = selected + (Math.sign(g.dx) === forwardSign ? 1 : -1);
+      if (next >= 0 && next < groups.length) setSelected(next);
+    },
+  });
 
   let body;
   if (controller.isLoading) {
@@ -129,35 +116,22 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
             </Pressable>
           ))}
         </ScrollView>
-        <ScrollView
-          ref={pages}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onSwiped}
-          onScrollEndDrag={onSwiped}
-          style={styles.pages}
-        >
-          {groups.map((item, position) => (
-            <ScrollView
-              key={position}
-              style={{ width }}
-              contentContainerStyle={styles.page}
-              testID={`warehouse.page.${position}`}
-            >
-              {position === selected || Math.abs(position - selected) === 1
-                ? (item.warehouses ?? []).map((warehouse, index) => (
-                    <Layout
-                      key={index}
-                      warehouse={warehouse}
-                      user={users.user}
-                      testID={`warehouse.card.${position}.${index}`}
-                    />
-                  ))
-                : null}
-            </ScrollView>
-          ))}
-        </ScrollView>
+        <View style={styles.pages} {...swipe.panHandlers}>
+          <ScrollView
+            key={selected}
+            contentContainerStyle={styles.page}
+            testID={`warehouse.page.${selected}`}
+          >
+            {(groups[selected]?.warehouses ?? []).map((warehouse, index) => (
+              <Layout
+                key={index}
+                warehouse={warehouse}
+                user={users.user}
+                testID={`warehouse.card.${selected}.${index}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
       </>
     );
   }
