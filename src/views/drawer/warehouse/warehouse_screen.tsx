@@ -64,7 +64,9 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
   // A sideways swipe shows the next group (towards the reading end) or the one before.
   const forwardSign = isRightToLeft(locale) ? 1 : -1;
   const swipe = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    // Capture: the card's texts and copy buttons must not keep a sideways drag (or a mouse's selection).
+    onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_, g) => {
       if (Math.abs(g.dx) < 60) return;
       const next = selected + (Math.sign(g.dx) === forwardSign ? 1 : -1);
