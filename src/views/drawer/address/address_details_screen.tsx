@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   typeChosen: { borderColor: AppColors.navy, backgroundColor: AppColors.navy },
   typeText: { fontSize: 15, color: AppColors.dark },
   typeTextChosen: { color: AppColors.white, fontWeight: '600' },
-  error: { color: AppColors.errorRed, fontSize: 13, marginTop: 6, paddingHorizontal: 4 },
+  error: { color: AppColors.dangerRed, fontSize: 13, marginTop: 6, paddingHorizontal: 4 },
   gap: { height: 14 },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
 });

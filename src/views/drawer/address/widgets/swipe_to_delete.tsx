@@ -55,9 +55,17 @@ export function SwipeToDelete({ children, onDelete, deleteLabel, testID }: Props
         if (event.nativeEvent.actionName === 'delete') latestDelete.current();
       }}
     >
-      <View style={[styles.behind, sign < 0 ? styles.atEnd : styles.atStart]} aria-hidden>
+      {/* Shown only while the row moves, so its edge never peeks round the card's corners. */}
+      <Animated.View
+        style={[
+          styles.behind,
+          sign < 0 ? styles.atEnd : styles.atStart,
+          { opacity: offset.interpolate({ inputRange: [-2, 0, 2], outputRange: [1, 0, 1] }) },
+        ]}
+        aria-hidden
+      >
         <TrashIcon size={24} color={AppColors.white} />
-      </View>
+      </Animated.View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...pan.panHandlers}>
         {children}
       </Animated.View>
