@@ -1,22 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { asReturningVisitor, createCustomer, expectAccessible, snap } from './support.mjs';
+import { signIn, withPlacePermissions } from './places_steps.mjs';
+import { createCustomer, expectAccessible, snap } from './support.mjs';
 
-test.beforeEach(async ({ context }) => {
-  await asReturningVisitor(context);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
-  await context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
-});
-
-async function signIn(page, customer) {
-  await page.goto('/');
-  await page.getByTestId('sign_in.phone').fill(customer.phone, { timeout: 20_000 });
-  await page.getByTestId('sign_in.password').fill(customer.password);
-  await page.getByTestId('sign_in.submit').click();
-  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
-  // The sign-in toast's colours are checked with the toasts; the pages are checked once it has gone.
-  await expect(page.getByText('Logged in successfully')).toBeHidden();
-}
+withPlacePermissions();
 
 test('the Addresses page lists the warehouses with the customer code; a line copies', async ({ page }) => {
   const customer = await createCustomer();

@@ -1,19 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { asReturningVisitor, createCustomer, expectAccessible, servicePhone, snap } from './support.mjs';
+import { signIn, withPlacePermissions } from './places_steps.mjs';
+import { createCustomer, expectAccessible, post, servicePhone, snap } from './support.mjs';
 
 const api = () => process.env.E2E_API_URL;
-
-async function call(path, body, token) {
-  const response = await fetch(`${api()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  const json = await response.json();
-  if (!response.ok) throw new Error(`${path} answered ${response.status}: ${JSON.stringify(json)}`);
-  return json;
-}
 
 /** The operator's console call. */
 async function operator(path, body) {
@@ -28,13 +18,13 @@ async function operator(path, body) {
 
 /** An order the customer placed through the service's API, which the operator has set "arrived". */
 async function arrivedOrder(customer) {
-  const { data } = await call(
+  const { data } = await post(
     'login-phone',
     { phone: servicePhone(customer.phone), password: customer.password },
     '',
   );
   const token = data.user_token;
-  const order = await call(
+  const order = await post(
     'add-order',
     { link: 'https://www.amazon.com/dp/B0TEST', quantity: 1, country_id: 1 },
     token,
@@ -43,24 +33,13 @@ async function arrivedOrder(customer) {
   return order.data.id;
 }
 
-test.beforeEach(async ({ context }) => {
+withPlacePermissions();
+test.beforeEach(() => {
   test.fixme(
     !ENTRIES_READY,
     'the entries to these screens arrive with the settings menu and the details screens',
   );
-  await asReturningVisitor(context);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
-  await context.setGeolocation({ latitude: 36.19, longitude: 44.01 });
 });
-
-async function signIn(page, customer) {
-  await page.goto('/');
-  await page.getByTestId('sign_in.phone').fill(customer.phone, { timeout: 20_000 });
-  await page.getByTestId('sign_in.password').fill(customer.password);
-  await page.getByTestId('sign_in.submit').click();
-  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
-  await expect(page.getByText('Logged in successfully')).toBeHidden();
-}
 
 // The address book opens from the settings menu, the delivery request from an arrived order's truck
 // button and the request list from the settings menu; those screens come with the settings and
@@ -170,7 +149,7 @@ test('an arrived order is delivered: no address, one added on the way, the reque
   const { data } = await (
     await fetch(`${api()}delivery-requests?type=order`, {
       headers: {
-        Authorization: `Bearer ${(await call('login-phone', { phone: servicePhone(customer.phone), password: customer.password }, '')).data.user_token}`,
+        Authorization: `Bearer ${(await post('login-phone', { phone: servicePhone(customer.phone), password: customer.password }, '')).data.user_token}`,
       },
     })
   ).json();
