@@ -40,7 +40,7 @@ export async function latestCode(national) {
   return match[1];
 }
 
-async function post(path, body, token = '') {
+export async function post(path, body, token = '') {
   const response = await fetch(`${api()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },

@@ -48,6 +48,32 @@ describe('addresses and warehouse addresses', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it('a deleted address does not come back with the answer of a load started before the deletion', async () => {
+    let loads = 0;
+    server
+      .on('GET', 'addresses', () => {
+        loads += 1;
+        return loads === 1
+          ? { delayMs: 150, body: { data: [addressJson({ id: 17 }), addressJson({ id: 18 })] } }
+          : { body: { data: [addressJson({ id: 18 })] } };
+      })
+      .on('POST', 'delete-address/17', { body: {} });
+    await Promise.all([controller.getAddresses(), controller.deleteAddress(17)]);
+    expect(ids(controller.addresses)).toEqual([18]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('isLoading stays on while either list still loads', async () => {
+    server
+      .on('GET', 'addresses', { body: { data: [] } })
+      .on('GET', 'warehouse-addresses', { delayMs: 100, body: { data: [] } });
+    const warehouses = controller.getWarehouseAddresses();
+    await controller.getAddresses();
+    expect(controller.isLoading).toBe(true);
+    await warehouses;
+    expect(controller.isLoading).toBe(false);
+  });
+
   it.each([
     ['an address without lat', { body: { data: [addressJson(), { ...addressJson(), lat: undefined }] } }],
     ['a refusal', { status: 500, body: { message: 'Down' } }],

@@ -6,6 +6,7 @@ import type { LatLng } from '@/models/position';
 import { WarehouseAddress } from '@/models/warehouse_address';
 
 import { ChangeNotifier } from './change_notifier';
+import { LatestLoad } from './latest_load';
 
 /** Places: the customer's addresses, cities, origin countries, warehouses abroad and the map position. */
 export class AddressController extends ChangeNotifier {
@@ -16,6 +17,8 @@ export class AddressController extends ChangeNotifier {
   warehouseAddresses: readonly WarehouseAddress[] = [];
   userLocation: LatLng = { latitude: 0, longitude: 0 };
   isLoading = false;
+  private readonly addressLoad = new LatestLoad();
+  private readonly warehouseLoad = new LatestLoad();
 
   setLoading(flag: boolean): void {
     this.isLoading = flag;
@@ -27,28 +30,33 @@ export class AddressController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Reloads the saved addresses; an answer older than the newest request is dropped. */
   async getAddresses(): Promise<void> {
-    this.setLoading(true);
-    this.addresses = [];
-    try {
-      const response = await this.apiClient.get('addresses');
-      // Built apart and put in place at the end, so overlapping loads never list an address twice.
-      this.addresses = readDataList(response.data, (item) => Address.fromJson(item));
-    } finally {
-      this.setLoading(false);
-    }
+    await this.addressLoad.run(
+      async () => {
+        this.addresses = [];
+        const response = await this.apiClient.get('addresses');
+        return readDataList(response.data, (item) => Address.fromJson(item));
+      },
+      { apply: (list) => (this.addresses = list), onRunningChange: this.followLoads },
+    );
   }
 
+  /** Reloads the warehouses abroad; an answer older than the newest request is dropped. */
   async getWarehouseAddresses(): Promise<void> {
-    this.setLoading(true);
-    this.warehouseAddresses = [];
-    try {
-      const response = await this.apiClient.get('warehouse-addresses');
-      this.warehouseAddresses = readDataList(response.data, (item) => WarehouseAddress.fromJson(item));
-    } finally {
-      this.setLoading(false);
-    }
+    await this.warehouseLoad.run(
+      async () => {
+        this.warehouseAddresses = [];
+        const response = await this.apiClient.get('warehouse-addresses');
+        return readDataList(response.data, (item) => WarehouseAddress.fromJson(item));
+      },
+      { apply: (list) => (this.warehouseAddresses = list), onRunningChange: this.followLoads },
+    );
   }
+
+  // The one loading flag is on while either list loads.
+  private readonly followLoads = () =>
+    this.setLoading(this.addressLoad.isRunning || this.warehouseLoad.isRunning);
 
   /** Loads the city list; screens see it on their next rebuild (no notification). */
   async getCites(): Promise<readonly Cities[]> {
@@ -66,7 +74,7 @@ export class AddressController extends ChangeNotifier {
     return list;
   }
 
-  /** Saves a new address; the caller reloads the list when it needs it. */
+  /** Saves a new address and answers its id when the service tells it; the caller reloads the list. */
   async addAddress(
     type: string,
     street: string,
@@ -74,8 +82,8 @@ export class AddressController extends ChangeNotifier {
     cityId: number,
     latitude: number,
     longitude: number,
-  ): Promise<void> {
-    await this.apiClient.post('add-address', {
+  ): Promise<number | null> {
+    const response = await this.apiClient.post('add-address', {
       type,
       street,
       phone,
@@ -83,6 +91,8 @@ export class AddressController extends ChangeNotifier {
       lat: latitude,
       lng: longitude,
     });
+    const id = (response.data as { data?: { id?: unknown } } | null)?.data?.id;
+    return Number.isInteger(id) ? (id as number) : null;
   }
 
   /** Deletes an address and then reloads the list. */
@@ -93,6 +103,8 @@ export class AddressController extends ChangeNotifier {
 
   /** Forgets the signed-in customer's data; the country and city lists are the service's own and stay. */
   reset(): void {
+    this.addressLoad.invalidate();
+    this.warehouseLoad.invalidate();
     this.addresses = [];
     this.warehouseAddresses = [];
     this.userLocation = { latitude: 0, longitude: 0 };

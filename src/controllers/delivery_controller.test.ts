@@ -63,8 +63,20 @@ describe('loading the requests', () => {
   });
 });
 
+it('an older answer arriving last does not replace the newest list', async () => {
+  let calls = 0;
+  server.on('GET', 'delivery-requests?type=order', () => {
+    calls += 1;
+    return calls === 1
+      ? { delayMs: 100, body: { data: [{ status: 'pending' }] } }
+      : { body: { data: [{ status: 'pickedup' }] } };
+  });
+  await Promise.all([controller.getOrderDeliveryRequests(), controller.getOrderDeliveryRequests()]);
+  expect(controller.orderDeliveryRequests.map((r) => r.status)).toEqual(['pickedup']);
+});
+
 describe('sending a request', () => {
-  it.each<[string, (c: DeliveryController) => Promise<void>, string, Record<string, unknown>]>([
+  it.each<[string, (c: DeliveryController) => Promise<boolean>, string, Record<string, unknown>]>([
     [
       'orders',
       (c) => c.storeOrderDeliveryRequest([42], 7),
@@ -80,15 +92,15 @@ describe('sending a request', () => {
   ])('for %s sends the address and the ids as JSON, sending meanwhile', async (_, send, path, body) => {
     server.on('POST', path, { body: {} });
     const seen = listenerLog(controller, (c) => c.isSending);
-    await send(controller);
+    expect(await send(controller)).toBe(true);
     expect(server.requests[0].json).toEqual(body);
     expect(Object.keys(server.requests[0].json as object)).toEqual(Object.keys(body));
     expect(seen).toEqual([true, false]);
   });
 
-  it('completes normally when the service refuses, after its toast', async () => {
+  it('answers false when the service refuses, after its toast', async () => {
     server.on('POST', 'request-orders', { status: 422, body: { errors: 'Already requested' } });
-    await expect(controller.storeOrderDeliveryRequest([42], 7)).resolves.toBeUndefined();
+    await expect(controller.storeOrderDeliveryRequest([42], 7)).resolves.toBe(false);
     expect(controller.isSending).toBe(false);
     expect(fakes.toasts.history.map((toast) => toast.text)).toEqual(['Already requested']);
   });

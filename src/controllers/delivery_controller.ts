@@ -3,6 +3,7 @@ import { OrderDeliveryRequests, ShipmentDeliveryRequests } from '@/models/delive
 import { readDataList } from '@/models/payload';
 
 import { ChangeNotifier } from './change_notifier';
+import { LatestLoad } from './latest_load';
 
 /** The customer's delivery requests, and sending new ones. */
 export class DeliveryController extends ChangeNotifier {
@@ -11,58 +12,69 @@ export class DeliveryController extends ChangeNotifier {
   shipmentDeliveryRequests: readonly ShipmentDeliveryRequests[] = [];
   isSending = false;
 
+  private readonly orderLoad = new LatestLoad();
+  private readonly shipmentLoad = new LatestLoad();
+
+  /** Reloads the order requests; only the newest request's answer is put in place. */
   async getOrderDeliveryRequests(): Promise<readonly OrderDeliveryRequests[]> {
-    this.notifyListeners();
-    try {
-      const response = await this.apiClient.get('delivery-requests?type=order');
-      const list = readDataList(response.data, (item) => OrderDeliveryRequests.fromJson(item));
-      this.orderDeliveryRequests = list;
-      this.notifyListeners();
-      return list;
-    } catch (error) {
-      this.notifyListeners();
-      throw error;
-    }
+    return this.orderLoad.run(
+      async () =>
+        readDataList((await this.apiClient.get('delivery-requests?type=order')).data, (item) =>
+          OrderDeliveryRequests.fromJson(item),
+        ),
+      { apply: (list) => (this.orderDeliveryRequests = list), onRunningChange: this.notify },
+    );
   }
 
+  /** Reloads the shipment requests; only the newest request's answer is put in place. */
   async getShipmentDeliveryRequests(): Promise<readonly ShipmentDeliveryRequests[]> {
-    this.notifyListeners();
-    try {
-      const response = await this.apiClient.get('delivery-requests?type=shipment');
-      const list = readDataList(response.data, (item) => ShipmentDeliveryRequests.fromJson(item));
-      this.shipmentDeliveryRequests = list;
-      this.notifyListeners();
-      return list;
-    } catch (error) {
-      this.notifyListeners();
-      throw error;
-    }
+    return this.shipmentLoad.run(
+      async () =>
+        readDataList((await this.apiClient.get('delivery-requests?type=shipment')).data, (item) =>
+          ShipmentDeliveryRequests.fromJson(item),
+        ),
+      { apply: (list) => (this.shipmentDeliveryRequests = list), onRunningChange: this.notify },
+    );
   }
 
-  /** Asks for delivery of orders to a saved address; never fails (the client has shown a refusal). */
-  async storeOrderDeliveryRequest(orderIds: readonly number[], addressId: number): Promise<void> {
-    await this.send('request-orders', { address_id: addressId, orders: orderIds });
+  private readonly notify = () => this.notifyListeners();
+
+  /** True while either list loads. */
+  get isLoading(): boolean {
+    return this.orderLoad.isRunning || this.shipmentLoad.isRunning;
   }
 
-  /** Asks for delivery of shipments to a saved address; never fails. */
-  async storeShipemntDeliveryRequest(shipmentIds: readonly number[], addressId: number): Promise<void> {
-    await this.send('request-shipments', { address_id: addressId, shipments: shipmentIds });
+  /**
+   * Asks for delivery of orders to a saved address. Never throws: it answers whether the service
+   * took the request (a refusal's message has been shown by the client).
+   */
+  async storeOrderDeliveryRequest(orderIds: readonly number[], addressId: number): Promise<boolean> {
+    return this.send('request-orders', { address_id: addressId, orders: orderIds });
   }
 
-  private async send(path: string, body: Record<string, unknown>): Promise<void> {
+  /** Asks for delivery of shipments to a saved address; answers whether the service took it. */
+  async storeShipemntDeliveryRequest(shipmentIds: readonly number[], addressId: number): Promise<boolean> {
+    return this.send('request-shipments', { address_id: addressId, shipments: shipmentIds });
+  }
+
+  private async send(path: string, body: Record<string, unknown>): Promise<boolean> {
     this.isSending = true;
     this.notifyListeners();
     try {
       await this.apiClient.post(path, body);
+      return true;
     } catch {
-      // The request list shown next tells whether it went through.
+      return false;
+    } finally {
+      this.isSending = false;
+      this.notifyListeners();
     }
-    this.isSending = false;
-    this.notifyListeners();
   }
 
   /** Forgets the signed-in customer's data. */
   reset(): void {
+    this.orderLoad.invalidate();
+    this.shipmentLoad.invalidate();
     this.orderDeliveryRequests = [];
     this.shipmentDeliveryRequests = [];
     this.isSending = false;

@@ -59,6 +59,22 @@ const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   RateCalculatorScreen: lazyScreen(
     async () => (await import('@/views/rate_calculator/rate_calculator_screen')).RateCalculatorScreen,
   ),
+  WarehouseScreen: lazyScreen(
+    async () => (await import('@/views/drawer/warehouse/warehouse_screen')).WarehouseScreen,
+  ),
+  AddressScreen: lazyScreen(
+    async () => (await import('@/views/drawer/address/address_screen')).AddressScreen,
+  ),
+  MapScreen: lazyScreen(async () => (await import('@/views/drawer/address/map_screen')).MapScreen),
+  AddressDetailsScreen: lazyScreen(
+    async () => (await import('@/views/drawer/address/address_details_screen')).AddressDetailsScreen,
+  ),
+  DeliveryRequest: lazyScreen(
+    async () => (await import('@/views/drawer/delivery/delivery_request')).DeliveryRequest,
+  ),
+  OrderedDelivery: lazyScreen(
+    async () => (await import('@/views/drawer/delivery/ordered_delivery')).OrderedDelivery,
+  ),
 };
 
 type Props = {

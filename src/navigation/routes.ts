@@ -1,3 +1,8 @@
+import type { LatLng } from '@/models/position';
+
+/** The arrived item a delivery is asked for. */
+export type DeliveryItem = { itemId: number; isShipment: boolean };
+
 /** Every screen of the stack with its parameters. */
 export type RootStackParamList = {
   /** The splash screen. */
@@ -17,6 +22,15 @@ export type RootStackParamList = {
   /** The chosen gateway, as data: its id is sent, its name picks the gateway. */
   TopUpAmountScreen: { method: { id: number | null; name: string | null } };
   RateCalculatorScreen: undefined;
+  /** Opened on a warehouse group (its position in the list); the first group otherwise. */
+  WarehouseScreen: { group?: number } | undefined;
+  AddressScreen: undefined;
+  /** In the delivery flow it carries the item, so the request screen can open again after saving. */
+  MapScreen: { deliveryItem: DeliveryItem | null };
+  AddressDetailsScreen: { position: LatLng | null; deliveryItem: DeliveryItem | null };
+  /** `selectAddressId`: the address just added on the way, shown selected. */
+  DeliveryRequest: DeliveryItem & { selectAddressId?: number };
+  OrderedDelivery: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

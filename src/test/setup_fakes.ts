@@ -6,6 +6,10 @@ jest.mock('@/platform/token_store', () => ({
 }));
 jest.mock('@/platform/image_picker', () => ({ imagePicker: require('@/platform/fakes').fakes.imagePicker }));
 jest.mock('@/platform/location', () => ({ deviceLocation: require('@/platform/fakes').fakes.location }));
+jest.mock('@/platform/map_view', () => ({
+  MapPicker: require('@/platform/fakes/fake_map').FakeMapPicker,
+  MAP_ZOOM: 15,
+}));
 jest.mock('@/platform/clipboard', () => ({ clipboard: require('@/platform/fakes').fakes.clipboard }));
 jest.mock('@/platform/push_messaging', () => ({
   pushMessaging: require('@/platform/fakes').fakes.pushMessaging,

@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 type IconProps = { size?: number; color?: string };
 
 // A few line icons drawn on the app's 24-unit grid, for controls that have no asset of their own.
-const stroke = (color: string) =>
+export const stroke = (color: string) =>
   ({
     stroke: color,
     strokeWidth: 1.75,

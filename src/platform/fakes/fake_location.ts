@@ -5,6 +5,8 @@ export class FakeLocation implements DeviceLocation {
   /** What a permission request answers. */
   answer: LocationPermission = 'granted';
   position: Position | Error = { latitude: 36.19, longitude: 44.01 };
+  /** The device's location switch. */
+  enabled = true;
   permissionRequests = 0;
   settingsOpened = 0;
 
@@ -20,6 +22,9 @@ export class FakeLocation implements DeviceLocation {
     if (this.position instanceof Error) throw this.position;
     return this.position;
   }
+  async isLocationEnabled() {
+    return this.enabled;
+  }
   async openSettings() {
     this.settingsOpened += 1;
   }
@@ -27,6 +32,7 @@ export class FakeLocation implements DeviceLocation {
     this.permission = 'undetermined';
     this.answer = 'granted';
     this.position = { latitude: 36.19, longitude: 44.01 };
+    this.enabled = true;
     this.permissionRequests = 0;
     this.settingsOpened = 0;
   }

@@ -7,6 +7,7 @@ import { FakeImagePicker } from './fake_image_picker';
 import { FakeLinkPreview } from './fake_link_preview';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
+import { fakeMap } from './fake_map';
 import { FakePreferences } from './fake_preferences';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeTapFeedback } from './fake_tap_feedback';
@@ -18,6 +19,7 @@ export const fakes = {
   tokenStore: new FakeTokenStore(),
   imagePicker: new FakeImagePicker(),
   location: new FakeLocation(),
+  map: fakeMap,
   clipboard: new FakeClipboard(),
   pushMessaging: new FakePushMessaging(),
   localNotifications: new FakeLocalNotifications(),

@@ -10,6 +10,7 @@ import { designScale } from '@/utils/sizes';
 
 import { HomeAppBar } from './widgets/home_app_bar';
 import { HomeScreenActions } from './widgets/home_screen_actions';
+import { RecommendedAddresses } from './widgets/recommended_addresses';
 
 type Props = {
   /** The latest items' link to all items. */
@@ -22,7 +23,7 @@ type Props = {
  * The home page: banners, actions, recommended addresses and the latest items; pulled down, it reloads.
  * The see-all actions belong to the address and latest-item sections.
  */
-export function HomeScreen(_props: Props) {
+export function HomeScreen({ onSeeAllAddresses }: Props) {
   const registry = useRegistry();
   const { h } = designScale(useScreenContext());
   const [refreshing, setRefreshing] = useState(false);
@@ -65,6 +66,7 @@ export function HomeScreen(_props: Props) {
         <HomeScreenActions actions={{ rate_calculator: () => push('RateCalculatorScreen') }} />
         <View style={{ height: 10 }} />
         <View style={styles.band} />
+        <RecommendedAddresses onSeeAll={onSeeAllAddresses} />
         <View style={styles.band} />
         <View style={{ height: 10 }} />
       </ScrollView>

@@ -1,0 +1,162 @@
+import { expect, test } from '@playwright/test';
+
+import { signIn, withPlacePermissions } from './places_steps.mjs';
+import { createCustomer, expectAccessible, post, servicePhone, snap } from './support.mjs';
+
+const api = () => process.env.E2E_API_URL;
+
+/** The operator's console call. */
+async function operator(path, body) {
+  const response = await fetch(`${process.env.E2E_PUBLIC_URL}/admin/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${process.env.E2E_ADMIN_TOKEN}` },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`admin ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** An order the customer placed through the service's API, which the operator has set "arrived". */
+async function arrivedOrder(customer) {
+  const { data } = await post(
+    'login-phone',
+    { phone: servicePhone(customer.phone), password: customer.password },
+    '',
+  );
+  const token = data.user_token;
+  const order = await post(
+    'add-order',
+    { link: 'https://www.amazon.com/dp/B0TEST', quantity: 1, country_id: 1 },
+    token,
+  );
+  await operator(`orders/${order.data.id}/status`, { status: 'arrived' });
+  return order.data.id;
+}
+
+withPlacePermissions();
+test.beforeEach(() => {
+  test.fixme(
+    !ENTRIES_READY,
+    'the entries to these screens arrive with the settings menu and the details screens',
+  );
+});
+
+// The address book opens from the settings menu, the delivery request from an arrived order's truck
+// button and the request list from the settings menu; those screens come with the settings and
+// details screens, and these three steps are written against them when they are in.
+const ENTRIES_READY = false;
+
+async function openAddressBook(page) {
+  await page.getByTestId('initial_screen.tab.profile').click();
+  await page.getByText('My Addresses').click();
+  await expect(page.getByTestId('address.app_bar')).toBeVisible();
+}
+
+async function openDeliveryRequest(page, orderId) {
+  await page.getByTestId('initial_screen.tab.inbox').click();
+  await page.getByText(`${orderId}`).first().click();
+  await page.getByTestId('order_details.delivery').click();
+  await expect(page.getByTestId('delivery_request.app_bar')).toBeVisible();
+}
+
+async function openRequestList(page) {
+  await page.getByTestId('initial_screen.tab.profile').click();
+  await page.getByText('Delivery Requests').click();
+}
+
+async function addAddressOnMap(page, shot) {
+  await expect(page.getByTestId('map.add')).toBeEnabled();
+  const surface = page.getByTestId('map.view.surface');
+  const box = await surface.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 60, { steps: 8 });
+  await page.mouse.up();
+  await snap(page, `${shot}-map`);
+  await expectAccessible(page, 'map');
+  await page.getByTestId('map.add').click();
+  await expect(page.getByTestId('address_details.save')).toBeVisible();
+  await page.getByTestId('address_details.save').click();
+  await expect(page.getByText('Please select a city')).toBeVisible();
+  await expect(page.getByText('Please select address type')).toBeVisible();
+  await snap(page, `${shot}-details-errors`);
+  await expectAccessible(page, 'address details');
+  await page.getByTestId('address_details.city').click();
+  await page.getByText('Erbil').last().click();
+  await page.getByTestId('address_details.type.House').click();
+  await page.getByTestId('address_details.phone').fill('07501234567');
+  await page.getByTestId('address_details.description').fill('Gulan Street, near the park');
+  await page.getByTestId('address_details.save').click();
+}
+
+test('the address book: add through the map, then delete; a refused permission opens no map', async ({
+  page,
+  context,
+}) => {
+  const customer = await createCustomer();
+  await signIn(page, customer);
+  await openAddressBook(page);
+  await expect(page.getByTestId('address.empty')).toBeVisible();
+  await snap(page, 'book-01-empty');
+  await expectAccessible(page, 'address book');
+  await page.getByTestId('address.add').click();
+  await addAddressOnMap(page, 'book-02');
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
+
+  await openAddressBook(page);
+  await expect(page.getByTestId('address.card.0.primary')).toBeVisible();
+  await expect(page.getByText('Gulan Street, near the park')).toBeVisible();
+  await snap(page, 'book-03-primary');
+
+  const row = await page.getByTestId('address.card.0').boundingBox();
+  await page.mouse.move(row.x + row.width - 30, row.y + row.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(row.x + 40, row.y + row.height / 2, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByTestId('address.empty')).toBeVisible();
+
+  await context.clearPermissions();
+  await page.getByTestId('address.add').click();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('map.app_bar')).toHaveCount(0);
+});
+
+test('an arrived order is delivered: no address, one added on the way, the request moves', async ({
+  page,
+}) => {
+  const customer = await createCustomer();
+  const orderId = await arrivedOrder(customer);
+  await signIn(page, customer);
+  await openDeliveryRequest(page, orderId);
+  await page.getByTestId('delivery_request.confirm').click();
+  await expect(page.getByText('Please select address')).toBeVisible();
+  await snap(page, 'delivery-01-no-address');
+  // The toast's own colours are checked with the toasts.
+  await expect(page.getByText('Please select address')).toBeHidden();
+  await expectAccessible(page, 'delivery request');
+
+  await page.getByTestId('delivery_request.add_address').click();
+  await addAddressOnMap(page, 'delivery-02');
+  await expect(page.getByTestId('delivery_request.address.0')).toHaveAttribute('aria-checked', 'true');
+  await snap(page, 'delivery-03-selected');
+  await page.getByTestId('delivery_request.confirm').click();
+
+  await expect(page.getByTestId('ordered_delivery.card.0.0.pill')).toHaveText('Pending');
+  await expect(page.getByTestId('ordered_delivery.card.0.0.progress.0.current')).toBeVisible();
+  await snap(page, 'delivery-04-pending');
+  await expectAccessible(page, 'delivery requests');
+
+  const { data } = await (
+    await fetch(`${api()}delivery-requests?type=order`, {
+      headers: {
+        Authorization: `Bearer ${(await post('login-phone', { phone: servicePhone(customer.phone), password: customer.password }, '')).data.user_token}`,
+      },
+    })
+  ).json();
+  await operator(`delivery-requests/${data[0].id}/status`, { status: 'pickedup' });
+  await page.getByTestId('app_bar.back').click();
+  await openRequestList(page);
+  await expect(page.getByTestId('ordered_delivery.card.0.0.progress.1.current')).toBeVisible();
+  await expect(page.getByTestId('ordered_delivery.card.0.0.pill')).toHaveText('Picked Up');
+  await snap(page, 'delivery-05-picked-up');
+});

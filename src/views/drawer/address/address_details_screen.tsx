@@ -1,0 +1,209 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AddressController } from '@/controllers/address_controller';
+import { useController } from '@/controllers/registry_context';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { clearTo, navigationRef } from '@/navigation/navigation';
+import type { DeliveryItem, RootStackParamList } from '@/navigation/routes';
+import { MapPicker } from '@/platform/map_view';
+import { AppColors } from '@/utils/colors';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { useSubmit } from '@/utils/use_submit';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { BackButton } from '@/widgets/back_button';
+import { PHONE_MIN_DIGITS } from '@/widgets/field_validation';
+import { MyButton } from '@/widgets/my_button';
+import { MyTextField } from '@/widgets/my_textfield';
+import { PhoneField } from '@/widgets/phone_field';
+
+import { CityChooser } from '../../auth/widgets/city_chooser';
+import { ADDRESS_TYPE_TEXTS, ADDRESS_TYPES, PlaceTexts } from './place_texts';
+import { MapPin } from './widgets/map_pin';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddressDetailsScreen'>;
+
+/** Leaves the form: to the delivery request it came from, else to the main frame. */
+function leave(deliveryItem: DeliveryItem | null, selectAddressId?: number) {
+  if (!deliveryItem) {
+    clearTo('InitialScreen', { fromAuth: false });
+    return;
+  }
+  // The request opens again on its item, with the frame under it for its back arrow.
+  navigationRef.reset({
+    index: 1,
+    routes: [
+      { name: 'InitialScreen', params: { fromAuth: false } },
+      { name: 'DeliveryRequest', params: { ...deliveryItem, selectAddressId } },
+    ],
+  });
+}
+
+/** The new address's details: city, type, phone and description, saved with the pin's position. */
+export function AddressDetailsScreen({ route, navigation }: Props) {
+  const { position, deliveryItem } = route.params;
+  const controller = useController(AddressController);
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  const insets = useSafeAreaInsets();
+  const [phone, setPhone] = useState('');
+  const [description, setDescription] = useState('');
+  const [cityId, setCityId] = useState<string | null>(null);
+  const [type, setType] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+
+  // Going back, by the arrow or the system, never returns to the map.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const kind = event.data.action.type;
+        if (kind !== 'GO_BACK' && kind !== 'POP') return;
+        event.preventDefault();
+        leave(deliveryItem);
+      }),
+    [navigation, deliveryItem],
+  );
+
+  const cityMissing = cityId === null;
+  const typeMissing = type === '';
+  const phoneInvalid = phone.length < PHONE_MIN_DIGITS;
+
+  const save = useSubmit(async () => {
+    setSubmitted(true);
+    if (cityMissing || typeMissing || phoneInvalid) return;
+    const at = position ?? controller.userLocation;
+    let id: number | null;
+    try {
+      id = await controller.addAddress(type, description, phone, Number(cityId), at.latitude, at.longitude);
+    } catch {
+      // The service's message has been shown; the form keeps what was typed.
+      return;
+    }
+    if (deliveryItem) {
+      try {
+        await controller.getAddresses();
+      } catch {
+        // The request screen shows what the book holds.
+      }
+    } else {
+      ignoreFailure(controller.getAddresses(), 'reloading addresses');
+    }
+    leave(deliveryItem, id ?? undefined);
+  });
+
+  const centre = position ?? { latitude: 0, longitude: 0 };
+
+  return (
+    <View style={styles.screen} testID="address_details">
+      <AppBar leading={<BackButton />} title="Address Details" testID="address_details.app_bar" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppText style={styles.heading} accessibilityRole="header">
+          Location Pin
+        </AppText>
+        <View style={styles.preview}>
+          <MapPicker
+            center={centre}
+            interactive={false}
+            style={StyleSheet.absoluteFill}
+            testID="address_details.map"
+          />
+          <MapPin size={40} />
+        </View>
+        <AppText style={styles.heading} accessibilityRole="header">
+          Address Details
+        </AppText>
+        <CityChooser
+          cities={controller.cities}
+          selectedId={cityId}
+          hint={l10n.city}
+          onChoose={setCityId}
+          testID="address_details.city"
+        />
+        {submitted && cityMissing && (
+          <AppText style={styles.error} testID="address_details.city.error">
+            {text(PlaceTexts.selectCity)}
+          </AppText>
+        )}
+        <AppText style={styles.label}>{text(PlaceTexts.addressType)}</AppText>
+        <View
+          style={styles.types}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={text(PlaceTexts.addressType)}
+        >
+          {ADDRESS_TYPES.map((value) => (
+            <Pressable
+              key={value}
+              onPress={() => setType(value)}
+              style={[styles.type, type === value && styles.typeChosen]}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: type === value }}
+              aria-checked={type === value}
+              testID={`address_details.type.${value}`}
+            >
+              <AppText style={[styles.typeText, type === value && styles.typeTextChosen]}>
+                {text(ADDRESS_TYPE_TEXTS[value])}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+        {submitted && typeMissing && (
+          <AppText style={styles.error} testID="address_details.type.error">
+            {text(PlaceTexts.selectType)}
+          </AppText>
+        )}
+        <View style={styles.gap} />
+        <PhoneField
+          value={phone}
+          onChangeText={setPhone}
+          showErrors={submitted}
+          testID="address_details.phone"
+        />
+        <View style={styles.gap} />
+        <MyTextField
+          value={description}
+          onChangeText={setDescription}
+          hint={text(PlaceTexts.description)}
+          maxLines={5}
+          testID="address_details.description"
+        />
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
+        <MyButton
+          label={l10n.save}
+          loading={save.busy}
+          enabled={!save.busy}
+          onPress={() => void save.submit()}
+          testID="address_details.save"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16 },
+  heading: { fontSize: 18, fontWeight: '600', color: AppColors.dark, marginBottom: 10, marginTop: 4 },
+  preview: { height: 160, borderRadius: 16, overflow: 'hidden', marginBottom: 18 },
+  label: { fontSize: 15, color: AppColors.dark, marginTop: 14, marginBottom: 8 },
+  types: { flexDirection: 'row' },
+  type: {
+    flex: 1,
+    minHeight: 48,
+    marginEnd: 8,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: '#D4D4DC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  typeChosen: { borderColor: AppColors.navy, backgroundColor: AppColors.navy },
+  typeText: { fontSize: 15, color: AppColors.dark },
+  typeTextChosen: { color: AppColors.white, fontWeight: '600' },
+  error: { color: AppColors.dangerRed, fontSize: 13, marginTop: 6, paddingHorizontal: 4 },
+  gap: { height: 14 },
+  bottom: { paddingHorizontal: 16, paddingTop: 8 },
+});

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AddressController } from '@/controllers/address_controller';
+import { Cities } from '@/models/cities';
+import { fakes } from '@/platform/fakes';
+import { addressJson } from '@/test/record_fixtures';
+import { currentRoute, renderApp, settle } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+const server = withTestServer();
+
+async function openBook(addresses: Record<string, unknown>[] = [addressJson()]) {
+  server.on('GET', 'addresses', { body: { data: addresses } });
+  const rendered = await renderApp('AddressScreen');
+  await screen.findByTestId('address.app_bar');
+  await settle();
+  return rendered;
+}
+
+describe('adding an address: the location permission', () => {
+  it.each<[string, () => void, string | undefined, { requests: number; settings: number; toast?: string }]>([
+    ['granted', () => (fakes.location.permission = 'granted'), 'MapScreen', { requests: 0, settings: 0 }],
+    [
+      'granted when asked',
+      () => (fakes.location.answer = 'granted'),
+      'MapScreen',
+      { requests: 1, settings: 0 },
+    ],
+    [
+      'denied when asked',
+      () => (fakes.location.answer = 'denied'),
+      'AddressScreen',
+      { requests: 1, settings: 0 },
+    ],
+    [
+      'location switched off',
+      () => ((fakes.location.permission = 'granted'), (fakes.location.enabled = false)),
+      'AddressScreen',
+      { requests: 0, settings: 0, toast: 'Turn on your location to pick your address on the map.' },
+    ],
+    [
+      'an unreadable position',
+      () => ((fakes.location.permission = 'granted'), (fakes.location.position = new Error('no fix'))),
+      'AddressScreen',
+      { requests: 0, settings: 0, toast: 'Your position could not be read. Please try again.' },
+    ],
+  ])('%s', async (_, arrange, route, expected) => {
+    arrange();
+    await openBook();
+    await act(async () => fireEvent.press(screen.getByTestId('address.add')));
+    await settle();
+    expect(currentRoute().name).toBe(route);
+    expect([fakes.location.permissionRequests, fakes.location.settingsOpened]).toEqual([
+      expected.requests,
+      expected.settings,
+    ]);
+    if (expected.toast) expect(fakes.toasts.current?.text).toBe(expected.toast);
+  });
+
+  it('refused for good offers the settings and opens no map', async () => {
+    fakes.location.permission = 'blocked';
+    await openBook();
+    await act(async () => fireEvent.press(screen.getByTestId('address.add')));
+    await act(async () => fireEvent.press(await screen.findByText('Open settings')));
+    await settle();
+    expect([fakes.location.settingsOpened, currentRoute().name]).toEqual([1, 'AddressScreen']);
+  });
+});
+
+describe('the address book', () => {
+  it('marks only the first address primary and shows "-" without a street', async () => {
+    await openBook([addressJson({ id: 1 }), addressJson({ id: 2, street: null })]);
+    expect(await screen.findByTestId('address.card.0.primary')).toBeTruthy();
+    expect(screen.queryByTestId('address.card.1.primary')).toBeNull();
+    expect(screen.getByText('-')).toBeTruthy();
+  });
+
+  it('a swiped row comes back when deleting fails', async () => {
+    await openBook([addressJson({ id: 17 })]);
+    await screen.findByTestId('address.card.0');
+    server.on('POST', 'delete-address/17', { status: 422, body: { errors: 'This address is used.' } });
+    await act(async () =>
+      fireEvent(screen.getByTestId('address.row.0'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'delete' },
+      }),
+    );
+    await settle();
+    expect(screen.getByTestId('address.card.0')).toBeTruthy();
+    expect(fakes.toasts.history.map((toast) => toast.text)).toContain('This address is used.');
+  });
+});
+
+describe('map and details', () => {
+  async function openMap(deliveryItem: { itemId: number; isShipment: boolean } | null = null) {
+    const rendered = await renderApp('MapScreen', { deliveryItem });
+    const places = rendered.registry.get(AddressController);
+    places.setUserLocation({ latitude: 36.19, longitude: 44.01 });
+    places.cities = [Cities.fromJson({ id: 4, name: 'Erbil' })];
+    await screen.findByTestId('map.add');
+    return places;
+  }
+
+  it('Add waits for the map and passes its centre', async () => {
+    await openMap();
+    expect(screen.getByTestId('map.add').props.accessibilityState.disabled).toBe(true);
+    await act(async () => fakes.map.ready());
+    await act(async () => fakes.map.moveTo({ latitude: 36.2, longitude: 44.05 }));
+    await act(async () => fireEvent.press(screen.getByTestId('map.add')));
+    expect(currentRoute()).toEqual({
+      name: 'AddressDetailsScreen',
+      params: { position: { latitude: 36.2, longitude: 44.05 }, deliveryItem: null },
+    });
+  });
+
+  it('Save with nothing filled shows every message and sends nothing', async () => {
+    await renderApp('AddressDetailsScreen', {
+      position: { latitude: 36.2, longitude: 44.05 },
+      deliveryItem: null,
+    });
+    await screen.findByTestId('address_details.save');
+    await act(async () => fireEvent.press(screen.getByTestId('address_details.save')));
+    expect(screen.getByText('Please select a city')).toBeTruthy();
+    expect(screen.getByText('Please select address type')).toBeTruthy();
+    expect(screen.getByTestId('address_details.phone.note')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('in the delivery flow the saved address opens the request again, selected', async () => {
+    server
+      .on('POST', 'add-address', { delayMs: 30, body: { data: addressJson({ id: 40 }) } })
+      .on('GET', 'addresses', { body: { data: [addressJson({ id: 17 }), addressJson({ id: 40 })] } });
+    const places = await openMap({ itemId: 42, isShipment: false });
+    await act(async () => fakes.map.ready());
+    await act(async () => fireEvent.press(screen.getByTestId('map.add')));
+    await screen.findByTestId('address_details.save');
+    await act(async () => fireEvent.press(screen.getByTestId('address_details.city')));
+    await act(async () => fireEvent.press(await screen.findByTestId('address_details.city.option.4')));
+    await fireEvent.press(screen.getByTestId('address_details.type.Office'));
+    await fireEvent.changeText(screen.getByTestId('address_details.phone'), '07501234567');
+    // A double tap saves once.
+    await Promise.all([
+      fireEvent.press(screen.getByTestId('address_details.save')),
+      fireEvent.press(screen.getByTestId('address_details.save')),
+    ]);
+    await waitFor(() => expect(currentRoute().name).toBe('DeliveryRequest'));
+    expect(server.requestsTo('add-address')).toHaveLength(1);
+    expect(server.requestsTo('add-address')[0].json).toEqual({
+      type: 'Office',
+      street: '',
+      phone: '07501234567',
+      city_id: 4,
+      lat: 36.19,
+      lng: 44.01,
+    });
+    expect(currentRoute().params).toEqual({ itemId: 42, isShipment: false, selectAddressId: 40 });
+    expect(places.addresses.map((address) => address.id)).toEqual([17, 40]);
+    const chosen = await screen.findByTestId('delivery_request.address.1');
+    expect(chosen.props.accessibilityState).toEqual({ checked: true });
+  });
+});

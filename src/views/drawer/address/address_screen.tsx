@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AddressController } from '@/controllers/address_controller';
+import { useController } from '@/controllers/registry_context';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { AppColors } from '@/utils/colors';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { useSubmit } from '@/utils/use_submit';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { BackButton } from '@/widgets/back_button';
+import { MyButton } from '@/widgets/my_button';
+
+import { gotoMap } from './open_map';
+import { PlaceTexts } from './place_texts';
+import { AddressCard } from './widgets/address_card';
+import { SwipeToDelete } from './widgets/swipe_to_delete';
+
+/** The customer's address book: swipe a row away to delete it, add one through the map. */
+export function AddressScreen() {
+  const controller = useController(AddressController);
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  const insets = useSafeAreaInsets();
+  // Rows swiped away whose deletion is still under way or went through.
+  const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
+  const add = useSubmit(() => gotoMap(controller, l10n, null));
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => ignoreFailure(controller.getAddresses(), 'loading addresses'));
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  const remove = async (id: number) => {
+    setHidden((set) => new Set(set).add(id));
+    try {
+      await controller.deleteAddress(id);
+    } catch {
+      // The service's message has been shown; the row comes back.
+      setHidden((set) => {
+        const next = new Set(set);
+        next.delete(id);
+        return next;
+      });
+    }
+  };
+
+  const shown = controller.addresses.filter((address) => address.id === null || !hidden.has(address.id));
+
+  return (
+    <View style={styles.screen} testID="address">
+      <AppBar leading={<BackButton />} title={text(PlaceTexts.myAddresses)} testID="address.app_bar" />
+      <FlatList
+        data={shown}
+        keyExtractor={(address, index) => String(address.id ?? `at${index}`)}
+        renderItem={({ item, index }) => (
+          <SwipeToDelete
+            onDelete={() => item.id !== null && void remove(item.id)}
+            deleteLabel={text(PlaceTexts.deleteAddress)}
+            testID={`address.row.${index}`}
+          >
+            <AddressCard
+              address={item}
+              primary={controller.addresses[0] === item}
+              testID={`address.card.${index}`}
+            />
+          </SwipeToDelete>
+        )}
+        ListEmptyComponent={
+          controller.isLoading ? (
+            <ActivityIndicator color={AppColors.navy} style={styles.loading} testID="address.loading" />
+          ) : (
+            <AppText style={styles.empty} testID="address.empty">
+              {text(PlaceTexts.noAddresses)}
+            </AppText>
+          )
+        }
+        contentContainerStyle={styles.list}
+      />
+      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
+        <MyButton
+          label={text(PlaceTexts.addNewAddress)}
+          loading={add.busy}
+          enabled={!add.busy}
+          onPress={() => void add.submit()}
+          testID="address.add"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  list: { paddingVertical: 10 },
+  loading: { marginTop: 40 },
+  empty: { marginTop: 40, textAlign: 'center', fontSize: 16, color: '#5F6070', paddingHorizontal: 24 },
+  bottom: { paddingHorizontal: 16, paddingTop: 8 },
+});

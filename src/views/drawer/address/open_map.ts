@@ -1,0 +1,57 @@
+import type { AddressController } from '@/controllers/address_controller';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { byCatalogue } from '@/l10n/app_localizations';
+import { positionOf } from '@/models/position';
+import { push } from '@/navigation/navigation';
+import type { DeliveryItem } from '@/navigation/routes';
+import { deviceLocation, type LocationPermission } from '@/platform/location';
+import { showMyToast } from '@/utils/toasts';
+import { showConfirmDialog } from '@/widgets/dialog_host';
+
+import { PlaceTexts } from './place_texts';
+
+/** The permission after asking for it where it may still be asked for. */
+export async function askLocationPermission(): Promise<LocationPermission> {
+  const current = await deviceLocation.getPermission();
+  if (current === 'denied' || current === 'undetermined') return deviceLocation.requestPermission();
+  return current;
+}
+
+/**
+ * Gets the permission, reads the position and opens the map picker on it. A permission refused for
+ * good offers the system settings; switched-off location or an unreadable position is told in a
+ * toast. Answers whether the map opened.
+ */
+export async function gotoMap(
+  controller: AddressController,
+  catalogue: AppLocalizations,
+  deliveryItem: DeliveryItem | null,
+): Promise<boolean> {
+  const text = (triple: (typeof PlaceTexts)[keyof typeof PlaceTexts]) => byCatalogue(catalogue, triple);
+  const permission = await askLocationPermission();
+  if (permission === 'blocked') {
+    const open = await showConfirmDialog({
+      title: text(PlaceTexts.permissionBlockedTitle),
+      message: text(PlaceTexts.permissionBlockedMessage),
+      confirmLabel: text(PlaceTexts.openSettings),
+      cancelLabel: text(PlaceTexts.notNow),
+    });
+    if (open) await deviceLocation.openSettings();
+    return false;
+  }
+  if (permission !== 'granted') return false;
+  if (!(await deviceLocation.isLocationEnabled())) {
+    showMyToast(text(PlaceTexts.locationOff), { errorType: true });
+    return false;
+  }
+  let position;
+  try {
+    position = await deviceLocation.getCurrentPosition();
+  } catch {
+    showMyToast(text(PlaceTexts.positionUnreadable), { errorType: true });
+    return false;
+  }
+  controller.setUserLocation(positionOf(position.latitude, position.longitude));
+  push('MapScreen', { deliveryItem });
+  return true;
+}

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AddressController } from '@/controllers/address_controller';
+import { UserController } from '@/controllers/user_controller';
+import { Address } from '@/models/address';
+import { fakes } from '@/platform/fakes';
+import { addressJson, orderJson, shipmentJson } from '@/test/record_fixtures';
+import { currentRoute, renderApp, settle } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+const server = withTestServer();
+
+async function openRequest(isShipment = false) {
+  const rendered = await renderApp('DeliveryRequest', { itemId: 42, isShipment });
+  rendered.registry.get(AddressController).addresses = [Address.fromJson(addressJson({ id: 7 }))];
+  await act(async () => rendered.registry.get(AddressController).setLoading(false));
+  await screen.findByTestId('delivery_request.address.0');
+  return rendered;
+}
+
+const toastTexts = () => fakes.toasts.history.map((toast) => toast.text);
+
+describe('DeliveryRequest', () => {
+  it('Confirm without an address asks for one and sends nothing', async () => {
+    await openRequest();
+    await fireEvent.press(screen.getByTestId('delivery_request.confirm'));
+    await settle();
+    expect(toastTexts()).toEqual(['Please select address']);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('the chosen address is shown and announced as checked', async () => {
+    await openRequest();
+    await fireEvent.press(screen.getByTestId('delivery_request.address.0'));
+    const card = screen.getByTestId('delivery_request.address.0');
+    expect([card.props.accessibilityRole, card.props.accessibilityState]).toEqual([
+      'radio',
+      { checked: true },
+    ]);
+    expect(screen.getByTestId('delivery_request.address.0.selected')).toBeTruthy();
+  });
+
+  it('a refused request stays on the screen with the service message', async () => {
+    server.on('POST', 'request-shipments', { status: 422, body: { errors: 'Not arrived yet' } });
+    await openRequest(true);
+    await fireEvent.press(screen.getByTestId('delivery_request.address.0'));
+    await fireEvent.press(screen.getByTestId('delivery_request.confirm'));
+    await settle();
+    expect(server.requestsTo('request-shipments')[0].json).toEqual({ address_id: 7, shipments: [42] });
+    expect(toastTexts()).toContain('Not arrived yet');
+    expect(currentRoute().name).toBe('DeliveryRequest');
+  });
+
+  it('a request taken opens the request list over the frame and reloads the items', async () => {
+    server
+      .on('POST', 'request-orders', { body: { message: 'ok' } })
+      .on('GET', 'get-latest-data', { body: { data: [] } })
+      .on('GET', 'orders?status=all', { body: { data: [] } })
+      .on('GET', 'delivery-requests?type=order', {
+        body: { data: [{ status: 'pending', delivery_fee: 5, order: [orderJson({ id: 42 })] }] },
+      })
+      .on('GET', 'delivery-requests?type=shipment', {
+        body: { data: [{ status: '', shipment: [shipmentJson({ id: 9 })] }] },
+      });
+    const { registry } = await openRequest();
+    registry.get(UserController).isLoggedIn = true;
+    await fireEvent.press(screen.getByTestId('delivery_request.address.0'));
+    await fireEvent.press(screen.getByTestId('delivery_request.confirm'));
+    await waitFor(() => expect(currentRoute().name).toBe('OrderedDelivery'));
+    expect(server.requestsTo('request-orders')[0].json).toEqual({ address_id: 7, orders: [42] });
+    await waitFor(() => expect(server.requestsTo('orders?status=all')).toHaveLength(1));
+
+    expect(await screen.findByTestId('ordered_delivery.card.0.0.pill')).toBeTruthy();
+    expect(screen.getByTestId('ordered_delivery.card.0.0.progress')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('ordered_delivery.tab.1'));
+    // An empty status has no pill and no progress line.
+    expect(screen.getByTestId('ordered_delivery.card.1.0')).toBeTruthy();
+    expect(screen.queryByTestId('ordered_delivery.card.1.0.pill')).toBeNull();
+    expect(screen.queryByTestId('ordered_delivery.card.1.0.progress')).toBeNull();
+    // The underline's colour change runs its course.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  });
+});

@@ -1,0 +1,165 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AddressController } from '@/controllers/address_controller';
+import { DeliveryController } from '@/controllers/delivery_controller';
+import { OrdersController } from '@/controllers/orders_controller';
+import { useController, useReadController } from '@/controllers/registry_context';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { clearTo, close, navigationRef } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppColors } from '@/utils/colors';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { showMyToast } from '@/utils/toasts';
+import { useSubmit } from '@/utils/use_submit';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { BackButton } from '@/widgets/back_button';
+import { MyButton } from '@/widgets/my_button';
+
+import { gotoMap } from '../address/open_map';
+import { AddressCard } from '../address/widgets/address_card';
+
+const TITLE = { en: 'Delivery Request', ar: 'طلب التسليم', ku: 'داواکاری گەیاندن' };
+const ALREADY = {
+  en: 'already has been requested for delivery',
+  ar: 'تم طلب التوصيل مسبقاً',
+  ku: 'پێشتر داواکاری گەیاندنی بۆ کراوە',
+};
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryRequest'>;
+
+/** The item's requested marker as the app last read it; unknown when the item is not in a list. */
+function requestedMarker(
+  orders: OrdersController,
+  itemId: number,
+  isShipment: boolean,
+): number | null | undefined {
+  const lists: readonly { id: number | null; isRequested: number | null; status?: unknown }[][] = isShipment
+    ? [[...orders.shipments], [...orders.searchedShipments]]
+    : [[...orders.orders], [...orders.searchedOrders], orders.latestOrder ? [orders.latestOrder] : []];
+  for (const list of lists) {
+    const found = list.find((item) => item.id === itemId);
+    if (found) return found.isRequested;
+  }
+  return undefined;
+}
+
+/** Home delivery of one arrived order or shipment to one of the customer's saved addresses. */
+export function DeliveryRequest({ route }: Props) {
+  const { itemId, isShipment, selectAddressId } = route.params;
+  const addresses = useController(AddressController);
+  const delivery = useController(DeliveryController);
+  const orders = useReadController(OrdersController);
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  const insets = useSafeAreaInsets();
+  const [selectedId, setSelectedId] = useState<number | null>(selectAddressId ?? null);
+  const [addressAdded, setAddressAdded] = useState(selectAddressId !== undefined);
+
+  const add = useSubmit(async () => {
+    setAddressAdded(true);
+    await gotoMap(addresses, l10n, { itemId, isShipment });
+  });
+
+  const confirm = useSubmit(async () => {
+    const address = addresses.addresses.find((entry) => entry.id !== null && entry.id === selectedId);
+    if (!address || address.id === null) {
+      showMyToast(l10n.pleaseSelectAddress, { errorType: true });
+      return;
+    }
+    const marker = requestedMarker(orders, itemId, isShipment);
+    if (marker !== undefined && marker !== 0) {
+      showMyToast(text(ALREADY), { errorType: true });
+      return;
+    }
+    const sent = isShipment
+      ? await delivery.storeShipemntDeliveryRequest([itemId], address.id)
+      : await delivery.storeOrderDeliveryRequest([itemId], address.id);
+    // A refusal's message has been shown; the customer may pick another address or go back.
+    if (!sent) return;
+    // The item screens under this one still offer the request; the lists are read again and the
+    // request list opens over the frame alone.
+    ignoreFailure(orders.getLatests(), 'reloading the latest items');
+    ignoreFailure(isShipment ? orders.getShipments() : orders.getOrders(), 'reloading the items');
+    navigationRef.reset({
+      index: 1,
+      routes: [{ name: 'InitialScreen', params: { fromAuth: false } }, { name: 'OrderedDelivery' }],
+    });
+  });
+
+  return (
+    <View style={styles.screen} testID="delivery_request">
+      <AppBar leading={<BackButton />} title={text(TITLE)} testID="delivery_request.app_bar" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <AppText style={styles.heading} accessibilityRole="header">
+          {l10n.selectYourLocation}
+        </AppText>
+        <View style={styles.addButton}>
+          <MyButton
+            label={l10n.addNewAddress}
+            labelColor={AppColors.navy}
+            backgroundColor={AppColors.tileGrey}
+            loading={add.busy}
+            enabled={!add.busy}
+            onPress={() => void add.submit()}
+            testID="delivery_request.add_address"
+          />
+        </View>
+        <View accessibilityRole="radiogroup" accessibilityLabel={l10n.selectYourLocation}>
+          {addresses.addresses.map((address, position) => (
+            <AddressCard
+              key={address.id ?? `at${position}`}
+              address={address}
+              primary={position === 0}
+              selected={address.id !== null && address.id === selectedId}
+              onPress={() => setSelectedId(address.id)}
+              testID={`delivery_request.address.${position}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
+        <View style={styles.half}>
+          {addressAdded ? (
+            <MyButton
+              label={l10n.home}
+              labelColor={AppColors.navy}
+              backgroundColor={AppColors.tileGrey}
+              onPress={() => clearTo('InitialScreen', { fromAuth: false })}
+              testID="delivery_request.home"
+            />
+          ) : (
+            <MyButton
+              label={l10n.cancel}
+              labelColor={AppColors.navy}
+              backgroundColor={AppColors.tileGrey}
+              onPress={close}
+              testID="delivery_request.cancel"
+            />
+          )}
+        </View>
+        <View style={styles.half}>
+          <MyButton
+            label={l10n.confirm}
+            loading={confirm.busy || delivery.isSending}
+            enabled={!confirm.busy && !delivery.isSending}
+            onPress={() => void confirm.submit()}
+            testID="delivery_request.confirm"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { paddingVertical: 16 },
+  heading: { fontSize: 18, fontWeight: '600', color: AppColors.dark, paddingHorizontal: 16 },
+  addButton: { paddingHorizontal: 16, paddingVertical: 12 },
+  bottom: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8 },
+  half: { flex: 1, marginHorizontal: 4 },
+});

@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DeliveryController } from '@/controllers/delivery_controller';
+import { useController, useReadController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { Orders } from '@/models/orders';
+import type { Shipments } from '@/models/shipment';
+import { AppColors } from '@/utils/colors';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { BackButton } from '@/widgets/back_button';
+
+import { DeliveryCard } from './widgets/delivery_card';
+
+const TITLE = { en: 'Delivery Requests', ar: 'طلبات التوصيل', ku: 'گەیاندنەکانم' };
+const TABS = [
+  { en: 'My Orders', ar: 'طلباتي', ku: 'داواکارییەکانم' },
+  { en: 'Shipments', ar: 'شحنات', ku: 'گواستنەوەکان' },
+];
+const CAPTION = {
+  en: 'All the delivery requests',
+  ar: 'جميع طلبات التوصيل',
+  ku: 'هەموو داواکاریەکان بۆ گەیاندن',
+};
+const EMPTY = {
+  en: 'No delivery requests yet.',
+  ar: 'لا توجد طلبات توصيل بعد.',
+  ku: 'هێشتا هیچ داواکارییەکی گەیاندن نییە.',
+};
+
+type Row = { status: string; deliveryFee: number; item: Orders | Shipments | undefined };
+
+/** The customer's delivery requests in two tabs, orders and shipments, each with its progress. */
+export function OrderedDelivery() {
+  const controller = useController(DeliveryController);
+  const users = useReadController(UserController);
+  const text = useByCatalogue();
+  const [tab, setTab] = useState(0);
+  const [underline] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (!users.isLoggedIn) return;
+      ignoreFailure(controller.getOrderDeliveryRequests(), 'loading order delivery requests');
+      ignoreFailure(controller.getShipmentDeliveryRequests(), 'loading shipment delivery requests');
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller, users]);
+
+  const show = (next: number) => {
+    setTab(next);
+    Animated.timing(underline, { toValue: next, duration: 300, useNativeDriver: false }).start();
+  };
+
+  const lists: Row[][] = [
+    controller.orderDeliveryRequests.map((r) => ({
+      status: r.status,
+      deliveryFee: r.deliveryFee,
+      item: r.order?.[0],
+    })),
+    controller.shipmentDeliveryRequests.map((r) => ({
+      status: r.status,
+      deliveryFee: r.deliveryFee,
+      item: r.shipment?.[0],
+    })),
+  ];
+
+  return (
+    <View style={styles.screen} testID="ordered_delivery">
+      <AppBar leading={<BackButton />} title={text(TITLE)} testID="ordered_delivery.app_bar" />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((label, index) => (
+          <Pressable
+            key={index}
+            onPress={() => show(index)}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
+            testID={`ordered_delivery.tab.${index}`}
+          >
+            <AppText style={[styles.tabText, tab === index && styles.tabTextActive]}>{text(label)}</AppText>
+            <Animated.View
+              style={[
+                styles.underline,
+                {
+                  backgroundColor: underline.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: index === 0 ? [AppColors.navy, '#E0DFDF'] : ['#E0DFDF', AppColors.navy],
+                  }),
+                },
+              ]}
+            />
+          </Pressable>
+        ))}
+      </View>
+      {lists.map((rows, index) => (
+        <ScrollView
+          key={index}
+          style={[styles.list, tab !== index && styles.hidden]}
+          contentContainerStyle={styles.listContent}
+          testID={`ordered_delivery.list.${index}`}
+        >
+          <AppText style={styles.caption}>{text(CAPTION)}</AppText>
+          {rows.length === 0 &&
+            (controller.isLoading ? (
+              <ActivityIndicator color={AppColors.navy} style={styles.loading} />
+            ) : (
+              <AppText style={styles.empty}>{text(EMPTY)}</AppText>
+            ))}
+          {rows.map((row, position) =>
+            row.item ? (
+              <DeliveryCard
+                key={position}
+                status={row.status}
+                deliveryFee={row.deliveryFee}
+                item={row.item}
+                isShipment={index === 1}
+                testID={`ordered_delivery.card.${index}.${position}`}
+              />
+            ) : (
+              <View key={position} testID={`ordered_delivery.empty_row.${index}.${position}`} />
+            ),
+          )}
+        </ScrollView>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  tabs: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 8 },
+  tab: { flex: 1, alignItems: 'center', minHeight: 48, justifyContent: 'flex-end' },
+  tabText: { fontSize: 16, color: '#5F6070', paddingBottom: 8 },
+  tabTextActive: { color: AppColors.navy, fontWeight: '600' },
+  underline: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
+  list: { flex: 1 },
+  hidden: { display: 'none' },
+  listContent: { paddingBottom: 24 },
+  caption: { fontSize: 15, color: AppColors.dark, paddingHorizontal: 16, paddingVertical: 12 },
+  loading: { marginTop: 30 },
+  empty: { textAlign: 'center', fontSize: 15, color: '#5F6070', marginTop: 30, paddingHorizontal: 24 },
+});

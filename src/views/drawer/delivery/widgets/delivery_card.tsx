@@ -1,0 +1,150 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import type { DeliveryStep } from '@/models/delivery_steps';
+import type { Orders } from '@/models/orders';
+import type { Shipments } from '@/models/shipment';
+import { formatDollars } from '@/utils/money';
+import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { CheckIcon } from '@/widgets/icons';
+
+import {
+  arrivalText,
+  deliveryPill,
+  deliveryProgress,
+  fromCountry,
+  textOn,
+  weightText,
+} from '../delivery_card_values';
+
+type Props = {
+  status: string;
+  deliveryFee: number;
+  item: Orders | Shipments;
+  isShipment: boolean;
+  testID: string;
+};
+
+const FEE = { en: 'Delivery Fee', ar: 'رسوم التوصيل', ku: 'نرخی گەیاندن' };
+
+/** One delivery request, drawn from its first item: names, fee, arrival, status and progress. */
+export function DeliveryCard({ status, deliveryFee, item, isShipment, testID }: Props) {
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  const pill = deliveryPill(status, isShipment, l10n);
+  const steps = deliveryProgress(status, l10n);
+  const paid = isShipment && (item as Shipments).isPaid === true;
+  const feeColour = !isShipment ? AppColors.navy : paid ? '#2E7D32' : '#9E100E';
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.top}>
+        <View style={styles.start}>
+          <AppText style={styles.name} numberOfLines={1}>
+            {item.name ?? ''}
+          </AppText>
+          <AppText style={styles.line}>{fromCountry(item.countryId, l10n)}</AppText>
+          <AppText style={styles.grey}>{`#ID: ${item.id ?? ''}  `}</AppText>
+          <AppText style={styles.grey} numberOfLines={1}>
+            {item.name ?? ''}
+          </AppText>
+          <AppText style={[styles.fee, { color: feeColour }]} testID={`${testID}.fee`}>
+            {`${text(FEE)}: ${formatDollars(deliveryFee)} $`}
+          </AppText>
+          <AppText style={styles.line} numberOfLines={isShipment ? 1 : undefined}>
+            {arrivalText(item.estimatedArrivalDate, l10n)}
+          </AppText>
+        </View>
+        <View style={styles.end}>
+          {pill && (
+            <View style={[styles.pill, { backgroundColor: pill.colour }]} testID={`${testID}.pill`}>
+              <AppText style={[styles.pillText, { color: textOn(pill.colour) }]}>{pill.text}</AppText>
+            </View>
+          )}
+          <View style={styles.weight}>
+            <AssetImage path="assets/icons/weight.svg" width={18} height={18} tintColor={AppColors.dark} />
+            <AppText style={styles.weightText}>{`${weightText(item.weight)}KG`}</AppText>
+          </View>
+        </View>
+      </View>
+      {steps && <ProgressLine steps={steps} testID={`${testID}.progress`} />}
+    </View>
+  );
+}
+
+/** The three steps as bars: navy when done, faint when not, the current one longer. */
+function ProgressLine({ steps, testID }: { steps: DeliveryStep[]; testID: string }) {
+  const { locale } = useScreenContext();
+  return (
+    <View style={styles.progress} testID={testID}>
+      {steps.map((step, index) => (
+        <View
+          key={index}
+          style={[styles.step, { flex: step.current ? 14 : 9 }]}
+          accessible
+          accessibilityLabel={`${step.label}${step.done ? ' ✓' : ''}`}
+          testID={`${testID}.${index}${step.current ? '.current' : ''}${step.done ? '.done' : ''}`}
+        >
+          <View style={styles.iconRow}>
+            {step.current && (
+              <AssetImage path={step.icon} width={20} height={20} tintColor={AppColors.navy} />
+            )}
+          </View>
+          <View
+            style={[styles.bar, { backgroundColor: step.done ? AppColors.navy : 'rgba(28, 35, 43, 0.08)' }]}
+          >
+            {step.current && (
+              <View style={[styles.inner, locale === 'en' ? styles.fromLeft : styles.fromRight]} />
+            )}
+          </View>
+          <View style={styles.labelRow}>
+            {step.done ? (
+              <CheckIcon size={14} color={AppColors.navy} />
+            ) : (
+              <AppText style={styles.dot}>•</AppText>
+            )}
+            <AppText style={[styles.label, locale !== 'en' && styles.smallLabel]} numberOfLines={1}>
+              {step.label}
+            </AppText>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#E3E3E8',
+    backgroundColor: AppColors.white,
+    padding: 14,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  top: { flexDirection: 'row' },
+  start: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  name: { fontWeight: 'bold', fontSize: 16, color: AppColors.dark },
+  line: { fontSize: 14, color: AppColors.dark, marginTop: 3 },
+  grey: { fontSize: 13, color: '#6B6C7A', marginTop: 3 },
+  fee: { fontSize: 14, fontWeight: '600', marginTop: 3 },
+  pill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  pillText: { fontSize: 13, fontWeight: '600' },
+  weight: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  weightText: { marginStart: 4, fontSize: 14, color: AppColors.dark },
+  progress: { flexDirection: 'row', marginTop: 14 },
+  step: { marginEnd: 6 },
+  iconRow: { height: 24, justifyContent: 'flex-end', alignItems: 'center', marginBottom: 4 },
+  bar: { height: 6, borderRadius: 3, overflow: 'hidden' },
+  inner: { position: 'absolute', top: 0, bottom: 0, width: '50%', backgroundColor: AppColors.navy },
+  fromLeft: { left: 0 },
+  fromRight: { right: 0 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  dot: { color: AppColors.navy, fontSize: 14 },
+  label: { marginStart: 4, fontSize: 13, color: AppColors.dark },
+  smallLabel: { fontSize: 11 },
+});

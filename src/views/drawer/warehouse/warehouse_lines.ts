@@ -1,0 +1,80 @@
+import type { AppLocalizations, Triple } from '@/l10n/app_localizations';
+import type { LocaleCode } from '@/l10n/l10n';
+import type { User } from '@/models/user';
+import type { Warehouse, WarehouseAddress } from '@/models/warehouse_address';
+
+/** One copyable line of a warehouse card. */
+export type WarehouseLine = {
+  readonly key: string;
+  readonly icon: string;
+  readonly title: string;
+  readonly value: string;
+  /** What the copy button puts on the clipboard; empty when there is nothing to copy. */
+  readonly copyText: string;
+};
+
+const AIR: Triple = { en: 'Air', ar: 'جوي', ku: 'ئاسمانی' };
+const SEA: Triple = { en: 'Sea', ar: 'بحري', ku: 'دەریایی' };
+
+/** The transport of a warehouse: air when its transportation is named "Air", sea otherwise. */
+export const transportText = (warehouse: Warehouse): Triple =>
+  warehouse.transportation?.name === 'Air' ? AIR : SEA;
+
+/** A group's name in the display language. */
+export function groupName(group: WarehouseAddress, locale: LocaleCode): string {
+  const name = locale === 'en' ? group.name : locale === 'ar' ? group.nameAr : group.nameKu;
+  return name ?? group.name ?? '';
+}
+
+/** The picture of a group: its name in lower case under the icons. */
+export const groupPicture = (group: WarehouseAddress): string =>
+  `assets/icons/${(group.name ?? '').toLowerCase()}.svg`;
+
+/** The customer's code that tells the warehouse whose parcel it is: id, " - ", name. */
+export function customerCode(user: User | null): string {
+  if (!user) return '';
+  return [user.id, user.name].filter((part) => part !== null && part !== '').join(' - ');
+}
+
+/** The lines of a warehouse card, in the order shown; every value is shown whole. */
+export function warehouseLines(
+  warehouse: Warehouse,
+  user: User | null,
+  l10n: AppLocalizations,
+): WarehouseLine[] {
+  const code = customerCode(user);
+  const plain = (key: string, icon: string, title: string, value: string | null): WarehouseLine => ({
+    key,
+    icon,
+    title,
+    value: value ?? '',
+    copyText: value ?? '',
+  });
+  return [
+    plain('code', 'assets/icons/user1.svg', `Code - ${l10n.full_name}`, code),
+    plain('address', 'assets/icons/map-pin.svg', `${l10n.address_line} 1`, warehouse.address),
+    {
+      key: 'address_2',
+      icon: 'assets/icons/map-pin.svg',
+      title: `${l10n.address_line} 2`,
+      value: warehouse.address2 ?? `${l10n.address_line} 2 is not Available `,
+      copyText: warehouse.address2 ?? '',
+    },
+    plain('state', 'assets/icons/map.svg', l10n.state, warehouse.state),
+    plain('zip', 'assets/icons/zip-code.svg', l10n.zip, warehouse.zip),
+    plain('city', 'assets/icons/city.svg', l10n.city, warehouse.city),
+    plain('phone', 'assets/icons/phone1.svg', l10n.phoneNumber, warehouse.phone),
+    plain('working_hours', 'assets/icons/working.svg', l10n.working_hours, warehouse.workingHours),
+  ];
+}
+
+/**
+ * The whole card as a shop's checkout form asks for it: every line that has a value, in the order
+ * shown, one a line.
+ */
+export function copyAllText(lines: readonly WarehouseLine[]): string {
+  return lines
+    .map((line) => line.copyText.trim())
+    .filter((text) => text !== '')
+    .join('\n');
+}

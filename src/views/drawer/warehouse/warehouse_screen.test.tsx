@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UserController } from '@/controllers/user_controller';
+import { User } from '@/models/user';
+import { fakes } from '@/platform/fakes';
+import { userJson, warehouseAddressJson } from '@/test/record_fixtures';
+import { renderApp, settle } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+const server = withTestServer();
+
+async function openWarehouses(params?: { group?: number }) {
+  const rendered = await renderApp('WarehouseScreen', params);
+  rendered.registry.get(UserController).user = User.fromJson(userJson({ id: 12, name: 'Sara Ahmed' }));
+  await settle();
+  return rendered;
+}
+
+describe('WarehouseScreen', () => {
+  it('lists the warehouses with the customer code; a line and the whole card copy', async () => {
+    server.on('GET', 'warehouse-addresses', { body: { data: [warehouseAddressJson()] } });
+    await openWarehouses();
+    expect((await screen.findByTestId('warehouse.card.0.0.code.value')).props.children).toBe(
+      '12 - Sara Ahmed',
+    );
+
+    await act(async () => fireEvent.press(screen.getByTestId('warehouse.card.0.0.phone.copy')));
+    expect(fakes.clipboard.text).toBe('+1 302 555 0100');
+    expect(fakes.toasts.current?.text).toBe('+1 302 555 0100 Copied');
+
+    await act(async () => fireEvent.press(screen.getByTestId('warehouse.card.0.0.copy_all')));
+    expect(fakes.clipboard.text?.split('\n')).toHaveLength(8);
+    expect(fakes.toasts.current?.text).toBe('Copied');
+  });
+
+  it('opens on the group it was given', async () => {
+    server.on('GET', 'warehouse-addresses', {
+      body: { data: [warehouseAddressJson(), warehouseAddressJson({ name: 'China', name_ar: 'صين' })] },
+    });
+    await openWarehouses({ group: 1 });
+    expect((await screen.findByTestId('warehouse.tile.1')).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('warehouse.tile.0').props.accessibilityState.selected).toBe(false);
+  });
+
+  it.each([
+    [
+      'a failed load',
+      { status: 500, body: { message: 'Down' } },
+      'The warehouse addresses could not be loaded.',
+    ],
+    ['an empty list', { body: { data: [] } }, 'No warehouse addresses are available yet.'],
+  ])('%s shows its message and retries', async (_, reply, message) => {
+    server.on('GET', 'warehouse-addresses', reply);
+    await openWarehouses();
+    expect(await screen.findByText(message)).toBeTruthy();
+    server.on('GET', 'warehouse-addresses', { body: { data: [warehouseAddressJson()] } });
+    await act(async () => fireEvent.press(screen.getByTestId('warehouse.retry')));
+    expect(await screen.findByTestId('warehouse.card.0.0')).toBeTruthy();
+    expect(server.requestsTo('warehouse-addresses')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,177 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AddressController } from '@/controllers/address_controller';
+import { useController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { isRightToLeft } from '@/l10n/l10n';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { BackButton } from '@/widgets/back_button';
+import { MyButton } from '@/widgets/my_button';
+
+import { groupName, groupPicture } from './warehouse_lines';
+import { Layout } from './widgets/layout';
+
+const TITLE = { en: 'Warehouse', ar: 'المخزن', ku: 'کۆگا' };
+const FAILED = {
+  en: 'The warehouse addresses could not be loaded.',
+  ar: 'تعذر تحميل عناوين المخازن.',
+  ku: 'ناونیشانی کۆگاکان بار نەکران.',
+};
+const EMPTY = {
+  en: 'No warehouse addresses are available yet.',
+  ar: 'لا توجد عناوين مخازن بعد.',
+  ku: 'هێشتا هیچ ناونیشانێکی کۆگا نییە.',
+};
+const RETRY = { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەرەوە' };
+
+type Props = {
+  /** The group shown first (a position in the warehouse list). */
+  group?: number;
+  /** Opened on top of the frame, with a back arrow. */
+  pushed?: boolean;
+};
+
+/** The service's warehouses abroad by country, each with the customer's code and copyable lines. */
+export function WarehousePage({ group = 0, pushed = false }: Props) {
+  const controller = useController(AddressController);
+  const users = useController(UserController);
+  const text = useByCatalogue();
+  const { locale } = useScreenContext();
+  const [selected, setSelected] = useState(group);
+  const [failed, setFailed] = useState(false);
+  const groups = controller.warehouseAddresses;
+
+  const load = () => {
+    setFailed(false);
+    controller.getWarehouseAddresses().catch(() => setFailed(true));
+  };
+  useEffect(() => {
+    const frame = requestAnimationFrame(load);
+    return () => cancelAnimationFrame(frame);
+    // Loads once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (position: number) => setSelected(position);
+  // A sideways swipe shows the next group (towards the reading end) or the one before.
+  const forwardSign = isRightToLeft(locale) ? 1 : -1;
+  const swipe = PanResponder.create({
+    // Capture: the card's texts and copy buttons must not keep a sideways drag (or a mouse's selection).
+    onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_, g) => {
+      if (Math.abs(g.dx) < 60) return;
+      const next = selected + (Math.sign(g.dx) === forwardSign ? 1 : -1);
+      if (next >= 0 && next < groups.length) setSelected(next);
+    },
+  });
+
+  let body;
+  if (controller.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.navy} size="large" testID="warehouse.loading" />
+      </View>
+    );
+  } else if (groups.length === 0) {
+    body = (
+      <View style={styles.centre} testID="warehouse.unavailable">
+        <AppText style={styles.message} accessibilityRole="alert">
+          {text(failed ? FAILED : EMPTY)}
+        </AppText>
+        <View style={styles.retry}>
+          <MyButton label={text(RETRY)} onPress={load} testID="warehouse.retry" />
+        </View>
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tiles}
+          style={styles.tilesStrip}
+          accessibilityRole="tablist"
+        >
+          {groups.map((item, position) => (
+            <Pressable
+              key={position}
+              onPress={() => choose(position)}
+              style={[styles.tile, position === selected && styles.selectedTile]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: position === selected }}
+              aria-selected={position === selected}
+              accessibilityLabel={groupName(item, locale)}
+              testID={`warehouse.tile.${position}`}
+            >
+              <AssetImage path={groupPicture(item)} height={40} />
+              <AppText style={styles.tileName}>{groupName(item, locale)}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={styles.pages} {...swipe.panHandlers}>
+          <ScrollView
+            key={selected}
+            contentContainerStyle={styles.page}
+            testID={`warehouse.page.${selected}`}
+          >
+            {(groups[selected]?.warehouses ?? []).map((warehouse, index) => (
+              <Layout
+                key={index}
+                warehouse={warehouse}
+                user={users.user}
+                testID={`warehouse.card.${selected}.${index}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="warehouse">
+      <AppBar leading={pushed ? <BackButton /> : undefined} title={text(TITLE)} testID="warehouse.app_bar" />
+      {body}
+    </View>
+  );
+}
+
+type ScreenProps = NativeStackScreenProps<RootStackParamList, 'WarehouseScreen'>;
+
+/** The warehouse page opened on top of the frame, on the group the customer chose. */
+export function WarehouseScreen({ route }: ScreenProps) {
+  return <WarehousePage group={route.params?.group ?? 0} pushed />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, color: AppColors.dark, textAlign: 'center', marginBottom: 20 },
+  retry: { width: 220 },
+  tilesStrip: { flexGrow: 0 },
+  tiles: { paddingHorizontal: 12, paddingVertical: 12 },
+  tile: {
+    alignItems: 'center',
+    minWidth: 84,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginHorizontal: 4,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: '#E3E3E8',
+  },
+  selectedTile: { borderColor: AppColors.navy },
+  tileName: { marginTop: 6, fontSize: 14, color: AppColors.dark },
+  pages: { flex: 1 },
+  page: { paddingTop: 4, paddingBottom: 24 },
+});

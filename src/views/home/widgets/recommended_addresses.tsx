@@ -1,0 +1,81 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AddressController } from '@/controllers/address_controller';
+import { useController } from '@/controllers/registry_context';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { push } from '@/navigation/navigation';
+import { AppColors } from '@/utils/colors';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+
+import { groupPicture } from '../../drawer/warehouse/warehouse_lines';
+
+const HEADING = {
+  en: 'Recommended Addresses',
+  ar: 'العناوين الموصى بها',
+  ku: 'ناونیشانە پێشنیار کراوەکان',
+};
+
+/** The home page's strip of warehouse countries; a tile opens the warehouse screen on its group. */
+export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
+  const controller = useController(AddressController);
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  return (
+    <View style={styles.section} testID="home.recommended">
+      <View style={styles.header}>
+        <AppText style={styles.heading} accessibilityRole="header">
+          {text(HEADING)}
+        </AppText>
+        <Pressable
+          onPress={onSeeAll}
+          hitSlop={10}
+          style={styles.seeAll}
+          accessibilityRole="link"
+          testID="home.recommended.see_all"
+        >
+          <AppText style={styles.seeAllText}>{l10n.see_all}</AppText>
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {controller.warehouseAddresses.map((group, position) => (
+          <Pressable
+            key={position}
+            onPress={() => push('WarehouseScreen', { group: position })}
+            style={styles.tile}
+            accessibilityRole="button"
+            accessibilityLabel={group.name ?? ''}
+            testID={`home.recommended.tile.${position}`}
+          >
+            <AssetImage path={groupPicture(group)} height={40} />
+            <AppText style={styles.tileName}>{group.name}</AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  heading: { fontSize: 18, fontWeight: '600', color: AppColors.dark },
+  seeAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  seeAllText: { fontSize: 14, color: AppColors.navy, fontWeight: '600' },
+  strip: { paddingHorizontal: 12, paddingTop: 6 },
+  tile: {
+    alignItems: 'center',
+    minWidth: 90,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginHorizontal: 4,
+    borderRadius: 14,
+    backgroundColor: AppColors.tileGrey,
+  },
+  tileName: { marginTop: 6, fontSize: 14, color: AppColors.dark },
+});
