@@ -11,6 +11,7 @@ import { AppColors } from '@/utils/colors';
 import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
 
 import { ChangeNotifier } from './change_notifier';
+import { LatestLoad } from './latest_load';
 
 export type NewOrder = {
   link: string;
@@ -61,6 +62,16 @@ export class OrdersController extends ChangeNotifier {
   isLoading = false;
   isLastLoading = false;
   isSeeALLTapped = false;
+  /** The newest order load failed: the inbox tells this apart from an empty list. */
+  ordersLoadFailed = false;
+  /** The newest shipment load failed. */
+  shipmentsLoadFailed = false;
+  // Each list keeps its loads in order: the newest request's answer wins.
+  private readonly ordersLoad = new LatestLoad();
+  private readonly shipmentsLoad = new LatestLoad();
+  private readonly searchedOrdersLoad = new LatestLoad();
+  private readonly searchedShipmentsLoad = new LatestLoad();
+  private readonly latestsLoad = new LatestLoad();
 
   setLoading(flag: boolean): void {
     this.isLoading = flag;
@@ -104,105 +115,148 @@ export class OrdersController extends ChangeNotifier {
     );
   }
 
-  private async loadOrders(path: string): Promise<readonly Orders[]> {
-    this.setLoading(true);
-    try {
-      const response = await this.apiClient.get(path);
-      const list = readDataList(response.data, (item) => Orders.fromJson(item));
-      this.orders = list;
-      return list;
-    } finally {
-      this.setLoading(false);
-    }
+  /** True while any load of the order list runs. */
+  get isOrdersLoading(): boolean {
+    return this.ordersLoad.isRunning;
   }
 
-  /** Empties the list at once; never fails (an empty list on failure). */
+  /** True while any load of the shipment list runs. */
+  get isShipmentsLoading(): boolean {
+    return this.shipmentsLoad.isRunning;
+  }
+
+  get isSearchingOrders(): boolean {
+    return this.searchedOrdersLoad.isRunning;
+  }
+
+  get isSearchingShipments(): boolean {
+    return this.searchedShipmentsLoad.isRunning;
+  }
+
+  private readonly notify = () => this.notifyListeners();
+
+  private loadOrders(path: string): Promise<readonly Orders[]> {
+    return this.ordersLoad.run(
+      async () => readDataList((await this.apiClient.get(path)).data, (item) => Orders.fromJson(item)),
+      {
+        apply: (list) => {
+          this.orders = list;
+          this.ordersLoadFailed = false;
+        },
+        fail: () => {
+          this.ordersLoadFailed = true;
+        },
+        onRunningChange: this.notify,
+      },
+    );
+  }
+
+  /** The shipment list by status, with the count of unpaid shipments. */
   async getShipments({ status = 'all' }: { status?: string } = {}): Promise<readonly Shipments[]> {
-    this.shipments = [];
-    this.notifyListeners();
-    try {
-      const response = await this.apiClient.get(`shipments?status=${status}`);
-      const list = readDataList(response.data, (item) => Shipments.fromJson(item));
-      const unpaid = readKey(response.data, 'unpaid');
-      if (!Number.isInteger(unpaid)) throw new RecordFormatError('shipments', 'unpaid is not an integer');
-      this.unpaid = unpaid as number;
-      this.notifyListeners();
-      this.shipments = list;
-      this.notifyListeners();
-      return list;
-    } catch {
-      this.notifyListeners();
-      return [];
-    }
+    const { list } = await this.loadShipments(`shipments?status=${status}`, true);
+    return list;
   }
 
-  /** Like `getOrdersByContry` for shipments; never fails (an empty list on failure). */
+  /** Like `getOrdersByContry` for shipments. */
   async getShipmentsByCountry(
     country: number | null,
     status: string,
     { transportation = null }: { transportation?: number | null } = {},
   ): Promise<readonly Shipments[]> {
-    this.shipments = [];
-    this.setLoading(true);
-    try {
-      const response = await this.apiClient.get(
-        `shipments?status=${status}&country_id=${fromOne(country)}&transportation_id=${fromOne(transportation)}`,
-      );
-      const list = readDataList(response.data, (item) => Shipments.fromJson(item));
-      this.shipments = list;
-      this.setLoading(false);
-      return list;
-    } catch {
-      this.setLoading(false);
-      return [];
-    }
+    const { list } = await this.loadShipments(
+      `shipments?status=${status}&country_id=${fromOne(country)}&transportation_id=${fromOne(transportation)}`,
+      false,
+    );
+    return list;
   }
 
-  async searchOrders(text: string): Promise<readonly Orders[]> {
-    this.searchedOrders = [];
-    this.setLoading(true);
-    try {
+  private loadShipments(path: string, withUnpaid: boolean) {
+    return this.shipmentsLoad.run(
+      async () => {
+        const response = await this.apiClient.get(path);
+        const list = readDataList(response.data, (item) => Shipments.fromJson(item));
+        if (!withUnpaid) return { list, unpaid: null };
+        const unpaid = readKey(response.data, 'unpaid');
+        if (!Number.isInteger(unpaid)) throw new RecordFormatError('shipments', 'unpaid is not an integer');
+        return { list, unpaid: unpaid as number };
+      },
+      {
+        apply: ({ list, unpaid }) => {
+          if (unpaid !== null) this.unpaid = unpaid;
+          this.shipments = list;
+          this.shipmentsLoadFailed = false;
+        },
+        fail: () => {
+          this.shipmentsLoadFailed = true;
+        },
+        onRunningChange: this.notify,
+      },
+    );
+  }
+
+  searchOrders(text: string): Promise<readonly Orders[]> {
+    return this.searchedOrdersLoad.run(
       // Typed by the customer: encoded so it cannot add keys or change the path.
-      const response = await this.apiClient.get(`search-orders?name=${encodeURIComponent(text)}`);
-      const list = readDataList(response.data, (item) => Orders.fromJson(item));
-      this.searchedOrders = list;
-      return list;
-    } finally {
-      this.setLoading(false);
-    }
+      async () =>
+        readDataList(
+          (await this.apiClient.get(`search-orders?name=${encodeURIComponent(text)}`)).data,
+          (item) => Orders.fromJson(item),
+        ),
+      {
+        apply: (list) => {
+          this.searchedOrders = list;
+        },
+        fail: () => {
+          this.searchedOrders = [];
+        },
+        onRunningChange: this.notify,
+      },
+    );
   }
 
-  async searchShipments(text: string): Promise<readonly Shipments[]> {
-    this.searchedShipments = [];
-    this.setLoading(true);
-    try {
-      const response = await this.apiClient.get(`search-shipments?search=${encodeURIComponent(text)}`);
-      const list = readDataList(response.data, (item) => Shipments.fromJson(item));
-      this.searchedShipments = list;
-      return list;
-    } finally {
-      this.setLoading(false);
-    }
+  searchShipments(text: string): Promise<readonly Shipments[]> {
+    return this.searchedShipmentsLoad.run(
+      async () =>
+        readDataList(
+          (await this.apiClient.get(`search-shipments?search=${encodeURIComponent(text)}`)).data,
+          (item) => Shipments.fromJson(item),
+        ),
+      {
+        apply: (list) => {
+          this.searchedShipments = list;
+        },
+        fail: () => {
+          this.searchedShipments = [];
+        },
+        onRunningChange: this.notify,
+      },
+    );
   }
 
   /** The home page's latest items, orders and shipments mixed in the service's order. */
-  async getLatests(): Promise<readonly (Orders | Shipments)[]> {
-    this.setLastLoading(true);
-    try {
-      const response = await this.apiClient.get('get-latest-data');
-      const list: (Orders | Shipments)[] = [];
-      for (const item of readList(readKey(response.data, 'data'), (element) => element)) {
-        const type = readKey(item, 'type');
-        if (typeof type !== 'string') throw new RecordFormatError('get-latest-data', 'type is not text');
-        if (type === 'order') list.push(Orders.fromJson(item));
-        else if (type === 'shipment') list.push(Shipments.fromJson(item));
-      }
-      this.latests = list;
-      this.notifyListeners();
-      return list;
-    } finally {
-      this.setLastLoading(false);
-    }
+  getLatests(): Promise<readonly (Orders | Shipments)[]> {
+    return this.latestsLoad.run(
+      async () => {
+        const response = await this.apiClient.get('get-latest-data');
+        const list: (Orders | Shipments)[] = [];
+        for (const item of readList(readKey(response.data, 'data'), (element) => element)) {
+          const type = readKey(item, 'type');
+          if (typeof type !== 'string') throw new RecordFormatError('get-latest-data', 'type is not text');
+          if (type === 'order') list.push(Orders.fromJson(item));
+          else if (type === 'shipment') list.push(Shipments.fromJson(item));
+        }
+        return list;
+      },
+      {
+        apply: (list) => {
+          this.latests = list;
+        },
+        onRunningChange: () => {
+          this.isLastLoading = this.latestsLoad.isRunning;
+          this.notifyListeners();
+        },
+      },
+    );
   }
 
   /** The newest order; fails when the customer has none. */
