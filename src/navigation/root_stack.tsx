@@ -49,6 +49,8 @@ const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   NotificationsScreen: lazyScreen(
     async () => (await import('@/views/drawer/notifications/notifications_screen')).NotificationsScreen,
   ),
+  InBoxScreen: lazyScreen(async () => (await import('@/views/in_box/in_box_screen')).InBoxScreen),
+  SearchResults: lazyScreen(async () => (await import('@/views/in_box/search_results')).SearchResults),
 };
 
 type Props = {

@@ -12,6 +12,10 @@ export type RootStackParamList = {
   InitialScreen: { fromAuth: boolean };
   LanguageScreen: undefined;
   NotificationsScreen: undefined;
+  /** The inbox opened on top of another screen, with a back arrow. */
+  InBoxScreen: { startOnShipments: boolean };
+  /** The full-screen search of orders and shipments. */
+  SearchResults: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

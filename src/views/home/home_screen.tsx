@@ -9,6 +9,7 @@ import { designScale } from '@/utils/sizes';
 
 import { HomeAppBar } from './widgets/home_app_bar';
 import { HomeScreenActions } from './widgets/home_screen_actions';
+import { LatestItems } from './widgets/latest_items';
 
 type Props = {
   /** The latest items' link to all items. */
@@ -21,7 +22,7 @@ type Props = {
  * The home page: banners, actions, recommended addresses and the latest items; pulled down, it reloads.
  * The see-all actions belong to the address and latest-item sections.
  */
-export function HomeScreen(_props: Props) {
+export function HomeScreen({ onSeeAllLatest }: Props) {
   const registry = useRegistry();
   const { h } = designScale(useScreenContext());
   const [refreshing, setRefreshing] = useState(false);
@@ -66,6 +67,7 @@ export function HomeScreen(_props: Props) {
         <View style={styles.band} />
         <View style={styles.band} />
         <View style={{ height: 10 }} />
+        <LatestItems onSeeAll={onSeeAllLatest} />
       </ScrollView>
     </View>
   );

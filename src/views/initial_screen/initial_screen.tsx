@@ -18,12 +18,13 @@ import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
 import { HomeScreen } from '../home/home_screen';
+import { InBox } from '../in_box/in_box';
 import { MAIN_PAGES } from './main_pages';
 import { IconBottomBar } from './widgets/icon_bottom_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
 
-// The inbox, warehouse, support and settings pages take these places as they are built.
+// The warehouse, support and settings pages take these places as they are built.
 const EmptyPage = () => <View style={styles.page} />;
 
 /** The signed-in customer's frame: five pages under a bottom bar, home first. */
@@ -49,7 +50,7 @@ export function InitialScreen({ route }: Props) {
         setIndex(2);
       }}
     />,
-    <EmptyPage key="inbox" />,
+    <InBox key="inbox" startOnShipments={false} onTop={false} />,
     <EmptyPage key="addresses" />,
     <EmptyPage key="support" />,
     <EmptyPage key="profile" />,
