@@ -43,6 +43,16 @@ export type NewShipment = {
 const fromOne = (position: number | null | undefined) =>
   position === null || position === undefined ? '' : String(position + 1);
 
+/** The request for a list by status, and by origin and transportation when either is given. */
+export function listPath(
+  list: 'orders' | 'shipments',
+  status: string,
+  filters: { country: number | null; transportation: number | null } | null = null,
+): string {
+  if (!filters) return `${list}?status=${status}`;
+  return `${list}?status=${status}&country_id=${fromOne(filters.country)}&transportation_id=${fromOne(filters.transportation)}`;
+}
+
 const decimalOrEmpty = (value: number | null) => (value === null ? '' : String(value));
 
 /** The customer's orders and shipments: lists, searches, latest items, submissions and decisions. */
@@ -66,6 +76,9 @@ export class OrdersController extends ChangeNotifier {
   ordersLoadFailed = false;
   /** The newest shipment load failed. */
   shipmentsLoadFailed = false;
+  /** The request the order list answers, so a screen can keep it on show while the same list reloads. */
+  ordersQuery: string | null = null;
+  shipmentsQuery: string | null = null;
   // Each list keeps its loads in order: the newest request's answer wins.
   private readonly ordersLoad = new LatestLoad();
   private readonly shipmentsLoad = new LatestLoad();
@@ -101,7 +114,7 @@ export class OrdersController extends ChangeNotifier {
   }
 
   async getOrders({ status = 'all' }: { status?: string } = {}): Promise<readonly Orders[]> {
-    return this.loadOrders(`orders?status=${status}`);
+    return this.loadOrders(listPath('orders', status));
   }
 
   /** Orders by the positions (from 0) of the chosen country and transportation in the screen's lists. */
@@ -110,9 +123,7 @@ export class OrdersController extends ChangeNotifier {
     status: string,
     { transportation = null }: { transportation?: number | null } = {},
   ): Promise<readonly Orders[]> {
-    return this.loadOrders(
-      `orders?status=${status}&country_id=${fromOne(country)}&transportation_id=${fromOne(transportation)}`,
-    );
+    return this.loadOrders(listPath('orders', status, { country, transportation }));
   }
 
   /** True while any load of the order list runs. */
@@ -141,6 +152,7 @@ export class OrdersController extends ChangeNotifier {
       {
         apply: (list) => {
           this.orders = list;
+          this.ordersQuery = path;
           this.ordersLoadFailed = false;
         },
         fail: () => {
@@ -153,7 +165,7 @@ export class OrdersController extends ChangeNotifier {
 
   /** The shipment list by status, with the count of unpaid shipments. */
   async getShipments({ status = 'all' }: { status?: string } = {}): Promise<readonly Shipments[]> {
-    const { list } = await this.loadShipments(`shipments?status=${status}`, true);
+    const { list } = await this.loadShipments(listPath('shipments', status), true);
     return list;
   }
 
@@ -164,7 +176,7 @@ export class OrdersController extends ChangeNotifier {
     { transportation = null }: { transportation?: number | null } = {},
   ): Promise<readonly Shipments[]> {
     const { list } = await this.loadShipments(
-      `shipments?status=${status}&country_id=${fromOne(country)}&transportation_id=${fromOne(transportation)}`,
+      listPath('shipments', status, { country, transportation }),
       false,
     );
     return list;
@@ -184,6 +196,7 @@ export class OrdersController extends ChangeNotifier {
         apply: ({ list, unpaid }) => {
           if (unpaid !== null) this.unpaid = unpaid;
           this.shipments = list;
+          this.shipmentsQuery = path;
           this.shipmentsLoadFailed = false;
         },
         fail: () => {

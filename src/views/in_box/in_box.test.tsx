@@ -53,6 +53,23 @@ describe('InBoxScreen', () => {
     expect(screen.getByTestId('inbox.chip.completed').props.accessibilityState.checked).toBe(true);
   });
 
+  it('keeps the held list on show while the same list reloads, and a loader for another chip', async () => {
+    server.on('GET', 'orders?status=all', orders(1));
+    const registry = await signedIn();
+    await registry.get(OrdersController).getOrders();
+    server.on('GET', 'orders?status=all', { ...orders(1, 2), delayMs: 300 });
+    server.on('GET', 'orders?status=pending', { ...orders(4), delayMs: 300 });
+    await openInbox(registry);
+    await waitFor(() => expect(server.requestsTo('orders?status=all')).toHaveLength(2));
+    expect(screen.getByTestId('order_card.1')).toBeTruthy();
+    expect(screen.queryByTestId('inbox.loading')).toBeNull();
+    expect(await screen.findByTestId('order_card.2')).toBeTruthy();
+
+    await press('inbox.chip.pending');
+    expect(screen.getByTestId('inbox.loading')).toBeTruthy();
+    expect(await screen.findByTestId('order_card.4')).toBeTruthy();
+  });
+
   it('names its chips in Arabic', async () => {
     server.on('GET', 'orders?status=all', orders());
     await openInbox(await signedIn('ar'));

@@ -16,7 +16,7 @@ import { closeDialog, showDialog } from '@/widgets/dialog_host';
 import { Loader } from '@/widgets/loader';
 import { MyButton } from '@/widgets/my_button';
 
-import { chipOnTab, loadTab, NO_FILTERS, searchTab, type InboxFilters } from './inbox_loads';
+import { chipOnTab, loadTab, NO_FILTERS, searchTab, tabQuery, type InboxFilters } from './inbox_loads';
 import {
   CLOSE_SEARCH,
   INBOX_TITLE,
@@ -140,10 +140,14 @@ export function InBox({ startOnShipments, onTop }: Props) {
         : orders.isOrdersLoading;
   const failed = !searching && (tab === 1 ? orders.shipmentsLoadFailed : orders.ordersLoadFailed);
   const shownEmpty = tab === 1 ? shownShipments.length === 0 : shownOrders.length === 0;
+  // A reload of the list on show keeps its cards; a list of another chip or filter gives way to the loader.
+  const heldQuery = tab === 1 ? orders.shipmentsQuery : orders.ordersQuery;
+  const reloadingShown = !searching && !shownEmpty && heldQuery === tabQuery(tab, chip, filters);
 
   let placeholder: ReactElement | null = null;
   if (!signedIn) placeholder = <Empty shipment={false} />;
-  else if (loading) placeholder = <Loader height={h(220)} count={3} testID="inbox.loading" />;
+  else if (loading && !reloadingShown)
+    placeholder = <Loader height={h(220)} count={3} testID="inbox.loading" />;
   else if (failed)
     placeholder = (
       <View style={styles.failed} testID="inbox.failed">

@@ -1,4 +1,4 @@
-import type { OrdersController } from '@/controllers/orders_controller';
+import { listPath, type OrdersController } from '@/controllers/orders_controller';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
 export const ORDER_CHIPS = [
@@ -58,6 +58,15 @@ export function loadTab(orders: OrdersController, tab: number, chip: string, fil
       ? orders.getOrdersByContry(filters.country, status, options)
       : orders.getOrders({ status });
   ignoreFailure(load, 'inbox list');
+}
+
+/** The request that loads the tab's list for the chip and filters. */
+export function tabQuery(tab: number, chip: string, filters: InboxFilters): string {
+  return listPath(
+    tab === 1 ? 'shipments' : 'orders',
+    chip.toLowerCase(),
+    hasFilters(filters) ? filters : null,
+  );
 }
 
 /** Searches the tab's list for the text. */
