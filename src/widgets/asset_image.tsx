@@ -41,7 +41,8 @@ export function AssetImage({
       transition={0}
       testID={testID}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture is decorative: an empty alternative text tells browsers so.
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }

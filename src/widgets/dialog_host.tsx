@@ -157,6 +157,8 @@ export function DialogHost() {
       animationType="fade"
       onRequestClose={() => dialogCenter.dismiss()}
       statusBarTranslucent
+      // In browsers the modal itself is the dialog element, so it carries the name too.
+      aria-label={dialog?.label}
     >
       <View
         style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}

@@ -89,6 +89,7 @@ export function InitialScreen({ route }: Props) {
           styles.bar,
           { height: h(80) + insets.bottom, paddingBottom: insets.bottom, paddingHorizontal: w(20) },
         ]}
+        role="tablist"
         testID="initial_screen.bottom_bar"
       >
         {MAIN_PAGES.map((page, position) => (
