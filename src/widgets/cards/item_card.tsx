@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isRightToLeft } from '@/l10n/l10n';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
@@ -99,9 +100,19 @@ export function CardLine({
   color?: string;
   testID?: string;
 }) {
+  // Names and numbers are often Latin inside Arabic and Kurdish: each line reads in its own
+  // direction, all aligned to the reading start.
+  const rightToLeft = isRightToLeft(useScreenContext().locale);
   return (
     <AppText
-      style={[styles.line, { color, fontWeight: bold ? '700' : '400', fontSize: bold ? 16 : 13 }]}
+      style={[
+        {
+          color,
+          fontWeight: bold ? '700' : '400',
+          fontSize: bold ? 16 : 13,
+          textAlign: rightToLeft ? 'right' : 'left',
+        },
+      ]}
       numberOfLines={1}
       ellipsizeMode="tail"
       testID={testID}
@@ -144,7 +155,6 @@ const styles = StyleSheet.create({
   side: { alignItems: 'flex-end', rowGap: 10, flexShrink: 1 },
   weight: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   weightText: { color: AppColors.dark, fontSize: 13 },
-  line: { writingDirection: 'auto' },
   payment: { flexDirection: 'row', alignItems: 'center', columnGap: 5 },
   badge: { width: 15, height: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
 });
