@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
-import { chromiumPath } from './chromium_path.mjs';
+import { BROWSER_ARGS, chromiumPath } from './chromium_path.mjs';
 
 const RUNS = 5;
 const SIZES = [50, 5000];
@@ -107,11 +107,7 @@ if (built.status !== 0) {
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
+  args: BROWSER_ARGS,
 });
 
 /** Milliseconds from the tap on the inbox to the frame that draws its first card, and the cards mounted. */

@@ -207,43 +207,41 @@ export class OrdersController extends ChangeNotifier {
     );
   }
 
+  // Typed by the customer: encoded so it cannot add keys or change the path.
   searchOrders(text: string): Promise<readonly Orders[]> {
-    return this.searchedOrdersLoad.run(
-      // Typed by the customer: encoded so it cannot add keys or change the path.
-      async () =>
-        readDataList(
-          (await this.apiClient.get(`search-orders?name=${encodeURIComponent(text)}`)).data,
-          (item) => Orders.fromJson(item),
-        ),
-      {
-        apply: (list) => {
-          this.searchedOrders = list;
-        },
-        fail: () => {
-          this.searchedOrders = [];
-        },
-        onRunningChange: this.notify,
+    return this.search(
+      this.searchedOrdersLoad,
+      `search-orders?name=${encodeURIComponent(text)}`,
+      Orders.fromJson,
+      (list) => {
+        this.searchedOrders = list;
       },
     );
   }
 
   searchShipments(text: string): Promise<readonly Shipments[]> {
-    return this.searchedShipmentsLoad.run(
-      async () =>
-        readDataList(
-          (await this.apiClient.get(`search-shipments?search=${encodeURIComponent(text)}`)).data,
-          (item) => Shipments.fromJson(item),
-        ),
-      {
-        apply: (list) => {
-          this.searchedShipments = list;
-        },
-        fail: () => {
-          this.searchedShipments = [];
-        },
-        onRunningChange: this.notify,
+    return this.search(
+      this.searchedShipmentsLoad,
+      `search-shipments?search=${encodeURIComponent(text)}`,
+      Shipments.fromJson,
+      (list) => {
+        this.searchedShipments = list;
       },
     );
+  }
+
+  /** A search's result replaces the list; a failed newest search leaves it empty. */
+  private search<T>(
+    load: LatestLoad,
+    path: string,
+    read: (item: unknown) => T,
+    put: (list: readonly T[]) => void,
+  ): Promise<readonly T[]> {
+    return load.run(async () => readDataList((await this.apiClient.get(path)).data, read), {
+      apply: put,
+      fail: () => put([]),
+      onRunningChange: this.notify,
+    });
   }
 
   /** The home page's latest items, orders and shipments mixed in the service's order. */

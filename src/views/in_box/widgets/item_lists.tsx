@@ -35,22 +35,18 @@ function refreshControl(onRefresh: (() => void) | undefined) {
   ) : undefined;
 }
 
-/** A virtualised list of order cards. */
-export function OrderList({
-  orders,
-  onOpen,
+/** A virtualised list of cards, keyed by id. */
+function CardList<T extends { id: number | null }>({
+  items,
+  renderItem,
   header,
   placeholder,
   onRefresh,
   testID,
-}: Common & { orders: readonly Orders[]; onOpen?: (order: Orders) => void }) {
-  const renderItem: ListRenderItem<Orders> = useCallback(
-    ({ item }) => <NewOrderCard order={item} onPress={onOpen} />,
-    [onOpen],
-  );
+}: Common & { items: readonly T[]; renderItem: ListRenderItem<T> }) {
   return (
     <FlashList
-      data={placeholder ? [] : orders}
+      data={placeholder ? [] : items}
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={Gap}
@@ -63,32 +59,30 @@ export function OrderList({
   );
 }
 
+/** A virtualised list of order cards. */
+export function OrderList({
+  orders,
+  onOpen,
+  ...common
+}: Common & { orders: readonly Orders[]; onOpen?: (order: Orders) => void }) {
+  const renderItem: ListRenderItem<Orders> = useCallback(
+    ({ item }) => <NewOrderCard order={item} onPress={onOpen} />,
+    [onOpen],
+  );
+  return <CardList items={orders} renderItem={renderItem} {...common} />;
+}
+
 /** A virtualised list of bare shipment cards. */
 export function ShipmentList({
   shipments,
   onOpen,
-  header,
-  placeholder,
-  onRefresh,
-  testID,
+  ...common
 }: Common & { shipments: readonly Shipments[]; onOpen?: (shipment: Shipments) => void }) {
   const renderItem: ListRenderItem<Shipments> = useCallback(
     ({ item }) => <NewLatestCard shipment={item} bare onPress={onOpen} />,
     [onOpen],
   );
-  return (
-    <FlashList
-      data={placeholder ? [] : shipments}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={header}
-      ListEmptyComponent={placeholder}
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControl(onRefresh)}
-      testID={testID}
-    />
-  );
+  return <CardList items={shipments} renderItem={renderItem} {...common} />;
 }
 
 const styles = StyleSheet.create({
