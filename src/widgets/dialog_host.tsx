@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft } from '@/l10n/l10n';
 import { AppColors } from '@/utils/colors';
@@ -157,8 +157,8 @@ export function DialogHost() {
       animationType="fade"
       onRequestClose={() => dialogCenter.dismiss()}
       statusBarTranslucent
-      // In browsers the modal itself is the dialog element, so it carries the name too.
-      aria-label={dialog?.label}
+      // In browsers the modal itself is a dialog element too, so it carries the name as well.
+      {...(Platform.OS === 'web' ? { 'aria-label': dialog?.label } : null)}
     >
       <View
         style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}
