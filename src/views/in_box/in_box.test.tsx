@@ -145,6 +145,8 @@ describe('InBoxScreen', () => {
     await type('a');
     await waitFor(() => expect(paths()).toContain('search-orders?name=a'));
     await type('ab');
+    // Until the search for "ab" has answered, the results of "a" are not shown as its own.
+    expect(screen.getByTestId('inbox.loading')).toBeTruthy();
     expect(await screen.findByTestId('order_card.6')).toBeTruthy();
     // The first search answers last and is dropped.
     await waitFor(() => expect(registry.get(OrdersController).isSearchingOrders).toBe(false));

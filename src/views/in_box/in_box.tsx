@@ -59,7 +59,13 @@ export function InBox({ startOnShipments, onTop }: Props) {
     state.current = { tab, chip, filters, text, signedIn };
   });
 
-  const search = useDebounced((shownTab: number, value: string) => searchTab(orders, shownTab, value));
+  // Which tab and text the shown results answer: until the search for what is typed has started,
+  // older results are not shown as if they were its own.
+  const [searchedFor, setSearchedFor] = useState('');
+  const search = useDebounced((shownTab: number, value: string) => {
+    setSearchedFor(`${shownTab}:${value}`);
+    searchTab(orders, shownTab, value);
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -130,14 +136,16 @@ export function InBox({ startOnShipments, onTop }: Props) {
   const searching = text !== '';
   const shownOrders = searching ? orders.searchedOrders : orders.orders;
   const shownShipments = searching ? orders.searchedShipments : orders.shipments;
+  const searchWaiting = searching && searchedFor !== `${tab}:${text}`;
   const loading =
-    tab === 1
+    searchWaiting ||
+    (tab === 1
       ? searching
         ? orders.isSearchingShipments
         : orders.isShipmentsLoading
       : searching
         ? orders.isSearchingOrders
-        : orders.isOrdersLoading;
+        : orders.isOrdersLoading);
   const failed = !searching && (tab === 1 ? orders.shipmentsLoadFailed : orders.ordersLoadFailed);
   const shownEmpty = tab === 1 ? shownShipments.length === 0 : shownOrders.length === 0;
   // A reload of the list on show keeps its cards; a list of another chip or filter gives way to the loader.

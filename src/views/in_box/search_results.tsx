@@ -42,7 +42,10 @@ export function SearchResults() {
   const [text, setText] = useState('');
   const [page, setPage] = useState(0);
 
+  // The text the shown results answer; older results are not shown as those of a newer text.
+  const [searchedFor, setSearchedFor] = useState('');
   const search = useDebounced((value: string) => {
+    setSearchedFor(value);
     ignoreFailure(orders.searchOrders(value), 'order search');
     ignoreFailure(orders.searchShipments(value), 'shipment search');
   });
@@ -66,7 +69,8 @@ export function SearchResults() {
   if (!users.isLoggedIn) body = message(texts.pleaseLoginFirst, 'search.login_first');
   else if (text === '') body = message(pick(TYPE_SOMETHING), 'search.type_something');
   else {
-    const loading = page === 1 ? orders.isSearchingShipments : orders.isSearchingOrders;
+    const loading =
+      searchedFor !== text || (page === 1 ? orders.isSearchingShipments : orders.isSearchingOrders);
     const empty = page === 1 ? orders.searchedShipments.length === 0 : orders.searchedOrders.length === 0;
     const placeholder = loading ? (
       <Loader height={h(220)} count={3} testID="search.loading" />
