@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { LanguageController } from '@/controllers/language_controller';
@@ -131,6 +131,25 @@ describe('InBoxScreen', () => {
     await press('inbox.tab.orders');
     expect(await screen.findByTestId('order_card.3')).toBeTruthy();
     expect(screen.getByTestId('inbox.chip.shipped').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('pull to refresh reloads what the chip and filters show', async () => {
+    server.on('GET', 'orders?status=all', orders(1));
+    server.on('GET', 'orders?status=all&country_id=1&transportation_id=2', orders(2));
+    server.on('GET', 'orders?status=arrived&country_id=1&transportation_id=2', orders(3));
+    await openInbox(await signedIn());
+    await screen.findByTestId('order_card.1');
+    await press('inbox.filter');
+    await press('inbox.filters.usa');
+    await press('inbox.filters.sea');
+    await press('inbox.filters.apply');
+    await screen.findByTestId('order_card.2');
+    await press('inbox.chip.arrived');
+    await screen.findByTestId('order_card.3');
+    const before = server.requests.length;
+    await act(async () => screen.getByTestId('inbox.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(server.requests.length).toBe(before + 1));
+    expect(paths().at(-1)).toBe('orders?status=arrived&country_id=1&transportation_id=2');
   });
 
   it('searches once typing pauses, shows only the newest answer, and judges emptiness by what is shown', async () => {
