@@ -187,6 +187,20 @@ describe('overlapping loads of one list', () => {
     expect(read(controller)).toEqual({ list: [expect.objectContaining({ id: 2 })], busy: false });
   });
 
+  it('clearLoads drops the answers still on their way and clears the failure flags', async () => {
+    server.on('GET', 'orders?status=all', { status: 500, body: { message: 'Down' } });
+    await failureOf(controller.getOrders());
+    server.on('GET', 'orders?status=all', { body: { data: [orderJson({ id: 4 })] }, delayMs: 100 });
+    const late = controller.getOrders();
+    controller.clearLoads();
+    await late;
+    expect([controller.orders, controller.ordersLoadFailed, controller.ordersQuery]).toEqual([
+      [],
+      false,
+      null,
+    ]);
+  });
+
   it('a late failure of an older order load does not flag the newer list as failed', async () => {
     server.on('GET', 'orders?status=all', { delayMs: 120, status: 500, body: { message: 'Down' } });
     server.on('GET', 'orders?status=shipped', { body: { data: [orderJson({ id: 4 })] } });

@@ -270,6 +270,26 @@ export class OrdersController extends ChangeNotifier {
     );
   }
 
+  /**
+   * Forgets what the list loads know: answers still on their way are dropped, and the failure
+   * flags and queries cleared (for the sign-out reset).
+   */
+  clearLoads(): void {
+    for (const load of [
+      this.ordersLoad,
+      this.shipmentsLoad,
+      this.searchedOrdersLoad,
+      this.searchedShipmentsLoad,
+      this.latestsLoad,
+    ])
+      load.invalidate();
+    this.ordersLoadFailed = false;
+    this.shipmentsLoadFailed = false;
+    this.ordersQuery = null;
+    this.shipmentsQuery = null;
+    this.notifyListeners();
+  }
+
   /** The newest order; fails when the customer has none. */
   async getLatestOrdert(): Promise<Orders> {
     this.notifyListeners();
