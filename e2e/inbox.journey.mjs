@@ -97,6 +97,8 @@ test('orders and shipments on the home page, in the inbox, filtered and searched
   await page.getByTestId('latest_items').scrollIntoViewIfNeeded();
   await snap(page, 'inbox-01-home-latest');
   await expectAccessible(page, 'home with latest items');
+  await page.getByTestId('latest_items.support').scrollIntoViewIfNeeded();
+  await snap(page, 'inbox-01b-home-end');
 
   await page.getByTestId('initial_screen.tab.inbox').click();
   await expect(card(page, 'order', 'Running shoes')).toBeVisible();

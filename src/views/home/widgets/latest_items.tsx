@@ -105,7 +105,8 @@ export function LatestItems({ onSeeAll }: Props) {
         icon={<InfoIcon size={35} />}
         testID="latest_items.unpaid"
       />
-      <View style={{ height: h(250) * Math.min(latests.length, SHOWN) }}>
+      {/* The cards' own heights and margins make the section's height, so nothing overlaps the text below. */}
+      <View>
         {latests
           .slice(0, SHOWN)
           .map((item) =>
