@@ -11,7 +11,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/src/test/environment.js',
       roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/src/test/setup_env.ts'],
+      setupFiles: ['<rootDir>/src/test/setup_env.ts', '<rootDir>/src/test/setup_flash_list.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup_fakes.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { chromiumPath } from './chromium_path.mjs';
+import { BROWSER_ARGS, chromiumPath } from './chromium_path.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const RUNS = 5;
@@ -30,11 +30,7 @@ const totalGzip = files.reduce((sum, name) => sum + gzipOf(join(jsDir, name)), 0
 const web = await serveStatic(out);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
+  args: BROWSER_ARGS,
 });
 const times = [];
 let firstScreenGzip = 0;

@@ -37,7 +37,7 @@ beforeEach(() => {
 describe('order lists', () => {
   it('getOrders asks for all statuses by default and replaces the list, busy meanwhile', async () => {
     server.on('GET', 'orders?status=all', { body: { data: [orderJson({ id: 1 }), orderJson({ id: 2 })] } });
-    const seen = listenerLog(controller, (c) => [c.isLoading, c.orders.length]);
+    const seen = listenerLog(controller, (c) => [c.isOrdersLoading, c.orders.length]);
     const list = await controller.getOrders();
     expect(ids(list)).toEqual([1, 2]);
     expect(controller.orders).toBe(list);
@@ -61,7 +61,11 @@ describe('order lists', () => {
     await controller.getOrders({ status: 'inwarehouse' });
     server.on('GET', 'orders?status=inwarehouse', reply);
     expect(await failureOf(controller.getOrders({ status: 'inwarehouse' }))).toBeInstanceOf(kind);
-    expect([ids(controller.orders), controller.isLoading]).toEqual([[1], false]);
+    expect([ids(controller.orders), controller.isOrdersLoading, controller.ordersLoadFailed]).toEqual([
+      [1],
+      false,
+      true,
+    ]);
   });
 
   it.each<[number | null, string, number | null | undefined, string]>([
@@ -80,14 +84,13 @@ describe('order lists', () => {
 });
 
 describe('shipment lists', () => {
-  it('getShipments empties the list, then shows the unpaid count, then the new list', async () => {
+  it('getShipments puts the unpaid count and the new list in place, busy meanwhile', async () => {
     server.on('GET', 'shipments?status=all', { body: { data: [shipmentJson({ id: 5 })], unpaid: 3 } });
-    const seen = listenerLog(controller, (c) => [ids(c.shipments), c.unpaid, c.isLoading]);
+    const seen = listenerLog(controller, (c) => [ids(c.shipments), c.unpaid, c.isShipmentsLoading]);
     const list = await controller.getShipments();
     expect(ids(list)).toEqual([5]);
     expect(seen).toEqual([
-      [[], 0, false],
-      [[], 3, false],
+      [[], 0, true],
       [[5], 3, false],
     ]);
   });
@@ -96,32 +99,115 @@ describe('shipment lists', () => {
     ['a refusal', { status: 401, body: { message: 'Unauthenticated.' } }],
     ['an answer without an integer unpaid', { body: { data: [shipmentJson()], unpaid: '3' } }],
     ['a shipment without its price', { body: { data: [shipmentJson({ price: null })], unpaid: 0 } }],
-  ])('getShipments swallows %s: an empty list, unpaid unchanged', async (_, reply) => {
+  ])('getShipments passes on %s, flagged as failed, not as an empty list', async (_, reply) => {
     server.on('GET', 'shipments?status=pay', { body: { data: [shipmentJson()], unpaid: 2 } });
     await controller.getShipments({ status: 'pay' });
     server.on('GET', 'shipments?status=pay', reply);
-    const seen = listenerLog(controller, (c) => c.shipments.length);
-    await expect(controller.getShipments({ status: 'pay' })).resolves.toEqual([]);
-    expect([controller.shipments, controller.unpaid]).toEqual([[], 2]);
-    expect(seen).toEqual([0, 0]);
+    await failureOf(controller.getShipments({ status: 'pay' }));
+    expect([ids(controller.shipments), controller.unpaid, controller.shipmentsLoadFailed]).toEqual([
+      [88],
+      2,
+      true,
+    ]);
+    // The next good answer clears the flag.
+    server.on('GET', 'shipments?status=pay', { body: { data: [], unpaid: 0 } });
+    await controller.getShipments({ status: 'pay' });
+    expect([controller.shipments, controller.shipmentsLoadFailed]).toEqual([[], false]);
   });
 
-  it('getShipmentsByCountry counts positions from 1 and swallows a failure', async () => {
+  it('getShipmentsByCountry counts positions from 1 and flags a failure', async () => {
     const path = 'shipments?status=all&country_id=2&transportation_id=1';
     server.on('GET', path, { body: { data: [shipmentJson({ id: 7 })] } });
     expect(ids(await controller.getShipmentsByCountry(1, 'all', { transportation: 0 }))).toEqual([7]);
     server.on('GET', path, { status: 500, body: { message: 'Down' } });
-    await expect(controller.getShipmentsByCountry(1, 'all', { transportation: 0 })).resolves.toEqual([]);
-    expect([controller.shipments, controller.isLoading]).toEqual([[], false]);
+    await failureOf(controller.getShipmentsByCountry(1, 'all', { transportation: 0 }));
+    expect([controller.shipmentsLoadFailed, controller.isShipmentsLoading]).toEqual([true, false]);
+  });
+});
+
+describe('overlapping loads of one list', () => {
+  // The first request is answered last: its answer must not replace the newer one.
+  type Case = [
+    string,
+    (c: OrdersController, n: number) => Promise<unknown>,
+    (n: number) => string,
+    (n: number) => object,
+    (c: OrdersController) => { list: readonly { id: number | null }[]; busy: boolean },
+  ];
+  it.each<Case>([
+    [
+      'orders by status and by country',
+      (c, n) => (n === 1 ? c.getOrders({ status: 'all' }) : c.getOrdersByContry(1, 'all')),
+      (n) => (n === 1 ? 'orders?status=all' : 'orders?status=all&country_id=2&transportation_id='),
+      (n) => ({ data: [orderJson({ id: n })] }),
+      (c) => ({ list: c.orders, busy: c.isOrdersLoading }),
+    ],
+    [
+      'shipments by status and by country',
+      (c, n) => (n === 1 ? c.getShipments({ status: 'all' }) : c.getShipmentsByCountry(null, 'shipped')),
+      (n) => (n === 1 ? 'shipments?status=all' : 'shipments?status=shipped&country_id=&transportation_id='),
+      (n) => ({ data: [shipmentJson({ id: n })], unpaid: 0 }),
+      (c) => ({ list: c.shipments, busy: c.isShipmentsLoading }),
+    ],
+    [
+      'order searches',
+      (c, n) => c.searchOrders('ab'.slice(0, n)),
+      (n) => `search-orders?name=${'ab'.slice(0, n)}`,
+      (n) => ({ data: [orderJson({ id: n })] }),
+      (c) => ({ list: c.searchedOrders, busy: c.isSearchingOrders }),
+    ],
+    [
+      'shipment searches',
+      (c, n) => c.searchShipments('ab'.slice(0, n)),
+      (n) => `search-shipments?search=${'ab'.slice(0, n)}`,
+      (n) => ({ data: [shipmentJson({ id: n })] }),
+      (c) => ({ list: c.searchedShipments, busy: c.isSearchingShipments }),
+    ],
+    [
+      'latest items',
+      (c) => c.getLatests(),
+      () => 'get-latest-data',
+      (n) => ({ data: [{ ...orderJson({ id: n }), type: 'order' }] }),
+      (c) => ({ list: c.latests, busy: c.isLastLoading }),
+    ],
+  ])('%s: the newest request wins, busy until the last answer', async (_, start, path, body, read) => {
+    let calls = 0;
+    for (const n of [1, 2]) {
+      server.on('GET', path(n), () => {
+        calls += 1;
+        return { delayMs: calls === 1 ? 150 : 10, body: body(calls) };
+      });
+    }
+    const first = start(controller, 1);
+    const second = start(controller, 2);
+    await second;
+    expect(ids(read(controller).list)).toEqual([2]);
+    expect(read(controller).busy).toBe(true);
+    await first;
+    expect(read(controller)).toEqual({ list: [expect.objectContaining({ id: 2 })], busy: false });
   });
 
-  it('overlapping loads end with the list of the last answer, each entry once', async () => {
-    server.on('GET', 'shipments?status=all', (request) => ({
-      delayMs: server.requests.filter((r) => r.path === request.path).length === 1 ? 120 : 10,
-      body: { data: [shipmentJson({ id: server.requests.length })], unpaid: 0 },
-    }));
-    await Promise.all([controller.getShipments(), controller.getShipments()]);
-    expect(ids(controller.shipments)).toEqual([1]);
+  it('clearLoads drops the answers still on their way and clears the failure flags', async () => {
+    server.on('GET', 'orders?status=all', { status: 500, body: { message: 'Down' } });
+    await failureOf(controller.getOrders());
+    server.on('GET', 'orders?status=all', { body: { data: [orderJson({ id: 4 })] }, delayMs: 100 });
+    const late = controller.getOrders();
+    controller.clearLoads();
+    await late;
+    expect([controller.orders, controller.ordersLoadFailed, controller.ordersQuery]).toEqual([
+      [],
+      false,
+      null,
+    ]);
+  });
+
+  it('a late failure of an older order load does not flag the newer list as failed', async () => {
+    server.on('GET', 'orders?status=all', { delayMs: 120, status: 500, body: { message: 'Down' } });
+    server.on('GET', 'orders?status=shipped', { body: { data: [orderJson({ id: 4 })] } });
+    const older = failureOf(controller.getOrders());
+    await controller.getOrders({ status: 'shipped' });
+    await older;
+    expect([ids(controller.orders), controller.ordersLoadFailed]).toEqual([[4], false]);
   });
 });
 
@@ -139,12 +225,12 @@ describe('searches', () => {
     expect(ids(controller.searchedShipments)).toEqual([88]);
   });
 
-  it('empties the result at the start and keeps it empty on failure', async () => {
+  it('leaves the result empty on failure', async () => {
     server.on('GET', 'search-orders?name=shoe', { body: { data: [orderJson()] } });
     await controller.searchOrders('shoe');
     server.on('GET', 'search-orders?name=shoe', { status: 500, body: { message: 'Down' } });
     await failureOf(controller.searchOrders('shoe'));
-    expect([controller.searchedOrders, controller.isLoading]).toEqual([[], false]);
+    expect([controller.searchedOrders, controller.isSearchingOrders]).toEqual([[], false]);
   });
 });
 
@@ -165,7 +251,7 @@ describe('latest items', () => {
       [Shipments, 1],
       [Orders, 3],
     ]);
-    expect(seen).toEqual([true, true, false]);
+    expect(seen).toEqual([true, false]);
   });
 
   it('getLatests fails as a whole for an element without type, keeping the old items', async () => {

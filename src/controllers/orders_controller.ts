@@ -11,6 +11,7 @@ import { AppColors } from '@/utils/colors';
 import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
 
 import { ChangeNotifier } from './change_notifier';
+import { LatestLoad } from './latest_load';
 
 export type NewOrder = {
   link: string;
@@ -42,6 +43,16 @@ export type NewShipment = {
 const fromOne = (position: number | null | undefined) =>
   position === null || position === undefined ? '' : String(position + 1);
 
+/** The request for a list by status, and by origin and transportation when either is given. */
+export function listPath(
+  list: 'orders' | 'shipments',
+  status: string,
+  filters: { country: number | null; transportation: number | null } | null = null,
+): string {
+  if (!filters) return `${list}?status=${status}`;
+  return `${list}?status=${status}&country_id=${fromOne(filters.country)}&transportation_id=${fromOne(filters.transportation)}`;
+}
+
 const decimalOrEmpty = (value: number | null) => (value === null ? '' : String(value));
 
 /** The customer's orders and shipments: lists, searches, latest items, submissions and decisions. */
@@ -61,6 +72,19 @@ export class OrdersController extends ChangeNotifier {
   isLoading = false;
   isLastLoading = false;
   isSeeALLTapped = false;
+  /** The newest order load failed: the inbox tells this apart from an empty list. */
+  ordersLoadFailed = false;
+  /** The newest shipment load failed. */
+  shipmentsLoadFailed = false;
+  /** The request the order list answers, so a screen can keep it on show while the same list reloads. */
+  ordersQuery: string | null = null;
+  shipmentsQuery: string | null = null;
+  // Each list keeps its loads in order: the newest request's answer wins.
+  private readonly ordersLoad = new LatestLoad();
+  private readonly shipmentsLoad = new LatestLoad();
+  private readonly searchedOrdersLoad = new LatestLoad();
+  private readonly searchedShipmentsLoad = new LatestLoad();
+  private readonly latestsLoad = new LatestLoad();
 
   setLoading(flag: boolean): void {
     this.isLoading = flag;
@@ -90,7 +114,7 @@ export class OrdersController extends ChangeNotifier {
   }
 
   async getOrders({ status = 'all' }: { status?: string } = {}): Promise<readonly Orders[]> {
-    return this.loadOrders(`orders?status=${status}`);
+    return this.loadOrders(listPath('orders', status));
   }
 
   /** Orders by the positions (from 0) of the chosen country and transportation in the screen's lists. */
@@ -99,110 +123,171 @@ export class OrdersController extends ChangeNotifier {
     status: string,
     { transportation = null }: { transportation?: number | null } = {},
   ): Promise<readonly Orders[]> {
-    return this.loadOrders(
-      `orders?status=${status}&country_id=${fromOne(country)}&transportation_id=${fromOne(transportation)}`,
+    return this.loadOrders(listPath('orders', status, { country, transportation }));
+  }
+
+  /** True while any load of the order list runs. */
+  get isOrdersLoading(): boolean {
+    return this.ordersLoad.isRunning;
+  }
+
+  /** True while any load of the shipment list runs. */
+  get isShipmentsLoading(): boolean {
+    return this.shipmentsLoad.isRunning;
+  }
+
+  get isSearchingOrders(): boolean {
+    return this.searchedOrdersLoad.isRunning;
+  }
+
+  get isSearchingShipments(): boolean {
+    return this.searchedShipmentsLoad.isRunning;
+  }
+
+  private readonly notify = () => this.notifyListeners();
+
+  private loadOrders(path: string): Promise<readonly Orders[]> {
+    return this.ordersLoad.run(
+      async () => readDataList((await this.apiClient.get(path)).data, (item) => Orders.fromJson(item)),
+      {
+        apply: (list) => {
+          this.orders = list;
+          this.ordersQuery = path;
+          this.ordersLoadFailed = false;
+        },
+        fail: () => {
+          this.ordersLoadFailed = true;
+        },
+        onRunningChange: this.notify,
+      },
     );
   }
 
-  private async loadOrders(path: string): Promise<readonly Orders[]> {
-    this.setLoading(true);
-    try {
-      const response = await this.apiClient.get(path);
-      const list = readDataList(response.data, (item) => Orders.fromJson(item));
-      this.orders = list;
-      return list;
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  /** Empties the list at once; never fails (an empty list on failure). */
+  /** The shipment list by status, with the count of unpaid shipments. */
   async getShipments({ status = 'all' }: { status?: string } = {}): Promise<readonly Shipments[]> {
-    this.shipments = [];
-    this.notifyListeners();
-    try {
-      const response = await this.apiClient.get(`shipments?status=${status}`);
-      const list = readDataList(response.data, (item) => Shipments.fromJson(item));
-      const unpaid = readKey(response.data, 'unpaid');
-      if (!Number.isInteger(unpaid)) throw new RecordFormatError('shipments', 'unpaid is not an integer');
-      this.unpaid = unpaid as number;
-      this.notifyListeners();
-      this.shipments = list;
-      this.notifyListeners();
-      return list;
-    } catch {
-      this.notifyListeners();
-      return [];
-    }
+    const { list } = await this.loadShipments(listPath('shipments', status), true);
+    return list;
   }
 
-  /** Like `getOrdersByContry` for shipments; never fails (an empty list on failure). */
+  /** Like `getOrdersByContry` for shipments. */
   async getShipmentsByCountry(
     country: number | null,
     status: string,
     { transportation = null }: { transportation?: number | null } = {},
   ): Promise<readonly Shipments[]> {
-    this.shipments = [];
-    this.setLoading(true);
-    try {
-      const response = await this.apiClient.get(
-        `shipments?status=${status}&country_id=${fromOne(country)}&transportation_id=${fromOne(transportation)}`,
-      );
-      const list = readDataList(response.data, (item) => Shipments.fromJson(item));
-      this.shipments = list;
-      this.setLoading(false);
-      return list;
-    } catch {
-      this.setLoading(false);
-      return [];
-    }
+    const { list } = await this.loadShipments(
+      listPath('shipments', status, { country, transportation }),
+      false,
+    );
+    return list;
   }
 
-  async searchOrders(text: string): Promise<readonly Orders[]> {
-    this.searchedOrders = [];
-    this.setLoading(true);
-    try {
-      // Typed by the customer: encoded so it cannot add keys or change the path.
-      const response = await this.apiClient.get(`search-orders?name=${encodeURIComponent(text)}`);
-      const list = readDataList(response.data, (item) => Orders.fromJson(item));
-      this.searchedOrders = list;
-      return list;
-    } finally {
-      this.setLoading(false);
-    }
+  private loadShipments(path: string, withUnpaid: boolean) {
+    return this.shipmentsLoad.run(
+      async () => {
+        const response = await this.apiClient.get(path);
+        const list = readDataList(response.data, (item) => Shipments.fromJson(item));
+        if (!withUnpaid) return { list, unpaid: null };
+        const unpaid = readKey(response.data, 'unpaid');
+        if (!Number.isInteger(unpaid)) throw new RecordFormatError('shipments', 'unpaid is not an integer');
+        return { list, unpaid: unpaid as number };
+      },
+      {
+        apply: ({ list, unpaid }) => {
+          if (unpaid !== null) this.unpaid = unpaid;
+          this.shipments = list;
+          this.shipmentsQuery = path;
+          this.shipmentsLoadFailed = false;
+        },
+        fail: () => {
+          this.shipmentsLoadFailed = true;
+        },
+        onRunningChange: this.notify,
+      },
+    );
   }
 
-  async searchShipments(text: string): Promise<readonly Shipments[]> {
-    this.searchedShipments = [];
-    this.setLoading(true);
-    try {
-      const response = await this.apiClient.get(`search-shipments?search=${encodeURIComponent(text)}`);
-      const list = readDataList(response.data, (item) => Shipments.fromJson(item));
-      this.searchedShipments = list;
-      return list;
-    } finally {
-      this.setLoading(false);
-    }
+  // Typed by the customer: encoded so it cannot add keys or change the path.
+  searchOrders(text: string): Promise<readonly Orders[]> {
+    return this.search(
+      this.searchedOrdersLoad,
+      `search-orders?name=${encodeURIComponent(text)}`,
+      Orders.fromJson,
+      (list) => {
+        this.searchedOrders = list;
+      },
+    );
+  }
+
+  searchShipments(text: string): Promise<readonly Shipments[]> {
+    return this.search(
+      this.searchedShipmentsLoad,
+      `search-shipments?search=${encodeURIComponent(text)}`,
+      Shipments.fromJson,
+      (list) => {
+        this.searchedShipments = list;
+      },
+    );
+  }
+
+  /** A search's result replaces the list; a failed newest search leaves it empty. */
+  private search<T>(
+    load: LatestLoad,
+    path: string,
+    read: (item: unknown) => T,
+    put: (list: readonly T[]) => void,
+  ): Promise<readonly T[]> {
+    return load.run(async () => readDataList((await this.apiClient.get(path)).data, read), {
+      apply: put,
+      fail: () => put([]),
+      onRunningChange: this.notify,
+    });
   }
 
   /** The home page's latest items, orders and shipments mixed in the service's order. */
-  async getLatests(): Promise<readonly (Orders | Shipments)[]> {
-    this.setLastLoading(true);
-    try {
-      const response = await this.apiClient.get('get-latest-data');
-      const list: (Orders | Shipments)[] = [];
-      for (const item of readList(readKey(response.data, 'data'), (element) => element)) {
-        const type = readKey(item, 'type');
-        if (typeof type !== 'string') throw new RecordFormatError('get-latest-data', 'type is not text');
-        if (type === 'order') list.push(Orders.fromJson(item));
-        else if (type === 'shipment') list.push(Shipments.fromJson(item));
-      }
-      this.latests = list;
-      this.notifyListeners();
-      return list;
-    } finally {
-      this.setLastLoading(false);
-    }
+  getLatests(): Promise<readonly (Orders | Shipments)[]> {
+    return this.latestsLoad.run(
+      async () => {
+        const response = await this.apiClient.get('get-latest-data');
+        const list: (Orders | Shipments)[] = [];
+        for (const item of readList(readKey(response.data, 'data'), (element) => element)) {
+          const type = readKey(item, 'type');
+          if (typeof type !== 'string') throw new RecordFormatError('get-latest-data', 'type is not text');
+          if (type === 'order') list.push(Orders.fromJson(item));
+          else if (type === 'shipment') list.push(Shipments.fromJson(item));
+        }
+        return list;
+      },
+      {
+        apply: (list) => {
+          this.latests = list;
+        },
+        onRunningChange: () => {
+          this.isLastLoading = this.latestsLoad.isRunning;
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+
+  /**
+   * Forgets what the list loads know: answers still on their way are dropped, and the failure
+   * flags and queries cleared (for the sign-out reset).
+   */
+  clearLoads(): void {
+    for (const load of [
+      this.ordersLoad,
+      this.shipmentsLoad,
+      this.searchedOrdersLoad,
+      this.searchedShipmentsLoad,
+      this.latestsLoad,
+    ])
+      load.invalidate();
+    this.ordersLoadFailed = false;
+    this.shipmentsLoadFailed = false;
+    this.ordersQuery = null;
+    this.shipmentsQuery = null;
+    this.notifyListeners();
   }
 
   /** The newest order; fails when the customer has none. */
@@ -321,6 +406,7 @@ export class OrdersController extends ChangeNotifier {
 
   /** Forgets the signed-in customer's data. */
   reset(): void {
+    this.clearLoads();
     this.orders = [];
     this.shipments = [];
     this.searchedOrders = [];

@@ -75,6 +75,8 @@ const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   OrderedDelivery: lazyScreen(
     async () => (await import('@/views/drawer/delivery/ordered_delivery')).OrderedDelivery,
   ),
+  InBoxScreen: lazyScreen(async () => (await import('@/views/in_box/in_box_screen')).InBoxScreen),
+  SearchResults: lazyScreen(async () => (await import('@/views/in_box/search_results')).SearchResults),
 };
 
 type Props = {

@@ -31,6 +31,10 @@ export type RootStackParamList = {
   /** `selectAddressId`: the address just added on the way, shown selected. */
   DeliveryRequest: DeliveryItem & { selectAddressId?: number };
   OrderedDelivery: undefined;
+  /** The inbox opened on top of another screen, with a back arrow. */
+  InBoxScreen: { startOnShipments: boolean };
+  /** The full-screen search of orders and shipments. */
+  SearchResults: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

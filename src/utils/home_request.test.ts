@@ -178,9 +178,10 @@ describe('for a signed-in customer', () => {
     expect(privatePathsRequested()).toEqual(['user', ...PRIVATE_PATHS.slice(0, failedAt + 1)]);
   });
 
-  it('goes on past a failing shipment list, which that load swallows', async () => {
+  it('goes on past a failing shipment list, which the inbox shows as failed', async () => {
     serve({ 'shipments?status=all': { status: 500, body: { message: 'Down' } } });
     await homeRequest({ registry, isOpen: () => true });
     expect(privatePathsRequested()).toContain('payment-methods');
+    expect(registry.get(OrdersController).shipmentsLoadFailed).toBe(true);
   });
 });

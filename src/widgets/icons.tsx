@@ -72,3 +72,33 @@ export function PlusIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
     </Svg>
   );
 }
+
+/** A check mark in a circle's outline. */
+export function CheckOutlineIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} {...stroke(color)} strokeWidth={2} />
+      <Path d="M7.75 12.25l2.75 2.75 5.75-6" {...stroke(color)} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+/** A bold X, drawn as two strokes. */
+export function CrossIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 6l12 12M18 6L6 18" {...stroke(color)} strokeWidth={3} />
+    </Svg>
+  );
+}
+
+/** An "i" in a rounded square: the unpaid banner's information mark. */
+export function InfoIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={3} width={18} height={18} rx={6} {...stroke(color)} />
+      <Path d="M12 11v6" {...stroke(color)} strokeWidth={2} />
+      <Circle cx={12} cy={7.75} r={1.1} fill={color} />
+    </Svg>
+  );
+}

@@ -11,6 +11,7 @@ import { designScale } from '@/utils/sizes';
 import { HomeAppBar } from './widgets/home_app_bar';
 import { HomeScreenActions } from './widgets/home_screen_actions';
 import { RecommendedAddresses } from './widgets/recommended_addresses';
+import { LatestItems } from './widgets/latest_items';
 
 type Props = {
   /** The latest items' link to all items. */
@@ -23,7 +24,7 @@ type Props = {
  * The home page: banners, actions, recommended addresses and the latest items; pulled down, it reloads.
  * The see-all actions belong to the address and latest-item sections.
  */
-export function HomeScreen({ onSeeAllAddresses }: Props) {
+export function HomeScreen({ onSeeAllLatest, onSeeAllAddresses }: Props) {
   const registry = useRegistry();
   const { h } = designScale(useScreenContext());
   const [refreshing, setRefreshing] = useState(false);
@@ -69,6 +70,7 @@ export function HomeScreen({ onSeeAllAddresses }: Props) {
         <RecommendedAddresses onSeeAll={onSeeAllAddresses} />
         <View style={styles.band} />
         <View style={{ height: 10 }} />
+        <LatestItems onSeeAll={onSeeAllLatest} />
       </ScrollView>
     </View>
   );

@@ -20,12 +20,13 @@ import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { WarehousePage } from '../drawer/warehouse/warehouse_screen';
 import { HomeScreen } from '../home/home_screen';
+import { InBox } from '../in_box/in_box';
 import { MAIN_PAGES } from './main_pages';
 import { IconBottomBar } from './widgets/icon_bottom_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
 
-// The inbox, support and settings pages take these places as they are built.
+// The support and settings pages take these places as they are built.
 const EmptyPage = () => <View style={styles.page} />;
 
 /** The signed-in customer's frame: five pages under a bottom bar, home first. */
@@ -51,7 +52,7 @@ export function InitialScreen({ route }: Props) {
         setIndex(2);
       }}
     />,
-    <EmptyPage key="inbox" />,
+    <InBox key="inbox" startOnShipments={false} onTop={false} />,
     <WarehousePage key="addresses" />,
     <EmptyPage key="support" />,
     <EmptyPage key="profile" />,

@@ -6,14 +6,26 @@ import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { AssetImage } from '@/widgets/asset_image';
 
-/** The home page's bar: the wordmark at the start, the notification bell at the end. */
+/** The home page's bar: the wordmark at the start, the search and notification buttons at the end. */
+const SEARCH = { en: 'Search', ar: 'بحث', ku: 'گەڕان' };
+
 export function HomeAppBar() {
+  const pick = useByCatalogue();
   const insets = useSafeAreaInsets();
   const text = useByCatalogue();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]} testID="home.app_bar">
       <AssetImage path="assets/images/quiloraLanguage.svg" height={30} accessibilityLabel="Quilora Express" />
       <View style={styles.actions}>
+        <Pressable
+          onPress={() => push('SearchResults')}
+          style={styles.boxed}
+          accessibilityRole="button"
+          accessibilityLabel={pick(SEARCH)}
+          testID="home.search"
+        >
+          <AssetImage path="assets/icons/search.svg" height={22} tintColor={AppColors.black} />
+        </Pressable>
         <Pressable
           onPress={() => push('NotificationsScreen')}
           style={styles.target}

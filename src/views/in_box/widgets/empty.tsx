@@ -95,6 +95,7 @@ export function Empty({ shipment, onCreate }: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   title: { color: AppColors.dark, fontWeight: '600', textAlign: 'center' },
-  text: { color: AppColors.grey, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  // Darker than the theme's grey, so the small text passes AA contrast on white.
+  text: { color: '#666565', fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
   prompt: { color: AppColors.dark, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
 });

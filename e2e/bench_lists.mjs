@@ -1,0 +1,185 @@
+// How the inbox's first card scales with the list: the web build, 428 × 926, the CPU slowed 4×,
+// a local service holding 50 or 5,000 orders; runs interleaved, medians, the ratio last.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import { BROWSER_ARGS, chromiumPath } from './chromium_path.mjs';
+
+const RUNS = 5;
+const SIZES = [50, 5000];
+const RATIO_LIMIT = 1.5;
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = resolve(root, 'dist/bench-lists');
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.svg': 'image/svg+xml' };
+const STATUSES = [
+  'pending',
+  'processed',
+  'approved',
+  'purchased',
+  'inwarehouse',
+  'shipped',
+  'arrived',
+  'completed',
+];
+
+function order(id) {
+  return {
+    id,
+    name: `Order ${id}`,
+    website_id: 1,
+    country_id: (id % 2) + 1,
+    exchange_id: 1,
+    link: `https://shop.example.com/p/${id}`,
+    transportation_id: 1,
+    image_link: null,
+    item_id: String(id),
+    weight: 1.5,
+    status: STATUSES[id % STATUSES.length],
+    quantity: 1,
+    size: 'M',
+    is_paid: id % 3 === 0,
+    paid: 10,
+    description: 'Bench order',
+    price: 20,
+    shipping: 5,
+    local_shipping: 2,
+    commission: 1,
+    tax: 0,
+    delivery_request_id: null,
+    is_requested: 0,
+    images: [],
+    created_at: '2026-01-05T10:00:00.000000Z',
+    support: null,
+    website: null,
+    total: 28.3,
+    brand: null,
+    estimated_arrival_date: '2026-02-01',
+    country: { id: 1, name: 'USA', name_ar: 'امریکا', name_ku: 'ئەمریکا', fee: 5 },
+  };
+}
+
+const bodies = new Map(
+  SIZES.map((size) => [size, JSON.stringify({ data: Array.from({ length: size }, (_, i) => order(i + 1)) })]),
+);
+let served = SIZES[0];
+
+// One origin for the app and its service, so the browser makes no cross-origin checks.
+function answer(path) {
+  if (path.startsWith('orders?status=all')) return bodies.get(served);
+  if (path === 'user')
+    return JSON.stringify({ data: [{ id: 1, name: 'Bench', phone: '9647500000000', is_verified: 1 }] });
+  if (path.startsWith('shipments')) return JSON.stringify({ data: [], unpaid: 0 });
+  if (path === 'sizes' || path === 'payment-methods') return '[]';
+  return JSON.stringify({ data: [] });
+}
+
+const server = createServer((request, response) => {
+  const url = request.url ?? '/';
+  if (url.startsWith('/api/v1/')) {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(answer(url.slice('/api/v1/'.length)));
+    return;
+  }
+  let file = normalize(join(out, decodeURIComponent(new URL(url, 'http://x').pathname)));
+  if (!file.startsWith(out) || !existsSync(file) || statSync(file).isDirectory())
+    file = join(out, 'index.html');
+  response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(response);
+});
+await new Promise((done) => server.listen(0, '127.0.0.1', done));
+const origin = `http://127.0.0.1:${server.address().port}`;
+
+const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', API_BASE_URL: `${origin}/api/v1/` },
+});
+if (built.status !== 0) {
+  server.close();
+  process.exit(built.status ?? 1);
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: BROWSER_ARGS,
+});
+
+/** Milliseconds from the tap on the inbox to the frame that draws its first card, and the cards mounted. */
+async function measure(size) {
+  served = size;
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('initScreen', '1');
+    window.localStorage.setItem('locale', 'en');
+    window.localStorage.setItem('userToken', 'bench');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const homeOrders = page.waitForResponse((r) => r.url().includes('/api/v1/orders?status=all'), {
+    timeout: 120_000,
+  });
+  await page.goto(origin);
+  await page.getByTestId('initial_screen.tab.inbox').waitFor({ timeout: 120_000 });
+  await (await homeOrders).finished();
+  // Let the home data load settle, so the tap measures the inbox alone.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const elapsed = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const tab = document.querySelector('[data-testid="initial_screen.tab.inbox"]');
+        const start = performance.now();
+        const seen = () => document.querySelector('[data-testid^="order_card."]');
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => done(performance.now() - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        tab.click();
+      }),
+  );
+  await page.waitForTimeout(1000);
+  const mounted = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="order_card."]')].filter((n) =>
+        /^order_card\.\d+$/.test(n.dataset.testid),
+      ).length,
+  );
+  await context.close();
+  return { elapsed, mounted };
+}
+
+const times = new Map(SIZES.map((size) => [size, []]));
+let mountedLarge = 0;
+try {
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const size of SIZES) {
+      const { elapsed, mounted } = await measure(size);
+      times.get(size).push(elapsed);
+      if (size === SIZES[1]) mountedLarge = mounted;
+      console.log(
+        `run ${run + 1}, ${size} orders: first card after ${elapsed.toFixed(0)} ms, ${mounted} cards mounted`,
+      );
+    }
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const [small, large] = SIZES.map((size) => median(times.get(size)));
+console.log(`inbox with ${SIZES[0]} orders: first card drawn, median ${small.toFixed(0)} ms`);
+console.log(`inbox with ${SIZES[1]} orders: first card drawn, median ${large.toFixed(0)} ms`);
+console.log(`order cards mounted for ${SIZES[1]} orders: ${mountedLarge}`);
+const ratio = large / small;
+console.log(`ratio ${SIZES[1]} / ${SIZES[0]}: ${ratio.toFixed(2)} (limit ${RATIO_LIMIT}, goal 1.2)`);
+process.exit(ratio < RATIO_LIMIT && mountedLarge < 100 ? 0 : 1);

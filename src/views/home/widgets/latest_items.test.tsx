@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ControllerRegistry } from '@/controllers/controller_registry';
+import { OrdersController } from '@/controllers/orders_controller';
+import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
+import { UserController } from '@/controllers/user_controller';
+import { fakes } from '@/platform/fakes';
+import { orderJson, shipmentJson } from '@/test/record_fixtures';
+import { currentRoute, renderApp } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+const server = withTestServer();
+const USER = { id: 5, name: 'Dana', phone: '9647501234567', is_verified: 1 };
+
+async function withLatests(count: number) {
+  const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+  server.on('GET', 'user', { body: { data: [USER] } });
+  server.on('GET', 'shipments?status=all', {
+    body: { data: [shipmentJson({ id: 7, name: 'Parcel 7' })], unpaid: 4 },
+  });
+  server.on('GET', 'get-latest-data', {
+    body: {
+      data: Array.from({ length: count }, (_, i) =>
+        i % 2 === 0
+          ? { ...orderJson({ id: i + 1 }), type: 'order' }
+          : { ...shipmentJson({ id: i + 1 }), type: 'shipment' },
+      ),
+    },
+  });
+  fakes.tokenStore.token = 'token';
+  const orders = registry.get(OrdersController);
+  await registry.get(UserController).getUser();
+  await orders.getShipments();
+  await orders.getLatests();
+  return registry;
+}
+
+describe('LatestItems', () => {
+  it('shows at most three latest items with the unpaid count, and "See all" opens the inbox on shipments', async () => {
+    const registry = await withLatests(5);
+    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    expect(screen.getByTestId('order_card.1')).toBeTruthy();
+    expect(screen.getByTestId('shipment_card.2')).toBeTruthy();
+    expect(screen.getByTestId('order_card.3')).toBeTruthy();
+    expect(screen.queryByTestId('shipment_card.4')).toBeNull();
+    expect(screen.getByTestId('latest_items.unpaid.count').props.children).toBe(4);
+
+    await fireEvent.press(screen.getByTestId('latest_items.see_all'));
+    expect(await screen.findByTestId('shipment_card.7')).toBeTruthy();
+    expect(screen.getByTestId('inbox.tab.shipments').props.accessibilityState.selected).toBe(true);
+    expect(currentRoute().name).toBe('InitialScreen');
+  });
+
+  it('shows as many placeholders as it had items while reloading, and none on a first load', async () => {
+    const registry = await withLatests(2);
+    server.on('GET', 'get-latest-data', { body: { data: [] }, delayMs: 300 });
+    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    const orders = registry.get(OrdersController);
+    let reload: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      reload = orders.getLatests();
+    });
+    expect(screen.getByTestId('latest_items.loading').children).toHaveLength(2);
+    await act(() => reload);
+    expect(await screen.findByTestId('latest_items.empty')).toBeTruthy();
+    expect(screen.getByText('No shipments yet?')).toBeTruthy();
+
+    await act(async () => {
+      reload = orders.getLatests();
+    });
+    expect(screen.getByTestId('latest_items.loading').children).toHaveLength(0);
+    await act(() => reload);
+  });
+
+  it('the search button opens the search screen', async () => {
+    await renderApp('InitialScreen', { fromAuth: false });
+    await fireEvent.press(screen.getByTestId('home.search'));
+    await waitFor(() => expect(currentRoute().name).toBe('SearchResults'));
+    expect(await screen.findByText('Please login first')).toBeTruthy();
+  });
+});

@@ -1,0 +1,151 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { OrdersController } from '@/controllers/orders_controller';
+import { useController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import type { Triple } from '@/l10n/app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { Orders } from '@/models/orders';
+import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
+import { designScale } from '@/utils/sizes';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { NewLatestCard } from '@/widgets/cards/new_latest_card';
+import { NewOrderCard } from '@/widgets/cards/new_order_card';
+import { InfoIcon } from '@/widgets/icons';
+import { MyButton } from '@/widgets/my_button';
+import { Shimmer } from '@/widgets/shimmer';
+import { UnpaidWidget } from '@/widgets/unpaid_widget';
+
+const LATEST_ITEMS: Triple = { en: 'Latest Items', ar: 'أحدث العناصر', ku: 'نوێترین بابەتەکان' };
+const NO_SHIPMENTS: Triple = {
+  en: 'No shipments yet?',
+  ar: 'لم يتم الشحن بعد؟',
+  ku: 'هێشتا هیچ بارکردنێک نییە؟',
+};
+const SHOWN = 3;
+const ORDER_MARGIN = { horizontal: 16, vertical: 6 };
+
+type Props = {
+  /** The link to all items. */
+  onSeeAll: () => void;
+};
+
+/** The home page's latest orders and shipments, with the unpaid count; or what to do first. */
+export function LatestItems({ onSeeAll }: Props) {
+  const orders = useController(OrdersController);
+  const users = useController(UserController);
+  const texts = useAppLocalizations();
+  const pick = useByCatalogue();
+  const { h } = designScale(useScreenContext());
+  const { latests } = orders;
+
+  if (users.isLoading || orders.isLastLoading) {
+    // As many placeholders as there were items, so the page does not jump; none for a first load.
+    return (
+      <View style={styles.placeholders} testID="latest_items.loading">
+        {latests.slice(0, SHOWN).map((item) => (
+          <Shimmer
+            key={`${item instanceof Orders ? 'o' : 's'}${item.id}`}
+            baseColor="rgba(224, 224, 224, 0.4)"
+            highlightColor="#E0E0E0"
+          >
+            <View style={[styles.placeholder, { height: h(200) }]} />
+          </Shimmer>
+        ))}
+      </View>
+    );
+  }
+
+  const helpCenter = (
+    // The help centre's screen is not part of the app yet: drawn unavailable, never a fake.
+    <View style={styles.button}>
+      <MyButton label={texts.support} enabled={false} testID="latest_items.support" />
+    </View>
+  );
+
+  if (latests.length === 0) {
+    return (
+      <View style={styles.empty} testID="latest_items.empty">
+        <View style={styles.picture}>
+          <AssetImage path="assets/images/backk.svg" width={220} tintColor="rgba(18, 19, 58, 0.7)" />
+          <View style={styles.overlay}>
+            <AssetImage path="assets/icons/empty_inbox.svg" width={90} />
+          </View>
+        </View>
+        <AppText style={styles.title} role="heading">
+          {pick(NO_SHIPMENTS)}
+        </AppText>
+        <AppText style={styles.note}>{texts.creat_first_shipment}</AppText>
+        {helpCenter}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="latest_items">
+      <View style={styles.header}>
+        <AppText style={styles.heading} role="heading">
+          {pick(LATEST_ITEMS)}
+        </AppText>
+        <Pressable
+          onPress={onSeeAll}
+          hitSlop={12}
+          style={styles.link}
+          accessibilityRole="link"
+          testID="latest_items.see_all"
+        >
+          <AppText style={styles.linkText}>{texts.see_all}</AppText>
+        </Pressable>
+      </View>
+      <UnpaidWidget
+        count={orders.unpaid}
+        title={texts.unpaid_shipments}
+        icon={<InfoIcon size={35} />}
+        testID="latest_items.unpaid"
+      />
+      {/* The cards' own heights and margins make the section's height, so nothing overlaps the text below. */}
+      <View>
+        {latests
+          .slice(0, SHOWN)
+          .map((item) =>
+            item instanceof Orders ? (
+              <NewOrderCard key={`o${item.id}`} order={item} margin={ORDER_MARGIN} />
+            ) : (
+              <NewLatestCard key={`s${item.id}`} shipment={item} />
+            ),
+          )}
+      </View>
+      <AppText style={styles.note}>{texts.as_you_created_shipment}</AppText>
+      {helpCenter}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholders: { rowGap: 10, paddingHorizontal: 16, paddingVertical: 10 },
+  placeholder: { borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.87)' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  heading: { color: AppColors.dark, fontSize: 18, fontWeight: '600' },
+  link: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  linkText: { color: AppColors.navy, fontSize: 14, fontWeight: '600', textDecorationLine: 'underline' },
+  empty: { alignItems: 'center', paddingVertical: 16 },
+  picture: { alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  title: { color: AppColors.dark, fontSize: 20, fontWeight: '600', marginTop: 12, textAlign: 'center' },
+  note: {
+    color: '#666565',
+    fontSize: 13,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    marginVertical: 12,
+  },
+  button: { alignSelf: 'stretch', paddingHorizontal: 16, paddingBottom: 16 },
+});

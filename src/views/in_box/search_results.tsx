@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OrdersController } from '@/controllers/orders_controller';
+import { useController, useReadController } from '@/controllers/registry_context';
+import { SearchingController } from '@/controllers/searching_controller';
+import { UserController } from '@/controllers/user_controller';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { AppColors } from '@/utils/colors';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { useScreenContext } from '@/utils/screen_context';
+import { designScale } from '@/utils/sizes';
+import { AppText, AppTextInput } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { BackButton } from '@/widgets/back_button';
+import { Loader } from '@/widgets/loader';
+
+import {
+  MY_ORDERS,
+  NO_ORDERS_FOUND,
+  NO_SHIPMENTS_FOUND,
+  SEARCH,
+  SHIPMENTS,
+  TYPE_SOMETHING,
+} from './inbox_texts';
+import { useDebounced } from './use_debounced';
+import { OrderList, ShipmentList } from './widgets/item_lists';
+
+const INDICATOR = '#891D15';
+const SELECTED_LABEL = '#97180F';
+
+/** One search field over orders and shipments at once, the results under two tabs. */
+export function SearchResults() {
+  const orders = useController(OrdersController);
+  const users = useController(UserController);
+  const searching = useReadController(SearchingController);
+  const pick = useByCatalogue();
+  const texts = useAppLocalizations();
+  const { h } = designScale(useScreenContext());
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const [page, setPage] = useState(0);
+
+  // The text the shown results answer; older results are not shown as those of a newer text.
+  const [searchedFor, setSearchedFor] = useState('');
+  const search = useDebounced((value: string) => {
+    setSearchedFor(value);
+    ignoreFailure(orders.searchOrders(value), 'order search');
+    ignoreFailure(orders.searchShipments(value), 'shipment search');
+  });
+
+  useEffect(() => search.cancel, [search]);
+
+  const changeText = (value: string) => {
+    setText(value);
+    searching.updateSearchText(value);
+    if (value === '') search.cancel();
+    else search.schedule(value);
+  };
+
+  const message = (value: string, testID: string) => (
+    <AppText style={styles.message} testID={testID}>
+      {value}
+    </AppText>
+  );
+
+  let body;
+  if (!users.isLoggedIn) body = message(texts.pleaseLoginFirst, 'search.login_first');
+  else if (text === '') body = message(pick(TYPE_SOMETHING), 'search.type_something');
+  else {
+    const loading =
+      searchedFor !== text || (page === 1 ? orders.isSearchingShipments : orders.isSearchingOrders);
+    const empty = page === 1 ? orders.searchedShipments.length === 0 : orders.searchedOrders.length === 0;
+    const placeholder = loading ? (
+      <Loader height={h(220)} count={3} testID="search.loading" />
+    ) : empty ? (
+      message(pick(page === 1 ? NO_SHIPMENTS_FOUND : NO_ORDERS_FOUND), 'search.not_found')
+    ) : null;
+    body =
+      page === 1 ? (
+        <ShipmentList shipments={orders.searchedShipments} placeholder={placeholder} testID="search.list" />
+      ) : (
+        <OrderList orders={orders.searchedOrders} placeholder={placeholder} testID="search.list" />
+      );
+  }
+
+  return (
+    <View style={styles.screen} testID="search">
+      <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+        <View style={styles.row}>
+          <BackButton testID="search.back" />
+          <View style={styles.field}>
+            <AssetImage path="assets/icons/search.svg" height={20} tintColor={AppColors.dark} />
+            <AppTextInput
+              value={text}
+              onChangeText={changeText}
+              placeholder={pick(SEARCH)}
+              placeholderTextColor="#6B6B6B"
+              accessibilityLabel={pick(SEARCH)}
+              editable={users.isLoggedIn}
+              autoFocus
+              returnKeyType="search"
+              style={styles.input}
+              testID="search.field"
+            />
+          </View>
+        </View>
+        <View style={styles.tabs} role="tablist">
+          {[MY_ORDERS, SHIPMENTS].map((label, position) => {
+            const selected = page === position;
+            return (
+              <Pressable
+                key={label.en}
+                onPress={() => setPage(position)}
+                style={[styles.tab, selected && styles.selectedTab]}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                aria-selected={selected}
+                testID={`search.tab.${position === 1 ? 'shipments' : 'orders'}`}
+              >
+                <AppText style={[styles.tabText, { color: selected ? SELECTED_LABEL : AppColors.navy }]}>
+                  {pick(label)}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  bar: { backgroundColor: AppColors.white, borderBottomWidth: 1, borderBottomColor: AppColors.lightGrey },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, columnGap: 4 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    backgroundColor: AppColors.lightGrey,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    marginEnd: 8,
+  },
+  input: { flex: 1, fontSize: 16, color: AppColors.dark, paddingVertical: 12 },
+  tabs: { flexDirection: 'row', marginTop: 8 },
+  tab: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: INDICATOR },
+  tabText: { fontSize: 15, fontWeight: '600' },
+  body: { flex: 1, paddingTop: 12 },
+  message: {
+    color: AppColors.dark,
+    fontSize: 16,
+    textAlign: 'center',
+    paddingTop: 40,
+    paddingHorizontal: 16,
+  },
+});

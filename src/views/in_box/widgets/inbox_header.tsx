@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { orderChipText, shipmentChipText } from '@/models/status_codes';
+import { AppColors } from '@/utils/colors';
+import { AppText } from '@/widgets/app_text';
+
+import { chipsOf } from '../inbox_loads';
+import { MY_ORDERS, SHIPMENTS } from '../inbox_texts';
+
+type Props = {
+  tab: number;
+  chip: string;
+  onTab: (tab: number) => void;
+  onChip: (chip: string) => void;
+};
+
+const TAB_GREY = '#E0DFDF';
+const CHIP_GREY = 'rgba(28, 35, 43, 0.03)';
+// Darker than the design's 60 % grey, so the chip texts pass AA contrast.
+const CHIP_TEXT = '#5A6067';
+
+/** The orders/shipments switch and the status chips of the shown tab. */
+export const InboxHeader = memo(function InboxHeader({ tab, chip, onTab, onChip }: Props) {
+  const pick = useByCatalogue();
+  const catalogue = useAppLocalizations();
+  const chipText = tab === 1 ? shipmentChipText : orderChipText;
+  return (
+    <View style={styles.header}>
+      <View style={styles.tabs} role="tablist">
+        {[MY_ORDERS, SHIPMENTS].map((label, position) => {
+          const selected = tab === position;
+          return (
+            <Pressable
+              key={label.en}
+              onPress={() => onTab(position)}
+              style={[styles.tab, { backgroundColor: selected ? AppColors.navy : TAB_GREY }]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={`inbox.tab.${position === 1 ? 'shipments' : 'orders'}`}
+            >
+              <AppText style={[styles.tabText, { color: selected ? AppColors.white : AppColors.navy }]}>
+                {pick(label)}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        role="radiogroup"
+        testID="inbox.chips"
+      >
+        {chipsOf(tab).map((entry) => {
+          const selected = entry === chip;
+          const text = chipText(entry, catalogue);
+          return (
+            <Pressable
+              key={entry}
+              onPress={() => onChip(entry)}
+              style={[styles.chip, { backgroundColor: selected ? AppColors.navy : CHIP_GREY }]}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              accessibilityLabel={text}
+              testID={`inbox.chip.${entry.toLowerCase()}`}
+            >
+              <AppText style={[styles.chipText, { color: selected ? AppColors.white : CHIP_TEXT }]}>
+                {text}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 12, paddingBottom: 12, rowGap: 12 },
+  tabs: { flexDirection: 'row', borderRadius: 12, overflow: 'hidden' },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, fontWeight: '600' },
+  chips: { columnGap: 8 },
+  chip: { minHeight: 44, paddingHorizontal: 16, borderRadius: 22, justifyContent: 'center' },
+  chipText: { fontSize: 14 },
+});

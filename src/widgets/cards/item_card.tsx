@@ -1,0 +1,160 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isRightToLeft } from '@/l10n/l10n';
+import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
+import { designScale } from '@/utils/sizes';
+
+import { AppText } from '../app_text';
+import { AssetImage } from '../asset_image';
+import { CheckIcon, CrossIcon } from '../icons';
+
+// Darker than the design's grey and green, so small text on the light panel passes AA contrast.
+export const CARD_GREY = '#666565';
+export const PAID_GREEN = '#2E7D32';
+export const UNPAID_RED = '#9E100E';
+
+type Props = {
+  height: number;
+  padding: { horizontal: number; vertical: number };
+  margin?: { horizontal: number; vertical: number };
+  /** The upper part's start column. */
+  details: ReactNode;
+  pill: ReactNode;
+  weight: string;
+  progress: ReactNode;
+  /** Opens the item; without it the card is not a control. */
+  onPress?: () => void;
+  accessibilityLabel: string;
+  testID: string;
+};
+
+/** The panel both cards share: details and pill over the progress row. */
+export function ItemCard({
+  height,
+  padding,
+  margin,
+  details,
+  pill,
+  weight,
+  progress,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const { w, h } = designScale(useScreenContext());
+  const style: StyleProp<ViewStyle> = [
+    styles.panel,
+    {
+      height: h(height),
+      paddingHorizontal: padding.horizontal,
+      paddingVertical: padding.vertical,
+      marginHorizontal: margin?.horizontal ?? 0,
+      marginVertical: margin?.vertical ?? 0,
+    },
+  ];
+  const content = (
+    <>
+      <View style={styles.upper}>
+        <View style={[styles.details, { width: w(428) * 0.45 }]}>{details}</View>
+        <View style={styles.side}>
+          {pill}
+          <View style={styles.weight}>
+            <AssetImage path="assets/icons/weight.svg" height={18} />
+            <AppText style={styles.weightText}>{weight}</AppText>
+          </View>
+        </View>
+      </View>
+      {progress}
+    </>
+  );
+  if (!onPress)
+    return (
+      <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+        {content}
+      </View>
+    );
+  return (
+    <Pressable
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** One line of a card's details. */
+export function CardLine({
+  children,
+  bold = false,
+  color = AppColors.dark,
+  testID,
+}: {
+  children: ReactNode;
+  bold?: boolean;
+  color?: string;
+  testID?: string;
+}) {
+  // Names and numbers are often Latin inside Arabic and Kurdish: each line reads in its own
+  // direction, all aligned to the reading start.
+  const rightToLeft = isRightToLeft(useScreenContext().locale);
+  return (
+    <AppText
+      style={[
+        {
+          color,
+          fontWeight: bold ? '700' : '400',
+          fontSize: bold ? 16 : 13,
+          textAlign: rightToLeft ? 'right' : 'left',
+        },
+      ]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      testID={testID}
+    >
+      {children}
+    </AppText>
+  );
+}
+
+/** The paid or unpaid line, with the shipment card's badge in front when asked. */
+export function PaymentRow({
+  paid,
+  text,
+  badge,
+  testID,
+}: {
+  paid: boolean;
+  text: string;
+  badge: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.payment}>
+      {badge ? (
+        <View style={[styles.badge, { backgroundColor: paid ? PAID_GREEN : UNPAID_RED }]} aria-hidden>
+          {paid ? <CheckIcon size={12} color={AppColors.white} /> : <CrossIcon size={9} />}
+        </View>
+      ) : null}
+      <CardLine color={paid ? PAID_GREEN : UNPAID_RED} testID={testID}>
+        {text}
+      </CardLine>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 25, backgroundColor: AppColors.lightGrey, justifyContent: 'space-between' },
+  upper: { flexDirection: 'row', justifyContent: 'space-between', flex: 1 },
+  details: { rowGap: 3, paddingEnd: 8 },
+  side: { alignItems: 'flex-end', rowGap: 10, flexShrink: 1 },
+  weight: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  weightText: { color: AppColors.dark, fontSize: 13 },
+  payment: { flexDirection: 'row', alignItems: 'center', columnGap: 5 },
+  badge: { width: 15, height: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+});
