@@ -9,6 +9,7 @@ import { buildFormData, type FormEntry } from '@/platform/form_data';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
 import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
+import { httpLink } from '@/utils/web_link';
 
 import { ChangeNotifier } from './change_notifier';
 
@@ -38,6 +39,14 @@ export type NewShipment = {
   weight: number | null;
 };
 
+/** A product link that is not a web address: it never reaches the service. */
+export class InvalidLinkError extends Error {
+  constructor(readonly link: string) {
+    super('not an http(s) link');
+    this.name = 'InvalidLinkError';
+  }
+}
+
 /** A list position counted from 0, sent counted from 1; none leaves the value empty. */
 const fromOne = (position: number | null | undefined) =>
   position === null || position === undefined ? '' : String(position + 1);
@@ -61,6 +70,9 @@ export class OrdersController extends ChangeNotifier {
   isLoading = false;
   isLastLoading = false;
   isSeeALLTapped = false;
+  /** The status the inbox lists orders and shipments by, so a reload after a decision keeps its filter. */
+  inboxOrdersStatus = 'all';
+  inboxShipmentsStatus = 'all';
 
   setLoading(flag: boolean): void {
     this.isLoading = flag;
@@ -205,8 +217,8 @@ export class OrdersController extends ChangeNotifier {
     }
   }
 
-  /** The newest order; fails when the customer has none. */
-  async getLatestOrdert(): Promise<Orders> {
+  /** The newest order, or null for a customer who has none yet (that is no failure). */
+  async getLatestOrdert(): Promise<Orders | null> {
     this.notifyListeners();
     try {
       const response = await this.apiClient.get('latest-order');
@@ -223,7 +235,6 @@ export class OrdersController extends ChangeNotifier {
       this.notifyListeners();
       throw error;
     }
-    if (!this.latestOrder) throw new RecordFormatError('latest-order', 'no order');
     return this.latestOrder;
   }
 
@@ -233,7 +244,9 @@ export class OrdersController extends ChangeNotifier {
     return readList(response.data, (item) => Sizes.fromJson(item));
   }
 
+  /** Refuses, without a request, a link that is not an http(s) address (the screen says why). */
   async addOrder(order: NewOrder): Promise<void> {
+    if (httpLink(order.link) === null) throw new InvalidLinkError(order.link);
     this.setLoading(true);
     try {
       const entries: FormEntry[] = [['link', order.link]];
@@ -317,5 +330,22 @@ export class OrdersController extends ChangeNotifier {
       throw error;
     }
     this.setLoading(false);
+  }
+
+  /** The inbox's current status filters; reloads after a decision use them. */
+  setInboxStatuses({ orders, shipments }: { orders?: string; shipments?: string }): void {
+    if (orders !== undefined) this.inboxOrdersStatus = orders;
+    if (shipments !== undefined) this.inboxShipmentsStatus = shipments;
+  }
+
+  /**
+   * After an accepted, declined, paid or cancelled item: its list by the inbox's filter and the home
+   * page's latest items. Runs after the decision succeeded; the screen does not wait for it.
+   */
+  async reloadAfterDecision(kind: 'order' | 'shipment'): Promise<void> {
+    await (kind === 'order'
+      ? this.getOrders({ status: this.inboxOrdersStatus })
+      : this.getShipments({ status: this.inboxShipmentsStatus }));
+    await this.getLatests();
   }
 }
