@@ -355,7 +355,12 @@ describe('accepting and cancelling', () => {
 describe('reloads after a decision', () => {
   it.each<[string, 'order' | 'shipment', { orders?: string; shipments?: string }, string]>([
     ['orders by the inbox filter', 'order', { orders: 'processed' }, 'orders?status=processed'],
-    ['shipments by the inbox filter', 'shipment', { shipments: 'inwarehouse' }, 'shipments?status=inwarehouse'],
+    [
+      'shipments by the inbox filter',
+      'shipment',
+      { shipments: 'inwarehouse' },
+      'shipments?status=inwarehouse',
+    ],
     ['shipments by all without a filter', 'shipment', {}, 'shipments?status=all'],
   ])('reloads %s, then the latest items', async (_, kind, statuses, path) => {
     server.on('GET', path, { body: { data: [], unpaid: 0 } });

@@ -49,6 +49,12 @@ const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   NotificationsScreen: lazyScreen(
     async () => (await import('@/views/drawer/notifications/notifications_screen')).NotificationsScreen,
   ),
+  NewOrder: lazyScreen(async () => (await import('@/views/new_order/new_order')).NewOrder),
+  OrderDetails: lazyScreen(async () => (await import('@/views/order_details/order_details')).OrderDetails),
+  ShipmentDetails: lazyScreen(
+    async () => (await import('@/views/order_details/shipment_details')).ShipmentDetails,
+  ),
+  ZoomedImage: lazyScreen(async () => (await import('@/views/order_details/zoomed_image')).ZoomedImage),
 };
 
 type Props = {

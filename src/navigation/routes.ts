@@ -1,3 +1,6 @@
+import type { Orders } from '@/models/orders';
+import type { Shipments } from '@/models/shipment';
+
 /** Every screen of the stack with its parameters. */
 export type RootStackParamList = {
   /** The splash screen. */
@@ -12,6 +15,12 @@ export type RootStackParamList = {
   InitialScreen: { fromAuth: boolean };
   LanguageScreen: undefined;
   NotificationsScreen: undefined;
+  /** Without a link: the order and shipment tabs; with one: the order form, filled in. */
+  NewOrder: { link?: string | null; countryId?: number | null };
+  OrderDetails: { order: Orders };
+  ShipmentDetails: { shipment: Shipments };
+  /** The pictures of an order or a shipment, full screen. */
+  ZoomedImage: { images: readonly string[] };
 };
 
 export type RouteName = keyof RootStackParamList;

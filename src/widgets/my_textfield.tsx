@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
@@ -33,6 +33,12 @@ export type MyTextFieldProps = {
   /** An SVG asset path shown as a button at the end of the field. */
   suffixIcon?: string;
   onSuffixPress?: () => void;
+  /** What screen readers call the suffix button. */
+  suffixLabel?: string;
+  /** Overrides the keyboard (a phone field always gets the number pad). */
+  keyboardType?: TextInputProps['keyboardType'];
+  /** The field's name for screen readers, when no visible label is tied to it. */
+  accessibilityLabel?: string;
   testID?: string;
   ref?: Ref<MyTextFieldHandle>;
 };
@@ -53,6 +59,9 @@ export function MyTextField({
   alwaysValidate = false,
   suffixIcon,
   onSuffixPress,
+  suffixLabel,
+  keyboardType,
+  accessibilityLabel,
   testID,
   ref,
 }: MyTextFieldProps) {
@@ -84,7 +93,8 @@ export function MyTextField({
           placeholder={hint}
           placeholderTextColor={HINT_COLOR}
           secureTextEntry={obscureText}
-          keyboardType={isPhone ? 'number-pad' : 'default'}
+          keyboardType={isPhone ? 'number-pad' : (keyboardType ?? 'default')}
+          accessibilityLabel={accessibilityLabel}
           maxLength={isPhone ? PHONE_MAX_DIGITS : undefined}
           multiline={multiline}
           // Grows with its text up to the given number of lines.
@@ -101,6 +111,7 @@ export function MyTextField({
             disabled={onSuffixPress === undefined}
             style={styles.suffix}
             accessibilityRole={onSuffixPress ? 'button' : undefined}
+            accessibilityLabel={suffixLabel}
             testID={testID && `${testID}.suffix`}
           >
             <AssetImage path={suffixIcon} width={24} height={24} />

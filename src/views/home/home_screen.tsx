@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRegistry } from '@/controllers/registry_context';
+import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
@@ -61,7 +62,7 @@ export function HomeScreen(_props: Props) {
       >
         <View style={{ height: h(10) }} />
         <View style={{ height: 15 }} />
-        <HomeScreenActions actions={{}} />
+        <HomeScreenActions actions={{ new_order: () => push('NewOrder', {}) }} />
         <View style={{ height: 10 }} />
         <View style={styles.band} />
         <View style={styles.band} />
