@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome, waitForHomeLoad } from '@/test/home_routes';
@@ -36,12 +36,14 @@ describe('HomeScreen', () => {
     expect(currentRoute().name).toBe('InitialScreen');
   });
 
-  it('draws the two action tiles, unavailable until their screens exist', async () => {
+  it('draws the two action tiles; the new order tile opens the order and shipment tabs', async () => {
     await renderApp('InitialScreen', { fromAuth: false });
-    for (const key of ['rate_calculator', 'new_order']) {
-      expect(screen.getByTestId(`home.action.${key}`).props.accessibilityState.disabled).toBe(true);
-    }
+    expect(screen.getByTestId('home.action.rate_calculator').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('home.action.new_order').props.accessibilityState.disabled).toBe(false);
     expect(screen.getByText('Rate\nCalculator')).toBeTruthy();
     expect(screen.getByText('Add new Order\nor Shipment ')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('home.action.new_order')));
+    expect(await screen.findByTestId('new_order.tab.shipment')).toBeTruthy();
+    expect(currentRoute()).toEqual({ name: 'NewOrder', params: {} });
   });
 });
