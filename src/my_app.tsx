@@ -16,6 +16,7 @@ import { AppColors } from '@/utils/colors';
 import { directionProps } from '@/utils/direction_props';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 import { BottomSheetHost } from '@/widgets/bottom_sheet_host';
+import { ShareReceiver } from '@/views/new_order/share_receiver';
 import { DialogHost } from '@/widgets/dialog_host';
 import { ToastHost } from '@/widgets/toast_host';
 
@@ -72,6 +73,7 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
         <BottomSheetHost />
         <DialogHost />
         <ToastHost />
+        <ShareReceiver />
       </View>
     </DisplayLocaleContext.Provider>
   );

@@ -8,6 +8,7 @@ import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
 import { FakePreferences } from './fake_preferences';
 import { FakePushMessaging } from './fake_push_messaging';
+import { FakeShareIntent } from './fake_share_intent';
 import { FakeTapFeedback } from './fake_tap_feedback';
 import { FakeTokenStore } from './fake_token_store';
 
@@ -24,6 +25,7 @@ export const fakes = {
   externalLink: new FakeExternalLink(),
   tapFeedback: new FakeTapFeedback(),
   deviceLocale: new FakeDeviceLocale(),
+  shareIntent: new FakeShareIntent(),
   /** The real toast queue is already in memory; tests read its history. */
   toasts: toastCenter,
 };

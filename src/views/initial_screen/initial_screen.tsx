@@ -18,6 +18,7 @@ import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
 import { HomeScreen } from '../home/home_screen';
+import { useOpenSharedLink } from '../new_order/shared_link';
 import { MAIN_PAGES } from './main_pages';
 import { IconBottomBar } from './widgets/icon_bottom_bar';
 
@@ -54,6 +55,8 @@ export function InitialScreen({ route }: Props) {
     <EmptyPage key="support" />,
     <EmptyPage key="profile" />,
   ]);
+
+  useOpenSharedLink();
 
   useEffect(() => {
     // Set up each time the frame opens; none of it is waited for.
