@@ -8,9 +8,9 @@ import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
-import { NetworkImage } from '@/widgets/network_image';
 
 import { DETAILS_TEXTS as T } from './details_texts';
+import { ZoomablePicture } from './widgets/zoomable_picture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ZoomedImage'>;
 
@@ -39,26 +39,14 @@ export function ZoomedImage({ route }: Props) {
           testID="zoomed_image.gallery"
         >
           {images.map((uri, index) => (
-            // Each page zooms on its own, from a little smaller than fitting to twice filling.
-            <ScrollView
+            <ZoomablePicture
               key={index}
-              style={{ width: size.width, height: size.height }}
-              contentContainerStyle={styles.fill}
-              minimumZoomScale={0.8}
-              maximumZoomScale={2}
-              bouncesZoom
-              centerContent
-              showsHorizontalScrollIndicator={false}
-              showsVerticalScrollIndicator={false}
-            >
-              <NetworkImage
-                uri={uri}
-                contentFit="contain"
-                style={{ width: size.width, height: size.height }}
-                accessibilityLabel={`${text(T.pictures)} ${index + 1}`}
-                testID={`zoomed_image.page.${index}`}
-              />
-            </ScrollView>
+              uri={uri}
+              width={size.width}
+              height={size.height}
+              label={`${text(T.pictures)} ${index + 1}`}
+              testID={`zoomed_image.page.${index}`}
+            />
           ))}
         </ScrollView>
         {images.length === 0 ? <AppText style={styles.none}>—</AppText> : null}
