@@ -10,10 +10,15 @@ const productLink = () => `${process.env.E2E_PUBLIC_URL}/shops/northwind/product
 test.beforeEach(async ({ context }) => asReturningVisitor(context));
 
 async function signIn(page, customer) {
-  await expect(page.getByText("Let's sign you in")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('sign_in.phone')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('sign_in.phone').fill(customer.phone);
   await page.getByTestId('sign_in.password').fill(customer.password);
   await page.getByTestId('sign_in.submit').click();
+  await expect(
+    page.getByTestId('initial_screen.bottom_bar').or(page.getByTestId('new_order.app_bar')),
+  ).toBeVisible();
+  // The welcome toast fades before the screens are checked.
+  await expect(page.getByText('Logged in successfully')).toBeHidden({ timeout: 10_000 });
 }
 
 async function operator(path, init = {}) {

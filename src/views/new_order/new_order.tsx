@@ -400,12 +400,14 @@ function Tabs({ tab, onTab }: { tab: FormTab; onTab: (tab: FormTab) => void }) {
             accessibilityLabel={label}
             testID={`new_order.tab.${key}`}
           >
-            <AssetImage
-              path={icon}
-              width={22}
-              height={22}
-              tintColor={selected ? AppColors.white : AppColors.navy}
-            />
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <AssetImage
+                path={icon}
+                width={22}
+                height={22}
+                tintColor={selected ? AppColors.white : AppColors.navy}
+              />
+            </View>
             <AppText style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</AppText>
           </Pressable>
         );

@@ -21,8 +21,8 @@ import { DETAILS_TEXTS as T } from './details_texts';
 import { useDecision } from './use_decision';
 import { DecisionRow } from './widgets/decision_row';
 import {
-  EstimateIcon,
-  ItemDetailsInfo,
+  CompletedRow,
+  ItemDetailsCard,
   Panel,
   PaymentDetailsInfo,
   PictureArea,
@@ -68,12 +68,7 @@ export function OrderDetails({ route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <PictureArea images={order.image ?? []} imageLink={order.imageLink} testID="order_details.pictures" />
         <Panel testID="order_details.summary">
-          {order.status === 'completed' ? (
-            <View style={styles.row}>
-              <EstimateIcon />
-              <AppText style={styles.strong}>{text(T.completed)}</AppText>
-            </View>
-          ) : null}
+          {order.status === 'completed' ? <CompletedRow label={text(T.completed)} /> : null}
           <View style={styles.between}>
             <AppText style={styles.strong}>#{order.id ?? ''}</AppText>
             <AppText style={styles.status} testID="order_details.status">
@@ -87,12 +82,9 @@ export function OrderDetails({ route }: Props) {
             estimatedArrival={order.estimatedArrivalDate}
           />
         </Panel>
-        <Panel>
-          <View style={styles.between}>
-            <AppText style={styles.heading} role="heading">
-              {text(T.itemDetails)}
-            </AppText>
-            {link !== null ? (
+        <ItemDetailsCard
+          end={
+            link !== null ? (
               <Pressable
                 onPress={() => ignoreFailure(externalLink.open(link), 'product link')}
                 style={styles.linkButton}
@@ -103,20 +95,17 @@ export function OrderDetails({ route }: Props) {
                 <AssetImage path="assets/icons/globe.svg" width={18} height={18} tintColor={AppColors.navy} />
                 <AppText style={styles.linkText}>{text(T.link)}</AppText>
               </Pressable>
-            ) : null}
-          </View>
-          <View style={styles.grid}>
-            <ItemDetailsInfo label={text(T.orderId)} value={order.id} />
-            <ItemDetailsInfo label={text(T.weight)} value={`${order.weight} KG`} />
-            <ItemDetailsInfo label={text(T.date)} value={created ? format(created, 'yyyy-MM-dd') : ''} />
-            <ItemDetailsInfo label={text(T.size)} value={order.size} />
-            <ItemDetailsInfo
-              label={text(T.transportation)}
-              value={text(order.transportationId === 1 ? T.air : T.sea)}
-            />
-            <ItemDetailsInfo label={text(T.quantity)} value={order.quantity} />
-          </View>
-        </Panel>
+            ) : null
+          }
+          entries={{
+            id: order.id,
+            weight: `${order.weight} KG`,
+            date: created ? format(created, 'yyyy-MM-dd') : '',
+            size: order.size,
+            transportation: text(order.transportationId === 1 ? T.air : T.sea),
+            quantity: order.quantity,
+          }}
+        />
         <Panel testID="order_details.payment">
           <AppText style={styles.heading} role="heading">
             {text(T.paymentDetails)}
@@ -146,12 +135,10 @@ export function OrderDetails({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   strong: { fontSize: 16, fontWeight: '600', color: AppColors.dark },
   status: { fontSize: 14, fontWeight: '600', color: AppColors.navy },
   heading: { fontSize: 17, fontWeight: '600', color: AppColors.dark, marginBottom: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, marginTop: 8 },
   linkButton: {
     minHeight: 48,
     minWidth: 48,

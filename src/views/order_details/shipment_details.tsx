@@ -15,8 +15,8 @@ import { DETAILS_TEXTS as T } from './details_texts';
 import { useDecision } from './use_decision';
 import { DecisionRow } from './widgets/decision_row';
 import {
-  EstimateIcon,
-  ItemDetailsInfo,
+  CompletedRow,
+  ItemDetailsCard,
   Panel,
   PaymentDetailsInfo,
   PictureArea,
@@ -67,12 +67,7 @@ export function ShipmentDetails({ route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <PictureArea images={shipment.image ?? []} fallback="" testID="shipment_details.pictures" />
         <Panel testID="shipment_details.summary">
-          {shipment.status === 'completed' ? (
-            <View style={styles.row}>
-              <EstimateIcon />
-              <AppText style={styles.strong}>Completed</AppText>
-            </View>
-          ) : null}
+          {shipment.status === 'completed' ? <CompletedRow label={'Completed'} /> : null}
           <View style={styles.between}>
             <AppText style={[styles.strong, styles.shrink]} numberOfLines={1}>
               {shipment.name ?? ''}
@@ -89,27 +84,21 @@ export function ShipmentDetails({ route }: Props) {
             estimatedArrival={shipment.estimatedArrivalDate}
           />
         </Panel>
-        <Panel>
-          <View style={styles.between}>
-            <AppText style={styles.heading} role="heading">
-              {text(T.itemDetails)}
-            </AppText>
+        <ItemDetailsCard
+          end={
             <AppText style={styles.tracking} selectable testID="shipment_details.tracking">
               {shipment.trackingNumber ?? ''}
             </AppText>
-          </View>
-          <View style={styles.grid}>
-            <ItemDetailsInfo label={text(T.orderId)} value={shipment.id} />
-            <ItemDetailsInfo label={text(T.weight)} value={`${shipment.kg ?? 'N/A'} kg`} />
-            <ItemDetailsInfo label={text(T.date)} value={created ? format(created, 'dd-MM-yyyy') : ''} />
-            <ItemDetailsInfo label={text(T.size)} value={shipment.size ?? ''} />
-            <ItemDetailsInfo
-              label={text(T.transportation)}
-              value={text(shipment.transportationId === 1 ? T.plane : T.ship)}
-            />
-            <ItemDetailsInfo label={text(T.quantity)} value={shipment.quantity} />
-          </View>
-        </Panel>
+          }
+          entries={{
+            id: shipment.id,
+            weight: `${shipment.kg ?? 'N/A'} kg`,
+            date: created ? format(created, 'dd-MM-yyyy') : '',
+            size: shipment.size ?? '',
+            transportation: text(shipment.transportationId === 1 ? T.plane : T.ship),
+            quantity: shipment.quantity,
+          }}
+        />
         <Panel testID="shipment_details.payment">
           <AppText style={styles.heading} role="heading">
             {text(T.paymentDetails)}
@@ -135,12 +124,10 @@ export function ShipmentDetails({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
   strong: { fontSize: 16, fontWeight: '600', color: AppColors.dark },
   eta: { fontSize: 13, color: '#5C5C5C' },
   heading: { fontSize: 17, fontWeight: '600', color: AppColors.dark, marginBottom: 6 },
   tracking: { fontSize: 14, color: AppColors.navy, fontWeight: '600' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, marginTop: 8 },
 });

@@ -158,6 +158,48 @@ export function ProgressRow({ steps, testID }: { steps: readonly ProgressStep[];
   );
 }
 
+/** The first line of a completed item's summary. */
+export function CompletedRow({ label }: { label: string }) {
+  return (
+    <View style={styles.completed}>
+      <EstimateIcon />
+      <AppText style={styles.completedText}>{label}</AppText>
+    </View>
+  );
+}
+
+export type ItemEntries = {
+  id: number | null;
+  weight: string;
+  date: string;
+  size: string | null;
+  transportation: string;
+  quantity: number | null;
+};
+
+/** The item card: its heading with something at the end, and six entries in three columns. */
+export function ItemDetailsCard({ end, entries }: { end: ReactNode; entries: ItemEntries }) {
+  const text = useByCatalogue();
+  return (
+    <Panel>
+      <View style={styles.cardHead}>
+        <AppText style={styles.cardHeading} role="heading">
+          {text(T.itemDetails)}
+        </AppText>
+        {end}
+      </View>
+      <View style={styles.grid}>
+        <ItemDetailsInfo label={text(T.orderId)} value={entries.id} />
+        <ItemDetailsInfo label={text(T.weight)} value={entries.weight} />
+        <ItemDetailsInfo label={text(T.date)} value={entries.date} />
+        <ItemDetailsInfo label={text(T.size)} value={entries.size} />
+        <ItemDetailsInfo label={text(T.transportation)} value={entries.transportation} />
+        <ItemDetailsInfo label={text(T.quantity)} value={entries.quantity} />
+      </View>
+    </Panel>
+  );
+}
+
 /** A light panel of the details screens. */
 export function Panel({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -195,5 +237,10 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '90deg' }] },
   stepLabel: { fontSize: 11, color: '#5C5C5C', textAlign: 'center' },
   stepLabelCurrent: { color: AppColors.navy, fontWeight: '600' },
+  completed: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  completedText: { fontSize: 16, fontWeight: '600', color: AppColors.dark },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  cardHeading: { fontSize: 17, fontWeight: '600', color: AppColors.dark, marginBottom: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, marginTop: 8 },
   panel: { marginHorizontal: 16, marginTop: 12, padding: 14, borderRadius: 14, backgroundColor: '#1C232B08' },
 });
