@@ -114,7 +114,9 @@ export function MyTextField({
             accessibilityLabel={suffixLabel}
             testID={testID && `${testID}.suffix`}
           >
-            <AssetImage path={suffixIcon} width={24} height={24} />
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <AssetImage path={suffixIcon} width={24} height={24} />
+            </View>
           </Pressable>
         )}
       </View>

@@ -6,7 +6,6 @@ import { AddressController } from '@/controllers/address_controller';
 import { OrdersController } from '@/controllers/orders_controller';
 import { useReadController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
-import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { Countries } from '@/models/cities';
 import { clipboard } from '@/platform/clipboard';
@@ -23,7 +22,6 @@ import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
-import { closeDialog, showDialog } from '@/widgets/dialog_host';
 import { MyButton } from '@/widgets/my_button';
 import { MyTextField } from '@/widgets/my_textfield';
 
@@ -37,7 +35,7 @@ import {
 import { NEW_ORDER_TEXTS as T } from './new_order_texts';
 import { CountryPage } from './widgets/country_page';
 import { PickImageBox } from './widgets/pick_image_box';
-import { SuccessDialog } from './widgets/success_dialog';
+import { showSuccessDialog } from './widgets/success_dialog';
 import { TransportAndQuantity } from './widgets/transport_and_quantity';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewOrder'>;
@@ -123,22 +121,7 @@ export function NewOrder({ route }: Props) {
       countryId: orderCountryId,
     });
     ignoreFailure(orders.getLatests(), 'latest items after a new order');
-    showDialog(
-      <SuccessDialog
-        kind="order"
-        onTrack={() => {
-          closeDialog();
-          // The inbox opens on top of the main frame once it is part of the app.
-          clearTo('InitialScreen', { fromAuth: false });
-        }}
-        onHome={() => {
-          closeDialog();
-          ignoreFailure(orders.getLatestOrdert(), 'newest order');
-          clearTo('InitialScreen', { fromAuth: false });
-        }}
-      />,
-      { label: text(T.orderMade).trim(), dismissible: false },
-    );
+    showSuccessDialog('order', orders, text(T.orderMade).trim());
   });
 
   const shipment = useSubmit(async () => {
@@ -161,22 +144,7 @@ export function NewOrder({ route }: Props) {
     });
     ignoreFailure(orders.getShipments({ status: 'all' }), 'shipments after a new shipment');
     ignoreFailure(orders.getLatests(), 'latest items after a new shipment');
-    showDialog(
-      <SuccessDialog
-        kind="shipment"
-        onTrack={() => {
-          closeDialog();
-          // The inbox opens on shipments once it is part of the app.
-          clearTo('InitialScreen', { fromAuth: false });
-        }}
-        onHome={() => {
-          closeDialog();
-          clearTo('InitialScreen', { fromAuth: false });
-          ignoreFailure(orders.getLatests(), 'latest items');
-        }}
-      />,
-      { label: text(T.shipmentMade).trim(), dismissible: false },
-    );
+    showSuccessDialog('shipment', orders, text(T.shipmentMade).trim());
   });
 
   const shared = {

@@ -16,14 +16,16 @@ beforeEach(() => {
 describe('sharing a link to the app', () => {
   it('opens the filled order form at once for a signed-in customer, with the link out of the text', async () => {
     const { registry } = await renderApp('InitialScreen', { fromAuth: false });
-    act(() => registry.get(UserController).setIsLoggedIn(true));
+    await act(async () => registry.get(UserController).setIsLoggedIn(true));
     await act(async () => fakes.shareIntent.share('Look at this! https://shop.example/p/9?ref=app via Shop'));
     await settle();
     expect(currentRoute()).toEqual({
       name: 'NewOrder',
       params: { link: 'https://shop.example/p/9?ref=app' },
     });
-    expect(screen.getByTestId('new_order.order.link').props.value).toBe('https://shop.example/p/9?ref=app');
+    expect((await screen.findByTestId('new_order.order.link')).props.value).toBe(
+      'https://shop.example/p/9?ref=app',
+    );
   });
 
   it('asks a guest to sign in first and opens the filled form after signing in', async () => {
@@ -33,7 +35,7 @@ describe('sharing a link to the app', () => {
     expect(currentRoute().name).toBe('SignInScreen');
 
     // What signing in ends with.
-    act(() => registry.get(UserController).setIsLoggedIn(true));
+    await act(async () => registry.get(UserController).setIsLoggedIn(true));
     await act(async () => clearTo('InitialScreen', { fromAuth: false }));
     await settle();
     expect(currentRoute()).toEqual({ name: 'NewOrder', params: { link: 'https://shop.example/p/10' } });

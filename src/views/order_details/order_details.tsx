@@ -92,7 +92,14 @@ export function OrderDetails({ route }: Props) {
                 accessibilityLabel={text(T.link)}
                 testID="order_details.link"
               >
-                <AssetImage path="assets/icons/globe.svg" width={18} height={18} tintColor={AppColors.navy} />
+                <View aria-hidden importantForAccessibility="no-hide-descendants">
+                  <AssetImage
+                    path="assets/icons/globe.svg"
+                    width={18}
+                    height={18}
+                    tintColor={AppColors.navy}
+                  />
+                </View>
                 <AppText style={styles.linkText}>{text(T.link)}</AppText>
               </Pressable>
             ) : null

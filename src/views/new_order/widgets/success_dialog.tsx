@@ -1,9 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { OrdersController } from '@/controllers/orders_controller';
+
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { clearTo } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
+import { ignoreFailure } from '@/utils/ignore_failure';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
+import { closeDialog, showDialog } from '@/widgets/dialog_host';
 import { MyButton } from '@/widgets/my_button';
 
 import { NEW_ORDER_TEXTS as T } from '../new_order_texts';
@@ -13,6 +18,24 @@ type Props = {
   onTrack: () => void;
   onHome: () => void;
 };
+
+/** After a placed order or shipment: follow it in the inbox, or go back home. */
+export function showSuccessDialog(kind: 'order' | 'shipment', orders: OrdersController, label: string): void {
+  const home = () => clearTo('InitialScreen', { fromAuth: false });
+  const track = () => {
+    closeDialog();
+    home();
+    // The inbox opens on top of the main frame once it is part of the app:
+    // push('InBoxScreen', { startOnShipments: kind === 'shipment' });
+  };
+  const backHome = () => {
+    closeDialog();
+    if (kind === 'order') ignoreFailure(orders.getLatestOrdert(), 'newest order');
+    home();
+    if (kind === 'shipment') ignoreFailure(orders.getLatests(), 'latest items');
+  };
+  showDialog(<SuccessDialog kind={kind} onTrack={track} onHome={backHome} />, { label, dismissible: false });
+}
 
 /** Confirms a placed order or announced shipment and offers to follow it or go home. */
 export function SuccessDialog({ kind, onTrack, onHome }: Props) {

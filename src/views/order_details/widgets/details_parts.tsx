@@ -139,7 +139,11 @@ export function ProgressRow({ steps, testID }: { steps: readonly ProgressStep[];
             accessibilityState={{ selected: step.current }}
             testID={`${testID}.${index}${step.current ? '.current' : step.done ? '.done' : ''}`}
           >
-            <View style={[styles.stepIcon, lit ? styles.stepLit : styles.stepDim]}>
+            <View
+              style={[styles.stepIcon, lit ? styles.stepLit : styles.stepDim]}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
               <AssetImage
                 path={step.icon}
                 width={18}
