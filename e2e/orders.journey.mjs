@@ -14,9 +14,7 @@ async function signIn(page, customer) {
   await page.getByTestId('sign_in.phone').fill(customer.phone);
   await page.getByTestId('sign_in.password').fill(customer.password);
   await page.getByTestId('sign_in.submit').click();
-  await expect(
-    page.getByTestId('initial_screen.bottom_bar').or(page.getByTestId('new_order.app_bar')).first(),
-  ).toBeVisible();
+  await expect(page.getByTestId('sign_in.phone')).toBeHidden();
   // The welcome toast fades before the screens are checked.
   await expect(page.getByText('Logged in successfully')).toBeHidden({ timeout: 10_000 });
 }
@@ -45,6 +43,7 @@ async function choosePicture(page, box) {
   await page.getByTestId(box).click();
   await page.getByTestId('pick_image.gallery').click();
   await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('pick_image.gallery')).toBeHidden();
 }
 
 test('a purchase order from a demo shop link with a picture, and a parcel of 1.5 kg', async ({ page }) => {
@@ -138,7 +137,10 @@ test('in Kurdish, a link shared to the web app opens the filled order form', asy
 
   const shared = `سەیری ئەمە بکە ${productLink()}`;
   await page.goto(`/?share=${encodeURIComponent(shared)}`);
-  await expect(page.getByTestId('new_order.order.link')).toHaveValue(productLink(), { timeout: 15_000 });
+  // A shared link does not tell its shop's country: the customer names it, then sees the filled form.
+  await page.getByTestId('new_order.order.country.1').click({ timeout: 15_000 });
+  await page.getByTestId('new_order.order.continue').click();
+  await expect(page.getByTestId('new_order.order.link')).toHaveValue(productLink());
   await expect(page.getByTestId('new_order.tab.order')).toHaveCount(0);
   // The address is taken once: it no longer names the share.
   expect(new URL(page.url()).searchParams.get('share')).toBeNull();
@@ -156,6 +158,8 @@ test('a guest who shares a link signs in first and lands on the filled form', as
   });
   await snap(page, 'orders-09-guest-share');
   await signIn(page, customer);
+  await page.getByTestId('new_order.order.country.2').click();
+  await page.getByTestId('new_order.order.continue').click();
   await expect(page.getByTestId('new_order.order.link')).toHaveValue(productLink());
   await snap(page, 'orders-10-guest-share-form');
 });

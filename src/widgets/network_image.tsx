@@ -23,23 +23,30 @@ export function NetworkImage(props: Props) {
 function Picture({ uri, fallback, contentFit = 'cover', style, accessibilityLabel, testID }: Props) {
   const [current, setState] = useState({ loaded: false, failed: false });
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    // The box carries the name; the picture inside it is hidden, so it is named once (or, unnamed, not at all).
+    <View
+      style={[styles.box, style]}
+      role={accessibilityLabel === undefined ? undefined : 'img'}
+      aria-label={accessibilityLabel}
+      testID={testID}
+    >
       {!current.loaded && fallback ? (
         <View style={styles.fallback} testID={testID && `${testID}.fallback`}>
           <AssetImage path={fallback} width={96} />
         </View>
       ) : null}
       {current.failed || uri === '' ? null : (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit={contentFit}
-          cachePolicy="memory-disk"
-          accessible={accessibilityLabel !== undefined}
-          accessibilityLabel={accessibilityLabel}
-          onLoad={() => setState({ loaded: true, failed: false })}
-          onError={() => setState({ loaded: false, failed: true })}
-        />
+        <View style={StyleSheet.absoluteFill} aria-hidden importantForAccessibility="no-hide-descendants">
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit={contentFit}
+            cachePolicy="memory-disk"
+            accessible={false}
+            onLoad={() => setState({ loaded: true, failed: false })}
+            onError={() => setState({ loaded: false, failed: true })}
+          />
+        </View>
       )}
     </View>
   );

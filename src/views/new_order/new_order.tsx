@@ -50,7 +50,11 @@ export function NewOrder({ route }: Props) {
   const text = useByCatalogue();
 
   const [tab, setTab] = useState<FormTab>('order');
-  const [formShown, setFormShown] = useState<Record<FormTab, boolean>>({ order: withLink, shipment: false });
+  // A shared link comes without its shop's country: the customer names it first.
+  const [formShown, setFormShown] = useState<Record<FormTab, boolean>>({
+    order: withLink && linkCountryId !== null,
+    shipment: false,
+  });
   const [chosenCountryId, setChosenCountryId] = useState<number | null>(null);
   const [transportChoice, setTransportChoice] = useState<TransportId | null>(null);
   const [quantity, setQuantity] = useState(1);
@@ -99,7 +103,10 @@ export function NewOrder({ route }: Props) {
     if (pasted !== '') setTrackingNumber(pasted);
   };
 
-  const orderCountryId = withLink ? linkCountryId : countryOnTab(countries.list, chosenCountryId, 'order');
+  const orderCountryId =
+    withLink && linkCountryId !== null
+      ? linkCountryId
+      : countryOnTab(countries.list, chosenCountryId, 'order');
   const shipmentCountryId = countryOnTab(countries.list, chosenCountryId, 'shipment');
   const orderTransport = transportBox('order', orderCountryId, transportChoice);
   const shipmentTransport = transportBox('shipment', shipmentCountryId, transportChoice);

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserController } from '@/controllers/user_controller';
 import { clearTo } from '@/navigation/navigation';
 import { fakes } from '@/platform/fakes';
+import { countryJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 
@@ -10,7 +11,7 @@ const server = withTestServer();
 const toastTexts = () => fakes.toasts.history.map((toast) => toast.text);
 
 beforeEach(() => {
-  server.on('GET', 'countries', { body: { data: [] } });
+  server.on('GET', 'countries', { body: { data: [countryJson({ id: 2, name: 'China' })] } });
 });
 
 describe('sharing a link to the app', () => {
@@ -23,9 +24,10 @@ describe('sharing a link to the app', () => {
       name: 'NewOrder',
       params: { link: 'https://shop.example/p/9?ref=app' },
     });
-    expect((await screen.findByTestId('new_order.order.link')).props.value).toBe(
-      'https://shop.example/p/9?ref=app',
-    );
+    // The shop's country is not known from a shared link: the customer names it, then sees the filled form.
+    await act(async () => fireEvent.press(await screen.findByTestId('new_order.order.country.2')));
+    await act(async () => fireEvent.press(screen.getByTestId('new_order.order.continue')));
+    expect(screen.getByTestId('new_order.order.link').props.value).toBe('https://shop.example/p/9?ref=app');
   });
 
   it('asks a guest to sign in first and opens the filled form after signing in', async () => {

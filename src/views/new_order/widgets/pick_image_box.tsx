@@ -54,12 +54,14 @@ export function PickImageBox({ imageLink, file, onPicked, testID }: Props) {
           />
         </View>
       ) : file !== null ? (
-        <Image
-          source={{ uri: file.uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          testID={`${testID}.file`}
-        />
+        <View style={StyleSheet.absoluteFill} aria-hidden importantForAccessibility="no-hide-descendants">
+          <Image
+            source={{ uri: file.uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            testID={`${testID}.file`}
+          />
+        </View>
       ) : (
         upload(text(T.uploadImage))
       )}

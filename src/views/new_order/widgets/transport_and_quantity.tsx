@@ -50,16 +50,16 @@ export function TransportAndQuantity({ box, onPick, quantity, onQuantity, testID
           })}
         </View>
       ) : (
-        <View style={[styles.transport, styles.fixed]} testID={`${testID}.transport.fixed`}>
-          <AppText
-            style={styles.optionText}
-            accessibilityLabel={`${text(T.transportation)}: ${label(box.id)}`}
-          >
-            {label(box.id)}
-          </AppText>
+        <View
+          style={[styles.transport, styles.fixed]}
+          role="group"
+          aria-label={text(T.transportation)}
+          testID={`${testID}.transport.fixed`}
+        >
+          <AppText style={styles.optionText}>{label(box.id)}</AppText>
         </View>
       )}
-      <View style={styles.stepper}>
+      <View style={styles.stepper} role="group" aria-label={text(T.quantity)}>
         <Pressable
           onPress={() => onQuantity(Math.max(1, quantity - 1))}
           style={styles.step}
@@ -69,11 +69,7 @@ export function TransportAndQuantity({ box, onPick, quantity, onQuantity, testID
         >
           <AppText style={styles.stepText}>−</AppText>
         </Pressable>
-        <AppText
-          style={styles.quantity}
-          accessibilityLabel={`${text(T.quantity)}: ${quantity}`}
-          testID={`${testID}.quantity`}
-        >
+        <AppText style={styles.quantity} testID={`${testID}.quantity`}>
           {quantity}
         </AppText>
         <Pressable
