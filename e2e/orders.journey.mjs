@@ -44,6 +44,8 @@ async function choosePicture(page, box) {
   await page.getByTestId('pick_image.gallery').click();
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByTestId('pick_image.gallery')).toBeHidden();
+  // The sheet has slid away.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 test('a purchase order from a demo shop link with a picture, and a parcel of 1.5 kg', async ({ page }) => {

@@ -157,6 +157,8 @@ export function DialogHost() {
       animationType="fade"
       onRequestClose={() => dialogCenter.dismiss()}
       statusBarTranslucent
+      // In browsers the modal is a dialog element of its own; it carries the same name.
+      aria-label={dialog?.label}
     >
       <View
         style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}

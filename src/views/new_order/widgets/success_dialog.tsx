@@ -43,7 +43,9 @@ export function SuccessDialog({ kind, onTrack, onHome }: Props) {
   const text = useByCatalogue();
   return (
     <View style={styles.box} testID={`new_order.success.${kind}`}>
-      <AssetImage path="assets/images/orderSuccessful.svg" height={140} />
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <AssetImage path="assets/images/orderSuccessful.svg" height={140} />
+      </View>
       <AppText style={styles.title} role="heading">
         {l10n.order_placed_successfully}
       </AppText>
