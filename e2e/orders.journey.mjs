@@ -71,8 +71,8 @@ test('a purchase order from a demo shop link with a picture, and a parcel of 1.5
 
   await page.getByTestId('new_order.order.submit').click();
   await expect(page.getByText('Your order placed successfully')).toBeVisible();
-  await expectAccessible(page, 'new order, order placed');
   await snap(page, 'orders-03-order-placed');
+  await expectAccessible(page, 'new order, order placed');
   await page.getByTestId('new_order.success.home').click();
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
 
