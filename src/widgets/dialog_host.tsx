@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft } from '@/l10n/l10n';
 import { AppColors } from '@/utils/colors';
@@ -158,7 +158,7 @@ export function DialogHost() {
       onRequestClose={() => dialogCenter.dismiss()}
       statusBarTranslucent
       // In browsers the modal is a dialog element of its own; it carries the same name.
-      aria-label={dialog?.label}
+      {...(Platform.OS === 'web' ? { 'aria-label': dialog?.label } : {})}
     >
       <View
         style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]}
