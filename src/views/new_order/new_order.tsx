@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '@/controllers/address_controller';
@@ -23,7 +23,7 @@ import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
-import { MyTextField } from '@/widgets/my_textfield';
+import { MyTextField, type MyTextFieldProps } from '@/widgets/my_textfield';
 
 import {
   canSubmitOrder,
@@ -154,16 +154,6 @@ export function NewOrder({ route }: Props) {
     showSuccessDialog('shipment', orders, text(T.shipmentMade).trim());
   });
 
-  const shared = {
-    file,
-    imageLink,
-    onPicked: setFile,
-    quantity,
-    onQuantity: setQuantity,
-    onPickTransport: setTransportChoice,
-    description,
-    onDescription: setDescription,
-  };
   const countryPage = (which: FormTab, countryId: number | null) => (
     <CountryPage
       tab={which}
@@ -195,29 +185,20 @@ export function NewOrder({ route }: Props) {
                   onPicked={setFile}
                   testID="new_order.order.picture"
                 />
-                <Labelled label={text(T.link)}>
-                  <MyTextField
-                    value={link}
-                    onChangeText={setLink}
-                    hint="https://"
-                    accessibilityLabel={text(T.link)}
-                    suffixIcon="assets/icons/clipboard.svg"
-                    suffixLabel={text(T.paste)}
-                    onSuffixPress={() => void pasteLink()}
-                    testID="new_order.order.link"
-                  />
-                </Labelled>
-                <Labelled label={l10n.size}>
-                  <MyTextField
-                    value={size}
-                    onChangeText={setSize}
-                    accessibilityLabel={l10n.size}
-                    testID="new_order.order.size"
-                  />
-                </Labelled>
+                <Field
+                  label={text(T.link)}
+                  value={link}
+                  onChangeText={setLink}
+                  hint="https://"
+                  suffixIcon="assets/icons/clipboard.svg"
+                  suffixLabel={text(T.paste)}
+                  onSuffixPress={() => void pasteLink()}
+                  testID="new_order.order.link"
+                />
+                <Field label={l10n.size} value={size} onChangeText={setSize} testID="new_order.order.size" />
                 <TransportAndQuantity
                   box={orderTransport}
-                  onPick={shared.onPickTransport}
+                  onPick={setTransportChoice}
                   quantity={quantity}
                   onQuantity={setQuantity}
                   testID="new_order.order"
@@ -246,39 +227,33 @@ export function NewOrder({ route }: Props) {
                 onPicked={setFile}
                 testID="new_order.shipment.picture"
               />
-              <Labelled label="Tracking Number">
-                <MyTextField
-                  value={trackingNumber}
-                  onChangeText={setTrackingNumber}
-                  accessibilityLabel="Tracking Number"
-                  suffixIcon="assets/icons/clipboard.svg"
-                  suffixLabel={text(T.paste)}
-                  onSuffixPress={() => void pasteTracking()}
-                  testID="new_order.shipment.tracking"
-                />
-              </Labelled>
+              <Field
+                label="Tracking Number"
+                value={trackingNumber}
+                onChangeText={setTrackingNumber}
+                suffixIcon="assets/icons/clipboard.svg"
+                suffixLabel={text(T.paste)}
+                onSuffixPress={() => void pasteTracking()}
+                testID="new_order.shipment.tracking"
+              />
               <View style={styles.pair}>
                 <View style={styles.fill}>
-                  <Labelled label={`${text(T.weight)} (KG)`}>
-                    <MyTextField
-                      value={weight}
-                      onChangeText={(typed) => setWeight(decimalKeystrokes(typed))}
-                      accessibilityLabel={`${text(T.weight)} (KG)`}
-                      keyboardType="decimal-pad"
-                      testID="new_order.shipment.weight"
-                    />
-                  </Labelled>
+                  <Field
+                    label={`${text(T.weight)} (KG)`}
+                    value={weight}
+                    onChangeText={(typed) => setWeight(decimalKeystrokes(typed))}
+                    keyboardType="decimal-pad"
+                    testID="new_order.shipment.weight"
+                  />
                 </View>
                 <View style={styles.fill}>
-                  <Labelled label="CBM= L x W x H">
-                    <MyTextField
-                      value={cbm}
-                      onChangeText={(typed) => setCbm(decimalKeystrokes(typed))}
-                      accessibilityLabel="CBM"
-                      keyboardType="decimal-pad"
-                      testID="new_order.shipment.cbm"
-                    />
-                  </Labelled>
+                  <Field
+                    label="CBM= L x W x H"
+                    value={cbm}
+                    onChangeText={(typed) => setCbm(decimalKeystrokes(typed))}
+                    keyboardType="decimal-pad"
+                    testID="new_order.shipment.cbm"
+                  />
                 </View>
               </View>
               <TransportAndQuantity
@@ -288,14 +263,12 @@ export function NewOrder({ route }: Props) {
                 onQuantity={setQuantity}
                 testID="new_order.shipment"
               />
-              <Labelled label={l10n.productName}>
-                <MyTextField
-                  value={productName}
-                  onChangeText={setProductName}
-                  accessibilityLabel={l10n.productName}
-                  testID="new_order.shipment.name"
-                />
-              </Labelled>
+              <Field
+                label={l10n.productName}
+                value={productName}
+                onChangeText={setProductName}
+                testID="new_order.shipment.name"
+              />
               <Description
                 value={description}
                 onChange={setDescription}
@@ -391,11 +364,12 @@ function Tabs({ tab, onTab }: { tab: FormTab; onTab: (tab: FormTab) => void }) {
   );
 }
 
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
+/** A text field under its visible label, which also names it for screen readers. */
+function Field({ label, ...field }: MyTextFieldProps & { label: string }) {
   return (
     <View style={styles.labelled}>
       <AppText style={styles.label}>{label}</AppText>
-      {children}
+      <MyTextField {...field} accessibilityLabel={label} />
     </View>
   );
 }
