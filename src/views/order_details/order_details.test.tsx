@@ -148,6 +148,56 @@ describe('ShipmentDetails', () => {
   });
 });
 
+describe('a refused decision', () => {
+  it.each<[string, 'OrderDetails' | 'ShipmentDetails', Record<string, unknown>, string, string, boolean]>([
+    [
+      'declining an order',
+      'OrderDetails',
+      orderJson({ id: 57 }),
+      'order_details.decline',
+      'cancel-order/57',
+      true,
+    ],
+    [
+      'paying for a shipment',
+      'ShipmentDetails',
+      shipmentJson({ id: 88, status: 'processed' }),
+      'shipment_details.pay',
+      'accept-shipment/88',
+      false,
+    ],
+    [
+      'accepting an arrived shipment',
+      'ShipmentDetails',
+      shipmentJson({ id: 88, status: 'arrived' }),
+      'shipment_details.accept',
+      'accept-shipment/88',
+      false,
+    ],
+    [
+      'cancelling a shipment',
+      'ShipmentDetails',
+      shipmentJson({ id: 88, status: 'arrived' }),
+      'shipment_details.cancel',
+      'cancel-shipment/88',
+      true,
+    ],
+  ])(
+    '%s leaves the screen open, reloads nothing, and can be tried again',
+    async (_, name, record, button, path, asks) => {
+      await open(name, record, 1000);
+      server.on('POST', path, { status: 422, body: { errors: 'Try later' } });
+      await press(button);
+      if (asks) await press('dialog.confirm');
+      await settle();
+      expect(paths()).toEqual([`POST ${path}`]);
+      expect(toastTexts()[0]).toBe('Try later');
+      expect(currentRoute().name).toBe(name);
+      expect(screen.getByTestId(button).props.accessibilityState.disabled).toBe(false);
+    },
+  );
+});
+
 describe('details rules', () => {
   it.each<[number | null, number, number, boolean]>([
     [100, 70, 0, true],
