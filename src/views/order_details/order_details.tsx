@@ -128,7 +128,7 @@ export function OrderDetails({ route }: Props) {
           />
           <PaymentDetailsInfo label={`${text(T.total)} (USD)`} amount={total} testID="order_details.total" />
         </Panel>
-        {orderDecisions(order.status) === 'acceptDecline' ? (
+        {order.id !== null && orderDecisions(order.status) === 'acceptDecline' ? (
           <DecisionRow
             accept={{ label: text(T.accept), decision: accept, testID: 'order_details.accept' }}
             other={{ label: text(T.decline), decision: decline, testID: 'order_details.decline' }}

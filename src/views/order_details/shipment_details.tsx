@@ -54,7 +54,8 @@ export function ShipmentDetails({ route }: Props) {
       destructive: true,
     },
   });
-  const decisions = shipmentDecisions(shipment.status);
+  // Without its id nothing can be decided about it.
+  const decisions = shipment.id === null ? 'none' : shipmentDecisions(shipment.status);
   const created = toMoment(shipment.createdAt);
 
   return (
