@@ -38,6 +38,8 @@ export default ({ config }: ConfigContext, env: Env = process.env): ExpoConfig =
     slug: 'quilora-express',
     version: '1.0.0',
     orientation: 'portrait',
+    // Shared links and the app's own links come back into the app through this scheme.
+    scheme: 'quilora-express',
     userInterfaceStyle: 'light',
     backgroundColor: '#F2F3F5',
     primaryColor: '#F2F3F5',
@@ -64,6 +66,8 @@ export default ({ config }: ConfigContext, env: Env = process.env): ExpoConfig =
       ['expo-image-picker', { photosPermission: false }],
       'expo-location',
       'expo-screen-orientation',
+      // Links shared from shopping apps and browsers open the order form.
+      ['expo-share-intent', { androidIntentFilters: ['text/*'], disableIOS: true }],
       ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {

@@ -19,6 +19,7 @@ import { directionProps } from '@/utils/direction_props';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 import { followTopScreen } from '@/utils/toasts';
 import { BottomSheetHost } from '@/widgets/bottom_sheet_host';
+import { ShareReceiver } from '@/views/new_order/share_receiver';
 import { DialogHost } from '@/widgets/dialog_host';
 import { ToastHost } from '@/widgets/toast_host';
 
@@ -84,6 +85,7 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
         <BottomSheetHost />
         <DialogHost />
         <ToastHost />
+        <ShareReceiver />
       </View>
     </DisplayLocaleContext.Provider>
   );

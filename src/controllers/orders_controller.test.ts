@@ -14,7 +14,7 @@ import { orderJson, shipmentJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
-import { OrdersController, type NewOrder, type NewShipment } from './orders_controller';
+import { InvalidLinkError, OrdersController, type NewOrder, type NewShipment } from './orders_controller';
 
 const server = withTestServer();
 clearToastsAfterAll();
@@ -265,15 +265,15 @@ describe('latest items', () => {
   it('getLatestOrdert keeps the first order and notifies twice more', async () => {
     server.on('GET', 'latest-order', { body: { data: [orderJson({ id: 9 }), orderJson({ id: 8 })] } });
     const seen = listenerLog(controller, (c) => c.latestOrder?.id ?? null);
-    expect((await controller.getLatestOrdert()).id).toBe(9);
+    expect((await controller.getLatestOrdert())?.id).toBe(9);
     expect(seen).toEqual([null, 9, 9, 9]);
   });
 
-  it('getLatestOrdert with no order sets none and fails', async () => {
+  it('getLatestOrdert for a customer without orders sets none and answers none, without failing', async () => {
     server.on('GET', 'latest-order', { body: { data: [orderJson()] } });
     await controller.getLatestOrdert();
     server.on('GET', 'latest-order', { body: { data: [] } });
-    await failureOf(controller.getLatestOrdert());
+    await expect(controller.getLatestOrdert()).resolves.toBeNull();
     expect(controller.latestOrder).toBeNull();
   });
 
@@ -338,6 +338,16 @@ describe('new orders and shipments', () => {
     ]);
     expect(seen).toEqual([true, false]);
   });
+
+  it.each(['javascript:alert(1)', 'file:///sdcard/a.jpg', 'shop.example.com/p/1'])(
+    'addOrder refuses the link %j without a request',
+    async (link) => {
+      const error = await failureOf(controller.addOrder({ ...order, link }));
+      expect(error).toBeInstanceOf(InvalidLinkError);
+      expect(server.requests).toEqual([]);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
 
   it('addOrder adds its own red message to the service’s', async () => {
     server.on('POST', 'add-order', { status: 422, body: { errors: 'The link is invalid' } });
@@ -425,6 +435,31 @@ describe('accepting and cancelling', () => {
     await failureOf(run(controller));
     expect(toasts().map(([text]) => text)).toEqual(own);
     expect(seen).toEqual([true, false, true, false]);
+  });
+});
+
+describe('reloads after a decision', () => {
+  it.each<[string, 'order' | 'shipment', () => Promise<unknown>, string]>([
+    [
+      'orders as the inbox listed them',
+      'order',
+      () => controller.getOrders({ status: 'processed' }),
+      'orders?status=processed',
+    ],
+    [
+      'shipments as the inbox listed them',
+      'shipment',
+      () => controller.getShipmentsByCountry(1, 'inwarehouse'),
+      'shipments?status=inwarehouse&country_id=2&transportation_id=',
+    ],
+    ['all shipments when the inbox listed none', 'shipment', async () => undefined, 'shipments?status=all'],
+  ])('reloads %s, then the latest items', async (_, kind, listed, path) => {
+    server.on('GET', path, { body: { data: [], unpaid: 0 } });
+    server.on('GET', 'get-latest-data', { body: { data: [] } });
+    await listed();
+    server.requests.length = 0;
+    await controller.reloadAfterDecision(kind);
+    expect(server.requests.map((request) => request.path)).toEqual([path, 'get-latest-data']);
   });
 });
 

@@ -9,6 +9,7 @@ import { buildFormData, type FormEntry } from '@/platform/form_data';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
 import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
+import { httpLink } from '@/utils/web_link';
 
 import { ChangeNotifier } from './change_notifier';
 import { LatestLoad } from './latest_load';
@@ -38,6 +39,14 @@ export type NewShipment = {
   cbm: string;
   weight: number | null;
 };
+
+/** A product link that is not a web address: it never reaches the service. */
+export class InvalidLinkError extends Error {
+  constructor(readonly link: string) {
+    super('not an http(s) link');
+    this.name = 'InvalidLinkError';
+  }
+}
 
 /** A list position counted from 0, sent counted from 1; none leaves the value empty. */
 const fromOne = (position: number | null | undefined) =>
@@ -290,8 +299,8 @@ export class OrdersController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The newest order; fails when the customer has none. */
-  async getLatestOrdert(): Promise<Orders> {
+  /** The newest order, or null for a customer who has none yet (that is no failure). */
+  async getLatestOrdert(): Promise<Orders | null> {
     this.notifyListeners();
     try {
       const response = await this.apiClient.get('latest-order');
@@ -308,7 +317,6 @@ export class OrdersController extends ChangeNotifier {
       this.notifyListeners();
       throw error;
     }
-    if (!this.latestOrder) throw new RecordFormatError('latest-order', 'no order');
     return this.latestOrder;
   }
 
@@ -318,7 +326,9 @@ export class OrdersController extends ChangeNotifier {
     return readList(response.data, (item) => Sizes.fromJson(item));
   }
 
+  /** Refuses, without a request, a link that is not an http(s) address (the screen says why). */
   async addOrder(order: NewOrder): Promise<void> {
+    if (httpLink(order.link) === null) throw new InvalidLinkError(order.link);
     this.setLoading(true);
     try {
       const entries: FormEntry[] = [['link', order.link]];
@@ -420,5 +430,20 @@ export class OrdersController extends ChangeNotifier {
     this.isLastLoading = false;
     this.isSeeALLTapped = false;
     this.notifyListeners();
+  }
+
+  /**
+   * After an accepted, declined, paid or cancelled item: its list as the inbox last loaded it (status,
+   * country and transportation), then the home page's latest items. The screen does not wait for it.
+   */
+  async reloadAfterDecision(kind: 'order' | 'shipment'): Promise<void> {
+    if (kind === 'order') {
+      await this.loadOrders(this.ordersQuery ?? listPath('orders', 'all'));
+    } else {
+      const path = this.shipmentsQuery ?? listPath('shipments', 'all');
+      // Only the plain status list carries the unpaid count.
+      await this.loadShipments(path, !path.includes('country_id='));
+    }
+    await this.getLatests();
   }
 }

@@ -77,6 +77,12 @@ const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   ),
   InBoxScreen: lazyScreen(async () => (await import('@/views/in_box/in_box_screen')).InBoxScreen),
   SearchResults: lazyScreen(async () => (await import('@/views/in_box/search_results')).SearchResults),
+  NewOrder: lazyScreen(async () => (await import('@/views/new_order/new_order')).NewOrder),
+  OrderDetails: lazyScreen(async () => (await import('@/views/order_details/order_details')).OrderDetails),
+  ShipmentDetails: lazyScreen(
+    async () => (await import('@/views/order_details/shipment_details')).ShipmentDetails,
+  ),
+  ZoomedImage: lazyScreen(async () => (await import('@/views/order_details/zoomed_image')).ZoomedImage),
 };
 
 type Props = {

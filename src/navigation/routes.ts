@@ -1,4 +1,6 @@
+import type { Orders } from '@/models/orders';
 import type { LatLng } from '@/models/position';
+import type { Shipments } from '@/models/shipment';
 
 /** The arrived item a delivery is asked for. */
 export type DeliveryItem = { itemId: number; isShipment: boolean };
@@ -35,6 +37,12 @@ export type RootStackParamList = {
   InBoxScreen: { startOnShipments: boolean };
   /** The full-screen search of orders and shipments. */
   SearchResults: undefined;
+  /** Without a link: the order and shipment tabs; with one: the order form, filled in. */
+  NewOrder: { link?: string | null; countryId?: number | null };
+  OrderDetails: { order: Orders };
+  ShipmentDetails: { shipment: Shipments };
+  /** The pictures of an order or a shipment, full screen. */
+  ZoomedImage: { images: readonly string[] };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -26,6 +26,9 @@ jest.mock('@/platform/haptics', () => ({ tapFeedback: require('@/platform/fakes'
 jest.mock('@/platform/device_locale', () => ({
   deviceLocale: require('@/platform/fakes').fakes.deviceLocale,
 }));
+jest.mock('@/platform/share_intent', () => ({
+  useIncomingShare: require('@/platform/fakes').fakes.shareIntent.hook(),
+}));
 jest.mock('@/platform/form_data', () => require('@/platform/fakes/node_form_data'));
 
 beforeEach(() => {

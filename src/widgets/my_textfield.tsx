@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
@@ -33,8 +33,12 @@ export type MyTextFieldProps = {
   /** An SVG asset path shown as a button at the end of the field. */
   suffixIcon?: string;
   onSuffixPress?: () => void;
-  /** What the suffix button does, for screen readers. */
+  /** What screen readers call the suffix button. */
   suffixLabel?: string;
+  /** Overrides the keyboard (a phone field always gets the number pad). */
+  keyboardType?: TextInputProps['keyboardType'];
+  /** The field's name for screen readers, when no visible label is tied to it. */
+  accessibilityLabel?: string;
   testID?: string;
   ref?: Ref<MyTextFieldHandle>;
 };
@@ -56,6 +60,8 @@ export function MyTextField({
   suffixIcon,
   onSuffixPress,
   suffixLabel,
+  keyboardType,
+  accessibilityLabel,
   testID,
   ref,
 }: MyTextFieldProps) {
@@ -88,12 +94,12 @@ export function MyTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={hint}
-          accessibilityLabel={hint}
+          accessibilityLabel={accessibilityLabel ?? hint}
           // Phone digits read left to right in every language.
           textDirection={isPhone ? 'ltr' : undefined}
           placeholderTextColor={HINT_COLOR}
           secureTextEntry={obscureText}
-          keyboardType={isPhone ? 'number-pad' : 'default'}
+          keyboardType={isPhone ? 'number-pad' : (keyboardType ?? 'default')}
           maxLength={isPhone ? PHONE_MAX_DIGITS : undefined}
           multiline={multiline}
           // Grows with its text up to the given number of lines.
@@ -113,7 +119,9 @@ export function MyTextField({
             accessibilityLabel={suffixLabel}
             testID={testID && `${testID}.suffix`}
           >
-            <AssetImage path={suffixIcon} width={24} height={24} />
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <AssetImage path={suffixIcon} width={24} height={24} />
+            </View>
           </Pressable>
         )}
       </View>

@@ -9,6 +9,9 @@ export class FakeClipboard implements Clipboard {
   async setText(text: string) {
     this.writes.push(text);
   }
+  async getText() {
+    return this.text ?? '';
+  }
   reset() {
     this.writes.length = 0;
   }

@@ -10,6 +10,7 @@ import { FakeLocation } from './fake_location';
 import { fakeMap } from './fake_map';
 import { FakePreferences } from './fake_preferences';
 import { FakePushMessaging } from './fake_push_messaging';
+import { FakeShareIntent } from './fake_share_intent';
 import { FakeTapFeedback } from './fake_tap_feedback';
 import { FakeTokenStore } from './fake_token_store';
 
@@ -28,6 +29,7 @@ export const fakes = {
   tapFeedback: new FakeTapFeedback(),
   deviceLocale: new FakeDeviceLocale(),
   appReturn: new FakeAppReturn(),
+  shareIntent: new FakeShareIntent(),
   /** The real toast queue is already in memory; tests read its history. */
   toasts: toastCenter,
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome, waitForHomeLoad } from '@/test/home_routes';
+import { close } from '@/navigation/navigation';
 import { currentRoute, renderApp } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 
@@ -36,12 +37,15 @@ describe('HomeScreen', () => {
     expect(currentRoute().name).toBe('InitialScreen');
   });
 
-  it('draws the two action tiles; the rate calculator opens, the new order waits for its screen', async () => {
+  it('draws the two action tiles, each opening its screen', async () => {
     await renderApp('InitialScreen', { fromAuth: false });
-    expect(screen.getByTestId('home.action.new_order').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('Rate\nCalculator')).toBeTruthy();
     expect(screen.getByText('Add new Order\nor Shipment ')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('home.action.rate_calculator'));
+    await act(async () => fireEvent.press(screen.getByTestId('home.action.new_order')));
+    expect(await screen.findByTestId('new_order.tab.shipment')).toBeTruthy();
+    expect(currentRoute()).toEqual({ name: 'NewOrder', params: {} });
+    close();
+    await fireEvent.press(await screen.findByTestId('home.action.rate_calculator'));
     expect(await screen.findByTestId('rate.app_bar')).toBeTruthy();
   });
 });

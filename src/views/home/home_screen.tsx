@@ -64,7 +64,12 @@ export function HomeScreen({ onSeeAllLatest, onSeeAllAddresses }: Props) {
       >
         <View style={{ height: h(10) }} />
         <View style={{ height: 15 }} />
-        <HomeScreenActions actions={{ rate_calculator: () => push('RateCalculatorScreen') }} />
+        <HomeScreenActions
+          actions={{
+            rate_calculator: () => push('RateCalculatorScreen'),
+            new_order: () => push('NewOrder', {}),
+          }}
+        />
         <View style={{ height: 10 }} />
         <View style={styles.band} />
         <RecommendedAddresses onSeeAll={onSeeAllAddresses} />

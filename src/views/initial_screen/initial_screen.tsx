@@ -21,6 +21,7 @@ import { ignoreFailure } from '@/utils/ignore_failure';
 import { WarehousePage } from '../drawer/warehouse/warehouse_screen';
 import { HomeScreen } from '../home/home_screen';
 import { InBox } from '../in_box/in_box';
+import { useOpenSharedLink } from '../new_order/shared_link';
 import { MAIN_PAGES } from './main_pages';
 import { IconBottomBar } from './widgets/icon_bottom_bar';
 
@@ -57,6 +58,8 @@ export function InitialScreen({ route }: Props) {
     <EmptyPage key="support" />,
     <EmptyPage key="profile" />,
   ]);
+
+  useOpenSharedLink();
 
   useEffect(() => {
     // Set up each time the frame opens, none of it waited for; closing it stops the listener.

@@ -1,0 +1,421 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AddressController } from '@/controllers/address_controller';
+import { OrdersController } from '@/controllers/orders_controller';
+import { useReadController } from '@/controllers/registry_context';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import type { RootStackParamList } from '@/navigation/routes';
+import type { Countries } from '@/models/cities';
+import { clipboard } from '@/platform/clipboard';
+import { linkPreview } from '@/platform/link_preview';
+import type { PickedFile } from '@/platform/picked_file';
+import { AppColors } from '@/utils/colors';
+import { decimalKeystrokes } from '@/utils/decimal_input';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { showMyToast } from '@/utils/toasts';
+import { transportBox, type TransportId } from '@/utils/transport';
+import { useSubmit } from '@/utils/use_submit';
+import { httpLink } from '@/utils/web_link';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { BackButton } from '@/widgets/back_button';
+import { MyButton } from '@/widgets/my_button';
+import { MyTextField, type MyTextFieldProps } from '@/widgets/my_textfield';
+
+import {
+  canSubmitOrder,
+  canSubmitShipment,
+  countryOnTab,
+  readMeasure,
+  type FormTab,
+} from './new_order_rules';
+import { NEW_ORDER_TEXTS as T } from './new_order_texts';
+import { CountryPage } from './widgets/country_page';
+import { PickImageBox } from './widgets/pick_image_box';
+import { showSuccessDialog } from './widgets/success_dialog';
+import { TransportAndQuantity } from './widgets/transport_and_quantity';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NewOrder'>;
+
+/** Places a purchase order from a product link, or announces a parcel sent to a warehouse abroad. */
+export function NewOrder({ route }: Props) {
+  const givenLink = route.params.link ?? null;
+  const linkCountryId = route.params.countryId ?? null;
+  const withLink = givenLink !== null && givenLink !== '';
+  const orders = useReadController(OrdersController);
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+
+  const [tab, setTab] = useState<FormTab>('order');
+  // A shared link comes without its shop's country: the customer names it first.
+  const [formShown, setFormShown] = useState<Record<FormTab, boolean>>({
+    order: withLink && linkCountryId !== null,
+    shipment: false,
+  });
+  const [chosenCountryId, setChosenCountryId] = useState<number | null>(null);
+  const [transportChoice, setTransportChoice] = useState<TransportId | null>(null);
+  const [quantity, setQuantity] = useState(1);
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [imageLink, setImageLink] = useState<string | null>(null);
+  const [description, setDescription] = useState('');
+  const [link, setLink] = useState(withLink ? givenLink : '');
+  const [size, setSize] = useState('');
+  const [trackingNumber, setTrackingNumber] = useState('');
+  const [weight, setWeight] = useState('');
+  const [cbm, setCbm] = useState('');
+  const [productName, setProductName] = useState('');
+  const countries = useCountries();
+
+  // Only the newest lookup's answer is kept, and none after the screen closed.
+  const lookup = useRef(0);
+  const lookUpImage = (address: string) => {
+    const own = ++lookup.current;
+    const found = httpLink(address) === null ? Promise.resolve(null) : linkPreview.previewImage(address);
+    found.then(
+      (image) => {
+        if (own === lookup.current) setImageLink(image);
+      },
+      () => {
+        if (own === lookup.current) setImageLink(null);
+      },
+    );
+  };
+  useEffect(() => {
+    if (withLink) lookUpImage(givenLink);
+    return () => {
+      lookup.current += 1;
+    };
+    // Once, for the link the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pasteLink = async () => {
+    const pasted = (await clipboard.getText()).trim();
+    if (pasted === '') return;
+    setLink(pasted);
+    lookUpImage(pasted);
+  };
+  const pasteTracking = async () => {
+    const pasted = (await clipboard.getText()).trim();
+    if (pasted !== '') setTrackingNumber(pasted);
+  };
+
+  const orderCountryId =
+    withLink && linkCountryId !== null
+      ? linkCountryId
+      : countryOnTab(countries.list, chosenCountryId, 'order');
+  const shipmentCountryId = countryOnTab(countries.list, chosenCountryId, 'shipment');
+  const orderTransport = transportBox('order', orderCountryId, transportChoice);
+  const shipmentTransport = transportBox('shipment', shipmentCountryId, transportChoice);
+
+  const order = useSubmit(async () => {
+    const address = httpLink(link);
+    if (address === null) {
+      showMyToast(text(T.badLink), { errorType: true });
+      return;
+    }
+    await orders.addOrder({
+      link: address,
+      image: file,
+      size,
+      quantity,
+      description,
+      transportationId: orderTransport.id,
+      imageLink,
+      countryId: orderCountryId,
+    });
+    ignoreFailure(orders.getLatests(), 'latest items after a new order');
+    showSuccessDialog('order', orders, text(T.orderMade).trim());
+  });
+
+  const shipment = useSubmit(async () => {
+    const kilograms = readMeasure(weight);
+    const volume = readMeasure(cbm);
+    if (!kilograms.ok || !volume.ok) {
+      showMyToast(text(kilograms.ok ? T.badCbm : T.badWeight), { errorType: true });
+      return;
+    }
+    await orders.addShipping({
+      name: productName.trim(),
+      trackingNumber: trackingNumber.trim(),
+      image: file,
+      countryId: shipmentCountryId,
+      quantity: String(quantity),
+      description,
+      transportationId: String(shipmentTransport.id),
+      cbm: volume.value === null ? '' : String(volume.value),
+      weight: kilograms.value,
+    });
+    ignoreFailure(orders.getShipments({ status: 'all' }), 'shipments after a new shipment');
+    ignoreFailure(orders.getLatests(), 'latest items after a new shipment');
+    showSuccessDialog('shipment', orders, text(T.shipmentMade).trim());
+  });
+
+  const countryPage = (which: FormTab, countryId: number | null) => (
+    <CountryPage
+      tab={which}
+      countries={countries.list}
+      loading={countries.loading}
+      onRetry={countries.reload}
+      chosenId={countryId}
+      onChoose={setChosenCountryId}
+      onContinue={() => setFormShown((shown) => ({ ...shown, [which]: true }))}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        leading={<BackButton testID="new_order.back" />}
+        title={text(tab === 'order' ? T.orderTitle : T.shipmentTitle)}
+        testID="new_order.app_bar"
+      />
+      {withLink ? null : <Tabs tab={tab} onTab={setTab} />}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {tab === 'order' || withLink ? (
+            formShown.order ? (
+              <View style={styles.form} testID="new_order.order.form">
+                <PickImageBox
+                  imageLink={imageLink}
+                  file={file}
+                  onPicked={setFile}
+                  testID="new_order.order.picture"
+                />
+                <Field
+                  label={text(T.link)}
+                  value={link}
+                  onChangeText={setLink}
+                  hint="https://"
+                  suffixIcon="assets/icons/clipboard.svg"
+                  suffixLabel={text(T.paste)}
+                  onSuffixPress={() => void pasteLink()}
+                  testID="new_order.order.link"
+                />
+                <Field label={l10n.size} value={size} onChangeText={setSize} testID="new_order.order.size" />
+                <TransportAndQuantity
+                  box={orderTransport}
+                  onPick={setTransportChoice}
+                  quantity={quantity}
+                  onQuantity={setQuantity}
+                  testID="new_order.order"
+                />
+                <Description
+                  value={description}
+                  onChange={setDescription}
+                  testID="new_order.order.description"
+                />
+                <MyButton
+                  label={text(T.orderButton)}
+                  enabled={canSubmitOrder({ link, hasPicture: file !== null, imageLink }) && !order.busy}
+                  loading={order.busy}
+                  onPress={() => void order.submit()}
+                  testID="new_order.order.submit"
+                />
+              </View>
+            ) : (
+              countryPage('order', orderCountryId)
+            )
+          ) : formShown.shipment ? (
+            <View style={styles.form} testID="new_order.shipment.form">
+              <PickImageBox
+                imageLink={null}
+                file={file}
+                onPicked={setFile}
+                testID="new_order.shipment.picture"
+              />
+              <Field
+                label="Tracking Number"
+                value={trackingNumber}
+                onChangeText={setTrackingNumber}
+                suffixIcon="assets/icons/clipboard.svg"
+                suffixLabel={text(T.paste)}
+                onSuffixPress={() => void pasteTracking()}
+                testID="new_order.shipment.tracking"
+              />
+              <View style={styles.pair}>
+                <View style={styles.fill}>
+                  <Field
+                    label={`${text(T.weight)} (KG)`}
+                    value={weight}
+                    onChangeText={(typed) => setWeight(decimalKeystrokes(typed))}
+                    keyboardType="decimal-pad"
+                    testID="new_order.shipment.weight"
+                  />
+                </View>
+                <View style={styles.fill}>
+                  <Field
+                    label="CBM= L x W x H"
+                    value={cbm}
+                    onChangeText={(typed) => setCbm(decimalKeystrokes(typed))}
+                    keyboardType="decimal-pad"
+                    testID="new_order.shipment.cbm"
+                  />
+                </View>
+              </View>
+              <TransportAndQuantity
+                box={shipmentTransport}
+                onPick={setTransportChoice}
+                quantity={quantity}
+                onQuantity={setQuantity}
+                testID="new_order.shipment"
+              />
+              <Field
+                label={l10n.productName}
+                value={productName}
+                onChangeText={setProductName}
+                testID="new_order.shipment.name"
+              />
+              <Description
+                value={description}
+                onChange={setDescription}
+                testID="new_order.shipment.description"
+              />
+              <MyButton
+                label={l10n.order}
+                enabled={
+                  canSubmitShipment({ countryId: shipmentCountryId, trackingNumber, productName }) &&
+                  !shipment.busy
+                }
+                loading={shipment.busy}
+                onPress={() => void shipment.submit()}
+                testID="new_order.shipment.submit"
+              />
+            </View>
+          ) : (
+            countryPage('shipment', shipmentCountryId)
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+/** The origin countries: loaded when the home data load has not brought them. */
+function useCountries(): { list: readonly Countries[]; loading: boolean; reload: () => void } {
+  const addresses = useReadController(AddressController);
+  const [list, setList] = useState(addresses.countries);
+  const [loading, setLoading] = useState(addresses.countries.length === 0);
+  const open = useRef(true);
+  const load = () =>
+    addresses.getCountries().then(
+      (loaded) => {
+        if (!open.current) return;
+        setList(loaded);
+        setLoading(false);
+      },
+      () => {
+        // The service's message (or the no-connection one) has been shown; Try again stays.
+        if (open.current) setLoading(false);
+      },
+    );
+  const reload = () => {
+    setLoading(true);
+    void load();
+  };
+  useEffect(() => {
+    open.current = true;
+    if (addresses.countries.length === 0) void load();
+    return () => {
+      open.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { list, loading, reload };
+}
+
+function Tabs({ tab, onTab }: { tab: FormTab; onTab: (tab: FormTab) => void }) {
+  const text = useByCatalogue();
+  const entries: [FormTab, string, string][] = [
+    ['order', text(T.orderTab), 'assets/icons/package.svg'],
+    ['shipment', text(T.shipmentTab), 'assets/icons/transit.svg'],
+  ];
+  return (
+    <View style={styles.tabs} role="tablist">
+      {entries.map(([key, label, icon]) => {
+        const selected = tab === key;
+        return (
+          <Pressable
+            key={key}
+            onPress={() => onTab(key)}
+            style={[styles.tab, selected && styles.tabSelected]}
+            role="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+            accessibilityLabel={label}
+            testID={`new_order.tab.${key}`}
+          >
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <AssetImage
+                path={icon}
+                width={22}
+                height={22}
+                tintColor={selected ? AppColors.white : AppColors.navy}
+              />
+            </View>
+            <AppText style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A text field under its visible label, which also names it for screen readers. */
+function Field({ label, ...field }: MyTextFieldProps & { label: string }) {
+  return (
+    <View style={styles.labelled}>
+      <AppText style={styles.label}>{label}</AppText>
+      <MyTextField {...field} accessibilityLabel={label} />
+    </View>
+  );
+}
+
+function Description({
+  value,
+  onChange,
+  testID,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <MyTextField
+      value={value}
+      onChangeText={onChange}
+      hint={l10n.description}
+      maxLines={4}
+      accessibilityLabel={l10n.description}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  content: { paddingBottom: 32 },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
+  tab: {
+    flex: 1,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+    backgroundColor: AppColors.lightGrey,
+  },
+  tabSelected: { backgroundColor: AppColors.navy },
+  tabText: { fontSize: 16, color: AppColors.navy, fontWeight: '500' },
+  tabTextSelected: { color: AppColors.white },
+  form: { padding: 16, gap: 14 },
+  pair: { flexDirection: 'row', gap: 12 },
+  labelled: { gap: 6 },
+  label: { fontSize: 14, color: AppColors.dark, fontWeight: '500' },
+});

@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+
+import { useReadController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { currentRouteName, navigationRef, push } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/routes';
+import { useIncomingShare } from '@/platform/share_intent';
+import { showMyToast } from '@/utils/toasts';
+import { linkInText } from '@/utils/web_link';
+
+import { sharedLink } from './shared_link';
+
+// Screens before the main frame: a link shared while one of these shows waits for the frame.
+const BEFORE_FRAME: readonly RouteName[] = [
+  'initialPage',
+  'languageScreen',
+  'OnboardingScreen',
+  'SignInScreen',
+  'SignUpScreen',
+  'OtpVerification',
+  'ForgetPasswordPage',
+];
+
+const TEXTS = {
+  noLink: {
+    en: 'The shared text holds no web link to order from',
+    ar: 'النص المشارك لا يحتوي على رابط ويب للطلب منه',
+    ku: 'دەقە هاوبەشکراوەکە هیچ لینکێکی وێبی تێدا نییە بۆ داواکردن',
+  },
+  signInFirst: {
+    en: 'Sign in first: your order form opens with the shared link afterwards',
+    ar: 'سجّل الدخول أولاً: سيفتح نموذج طلبك بالرابط المشارك بعد ذلك',
+    ku: 'سەرەتا بچۆ ژوورەوە: دواتر فۆرمی داواکارییەکەت بە لینکە هاوبەشکراوەکە دەکرێتەوە',
+  },
+};
+
+/**
+ * Takes links shared to the app (another app's share sheet, or `?share=` on the web) to the order
+ * form: at once for a signed-in customer in the main frame, otherwise once the frame opens.
+ */
+export function ShareReceiver() {
+  const users = useReadController(UserController);
+  const text = useByCatalogue();
+
+  useIncomingShare((shared) => {
+    const link = linkInText(shared);
+    if (link === null) {
+      showMyToast(text(TEXTS.noLink), { errorType: true });
+      return;
+    }
+    const route = currentRouteName();
+    if (users.isLoggedIn && route !== undefined && !BEFORE_FRAME.includes(route)) {
+      push('NewOrder', { link });
+      return;
+    }
+    sharedLink.keep(link);
+    if (route === 'SignInScreen' || route === 'SignUpScreen') showMyToast(text(TEXTS.signInFirst));
+  });
+
+  // A guest who meets the sign-in screen with a waiting link is told why it waits.
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        if (sharedLink.waiting !== null && currentRouteName() === 'SignInScreen' && !users.isLoggedIn) {
+          showMyToast(text(TEXTS.signInFirst));
+        }
+      }),
+    [users, text],
+  );
+  return null;
+}

@@ -1,0 +1,111 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { Countries } from '@/models/cities';
+import { AppColors } from '@/utils/colors';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { MyButton } from '@/widgets/my_button';
+
+import { shownOnTab, type FormTab } from '../new_order_rules';
+import { NEW_ORDER_TEXTS as T } from '../new_order_texts';
+
+type Props = {
+  tab: FormTab;
+  countries: readonly Countries[];
+  loading: boolean;
+  onRetry: () => void;
+  /** The chosen country, when this tab offers it. */
+  chosenId: number | null;
+  onChoose: (id: number | null) => void;
+  onContinue: () => void;
+};
+
+/** Where the goods come from: a grid of the origin countries, then Continue. */
+export function CountryPage({ tab, countries, loading, onRetry, chosenId, onChoose, onContinue }: Props) {
+  const text = useByCatalogue();
+  return (
+    <View style={styles.page}>
+      <AppText style={styles.heading} role="heading">
+        {text(T.from)}
+      </AppText>
+      {countries.length === 0 ? (
+        loading ? (
+          <View style={styles.state} testID="new_order.countries.loading">
+            <ActivityIndicator color={AppColors.navy} />
+            <AppText style={styles.stateText}>{text(T.loadingCountries)}</AppText>
+          </View>
+        ) : (
+          <View style={styles.state}>
+            <AppText style={styles.stateText}>{text(T.noCountries)}</AppText>
+            <MyButton
+              label={text(T.tryAgain)}
+              onPress={onRetry}
+              height={52}
+              testID="new_order.countries.retry"
+            />
+          </View>
+        )
+      ) : (
+        <View style={styles.grid} role="radiogroup" accessibilityLabel={text(T.from)}>
+          {countries.map((country, position) => {
+            // A country this tab does not offer keeps its place, empty.
+            if (!shownOnTab(country, tab)) return <View key={position} style={styles.cell} />;
+            const checked = country.id !== null && country.id === chosenId;
+            return (
+              <View key={position} style={styles.cell}>
+                <Pressable
+                  onPress={() => onChoose(country.id)}
+                  style={[styles.tile, checked && styles.tileChecked]}
+                  role="radio"
+                  aria-checked={checked}
+                  accessibilityState={{ checked }}
+                  accessibilityLabel={country.name ?? ''}
+                  testID={`new_order.${tab}.country.${country.id}`}
+                >
+                  <AppText style={[styles.tileText, checked && styles.tileTextChecked]}>
+                    {country.name}
+                  </AppText>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      )}
+      <View style={styles.picture} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <AssetImage
+          path={tab === 'order' ? 'assets/icons/ao.png' : 'assets/images/addshipment.png'}
+          height={180}
+        />
+      </View>
+      <MyButton
+        label={text(T.continue)}
+        enabled={chosenId !== null}
+        onPress={onContinue}
+        testID={`new_order.${tab}.continue`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 16 },
+  heading: { fontSize: 20, fontWeight: '600', color: AppColors.dark },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
+  cell: { width: '50%', padding: 6 },
+  tile: {
+    minHeight: 56,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: '#1C232B14',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  tileChecked: { borderColor: AppColors.navy },
+  tileText: { fontSize: 16, color: AppColors.black },
+  tileTextChecked: { color: AppColors.navy, fontWeight: '600' },
+  state: { alignItems: 'stretch', gap: 12, paddingVertical: 16 },
+  stateText: { textAlign: 'center', color: AppColors.dark, fontSize: 15 },
+  picture: { alignItems: 'center' },
+});

@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { OrdersController } from '@/controllers/orders_controller';
+
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { clearTo } from '@/navigation/navigation';
+import { AppColors } from '@/utils/colors';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { closeDialog, showDialog } from '@/widgets/dialog_host';
+import { MyButton } from '@/widgets/my_button';
+
+import { NEW_ORDER_TEXTS as T } from '../new_order_texts';
+
+type Props = {
+  kind: 'order' | 'shipment';
+  onTrack: () => void;
+  onHome: () => void;
+};
+
+/** After a placed order or shipment: follow it in the inbox, or go back home. */
+export function showSuccessDialog(kind: 'order' | 'shipment', orders: OrdersController, label: string): void {
+  const home = () => clearTo('InitialScreen', { fromAuth: false });
+  const track = () => {
+    closeDialog();
+    home();
+    // The inbox opens on top of the main frame once it is part of the app:
+    // push('InBoxScreen', { startOnShipments: kind === 'shipment' });
+  };
+  const backHome = () => {
+    closeDialog();
+    if (kind === 'order') ignoreFailure(orders.getLatestOrdert(), 'newest order');
+    home();
+    if (kind === 'shipment') ignoreFailure(orders.getLatests(), 'latest items');
+  };
+  showDialog(<SuccessDialog kind={kind} onTrack={track} onHome={backHome} />, { label, dismissible: false });
+}
+
+/** Confirms a placed order or announced shipment and offers to follow it or go home. */
+export function SuccessDialog({ kind, onTrack, onHome }: Props) {
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  return (
+    <View style={styles.box} testID={`new_order.success.${kind}`}>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <AssetImage path="assets/images/orderSuccessful.svg" height={140} />
+      </View>
+      <AppText style={styles.title} role="heading">
+        {l10n.order_placed_successfully}
+      </AppText>
+      <AppText style={styles.text}>{text(kind === 'order' ? T.orderMade : T.shipmentMade).trim()}</AppText>
+      <View style={styles.buttons}>
+        <MyButton
+          label={text(kind === 'order' ? T.trackOrder : T.trackShipment).trim()}
+          onPress={onTrack}
+          height={56}
+          testID="new_order.success.track"
+        />
+        <MyButton
+          label={text(T.backHome)}
+          onPress={onHome}
+          backgroundColor={AppColors.white}
+          borderColor={AppColors.navy}
+          labelColor={AppColors.navy}
+          height={56}
+          testID="new_order.success.home"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 20, gap: 12, alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '600', color: AppColors.dark, textAlign: 'center' },
+  text: { fontSize: 15, color: '#5C5C5C', textAlign: 'center' },
+  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
+});

@@ -1,0 +1,232 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { OrdersController } from '@/controllers/orders_controller';
+import { UserController } from '@/controllers/user_controller';
+import { appLocalizationsEn } from '@/l10n/_en';
+import { Orders } from '@/models/orders';
+import { Shipments } from '@/models/shipment';
+import { User } from '@/models/user';
+import { push } from '@/navigation/navigation';
+import { fakes } from '@/platform/fakes';
+import { orderJson, shipmentJson, userJson } from '@/test/record_fixtures';
+import { currentRoute, renderApp, settle } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+import { balanceCovers, commissionAmount, shipmentProgressSteps } from './details_rules';
+
+const server = withTestServer();
+const toastTexts = () => fakes.toasts.history.map((toast) => toast.text);
+const paths = () => server.requests.map((request) => `${request.method} ${request.path}`);
+
+/** Opens a details screen above the language page, so closing it shows where it went back to. */
+async function open(
+  screenName: 'OrderDetails' | 'ShipmentDetails',
+  record: Record<string, unknown>,
+  balance: number | null,
+) {
+  const { registry } = await renderApp('LanguageScreen');
+  if (balance !== null) registry.get(UserController).user = User.fromJson(userJson({ balance }));
+  server.on('GET', 'user', { body: { data: [userJson({ balance: 0 })] } });
+  server.on('GET', 'get-latest-data', { body: { data: [] } });
+  await act(async () => {
+    if (screenName === 'OrderDetails') push('OrderDetails', { order: Orders.fromJson(record) });
+    else push('ShipmentDetails', { shipment: Shipments.fromJson(record) });
+  });
+  await screen.findByTestId(
+    screenName === 'OrderDetails' ? 'order_details.app_bar' : 'shipment_details.app_bar',
+  );
+  return registry;
+}
+
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+describe('OrderDetails', () => {
+  it('shows the costs in dollars, a blank commission as 0.00, and no decisions unless priced', async () => {
+    await open('OrderDetails', orderJson({ status: 'approved', commission: ' 0.0', total: 56.5 }), 100);
+    expect(screen.getByTestId('order_details.commission').props.children.join('')).toBe('$0.00');
+    expect(screen.getByTestId('order_details.total').props.children.join('')).toBe('$56.50');
+    expect(screen.queryByTestId('order_details.accept')).toBeNull();
+  });
+
+  it.each<[string, number, number, boolean]>([
+    // The whole balance counts: $100 covers a $70 total (half of it would not).
+    ['a balance above what is due', 100, 0, true],
+    ['a balance of exactly what is due', 70, 0, true],
+    ['a balance that covers only what is left after a part payment', 30, 40, true],
+    ['too small a balance', 69.99, 0, false],
+  ])('accepting with %s', async (_, balance, paid, sent) => {
+    const registry = await open('OrderDetails', orderJson({ id: 57, total: 70, paid, price: 60 }), balance);
+    server.on('POST', 'accept-order/57', { body: {} });
+    server.on('GET', 'orders?status=processed', { body: { data: [] } });
+    // The inbox behind the details lists the priced orders.
+    await act(() => registry.get(OrdersController).getOrders({ status: 'processed' }));
+    await press('order_details.accept');
+    await settle();
+    if (sent) {
+      expect(currentRoute().name).toBe('LanguageScreen');
+      await waitFor(() =>
+        expect(paths()).toEqual(
+          expect.arrayContaining(['POST accept-order/57', 'GET orders?status=processed', 'GET user']),
+        ),
+      );
+    } else {
+      expect(paths()).toEqual([]);
+      expect(toastTexts()).toEqual(['Please refill you balance']);
+      expect(currentRoute().name).toBe('OrderDetails');
+    }
+  });
+
+  it('stays open when the service refuses, and closes even when the reload after a decision fails', async () => {
+    await open('OrderDetails', orderJson({ id: 57, total: 10 }), 100);
+    server.on('POST', 'accept-order/57', { status: 422, body: { errors: 'Not enough balance' } });
+    await press('order_details.accept');
+    await settle();
+    expect(currentRoute().name).toBe('OrderDetails');
+    expect(toastTexts()).toEqual(['Not enough balance', "Can't accept it"]);
+
+    server.on('POST', 'accept-order/57', { body: {} });
+    server.on('GET', 'orders?status=all', { status: 500, body: {} });
+    await press('order_details.accept');
+    await settle();
+    expect(currentRoute().name).toBe('LanguageScreen');
+  });
+
+  it('declines only after the customer confirms', async () => {
+    await open('OrderDetails', orderJson({ id: 57 }), 100);
+    server.on('POST', 'cancel-order/57', { body: {} });
+    server.on('GET', 'orders?status=all', { body: { data: [] } });
+    await press('order_details.decline');
+    expect(screen.getByText('Decline this order?')).toBeTruthy();
+    await press('dialog.cancel');
+    expect(paths()).toEqual([]);
+
+    await press('order_details.decline');
+    await press('dialog.confirm');
+    await settle();
+    expect(paths()[0]).toBe('POST cancel-order/57');
+    expect(currentRoute().name).toBe('LanguageScreen');
+  });
+
+  it('zooms its pictures, but not a single preview from the shop', async () => {
+    await open('OrderDetails', orderJson({ images: [] }), 100);
+    expect(screen.getByTestId('order_details.pictures.link')).toBeTruthy();
+    await act(async () => push('OrderDetails', { order: Orders.fromJson(orderJson()) }));
+    await press('order_details.pictures');
+    expect(currentRoute()).toEqual({
+      name: 'ZoomedImage',
+      params: { images: ['https://cdn.example.com/57-1.jpg'] },
+    });
+  });
+});
+
+describe('ShipmentDetails', () => {
+  it('pays a priced shipment and reloads the inbox by its own filter, not by arrived', async () => {
+    const registry = await open('ShipmentDetails', shipmentJson({ id: 88, status: 'processed' }), 50);
+    server.on('POST', 'accept-shipment/88', { body: {} });
+    server.on('GET', 'shipments?status=processed', { body: { data: [], unpaid: 0 } });
+    await act(() => registry.get(OrdersController).getShipments({ status: 'processed' }));
+    await press('shipment_details.pay');
+    await settle();
+    expect(currentRoute().name).toBe('LanguageScreen');
+    await waitFor(() => expect(paths()).toContain('GET shipments?status=processed'));
+    expect(paths()).not.toContain('GET shipments?status=arrived');
+  });
+
+  it('refuses to accept an arrived shipment with too small a balance, and cancels after confirming', async () => {
+    // 38.50 in all, 10 paid: 28.50 is still due.
+    await open('ShipmentDetails', shipmentJson({ id: 88, status: 'arrived' }), 28.49);
+    await press('shipment_details.accept');
+    expect(toastTexts()).toEqual(['Please, refill you ballance']);
+    expect(paths()).toEqual([]);
+
+    server.on('POST', 'cancel-shipment/88', { body: {} });
+    server.on('GET', 'shipments?status=all', { body: { data: [], unpaid: 0 } });
+    await press('shipment_details.cancel');
+    await press('dialog.confirm');
+    await settle();
+    expect(paths()[0]).toBe('POST cancel-shipment/88');
+    expect(currentRoute().name).toBe('LanguageScreen');
+  });
+});
+
+describe('a refused decision', () => {
+  it.each<[string, 'OrderDetails' | 'ShipmentDetails', Record<string, unknown>, string, string, boolean]>([
+    [
+      'declining an order',
+      'OrderDetails',
+      orderJson({ id: 57 }),
+      'order_details.decline',
+      'cancel-order/57',
+      true,
+    ],
+    [
+      'paying for a shipment',
+      'ShipmentDetails',
+      shipmentJson({ id: 88, status: 'processed' }),
+      'shipment_details.pay',
+      'accept-shipment/88',
+      false,
+    ],
+    [
+      'accepting an arrived shipment',
+      'ShipmentDetails',
+      shipmentJson({ id: 88, status: 'arrived' }),
+      'shipment_details.accept',
+      'accept-shipment/88',
+      false,
+    ],
+    [
+      'cancelling a shipment',
+      'ShipmentDetails',
+      shipmentJson({ id: 88, status: 'arrived' }),
+      'shipment_details.cancel',
+      'cancel-shipment/88',
+      true,
+    ],
+  ])(
+    '%s leaves the screen open, reloads nothing, and can be tried again',
+    async (_, name, record, button, path, asks) => {
+      await open(name, record, 1000);
+      server.on('POST', path, { status: 422, body: { errors: 'Try later' } });
+      await press(button);
+      if (asks) await press('dialog.confirm');
+      await settle();
+      expect(paths()).toEqual([`POST ${path}`]);
+      expect(toastTexts()[0]).toBe('Try later');
+      expect(currentRoute().name).toBe(name);
+      expect(screen.getByTestId(button).props.accessibilityState.disabled).toBe(false);
+    },
+  );
+});
+
+describe('details rules', () => {
+  it.each<[number | null, number, number, boolean]>([
+    [100, 70, 0, true],
+    [69.99, 70, 0, false],
+    [20, 70, 50, true],
+    // 0.1 + 0.2 style sums must not refuse a balance that matches to the cent.
+    [0.3, 0.1 + 0.2, 0, true],
+    [null, 70, 0, true],
+  ])('balance %p covers total %p with %p paid: %p', (balance, total, paid, covers) => {
+    expect(balanceCovers(balance, { total, paid })).toBe(covers);
+  });
+
+  it.each<[string, number]>([
+    [' 0.0', 0],
+    ['12.5', 12.5],
+    [' 3 ', 3],
+    ['n/a', 0],
+    ['', 0],
+  ])('commission %j reads as %p', (text, amount) => {
+    expect(commissionAmount(text)).toBe(amount);
+  });
+
+  it('a priced shipment is still at step one, and step two reads Warehouse', () => {
+    const steps = shipmentProgressSteps('processed', appLocalizationsEn);
+    expect(steps.slice(0, 2).map((step) => [step.label, step.current, step.done])).toEqual([
+      ['Pending', true, false],
+      ['Warehouse', false, false],
+    ]);
+    expect(shipmentProgressSteps('inwarehouse', appLocalizationsEn)[1]).toMatchObject({ current: true });
+  });
+});

@@ -1,0 +1,158 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { progressSteps } from '@/models/progress_steps';
+import { orderStatusText } from '@/models/status_codes';
+import type { RootStackParamList } from '@/navigation/routes';
+import { externalLink } from '@/platform/external_link';
+import { AppColors } from '@/utils/colors';
+import { toMoment } from '@/utils/date_format';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { httpLink } from '@/utils/web_link';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { BackButton } from '@/widgets/back_button';
+
+import { commissionAmount, orderDecisions } from './details_rules';
+import { DETAILS_TEXTS as T } from './details_texts';
+import { useDecision } from './use_decision';
+import { DecisionRow } from './widgets/decision_row';
+import {
+  CompletedRow,
+  ItemDetailsCard,
+  Panel,
+  PaymentDetailsInfo,
+  PictureArea,
+  ProgressRow,
+} from './widgets/details_parts';
+import { SummaryDates } from './widgets/summary_dates';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetails'>;
+
+/** One order in full; a priced one is accepted or declined here. */
+export function OrderDetails({ route }: Props) {
+  const { order } = route.params;
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  const total = order.total;
+
+  const accept = useDecision({
+    kind: 'order',
+    run: (orders) => orders.acceptOrder(order.id ?? 0),
+    pays: { total, paid: order.paid, refused: 'Please refill you balance' },
+  });
+  const decline = useDecision({
+    kind: 'order',
+    run: (orders) => orders.cancelOrder(order.id ?? 0),
+    confirm: {
+      title: text(T.declineQuestion),
+      message: text(T.declineMessage),
+      confirmLabel: text(T.decline),
+      cancelLabel: text(T.keep),
+      destructive: true,
+    },
+  });
+  const created = toMoment(order.createdAt);
+  const link = order.link === null ? null : httpLink(order.link);
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        leading={<BackButton testID="order_details.back" />}
+        title={text(T.orderTitle)}
+        testID="order_details.app_bar"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <PictureArea images={order.image ?? []} imageLink={order.imageLink} testID="order_details.pictures" />
+        <Panel testID="order_details.summary">
+          {order.status === 'completed' ? <CompletedRow label={text(T.completed)} /> : null}
+          <View style={styles.between}>
+            <AppText style={styles.strong}>#{order.id ?? ''}</AppText>
+            <AppText style={styles.status} testID="order_details.status">
+              {orderStatusText(order.status, l10n)}
+            </AppText>
+          </View>
+          <ProgressRow steps={progressSteps(order.status, l10n)} testID="order_details.progress" />
+          <SummaryDates
+            createdAt={order.createdAt}
+            origin={order.country?.name ?? ''}
+            estimatedArrival={order.estimatedArrivalDate}
+          />
+        </Panel>
+        <ItemDetailsCard
+          end={
+            link !== null ? (
+              <Pressable
+                onPress={() => ignoreFailure(externalLink.open(link), 'product link')}
+                style={styles.linkButton}
+                accessibilityRole="link"
+                accessibilityLabel={text(T.link)}
+                testID="order_details.link"
+              >
+                <View aria-hidden importantForAccessibility="no-hide-descendants">
+                  <AssetImage
+                    path="assets/icons/globe.svg"
+                    width={18}
+                    height={18}
+                    tintColor={AppColors.navy}
+                  />
+                </View>
+                <AppText style={styles.linkText}>{text(T.link)}</AppText>
+              </Pressable>
+            ) : null
+          }
+          entries={{
+            id: order.id,
+            weight: `${order.weight} KG`,
+            date: created ? format(created, 'yyyy-MM-dd') : '',
+            size: order.size,
+            transportation: text(order.transportationId === 1 ? T.air : T.sea),
+            quantity: order.quantity,
+          }}
+        />
+        <Panel testID="order_details.payment">
+          <AppText style={styles.heading} role="heading">
+            {text(T.paymentDetails)}
+          </AppText>
+          <PaymentDetailsInfo label={text(T.itemPrice)} amount={order.price} />
+          <PaymentDetailsInfo label={text(T.shippingFee)} amount={order.shipping} />
+          <PaymentDetailsInfo label={text(T.customTaxes)} amount={order.tax} />
+          <PaymentDetailsInfo label={text(T.localShipping)} amount={order.localShipping} />
+          <PaymentDetailsInfo
+            label="Commission"
+            amount={commissionAmount(order.commission)}
+            testID="order_details.commission"
+          />
+          <PaymentDetailsInfo label={`${text(T.total)} (USD)`} amount={total} testID="order_details.total" />
+        </Panel>
+        {order.id !== null && orderDecisions(order.status) === 'acceptDecline' ? (
+          <DecisionRow
+            accept={{ label: text(T.accept), decision: accept, testID: 'order_details.accept' }}
+            other={{ label: text(T.decline), decision: decline, testID: 'order_details.decline' }}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: 32 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  strong: { fontSize: 16, fontWeight: '600', color: AppColors.dark },
+  status: { fontSize: 14, fontWeight: '600', color: AppColors.navy },
+  heading: { fontSize: 17, fontWeight: '600', color: AppColors.dark, marginBottom: 6 },
+  linkButton: {
+    minHeight: 48,
+    minWidth: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+  },
+  linkText: { color: AppColors.navy, fontWeight: '600', fontSize: 15 },
+});

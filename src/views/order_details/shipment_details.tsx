@@ -1,0 +1,134 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import type { RootStackParamList } from '@/navigation/routes';
+import { AppColors } from '@/utils/colors';
+import { toMoment } from '@/utils/date_format';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { BackButton } from '@/widgets/back_button';
+
+import { shipmentDecisions, shipmentProgressSteps } from './details_rules';
+import { DETAILS_TEXTS as T } from './details_texts';
+import { useDecision } from './use_decision';
+import { DecisionRow } from './widgets/decision_row';
+import {
+  CompletedRow,
+  ItemDetailsCard,
+  Panel,
+  PaymentDetailsInfo,
+  PictureArea,
+  ProgressRow,
+} from './widgets/details_parts';
+import { SummaryDates } from './widgets/summary_dates';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ShipmentDetails'>;
+
+/** One shipment in full; a priced one is paid, an arrived one accepted or cancelled here. */
+export function ShipmentDetails({ route }: Props) {
+  const { shipment } = route.params;
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  const id = shipment.id ?? 0;
+  const dues = { total: shipment.total, paid: shipment.paid };
+
+  const pay = useDecision({
+    kind: 'shipment',
+    run: (orders) => orders.acceptShipment(id),
+    pays: { ...dues, refused: 'Please, refill you ballance' },
+  });
+  const accept = useDecision({
+    kind: 'shipment',
+    run: (orders) => orders.acceptShipment(id),
+    pays: { ...dues, refused: 'Please, refill you ballance' },
+  });
+  const cancel = useDecision({
+    kind: 'shipment',
+    run: (orders) => orders.cancelShipment(id),
+    confirm: {
+      title: text(T.cancelQuestion),
+      confirmLabel: text(T.cancel),
+      cancelLabel: text(T.keep),
+      destructive: true,
+    },
+  });
+  // Without its id nothing can be decided about it.
+  const decisions = shipment.id === null ? 'none' : shipmentDecisions(shipment.status);
+  const created = toMoment(shipment.createdAt);
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        leading={<BackButton testID="shipment_details.back" />}
+        title={text(T.shipmentTitle)}
+        testID="shipment_details.app_bar"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <PictureArea images={shipment.image ?? []} fallback="" testID="shipment_details.pictures" />
+        <Panel testID="shipment_details.summary">
+          {shipment.status === 'completed' ? <CompletedRow label={'Completed'} /> : null}
+          <View style={styles.between}>
+            <AppText style={[styles.strong, styles.shrink]} numberOfLines={1}>
+              {shipment.name ?? ''}
+            </AppText>
+            <AppText style={styles.eta}>{shipment.estimatedArrivalDate ?? 'N/A'}</AppText>
+          </View>
+          <ProgressRow
+            steps={shipmentProgressSteps(shipment.status, l10n)}
+            testID="shipment_details.progress"
+          />
+          <SummaryDates
+            createdAt={shipment.createdAt}
+            origin={text(shipment.countryId === 1 ? T.usa : T.china)}
+            estimatedArrival={shipment.estimatedArrivalDate}
+          />
+        </Panel>
+        <ItemDetailsCard
+          end={
+            <AppText style={styles.tracking} selectable testID="shipment_details.tracking">
+              {shipment.trackingNumber ?? ''}
+            </AppText>
+          }
+          entries={{
+            id: shipment.id,
+            weight: `${shipment.kg ?? 'N/A'} kg`,
+            date: created ? format(created, 'dd-MM-yyyy') : '',
+            size: shipment.size ?? '',
+            transportation: text(shipment.transportationId === 1 ? T.plane : T.ship),
+            quantity: shipment.quantity,
+          }}
+        />
+        <Panel testID="shipment_details.payment">
+          <AppText style={styles.heading} role="heading">
+            {text(T.paymentDetails)}
+          </AppText>
+          <PaymentDetailsInfo label={text(T.shippingFee)} amount={shipment.shipping} />
+          <PaymentDetailsInfo label={text(T.localShipping)} amount={shipment.localShipping} />
+          <PaymentDetailsInfo label={text(T.customTaxes)} amount={shipment.tax} />
+          <PaymentDetailsInfo label={text(T.total)} amount={shipment.total} testID="shipment_details.total" />
+        </Panel>
+        {decisions === 'pay' ? (
+          <DecisionRow accept={{ label: 'Pay', decision: pay, testID: 'shipment_details.pay' }} />
+        ) : decisions === 'acceptCancel' ? (
+          <DecisionRow
+            accept={{ label: text(T.accept), decision: accept, testID: 'shipment_details.accept' }}
+            other={{ label: text(T.cancel), decision: cancel, testID: 'shipment_details.cancel' }}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: 32 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  shrink: { flexShrink: 1 },
+  strong: { fontSize: 16, fontWeight: '600', color: AppColors.dark },
+  eta: { fontSize: 13, color: '#5C5C5C' },
+  heading: { fontSize: 17, fontWeight: '600', color: AppColors.dark, marginBottom: 6 },
+  tracking: { fontSize: 14, color: AppColors.navy, fontWeight: '600' },
+});

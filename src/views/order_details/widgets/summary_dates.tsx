@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { AppColors } from '@/utils/colors';
+import { AppText } from '@/widgets/app_text';
+
+import { DETAILS_TEXTS as T } from '../details_texts';
+
+type Props = { createdAt: string | null; origin: string; estimatedArrival: string | null };
+
+/** When and where from, and when it is expected in Erbil. */
+export function SummaryDates({ createdAt, origin, estimatedArrival }: Props) {
+  const text = useByCatalogue();
+  return (
+    <View style={styles.row}>
+      <View>
+        <AppText style={styles.date}>{(createdAt ?? '').slice(0, 10)}</AppText>
+        <AppText style={styles.place}>{origin}</AppText>
+      </View>
+      <View style={styles.end}>
+        {estimatedArrival ? (
+          <AppText style={styles.date} testID="details.eta">
+            {estimatedArrival}
+          </AppText>
+        ) : (
+          <AppText style={styles.noEstimate} testID="details.eta">
+            {text(T.noEstimate)}
+          </AppText>
+        )}
+        <AppText style={styles.place}>{text(T.erbil)}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  end: { alignItems: 'flex-end' },
+  date: { fontSize: 13, color: '#5C5C5C' },
+  noEstimate: { fontSize: 11, color: '#5C5C5C' },
+  place: { fontSize: 15, color: AppColors.dark, fontWeight: '600' },
+});
