@@ -49,6 +49,23 @@ const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   NotificationsScreen: lazyScreen(
     async () => (await import('@/views/drawer/notifications/notifications_screen')).NotificationsScreen,
   ),
+  SupportScreen: lazyScreen(
+    async () => (await import('@/views/drawer/support/support_screen')).SupportScreen,
+  ),
+  MySupportTickets: lazyScreen(
+    async () => (await import('@/views/drawer/support/my_support_tickets')).MySupportTickets,
+  ),
+  ChatScreen: lazyScreen(async () => (await import('@/views/drawer/support/chat_screen')).ChatScreen),
+  FaqScreen: lazyScreen(async () => (await import('@/views/drawer/faq/faq_screen')).FaqScreen),
+  ProfileScreen: lazyScreen(
+    async () => (await import('@/views/drawer/profile/profile_screen')).ProfileScreen,
+  ),
+  EditProfileScreen: lazyScreen(
+    async () => (await import('@/views/drawer/profile/edit_profile_screen')).EditProfileScreen,
+  ),
+  ChangePasswordScreen: lazyScreen(
+    async () => (await import('@/views/drawer/profile/change_password_screen')).ChangePasswordScreen,
+  ),
 };
 
 type Props = {

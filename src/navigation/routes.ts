@@ -12,6 +12,15 @@ export type RootStackParamList = {
   InitialScreen: { fromAuth: boolean };
   LanguageScreen: undefined;
   NotificationsScreen: undefined;
+  /** The help centre opened on top, with a back arrow. */
+  SupportScreen: undefined;
+  MySupportTickets: undefined;
+  ChatScreen: { supportId: number };
+  FaqScreen: undefined;
+  ProfileScreen: undefined;
+  /** Edits the signed-in customer as they were when it opened. */
+  EditProfileScreen: undefined;
+  ChangePasswordScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

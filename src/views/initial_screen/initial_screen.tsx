@@ -17,13 +17,15 @@ import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
+import { SettingsScreen } from '../drawer/settings_screen';
+import { SupportHome } from '../drawer/support/support_screen';
 import { HomeScreen } from '../home/home_screen';
 import { MAIN_PAGES } from './main_pages';
 import { IconBottomBar } from './widgets/icon_bottom_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
 
-// The inbox, warehouse, support and settings pages take these places as they are built.
+// The inbox and warehouse pages take these places as they are built.
 const EmptyPage = () => <View style={styles.page} />;
 
 /** The signed-in customer's frame: five pages under a bottom bar, home first. */
@@ -51,8 +53,8 @@ export function InitialScreen({ route }: Props) {
     />,
     <EmptyPage key="inbox" />,
     <EmptyPage key="addresses" />,
-    <EmptyPage key="support" />,
-    <EmptyPage key="profile" />,
+    <SupportHome key="support" asPage />,
+    <SettingsScreen key="profile" />,
   ]);
 
   useEffect(() => {

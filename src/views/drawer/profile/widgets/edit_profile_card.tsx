@@ -1,0 +1,32 @@
+import { AppTextInput } from '@/widgets/app_text';
+
+import { ProfileCard, profileCardStyles } from './profile_card';
+
+type Props = {
+  label: string;
+  hint: string;
+  icon: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: 'default' | 'email-address';
+  testID?: string;
+};
+
+/** The profile card holding a one-line input instead of a value. */
+export function EditProfileCard({ label, hint, icon, value, onChangeText, keyboardType, testID }: Props) {
+  return (
+    <ProfileCard label={label} icon={icon}>
+      <AppTextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor="rgba(0, 0, 0, 0.55)"
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'words'}
+        accessibilityLabel={label}
+        style={profileCardStyles.input}
+        testID={testID}
+      />
+    </ProfileCard>
+  );
+}
