@@ -1,11 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SupportController } from '@/controllers/support_controller';
 import { messageJson, supportJson, lastMessageJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp } from '@/test/render_app';
 import { signedInRegistry } from '@/test/signed_in';
 import { withTestServer } from '@/test/test_server';
-import { act } from '@testing-library/react-native';
 import { closeDialog, dialogCenter } from '@/widgets/dialog_host';
 
 const server = withTestServer();
