@@ -11,7 +11,7 @@ import { closeDialog } from '@/widgets/dialog_host';
 
 const server = withTestServer();
 const toastTexts = () => fakes.toasts.history.map((toast) => toast.text);
-const stack = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 afterEach(() => act(async () => closeDialog()));
 
