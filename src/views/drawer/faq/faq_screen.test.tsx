@@ -34,7 +34,7 @@ describe('FaqScreen', () => {
     await renderApp('FaqScreen');
     expect(await screen.findByText('The questions could not be loaded.')).toBeTruthy();
     server.on('GET', 'faqs', { body: { data: [] } });
-    await fireEvent.press(screen.getByTestId('faq.retry'));
+    await fireEvent.press(screen.getByTestId('faq.failed.retry'));
     expect(await screen.findByText('There are no questions here yet.')).toBeTruthy();
     await waitFor(() => expect(server.requestsTo('faqs')).toHaveLength(2));
   });

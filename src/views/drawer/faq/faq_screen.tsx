@@ -10,7 +10,8 @@ import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { ExpansionTileCard } from '@/widgets/expansion_tile_card';
-import { MyButton } from '@/widgets/my_button';
+
+import { LoadFailed, messageStyle } from '../widgets/load_failed';
 
 const TEXTS = {
   title: { en: 'FAQ', ar: 'الأسئلة الشائعة', ku: 'پرسیارە باوەکان' },
@@ -24,7 +25,6 @@ const TEXTS = {
     ar: 'تعذّر تحميل الأسئلة.',
     ku: 'پرسیارەکان بار نەکران.',
   },
-  retry: { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەوە' },
 };
 
 /** The frequently asked questions as cards that unfold their answers. */
@@ -42,15 +42,9 @@ export function FaqScreen() {
 
   const empty = () => {
     if (faq.isLoading) return <ActivityIndicator color={AppColors.navy} size="large" testID="faq.loading" />;
-    if (faq.loadFailed)
-      return (
-        <View style={styles.message} testID="faq.failed">
-          <AppText style={styles.messageText}>{text(TEXTS.failed)}</AppText>
-          <MyButton label={text(TEXTS.retry)} onPress={load} testID="faq.retry" />
-        </View>
-      );
+    if (faq.loadFailed) return <LoadFailed message={TEXTS.failed} onRetry={load} testID="faq.failed" />;
     return (
-      <AppText style={styles.messageText} testID="faq.empty">
+      <AppText style={messageStyle.text} testID="faq.empty">
         {text(TEXTS.empty)}
       </AppText>
     );
@@ -91,8 +85,6 @@ export function FaqScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, justifyContent: 'center', padding: 24 },
-  message: { gap: 20 },
-  messageText: { fontSize: 16, color: AppColors.dark, textAlign: 'center', lineHeight: 24 },
   heading: { fontSize: 20, fontWeight: '600', color: AppColors.dark, marginBottom: 12 },
   list: { padding: 16 },
   item: { marginBottom: 12 },

@@ -10,13 +10,13 @@ import { AppColors } from '@/utils/colors';
 import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
-import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 
 import { CityChooser } from '../../auth/widgets/city_chooser';
 import { EDIT_PROFILE_TITLE } from './profile_texts';
 import { EditProfileCard } from './widgets/edit_profile_card';
 import { ProfileCard } from './widgets/profile_card';
+import { ProfileHeader } from './widgets/profile_header';
 
 /** Edits the customer's name, e-mail and city, as they were when the editor opened. */
 export function EditProfileScreen() {
@@ -64,11 +64,11 @@ export function EditProfileScreen() {
             style={styles.save}
             accessibilityRole="button"
             accessibilityLabel={l10n.save}
-            accessibilityState={{ disabled: !canSave, busy }}
+            aria-busy={busy}
             testID="edit_profile.save"
           >
             {busy ? (
-              <ActivityIndicator color={AppColors.navy} />
+              <ActivityIndicator color={AppColors.navy} testID="edit_profile.save.spinner" />
             ) : (
               <AppText style={[styles.saveText, !canSave && styles.saveDisabled]}>{l10n.save}</AppText>
             )}
@@ -77,11 +77,7 @@ export function EditProfileScreen() {
         testID="edit_profile.app_bar"
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.avatar}>
-          <AssetImage path="assets/images/pro.png" width={96} height={96} />
-        </View>
-        <AppText style={styles.name}>{name}</AppText>
-        <AppText style={styles.id}>{`#${user?.id ?? 'N/A'}`}</AppText>
+        <ProfileHeader name={name} id={user?.id ?? null} />
         <EditProfileCard
           label={l10n.yourName}
           hint="Sara Ahmed"
@@ -122,15 +118,4 @@ const styles = StyleSheet.create({
   save: { minWidth: 64, height: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontSize: 17, fontWeight: '600', color: AppColors.navy },
   saveDisabled: { color: '#6E6F7F' },
-  avatar: {
-    alignSelf: 'center',
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { fontSize: 20, fontWeight: '600', color: AppColors.dark, textAlign: 'center' },
-  id: { fontSize: 14, color: '#5F6368', textAlign: 'center', marginBottom: 8 },
 });

@@ -17,6 +17,7 @@ import { MyButton } from '@/widgets/my_button';
 import { SignInPrompt } from '../widgets/sign_in_prompt';
 import { EDIT_PROFILE_TITLE, PROFILE_TITLE } from './profile_texts';
 import { ProfileCard } from './widgets/profile_card';
+import { ProfileHeader } from './widgets/profile_header';
 
 const NA = 'N/A';
 
@@ -63,13 +64,7 @@ export function ProfileScreen() {
       />
       {signedIn ? (
         <ScrollView contentContainerStyle={styles.body}>
-          <View style={styles.avatar}>
-            <AssetImage path="assets/images/pro.png" width={96} height={96} />
-          </View>
-          <AppText style={styles.name} testID="profile.name">
-            {user.name ?? NA}
-          </AppText>
-          <AppText style={styles.id}>{`#${user.id ?? NA}`}</AppText>
+          <ProfileHeader name={user.name ?? NA} id={user.id} testID="profile" />
           <ProfileCard
             label={l10n.yourName}
             value={user.name ?? NA}
@@ -121,16 +116,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 16, gap: 12 },
   edit: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  avatar: {
-    alignSelf: 'center',
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { fontSize: 20, fontWeight: '600', color: AppColors.dark, textAlign: 'center' },
-  id: { fontSize: 14, color: '#5F6368', textAlign: 'center', marginBottom: 8 },
   gap: { height: 8 },
 });

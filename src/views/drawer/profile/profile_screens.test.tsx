@@ -91,9 +91,7 @@ describe('ProfileScreen', () => {
 
   it('stays on a refused deletion without claiming success', async () => {
     await confirmDeletion({ status: 500, body: { errors: 'Try later' } });
-    await waitFor(() =>
-      expect(screen.getByTestId('profile.delete').props.accessibilityState.busy).toBe(false),
-    );
+    await waitFor(() => expect(screen.queryByTestId('profile.delete.spinner')).toBeNull());
     expect(currentRoute().name).toBe('ProfileScreen');
     expect(toastTexts()).not.toContain('Account deleted successfuly!');
   });
@@ -140,9 +138,7 @@ describe('EditProfileScreen', () => {
       email: 'sara@example.com',
       city_id: '7',
     });
-    await waitFor(() =>
-      expect(screen.getByTestId('edit_profile.save').props.accessibilityState.busy).toBe(false),
-    );
+    await waitFor(() => expect(screen.queryByTestId('edit_profile.save.spinner')).toBeNull());
     expect(currentRoute().name).toBe('EditProfileScreen');
     expect(server.requestsTo('user')).toHaveLength(0);
   });

@@ -37,6 +37,7 @@ export function ChatScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   const [draft, setDraft] = useState('');
   const [picture, setPicture] = useState<PickedFile | null>(null);
+  const [focused, setFocused] = useState(false);
 
   const reload = () => ignoreFailure(support.getSingleSupport(supportId), 'loading the thread');
   useEffect(() => {
@@ -125,9 +126,11 @@ export function ChatScreen({ route }: Props) {
         </View>
       )}
       <View style={[styles.inputRow, { paddingBottom: 10 + insets.bottom }]}>
-        <View style={styles.field}>
+        <View style={[styles.field, focused && styles.fieldFocused]}>
           <AppTextInput
             value={draft}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             onChangeText={setDraft}
             placeholder={text(SUPPORT_TEXTS.typeMessage)}
             placeholderTextColor="rgba(0, 0, 0, 0.6)"
@@ -154,7 +157,7 @@ export function ChatScreen({ route }: Props) {
             style={styles.iconButton}
             accessibilityRole="button"
             accessibilityLabel={text(SUPPORT_TEXTS.send)}
-            accessibilityState={{ busy, disabled: busy }}
+            aria-busy={busy}
             testID="chat.send"
           >
             {busy ? (
@@ -216,7 +219,10 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: AppColors.lightGrey,
     paddingStart: 14,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
   },
+  fieldFocused: { borderColor: AppColors.navy },
   input: {
     flex: 1,
     minHeight: 48,

@@ -13,6 +13,7 @@ import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
+import { LoadFailed, messageStyle } from '../widgets/load_failed';
 import { SUPPORT_TEXTS } from './support_texts';
 import { TicketCard } from './widgets/ticket_card';
 
@@ -40,15 +41,14 @@ export function MySupportTickets() {
       );
     if (support.supportsFailed)
       return (
-        <View style={styles.centre} testID="tickets.failed">
-          <AppText style={styles.message}>{text(SUPPORT_TEXTS.ticketsFailed)}</AppText>
-          <MyButton label={text(SUPPORT_TEXTS.retry)} onPress={load} testID="tickets.retry" />
+        <View style={styles.centre}>
+          <LoadFailed message={SUPPORT_TEXTS.ticketsFailed} onRetry={load} testID="tickets.failed" />
         </View>
       );
     if (support.supports.length === 0)
       return (
         <View style={styles.centre} testID="tickets.empty">
-          <AppText style={styles.message}>{text(SUPPORT_TEXTS.noTickets)}</AppText>
+          <AppText style={messageStyle.text}>{text(SUPPORT_TEXTS.noTickets)}</AppText>
           <MyButton label={text(SUPPORT_TEXTS.backToSupport)} onPress={close} testID="tickets.back" />
         </View>
       );
@@ -79,7 +79,6 @@ export function MySupportTickets() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: 24, gap: 20 },
-  message: { fontSize: 16, color: AppColors.dark, textAlign: 'center', lineHeight: 24 },
   track: { fontSize: 14, color: '#5F6368', marginHorizontal: 16, marginVertical: 10 },
   list: { paddingBottom: 24 },
 });

@@ -53,9 +53,7 @@ describe('SupportScreen', () => {
     await fireEvent.changeText(screen.getByTestId('new_ticket.title'), 'Late parcel');
     await fireEvent.press(screen.getByTestId('new_ticket.add'));
     await waitFor(() => expect(server.requestsTo('add-support')).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.getByTestId('new_ticket.add').props.accessibilityState.busy).toBe(false),
-    );
+    await waitFor(() => expect(screen.queryByTestId('new_ticket.add.spinner')).toBeNull());
     expect(currentRoute().name).toBe('SupportScreen');
     expect(screen.getByTestId('new_ticket.title').props.value).toBe('Late parcel');
   });
@@ -102,9 +100,9 @@ describe('MySupportTickets', () => {
     const registry = await signedInRegistry(server);
     server.on('GET', 'my-supports', { status: 500, body: { message: 'Down' } });
     await renderApp('MySupportTickets', undefined, registry);
-    await fireEvent.press(await screen.findByTestId('tickets.retry'));
+    await fireEvent.press(await screen.findByTestId('tickets.failed.retry'));
     server.on('GET', 'my-supports', { body: { data: [] } });
-    await fireEvent.press(await screen.findByTestId('tickets.retry'));
+    await fireEvent.press(await screen.findByTestId('tickets.failed.retry'));
     expect(
       await screen.findByText('You have no tickets yet\nYou can create one in support page'),
     ).toBeTruthy();

@@ -15,12 +15,6 @@ export const SUPPORT_TEXTS = {
     ar: 'تعذّر تحميل شكاواك.',
     ku: 'سکاڵاکانت بار نەکران.',
   },
-  messagesFailed: {
-    en: 'The messages could not be loaded.',
-    ar: 'تعذّر تحميل الرسائل.',
-    ku: 'نامەکان بار نەکران.',
-  },
-  retry: { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەوە' },
   refresh: { en: 'Refresh', ar: 'تحديث', ku: 'نوێکردنەوە' },
   titleRequired: { en: 'Title is required', ar: 'العنوان مطلوب', ku: 'ناونیشان پێویستە' },
   typeMessage: { en: 'Type a message', ar: 'قم بكتابة الشكوى', ku: 'لێرە بنووسە' },

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
@@ -10,10 +11,13 @@ type Props = { hint: string; value: string; onChangeText: (text: string) => void
 /** A light rounded box holding one masked password input. */
 export function ChangePasswordField({ hint, value, onChangeText, testID }: Props) {
   const { h } = designScale(useScreenContext());
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, { minHeight: Math.max(h(62), 52) }]}>
+    <View style={[styles.box, focused && styles.focused, { minHeight: Math.max(h(62), 52) }]}>
       <AppTextInput
         value={value}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor="rgba(0, 0, 0, 0.6)"
@@ -31,8 +35,11 @@ const styles = StyleSheet.create({
   box: {
     justifyContent: 'center',
     borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
     backgroundColor: AppColors.lightGrey,
     paddingHorizontal: 16,
   },
+  focused: { borderColor: AppColors.navy },
   input: { fontSize: 16, color: AppColors.black, paddingVertical: 12 },
 });

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { AppTextInput } from '@/widgets/app_text';
 
 import { ProfileCard, profileCardStyles } from './profile_card';
@@ -14,10 +16,13 @@ type Props = {
 
 /** The profile card holding a one-line input instead of a value. */
 export function EditProfileCard({ label, hint, icon, value, onChangeText, keyboardType, testID }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
-    <ProfileCard label={label} icon={icon}>
+    <ProfileCard label={label} icon={icon} focused={focused}>
       <AppTextInput
         value={value}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor="rgba(0, 0, 0, 0.55)"

@@ -5,12 +5,20 @@ import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 
-type Props = { label: string; icon: string; value?: string; testID?: string; children?: ReactNode };
+type Props = {
+  label: string;
+  icon: string;
+  value?: string;
+  /** Draws the card's focus state while its input has the focus. */
+  focused?: boolean;
+  testID?: string;
+  children?: ReactNode;
+};
 
 /** A light rounded card: icon, a short divider, and the small grey label over its value (or an input). */
-export function ProfileCard({ label, icon, value, testID, children }: Props) {
+export function ProfileCard({ label, icon, value, focused = false, testID, children }: Props) {
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, focused && styles.focused]} testID={testID}>
       <AssetImage path={icon} width={24} height={24} tintColor={AppColors.dark} />
       <View style={styles.divider} />
       <View style={styles.texts}>
@@ -42,6 +50,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(28, 35, 43, 0.08)',
     backgroundColor: 'rgba(28, 35, 43, 0.03)',
   },
+  focused: { borderColor: AppColors.navy },
   divider: { width: 1, height: 32, backgroundColor: 'rgba(28, 35, 43, 0.15)' },
   texts: { flex: 1, gap: 2 },
   label: { fontSize: 13, color: '#5F6368' },
