@@ -9,9 +9,9 @@ import { asReturningVisitor, createCustomer, expectAccessible, servicePhone, sna
 
 test.beforeEach(async ({ context }) => asReturningVisitor(context));
 
-// A small PNG the service accepts as a picture: 8 × 8, navy.
+// A small PNG the service accepts as a picture: 24 × 24, orange and white squares.
 const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGMQErbCihiGlgQAPk8XwYtk8X0AAAAASUVORK5CYII=',
+  'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAALElEQVR42mP41KOBhv5jAGLUMIwaREeDyNOGqWbUIHoaNJqyR/PaqEF0MQgAcm03rJHvhX8AAAAASUVORK5CYII=',
   'base64',
 );
 
@@ -66,7 +66,7 @@ test('help centre: a ticket, a text and a picture, the operator’s answer, and 
   await expect(page.getByTestId('chat.message.0')).toContainText('Where is my parcel?');
   await page.getByTestId('chat.input').fill('It left the warehouse a week ago.');
   await page.getByTestId('chat.send').click();
-  await expect(page.getByText('It left the warehouse a week ago.')).toBeVisible();
+  await expect(page.getByTestId('chat.message.0.own')).toContainText('It left the warehouse a week ago.');
   await expect(page.getByTestId('chat.input')).toHaveValue('');
 
   const picture = join(mkdtempSync(join(tmpdir(), 'journey-')), 'label.png');

@@ -8,7 +8,6 @@ import { AppColors } from '@/utils/colors';
 import { showMyToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
-import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { showConfirmDialog } from '@/widgets/dialog_host';
@@ -30,16 +29,19 @@ export function ProfileScreen() {
 
   // Deleted once, confirmed only when the service deleted it; the stack then starts again at sign-in.
   const { submit: deleteAccount, busy: deleting } = useSubmit(async () => {
+    if (!(await users.deleteUser())) return;
+    clearTo('SignInScreen');
+    showMyToast('Account deleted successfuly!', { isGreen: true });
+  });
+  const askToDelete = async () => {
     const sure = await showConfirmDialog({
       title: 'Are you sure you want to delete your account?',
       confirmLabel: l10n.delete,
       cancelLabel: l10n.cancel,
       destructive: true,
     });
-    if (!sure || !(await users.deleteUser())) return;
-    clearTo('SignInScreen');
-    showMyToast('Account deleted successfuly!', { isGreen: true });
-  });
+    if (sure) await deleteAccount();
+  };
 
   const signedIn = users.isLoggedIn && user !== null;
   return (
@@ -94,7 +96,7 @@ export function ProfileScreen() {
           />
           <MyButton
             label={l10n.deleteAccount}
-            onPress={() => void deleteAccount()}
+            onPress={() => void askToDelete()}
             backgroundColor={AppColors.white}
             borderColor={AppColors.navy}
             labelColor={AppColors.navy}

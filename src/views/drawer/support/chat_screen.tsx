@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '@/controllers/registry_context';
@@ -135,6 +135,8 @@ export function ChatScreen({ route }: Props) {
             placeholder={text(SUPPORT_TEXTS.typeMessage)}
             placeholderTextColor="rgba(0, 0, 0, 0.6)"
             multiline
+            // The browser's text area would start two lines high.
+            numberOfLines={Platform.OS === 'web' ? 1 : undefined}
             style={styles.input}
             accessibilityLabel={text(SUPPORT_TEXTS.typeMessage)}
             testID="chat.input"
