@@ -37,4 +37,12 @@ export class FaqController extends ChangeNotifier {
       },
     );
   }
+
+  /** Forgets the signed-in customer's data; an answer still on its way is dropped. */
+  reset(): void {
+    this.faqsLoad.invalidate();
+    this.faqs = [];
+    this.loadFailed = false;
+    this.notifyListeners();
+  }
 }

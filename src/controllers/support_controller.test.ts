@@ -185,3 +185,19 @@ describe('addMessage', () => {
     expect(texts(controller.messages)).toEqual(['of ticket 6']);
   });
 });
+
+describe('reset', () => {
+  it('forgets the customer’s tickets and thread, and drops answers still on their way', async () => {
+    server.on('GET', 'my-supports', { delayMs: 80, body: { data: [supportJson({ id: 5 })] } });
+    server.on('GET', 'supports/5', { delayMs: 80, body: { data: [messageJson({ text: 'hi' })] } });
+    const loads = Promise.all([controller.getSupports(), controller.getSingleSupport(5)]);
+    controller.reset();
+    await loads;
+    expect([
+      controller.supports,
+      controller.messages,
+      controller.messagesSupportId,
+      controller.isLoading,
+    ]).toEqual([[], [], null, false]);
+  });
+});

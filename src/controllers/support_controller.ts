@@ -25,6 +25,8 @@ export class SupportController extends ChangeNotifier {
   isLoading = false;
   /** True when the newest ticket list load failed, so the list can offer a retry instead of "no tickets". */
   supportsFailed = false;
+  /** True when the newest thread load failed. */
+  messagesFailed = false;
   /** The ticket created last. */
   newSupportId: number | null = null;
   private readonly supportsLoad = new LatestLoad();
@@ -74,6 +76,7 @@ export class SupportController extends ChangeNotifier {
     if (this.messagesSupportId !== id) {
       this.messages = [];
       this.messagesSupportId = id;
+      this.messagesFailed = false;
     }
     return this.messagesLoad.run(
       async () => {
@@ -84,6 +87,10 @@ export class SupportController extends ChangeNotifier {
         apply: (list) => {
           this.messages = list;
           this.messagesSupportId = id;
+          this.messagesFailed = false;
+        },
+        fail: () => {
+          this.messagesFailed = true;
         },
         onRunningChange: this.loadingChanged,
       },
@@ -132,5 +139,18 @@ export class SupportController extends ChangeNotifier {
       this.notifyListeners();
       return false;
     }
+  }
+
+  /** Forgets the signed-in customer's data; answers still on their way are dropped. */
+  reset(): void {
+    this.supportsLoad.invalidate();
+    this.messagesLoad.invalidate();
+    this.supports = [];
+    this.messages = [];
+    this.messagesSupportId = null;
+    this.supportsFailed = false;
+    this.messagesFailed = false;
+    this.newSupportId = null;
+    this.loadingChanged();
   }
 }

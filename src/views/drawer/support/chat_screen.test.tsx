@@ -134,4 +134,14 @@ describe('ChatScreen', () => {
     expect(await screen.findByText('Arrives Monday')).toBeTruthy();
     expect(screen.getByTestId('chat.message.0.staff')).toBeTruthy();
   });
+
+  it('says when the thread could not be loaded, and loads it again on request', async () => {
+    const registry = await signedInRegistry(server);
+    server.on('GET', 'supports/5', { status: 500, body: { message: 'Down' } });
+    await renderApp('ChatScreen', { supportId: 5 }, registry);
+    await fireEvent.press(await screen.findByTestId('chat.failed.retry'));
+    server.on('GET', 'supports/5', { body: { data: [messageJson({ text: 'Back again' })] } });
+    await fireEvent.press(await screen.findByTestId('chat.failed.retry'));
+    expect(await screen.findByText('Back again')).toBeTruthy();
+  });
 });

@@ -20,6 +20,7 @@ import { BackButton } from '@/widgets/back_button';
 import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
 import { ReplayIcon } from '@/widgets/icons';
 
+import { LoadFailed } from '../widgets/load_failed';
 import { FILE_ATTACHED, SUPPORT_TEXTS } from './support_texts';
 import { MessageBubble } from './widgets/message_bubble';
 import { PaperClipIcon } from './widgets/paper_clip_icon';
@@ -89,6 +90,10 @@ export function ChatScreen({ route }: Props) {
       {messages.length === 0 && support.isLoadingMessages ? (
         <View style={styles.centre}>
           <ActivityIndicator color={AppColors.navy} size="large" testID="chat.loading" />
+        </View>
+      ) : messages.length === 0 && support.messagesFailed ? (
+        <View style={styles.failed}>
+          <LoadFailed message={SUPPORT_TEXTS.messagesFailed} onRetry={reload} testID="chat.failed" />
         </View>
       ) : (
         <FlatList
@@ -177,6 +182,7 @@ export function ChatScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, justifyContent: 'center', padding: 24 },
   thread: { paddingVertical: 12 },
   preview: {
     alignSelf: 'flex-start',

@@ -15,6 +15,11 @@ export const SUPPORT_TEXTS = {
     ar: 'تعذّر تحميل شكاواك.',
     ku: 'سکاڵاکانت بار نەکران.',
   },
+  messagesFailed: {
+    en: 'The messages could not be loaded.',
+    ar: 'تعذّر تحميل الرسائل.',
+    ku: 'نامەکان بار نەکران.',
+  },
   refresh: { en: 'Refresh', ar: 'تحديث', ku: 'نوێکردنەوە' },
   titleRequired: { en: 'Title is required', ar: 'العنوان مطلوب', ku: 'ناونیشان پێویستە' },
   typeMessage: { en: 'Type a message', ar: 'قم بكتابة الشكوى', ku: 'لێرە بنووسە' },
