@@ -24,6 +24,7 @@ import { LoadFailed } from '../widgets/load_failed';
 import { FILE_ATTACHED, SUPPORT_TEXTS } from './support_texts';
 import { MessageBubble } from './widgets/message_bubble';
 import { PaperClipIcon } from './widgets/paper_clip_icon';
+import { useFocus } from '../widgets/use_focus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChatScreen'>;
 
@@ -38,7 +39,7 @@ export function ChatScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   const [draft, setDraft] = useState('');
   const [picture, setPicture] = useState<PickedFile | null>(null);
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusEvents } = useFocus();
 
   const reload = () => ignoreFailure(support.getSingleSupport(supportId), 'loading the thread');
   useEffect(() => {
@@ -134,8 +135,7 @@ export function ChatScreen({ route }: Props) {
         <View style={[styles.field, focused && styles.fieldFocused]}>
           <AppTextInput
             value={draft}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            {...focusEvents}
             onChangeText={setDraft}
             placeholder={text(SUPPORT_TEXTS.typeMessage)}
             placeholderTextColor="rgba(0, 0, 0, 0.6)"

@@ -1,23 +1,22 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { AppTextInput } from '@/widgets/app_text';
+import { useFocus } from '../../widgets/use_focus';
 
 type Props = { hint: string; value: string; onChangeText: (text: string) => void; testID?: string };
 
 /** A light rounded box holding one masked password input. */
 export function ChangePasswordField({ hint, value, onChangeText, testID }: Props) {
   const { h } = designScale(useScreenContext());
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusEvents } = useFocus();
   return (
     <View style={[styles.box, focused && styles.focused, { minHeight: Math.max(h(62), 52) }]}>
       <AppTextInput
         value={value}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        {...focusEvents}
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor="rgba(0, 0, 0, 0.6)"

@@ -1,8 +1,7 @@
-import { useState } from 'react';
-
 import { AppTextInput } from '@/widgets/app_text';
 
 import { ProfileCard, profileCardStyles } from './profile_card';
+import { useFocus } from '../../widgets/use_focus';
 
 type Props = {
   label: string;
@@ -16,13 +15,12 @@ type Props = {
 
 /** The profile card holding a one-line input instead of a value. */
 export function EditProfileCard({ label, hint, icon, value, onChangeText, keyboardType, testID }: Props) {
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusEvents } = useFocus();
   return (
     <ProfileCard label={label} icon={icon} focused={focused}>
       <AppTextInput
         value={value}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        {...focusEvents}
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor="rgba(0, 0, 0, 0.55)"
