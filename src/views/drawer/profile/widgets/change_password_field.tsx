@@ -4,6 +4,7 @@ import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { AppTextInput } from '@/widgets/app_text';
+
 import { useFocus } from '../../widgets/use_focus';
 
 type Props = { hint: string; value: string; onChangeText: (text: string) => void; testID?: string };

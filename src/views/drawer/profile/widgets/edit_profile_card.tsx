@@ -1,6 +1,7 @@
 import { AppTextInput } from '@/widgets/app_text';
 
 import { ProfileCard, profileCardStyles } from './profile_card';
+
 import { useFocus } from '../../widgets/use_focus';
 
 type Props = {
