@@ -1,8 +1,7 @@
 import { AppTextInput } from '@/widgets/app_text';
 
-import { ProfileCard, profileCardStyles } from './profile_card';
-
 import { useFocus } from '../../widgets/use_focus';
+import { ProfileCard, profileCardStyles } from './profile_card';
 
 type Props = {
   label: string;
