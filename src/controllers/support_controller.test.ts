@@ -43,22 +43,31 @@ describe('getSupports', () => {
     expect(controller.supports[0].lastMessage.text).toBe('Where is my parcel?');
   });
 
-  it('fails for a ticket without last_message, leaving the emptied list empty', async () => {
+  it('fails for a ticket without last_message, keeping the list it had and saying the load failed', async () => {
     server.on('GET', 'my-supports', { body: { data: [supportJson()] } });
     await controller.getSupports();
     server.on('GET', 'my-supports', { body: { data: [supportJson(), supportJson({ last_message: null })] } });
     expect(await failureOf(controller.getSupports())).toBeInstanceOf(RecordFormatError);
-    expect([controller.supports, controller.isLoading]).toEqual([[], false]);
+    expect([ids(controller.supports), controller.isLoading, controller.supportsFailed]).toEqual([
+      [5],
+      false,
+      true,
+    ]);
   });
 
-  it('overlapping loads never list a ticket twice', async () => {
+  it('keeps the newest answer when an older one arrives last, loading until both have ended', async () => {
     let calls = 0;
     server.on('GET', 'my-supports', () => {
       calls += 1;
-      return { delayMs: calls === 1 ? 100 : 5, body: { data: [supportJson({ id: 5 })] } };
+      return calls === 1
+        ? { delayMs: 150, body: { data: [supportJson({ id: 5 })] } }
+        : { delayMs: 5, body: { data: [supportJson({ id: 6 }), supportJson({ id: 7 })] } };
     });
-    await Promise.all([controller.getSupports(), controller.getSupports()]);
-    expect(ids(controller.supports)).toEqual([5]);
+    const first = controller.getSupports();
+    await controller.getSupports();
+    expect([ids(controller.supports), controller.isLoading]).toEqual([[6, 7], true]);
+    await first;
+    expect([ids(controller.supports), controller.isLoading]).toEqual([[6, 7], false]);
   });
 });
 
@@ -73,27 +82,32 @@ describe('getSingleSupport', () => {
     const messages = await controller.getSingleSupport(5);
     expect(texts(messages)).toEqual(['new', 'old']);
     expect(messages[0].userId).toBeNull();
+    expect(controller.messagesSupportId).toBe(5);
     expect(seen).toEqual([
       [true, 0],
-      [true, 2],
       [false, 2],
     ]);
   });
 
-  it('overlapping loads never show a message twice', async () => {
-    let calls = 0;
-    server.on('GET', 'supports/5', () => {
-      calls += 1;
-      return { delayMs: calls === 1 ? 100 : 5, body: { data: [messageJson({ text: 'hi' })] } };
-    });
-    await Promise.all([controller.getSingleSupport(5), controller.getSingleSupport(5)]);
-    expect(texts(controller.messages)).toEqual(['hi']);
+  it('never shows one ticket’s messages for another, whichever answer comes last', async () => {
+    server.on('GET', 'supports/5', { delayMs: 150, body: { data: [messageJson({ text: 'of ticket 5' })] } });
+    server.on('GET', 'supports/6', { delayMs: 5, body: { data: [messageJson({ text: 'of ticket 6' })] } });
+    const older = controller.getSingleSupport(5);
+    const seen = listenerLog(controller, (c) => [c.messagesSupportId, texts(c.messages)]);
+    await controller.getSingleSupport(6);
+    await older;
+    expect(seen.every(([id, list]) => id === 6 && !(list as unknown[]).includes('of ticket 5'))).toBe(true);
+    expect(texts(controller.messages)).toEqual(['of ticket 6']);
   });
 
-  it('passes a failure on with isLoading off', async () => {
-    server.on('GET', 'supports/5', { status: 404, body: { message: 'Not found' } });
+  it('keeps the thread on screen while the same ticket reloads, and after a failed reload', async () => {
+    server.on('GET', 'supports/5', { body: { data: [messageJson({ text: 'hi' })] } });
+    await controller.getSingleSupport(5);
+    server.on('GET', 'supports/5', { status: 500, body: { message: 'Down' } });
+    const seen = listenerLog(controller, (c) => texts(c.messages));
     await failureOf(controller.getSingleSupport(5));
-    expect([controller.messages, controller.isLoading]).toEqual([[], false]);
+    expect(seen.every((list) => list.length === 1)).toBe(true);
+    expect([texts(controller.messages), controller.isLoading]).toEqual([['hi'], false]);
   });
 });
 
@@ -157,5 +171,33 @@ describe('addMessage', () => {
     await expect(controller.addMessage('hello', 5)).resolves.toBe(false);
     expect([controller.messages, seen, controller.isLoading]).toEqual([[], [0, 0], false]);
     expect(fakes.toasts.history.length).toBeLessThanOrEqual(1);
+  });
+
+  it('does not put a late answer into another ticket’s thread opened meanwhile', async () => {
+    server.on('GET', 'supports/6', { body: { data: [messageJson({ text: 'of ticket 6' })] } });
+    server.on('POST', 'add-message/5', {
+      delayMs: 100,
+      body: { data: { message: messageJson({ text: 'to 5' }) } },
+    });
+    const sending = controller.addMessage('to 5', 5);
+    await controller.getSingleSupport(6);
+    await expect(sending).resolves.toBe(true);
+    expect(texts(controller.messages)).toEqual(['of ticket 6']);
+  });
+});
+
+describe('reset', () => {
+  it('forgets the customer’s tickets and thread, and drops answers still on their way', async () => {
+    server.on('GET', 'my-supports', { delayMs: 80, body: { data: [supportJson({ id: 5 })] } });
+    server.on('GET', 'supports/5', { delayMs: 80, body: { data: [messageJson({ text: 'hi' })] } });
+    const loads = Promise.all([controller.getSupports(), controller.getSingleSupport(5)]);
+    controller.reset();
+    await loads;
+    expect([
+      controller.supports,
+      controller.messages,
+      controller.messagesSupportId,
+      controller.isLoading,
+    ]).toEqual([[], [], null, false]);
   });
 });

@@ -9,6 +9,7 @@ import type { PickedFile } from '@/platform/picked_file';
 import { buildFormData, type FormEntry } from '@/platform/form_data';
 
 import { ChangeNotifier } from './change_notifier';
+import { LatestLoad } from './latest_load';
 
 const newTicketId = v.nullish(int, null);
 
@@ -16,40 +17,84 @@ const newTicketId = v.nullish(int, null);
 export class SupportController extends ChangeNotifier {
   readonly apiClient = new ApiClient();
   supports: readonly Support[] = [];
-  /** Newest first. */
+  /** Newest first; they belong to the ticket `messagesSupportId`. */
   messages: readonly Messages[] = [];
+  /** The ticket whose thread `messages` holds, so a chat never shows another ticket's messages. */
+  messagesSupportId: number | null = null;
+  /** True while tickets or messages are loaded or a ticket is created. */
   isLoading = false;
+  /** True when the newest ticket list load failed, so the list can offer a retry instead of "no tickets". */
+  supportsFailed = false;
+  /** True when the newest thread load failed. */
+  messagesFailed = false;
   /** The ticket created last. */
   newSupportId: number | null = null;
+  private readonly supportsLoad = new LatestLoad();
+  private readonly messagesLoad = new LatestLoad();
+  private creating = 0;
 
-  async getSupports(): Promise<readonly Support[]> {
-    this.isLoading = true;
-    this.notifyListeners();
-    this.supports = [];
-    try {
-      const response = await this.apiClient.get('my-supports');
-      // Put in place whole, so overlapping loads never list a ticket twice.
-      this.supports = readDataList(response.data, (item) => Support.fromJson(item));
-      return this.supports;
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+  /** True while a ticket list load runs. */
+  get isLoadingSupports(): boolean {
+    return this.supportsLoad.isRunning;
   }
 
-  async getSingleSupport(id: number): Promise<readonly Messages[]> {
-    this.isLoading = true;
+  /** True while a thread load runs. */
+  get isLoadingMessages(): boolean {
+    return this.messagesLoad.isRunning;
+  }
+
+  private loadingChanged = () => {
+    this.isLoading = this.supportsLoad.isRunning || this.messagesLoad.isRunning || this.creating > 0;
     this.notifyListeners();
-    this.messages = [];
-    try {
-      const response = await this.apiClient.get(`supports/${id}`);
-      this.messages = readDataList(response.data, (item) => Messages.fromJson(item));
-      this.notifyListeners();
-      return this.messages;
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
+  };
+
+  /** Loads the tickets; only the newest request's answer is put in place. */
+  getSupports(): Promise<readonly Support[]> {
+    return this.supportsLoad.run(
+      async () => {
+        const response = await this.apiClient.get('my-supports');
+        return readDataList(response.data, (item) => Support.fromJson(item));
+      },
+      {
+        apply: (list) => {
+          this.supports = list;
+          this.supportsFailed = false;
+        },
+        fail: () => {
+          this.supportsFailed = true;
+        },
+        onRunningChange: this.loadingChanged,
+      },
+    );
+  }
+
+  /**
+   * Loads one ticket's thread. Another ticket's messages are put away at once; the same ticket's
+   * stay on screen until the new answer replaces them.
+   */
+  getSingleSupport(id: number): Promise<readonly Messages[]> {
+    if (this.messagesSupportId !== id) {
+      this.messages = [];
+      this.messagesSupportId = id;
+      this.messagesFailed = false;
     }
+    return this.messagesLoad.run(
+      async () => {
+        const response = await this.apiClient.get(`supports/${id}`);
+        return readDataList(response.data, (item) => Messages.fromJson(item));
+      },
+      {
+        apply: (list) => {
+          this.messages = list;
+          this.messagesSupportId = id;
+          this.messagesFailed = false;
+        },
+        fail: () => {
+          this.messagesFailed = true;
+        },
+        onRunningChange: this.loadingChanged,
+      },
+    );
   }
 
   /**
@@ -57,26 +102,28 @@ export class SupportController extends ChangeNotifier {
    * lead into some earlier ticket's chat. `newSupportId` holds the new ticket's id.
    */
   async addSupport(title: string): Promise<boolean> {
-    this.isLoading = true;
-    this.notifyListeners();
+    this.creating += 1;
+    this.loadingChanged();
     let created = false;
     try {
       const response = await this.apiClient.post('add-support', await buildFormData([['title', title]]));
       if (readKey(response.data, 'result') === true) {
-        this.newSupportId = readWith('add-support', newTicketId, readKey(response.data, 'data'));
-        created = this.newSupportId !== null;
+        const id = readWith('add-support', newTicketId, readKey(response.data, 'data'));
+        if (id !== null) this.newSupportId = id;
+        created = id !== null;
       }
     } catch {
       // The client's toast has told the customer.
     }
-    this.isLoading = false;
-    this.notifyListeners();
+    this.creating -= 1;
+    this.loadingChanged();
     return created;
   }
 
   /**
    * Sends a message, with a picture when one is given. Never throws; answers whether it was sent,
-   * so the chat can keep a text that did not go out. The stored message becomes the newest.
+   * so the chat can keep a text that did not go out. The stored message becomes the newest of its
+   * ticket's thread (and is not put into another ticket's thread opened meanwhile).
    */
   async addMessage(text: string, id: number, picture?: PickedFile | null): Promise<boolean> {
     this.notifyListeners();
@@ -85,7 +132,7 @@ export class SupportController extends ChangeNotifier {
       if (picture && picture.path !== '') entries.push(['image', picture]);
       const response = await this.apiClient.post(`add-message/${id}`, await buildFormData(entries));
       const message = Messages.fromJson(readKey(readKey(response.data, 'data'), 'message'));
-      this.messages = [message, ...this.messages];
+      if (this.messagesSupportId === id) this.messages = [message, ...this.messages];
       this.notifyListeners();
       return true;
     } catch {
@@ -94,12 +141,16 @@ export class SupportController extends ChangeNotifier {
     }
   }
 
-  /** Forgets the signed-in customer's data. */
+  /** Forgets the signed-in customer's data; answers still on their way are dropped. */
   reset(): void {
+    this.supportsLoad.invalidate();
+    this.messagesLoad.invalidate();
     this.supports = [];
     this.messages = [];
-    this.isLoading = false;
+    this.messagesSupportId = null;
+    this.supportsFailed = false;
+    this.messagesFailed = false;
     this.newSupportId = null;
-    this.notifyListeners();
+    this.loadingChanged();
   }
 }

@@ -178,11 +178,17 @@ export class UserController extends ChangeNotifier {
     }
   }
 
-  /** Saves the profile; the editor reloads the customer with `getUser` afterwards. */
-  async updateUser(name: string, email: string, cityId: string): Promise<void> {
+  /**
+   * Saves the profile; the editor reloads the customer with `getUser` afterwards. Without a city
+   * (`null`) no `city_id` is sent, so the service keeps the one it has.
+   */
+  async updateUser(name: string, email: string, cityId: string | null): Promise<void> {
     this.setLoading(true);
     try {
-      await this.apiClient.post('user-update', { name, email, city_id: cityId });
+      await this.apiClient.post(
+        'user-update',
+        cityId === null ? { name, email } : { name, email, city_id: cityId },
+      );
       this.notifyListeners();
     } finally {
       this.setLoading(false);

@@ -83,6 +83,23 @@ const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
     async () => (await import('@/views/order_details/shipment_details')).ShipmentDetails,
   ),
   ZoomedImage: lazyScreen(async () => (await import('@/views/order_details/zoomed_image')).ZoomedImage),
+  SupportScreen: lazyScreen(
+    async () => (await import('@/views/drawer/support/support_screen')).SupportScreen,
+  ),
+  MySupportTickets: lazyScreen(
+    async () => (await import('@/views/drawer/support/my_support_tickets')).MySupportTickets,
+  ),
+  ChatScreen: lazyScreen(async () => (await import('@/views/drawer/support/chat_screen')).ChatScreen),
+  FaqScreen: lazyScreen(async () => (await import('@/views/drawer/faq/faq_screen')).FaqScreen),
+  ProfileScreen: lazyScreen(
+    async () => (await import('@/views/drawer/profile/profile_screen')).ProfileScreen,
+  ),
+  EditProfileScreen: lazyScreen(
+    async () => (await import('@/views/drawer/profile/edit_profile_screen')).EditProfileScreen,
+  ),
+  ChangePasswordScreen: lazyScreen(
+    async () => (await import('@/views/drawer/profile/change_password_screen')).ChangePasswordScreen,
+  ),
 };
 
 type Props = {

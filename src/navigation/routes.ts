@@ -43,6 +43,15 @@ export type RootStackParamList = {
   ShipmentDetails: { shipment: Shipments };
   /** The pictures of an order or a shipment, full screen. */
   ZoomedImage: { images: readonly string[] };
+  /** The help centre opened on top, with a back arrow. */
+  SupportScreen: undefined;
+  MySupportTickets: undefined;
+  ChatScreen: { supportId: number };
+  FaqScreen: undefined;
+  ProfileScreen: undefined;
+  /** Edits the signed-in customer as they were when it opened. */
+  EditProfileScreen: undefined;
+  ChangePasswordScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -20,7 +20,8 @@ export type ExpansionTileCardProps = {
 
 const UNFOLD_MS = 350;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
-const TEXT_GREY = '#6E6F7F';
+// #6E6F7F darkened within its hue so the titles pass AA contrast on the card's grey.
+const TEXT_GREY = '#66677A';
 
 /** A titled card that unfolds its content. */
 export function ExpansionTileCard({

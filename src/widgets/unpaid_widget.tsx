@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 
@@ -9,13 +9,32 @@ type Props = {
   count: number;
   title: string;
   icon: ReactNode;
+  /** Makes the bar a button (the help centre's tickets); the home page's bar has no action. */
+  onPress?: () => void;
+  /** Side margins; the home page's bar spans the screen less 16 on each side. */
+  marginHorizontal?: number;
   testID?: string;
 };
 
 /** A navy bar with an icon and a title at the start and a count in a light box at the end. */
-export function UnpaidWidget({ count, title, icon, testID = 'unpaid_widget' }: Props) {
+export function UnpaidWidget({
+  count,
+  title,
+  icon,
+  onPress,
+  marginHorizontal = 16,
+  testID = 'unpaid_widget',
+}: Props) {
+  const Bar = onPress ? Pressable : View;
   return (
-    <View style={styles.bar} testID={testID} accessible accessibilityLabel={`${title}: ${count}`}>
+    <Bar
+      style={[styles.bar, { marginHorizontal }]}
+      onPress={onPress}
+      testID={testID}
+      accessible
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={`${title}: ${count}`}
+    >
       <View style={styles.start}>
         {icon}
         <AppText style={styles.title} numberOfLines={1}>
@@ -27,14 +46,13 @@ export function UnpaidWidget({ count, title, icon, testID = 'unpaid_widget' }: P
           {count}
         </AppText>
       </View>
-    </View>
+    </Bar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
-    marginHorizontal: 16,
+    minHeight: 60,
     borderRadius: 20,
     backgroundColor: AppColors.navy,
     flexDirection: 'row',

@@ -18,6 +18,8 @@ import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
+import { SettingsScreen } from '../drawer/settings_screen';
+import { SupportHome } from '../drawer/support/support_screen';
 import { WarehousePage } from '../drawer/warehouse/warehouse_screen';
 import { HomeScreen } from '../home/home_screen';
 import { InBox } from '../in_box/in_box';
@@ -26,9 +28,6 @@ import { MAIN_PAGES } from './main_pages';
 import { IconBottomBar } from './widgets/icon_bottom_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
-
-// The support and settings pages take these places as they are built.
-const EmptyPage = () => <View style={styles.page} />;
 
 /** The signed-in customer's frame: five pages under a bottom bar, home first. */
 export function InitialScreen({ route }: Props) {
@@ -55,8 +54,8 @@ export function InitialScreen({ route }: Props) {
     />,
     <InBox key="inbox" startOnShipments={false} onTop={false} />,
     <WarehousePage key="addresses" />,
-    <EmptyPage key="support" />,
-    <EmptyPage key="profile" />,
+    <SupportHome key="support" asPage />,
+    <SettingsScreen key="profile" />,
   ]);
 
   useOpenSharedLink();

@@ -1,0 +1,41 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { FaqController } from '@/controllers/faq_controller';
+import { renderApp } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+const server = withTestServer();
+const FAQS = [{ id: 1, title: 'How long does shipping take?', body: 'Four to seven business days.' }];
+
+describe('FaqScreen', () => {
+  it('loads the list itself when it is empty, and unfolds and folds an answer', async () => {
+    server.on('GET', 'faqs', { body: { data: FAQS } });
+    await renderApp('FaqScreen');
+    await fireEvent.press(await screen.findByText('How long does shipping take?'));
+    expect(screen.getByText('Four to seven business days.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('faq.card.0.header'));
+    expect(screen.queryByText('Four to seven business days.')).toBeNull();
+    expect(screen.getByText('Top Questions')).toBeTruthy();
+  });
+
+  it('shows what the home load brought without asking again', async () => {
+    const { ControllerRegistry } = await import('@/controllers/controller_registry');
+    const { REGISTERED_CONTROLLERS } = await import('@/controllers/registry_entries');
+    const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+    server.on('GET', 'faqs', { body: { data: FAQS } });
+    await registry.get(FaqController).getFAQ();
+    await renderApp('FaqScreen', undefined, registry);
+    expect(screen.getByText('How long does shipping take?')).toBeTruthy();
+    expect(server.requestsTo('faqs')).toHaveLength(1);
+  });
+
+  it('tells a failed load from an empty list, and retries', async () => {
+    server.on('GET', 'faqs', { status: 500, body: { message: 'Down' } });
+    await renderApp('FaqScreen');
+    expect(await screen.findByText('The questions could not be loaded.')).toBeTruthy();
+    server.on('GET', 'faqs', { body: { data: [] } });
+    await fireEvent.press(screen.getByTestId('faq.failed.retry'));
+    expect(await screen.findByText('There are no questions here yet.')).toBeTruthy();
+    await waitFor(() => expect(server.requestsTo('faqs')).toHaveLength(2));
+  });
+});

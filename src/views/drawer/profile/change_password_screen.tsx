@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { close } from '@/navigation/navigation';
+import { AppColors } from '@/utils/colors';
+import { showMyToast } from '@/utils/toasts';
+import { useSubmit } from '@/utils/use_submit';
+import { AppBar } from '@/widgets/app_bar';
+import { BackButton } from '@/widgets/back_button';
+import { MyButton } from '@/widgets/my_button';
+
+import { ChangePasswordField } from './widgets/change_password_field';
+
+const MIN_LENGTH = 6;
+
+/** Changes the password with the current one; the screen closes once it is changed. */
+export function ChangePasswordScreen() {
+  const users = useController(UserController);
+  const [current, setCurrent] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const { submit, busy } = useSubmit(async () => {
+    if (password !== confirmation) {
+      showMyToast('Password does not match', { errorType: true });
+      return;
+    }
+    if (password.length < MIN_LENGTH) {
+      showMyToast('Password must be at least 6 characters', { errorType: true });
+      return;
+    }
+    await users.updatePassword(current, confirmation);
+    await users.getUser();
+    close();
+  });
+
+  return (
+    <View style={styles.screen} testID="change_password">
+      <AppBar leading={<BackButton />} title="Change Password" testID="change_password.app_bar" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ChangePasswordField
+          hint="Current Password"
+          value={current}
+          onChangeText={setCurrent}
+          testID="change_password.current"
+        />
+        <ChangePasswordField
+          hint="New Password"
+          value={password}
+          onChangeText={setPassword}
+          testID="change_password.new"
+        />
+        <ChangePasswordField
+          hint="Confirm Password"
+          value={confirmation}
+          onChangeText={setConfirmation}
+          testID="change_password.confirmation"
+        />
+        <View style={styles.gap} />
+        <MyButton
+          label="Submit"
+          loading={busy}
+          enabled={!busy && !users.isLoading}
+          onPress={() => void submit()}
+          testID="change_password.submit"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 20, gap: 14 },
+  gap: { height: 10 },
+});

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AddressController } from '@/controllers/address_controller';
+import { useReadController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { clearTo } from '@/navigation/navigation';
+import { AppColors } from '@/utils/colors';
+import { useSubmit } from '@/utils/use_submit';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { BackButton } from '@/widgets/back_button';
+
+import { CityChooser } from '../../auth/widgets/city_chooser';
+import { EDIT_PROFILE_TITLE } from './profile_texts';
+import { EditProfileCard } from './widgets/edit_profile_card';
+import { ProfileCard } from './widgets/profile_card';
+import { ProfileHeader } from './widgets/profile_header';
+
+/** Edits the customer's name, e-mail and city, as they were when the editor opened. */
+export function EditProfileScreen() {
+  const users = useReadController(UserController);
+  const addresses = useReadController(AddressController);
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  const [user] = useState(() => users.user);
+  // Missing values start empty: nothing the customer did not type is sent.
+  const [name, setName] = useState(user?.name ?? '');
+  const [email, setEmail] = useState(user?.email ?? '');
+  const [cityId, setCityId] = useState<string | null>(user?.city?.id != null ? String(user.city.id) : null);
+  // The controller does not announce a new city list, so a load made here redraws by itself.
+  const [, setCitiesLoaded] = useState(0);
+
+  useEffect(() => {
+    if (addresses.cities.length > 0) return;
+    let open = true;
+    void addresses
+      .getCites()
+      .then(() => open && setCitiesLoaded((count) => count + 1))
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [addresses]);
+
+  // Leaves once the profile was saved and the customer reloaded; a failure of either keeps the form.
+  const { submit: save, busy } = useSubmit(async () => {
+    await users.updateUser(name.trim(), email.trim(), cityId);
+    await users.getUser();
+    clearTo('InitialScreen', { fromAuth: false });
+  });
+  const canSave = name.trim() !== '' && !busy;
+
+  return (
+    <View style={styles.screen} testID="edit_profile">
+      <AppBar
+        leading={<BackButton />}
+        title={text(EDIT_PROFILE_TITLE)}
+        actions={
+          <Pressable
+            onPress={() => void save()}
+            disabled={!canSave}
+            style={styles.save}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.save}
+            aria-busy={busy}
+            testID="edit_profile.save"
+          >
+            {busy ? (
+              <ActivityIndicator color={AppColors.navy} testID="edit_profile.save.spinner" />
+            ) : (
+              <AppText style={[styles.saveText, !canSave && styles.saveDisabled]}>{l10n.save}</AppText>
+            )}
+          </Pressable>
+        }
+        testID="edit_profile.app_bar"
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ProfileHeader name={name} id={user?.id ?? null} />
+        <EditProfileCard
+          label={l10n.yourName}
+          hint="Sara Ahmed"
+          icon="assets/icons/user1.svg"
+          value={name}
+          onChangeText={setName}
+          testID="edit_profile.name"
+        />
+        <EditProfileCard
+          label={l10n.email}
+          hint="sara.ahmed@example.com"
+          icon="assets/icons/mail.svg"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          testID="edit_profile.email"
+        />
+        <ProfileCard
+          label={l10n.phoneNumber}
+          value={`+${user?.phone ?? 'N/A'}`}
+          icon="assets/icons/phone1.svg"
+        />
+        <CityChooser
+          cities={addresses.cities}
+          selectedId={cityId}
+          hint={l10n.city}
+          onChoose={setCityId}
+          testID="edit_profile.city"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16, gap: 12 },
+  save: { minWidth: 64, height: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  saveText: { fontSize: 17, fontWeight: '600', color: AppColors.navy },
+  saveDisabled: { color: '#6E6F7F' },
+});

@@ -1,0 +1,122 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { clearTo, push } from '@/navigation/navigation';
+import { AppColors } from '@/utils/colors';
+import { showMyToast } from '@/utils/toasts';
+import { useSubmit } from '@/utils/use_submit';
+import { AppBar } from '@/widgets/app_bar';
+import { AssetImage } from '@/widgets/asset_image';
+import { BackButton } from '@/widgets/back_button';
+import { showConfirmDialog } from '@/widgets/dialog_host';
+import { MyButton } from '@/widgets/my_button';
+
+import { SignInPrompt } from '../widgets/sign_in_prompt';
+import { EDIT_PROFILE_TITLE, PROFILE_TITLE } from './profile_texts';
+import { ProfileCard } from './widgets/profile_card';
+import { ProfileHeader } from './widgets/profile_header';
+
+const NA = 'N/A';
+
+/** The signed-in customer's profile, with the ways to edit it, change the password or delete the account. */
+export function ProfileScreen() {
+  const users = useController(UserController);
+  const l10n = useAppLocalizations();
+  const text = useByCatalogue();
+  const user = users.user;
+
+  // Deleted once, confirmed only when the service deleted it; the stack then starts again at sign-in.
+  const { submit: deleteAccount, busy: deleting } = useSubmit(async () => {
+    if (!(await users.deleteUser())) return;
+    clearTo('SignInScreen');
+    showMyToast('Account deleted successfuly!', { isGreen: true, screen: null });
+  });
+  const askToDelete = async () => {
+    const sure = await showConfirmDialog({
+      title: 'Are you sure you want to delete your account?',
+      confirmLabel: l10n.delete,
+      cancelLabel: l10n.cancel,
+      destructive: true,
+    });
+    if (sure) await deleteAccount();
+  };
+
+  const signedIn = users.isLoggedIn && user !== null;
+  return (
+    <View style={styles.screen} testID="profile">
+      <AppBar
+        leading={<BackButton />}
+        title={text(PROFILE_TITLE)}
+        actions={
+          signedIn ? (
+            <Pressable
+              onPress={() => push('EditProfileScreen')}
+              style={styles.edit}
+              accessibilityRole="button"
+              accessibilityLabel={text(EDIT_PROFILE_TITLE)}
+              testID="profile.edit"
+            >
+              <AssetImage path="assets/icons/edit-3.svg" width={24} height={24} />
+            </Pressable>
+          ) : undefined
+        }
+        testID="profile.app_bar"
+      />
+      {signedIn ? (
+        <ScrollView contentContainerStyle={styles.body}>
+          <ProfileHeader name={user.name ?? NA} id={user.id} testID="profile" />
+          <ProfileCard
+            label={l10n.yourName}
+            value={user.name ?? NA}
+            icon="assets/icons/user1.svg"
+            testID="profile.card.name"
+          />
+          <ProfileCard
+            label={l10n.email}
+            value={user.email ?? NA}
+            icon="assets/icons/mail.svg"
+            testID="profile.card.email"
+          />
+          <ProfileCard
+            label={l10n.phoneNumber}
+            value={`+${user.phone ?? NA}`}
+            icon="assets/icons/phone1.svg"
+            testID="profile.card.phone"
+          />
+          <View style={styles.gap} />
+          <MyButton
+            label={l10n.changePassword}
+            onPress={() => push('ChangePasswordScreen')}
+            backgroundColor={AppColors.lightGrey}
+            labelColor={AppColors.dark}
+            alignment="start"
+            testID="profile.change_password"
+          />
+          <MyButton
+            label={l10n.deleteAccount}
+            onPress={() => void askToDelete()}
+            backgroundColor={AppColors.white}
+            borderColor={AppColors.navy}
+            labelColor={AppColors.navy}
+            loading={deleting}
+            enabled={!deleting}
+            testID="profile.delete"
+          />
+        </ScrollView>
+      ) : (
+        <View style={styles.body}>
+          <SignInPrompt testID="profile.sign_in" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16, gap: 12 },
+  edit: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 8 },
+});

@@ -1,0 +1,42 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+
+/** A route opened without parameters. */
+type PlainRoute = {
+  [Name in RouteName]: undefined extends RootStackParamList[Name] ? Name : never;
+}[RouteName];
+
+export type SettingsEntry = {
+  /** The catalogue text of the row. */
+  label: keyof AppLocalizations;
+  icon: string;
+  route: PlainRoute;
+  /** Left out, without a gap, for guests. */
+  signedInOnly: boolean;
+};
+
+/** The rows under "Personal Info", in their order. */
+export const PERSONAL_ENTRIES: readonly SettingsEntry[] = [
+  { label: 'profile', icon: 'assets/icons/user1.svg', route: 'ProfileScreen', signedInOnly: true },
+  {
+    label: 'delivery_request',
+    icon: 'assets/images/truck 1.svg',
+    route: 'OrderedDelivery',
+    signedInOnly: true,
+  },
+  {
+    label: 'ballancee',
+    icon: 'assets/icons/selected-credit-card.svg',
+    route: 'BalanceScreen',
+    signedInOnly: true,
+  },
+  { label: 'notifications', icon: 'assets/icons/not.svg', route: 'NotificationsScreen', signedInOnly: true },
+  { label: 'address', icon: 'assets/icons/map-pin.svg', route: 'AddressScreen', signedInOnly: true },
+];
+
+/** The rows under "App Setting", before the sign-in or sign-out row. */
+export const APP_ENTRIES: readonly SettingsEntry[] = [
+  { label: 'languages', icon: 'assets/icons/globe.svg', route: 'LanguageScreen', signedInOnly: false },
+  { label: 'support', icon: 'assets/icons/call-center.svg', route: 'SupportScreen', signedInOnly: false },
+  { label: 'faq', icon: 'assets/icons/faq1.svg', route: 'FaqScreen', signedInOnly: false },
+];

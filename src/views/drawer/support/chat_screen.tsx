@@ -1,0 +1,243 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useController } from '@/controllers/registry_context';
+import { SupportController } from '@/controllers/support_controller';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { RootStackParamList } from '@/navigation/routes';
+import type { PickedFile } from '@/platform/picked_file';
+import { AppColors } from '@/utils/colors';
+import { pickImage } from '@/widgets/pick_image_sheet';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { useSubmit } from '@/utils/use_submit';
+import { AppBar } from '@/widgets/app_bar';
+import { AppTextInput } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { BackButton } from '@/widgets/back_button';
+import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
+import { ReplayIcon } from '@/widgets/icons';
+
+import { LoadFailed } from '../widgets/load_failed';
+import { FILE_ATTACHED, SUPPORT_TEXTS } from './support_texts';
+import { MessageBubble } from './widgets/message_bubble';
+import { PaperClipIcon } from './widgets/paper_clip_icon';
+import { useFocus } from '../widgets/use_focus';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ChatScreen'>;
+
+/**
+ * One ticket's thread, newest at the bottom, with text and picture sending. What was typed and
+ * picked stays until the service has stored the message.
+ */
+export function ChatScreen({ route }: Props) {
+  const { supportId } = route.params;
+  const support = useController(SupportController);
+  const text = useByCatalogue();
+  const insets = useSafeAreaInsets();
+  const [draft, setDraft] = useState('');
+  const [picture, setPicture] = useState<PickedFile | null>(null);
+  const { focused, ...focusEvents } = useFocus();
+
+  const reload = () => ignoreFailure(support.getSingleSupport(supportId), 'loading the thread');
+  useEffect(() => {
+    const frame = requestAnimationFrame(() =>
+      ignoreFailure(support.getSingleSupport(supportId), 'loading the thread'),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [support, supportId]);
+
+  const { submit, busy } = useSubmit(async () => {
+    const typed = draft;
+    const picked = picture;
+    if (typed.trim() === '' && picked === null) return;
+    const body = picked !== null && typed.trim() === '' ? FILE_ATTACHED : typed;
+    if (!(await support.addMessage(body, supportId, picked))) return;
+    // Anything typed or picked while it was sending is the next message.
+    setDraft((current) => (current === typed ? '' : current));
+    setPicture((current) => (current === picked ? null : current));
+  });
+
+  const attach = () =>
+    pickImage((file) => {
+      bottomSheetCenter.close();
+      if (file) setPicture(file);
+    });
+
+  const messages = support.messagesSupportId === supportId ? support.messages : [];
+  const canSend = draft.trim() !== '' || picture !== null;
+
+  return (
+    <View style={styles.screen} testID="chat">
+      <AppBar
+        leading={<BackButton />}
+        title={text(SUPPORT_TEXTS.helpCenter)}
+        actions={
+          <Pressable
+            onPress={reload}
+            disabled={support.isLoadingMessages}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel={text(SUPPORT_TEXTS.refresh)}
+            testID="chat.refresh"
+          >
+            <ReplayIcon color={AppColors.navy} />
+          </Pressable>
+        }
+        testID="chat.app_bar"
+      />
+      {messages.length === 0 && support.isLoadingMessages ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={AppColors.navy} size="large" testID="chat.loading" />
+        </View>
+      ) : messages.length === 0 && support.messagesFailed ? (
+        <View style={styles.failed}>
+          <LoadFailed message={SUPPORT_TEXTS.messagesFailed} onRetry={reload} testID="chat.failed" />
+        </View>
+      ) : (
+        <FlatList
+          data={messages}
+          inverted
+          keyExtractor={(item, index) => `${messages.length - index}:${item.createdAt ?? ''}`}
+          renderItem={({ item, index }) => (
+            <MessageBubble message={item} own={item.userId !== null} testID={`chat.message.${index}`} />
+          )}
+          contentContainerStyle={styles.thread}
+          testID="chat.thread"
+        />
+      )}
+      {picture !== null && (
+        <View style={styles.preview} testID="chat.preview">
+          <Image
+            source={{ uri: picture.uri }}
+            style={styles.previewImage}
+            contentFit="contain"
+            accessible
+            accessibilityLabel={text(SUPPORT_TEXTS.picture)}
+          />
+          <Pressable
+            onPress={() => setPicture(null)}
+            disabled={busy}
+            style={styles.cancel}
+            accessibilityRole="button"
+            accessibilityLabel={text(SUPPORT_TEXTS.removePicture)}
+            testID="chat.preview.remove"
+          >
+            <View style={styles.cancelCircle}>
+              <AssetImage path="assets/icons/close.svg" width={16} height={16} tintColor={AppColors.white} />
+            </View>
+          </Pressable>
+        </View>
+      )}
+      <View style={[styles.inputRow, { paddingBottom: 10 + insets.bottom }]}>
+        <View style={[styles.field, focused && styles.fieldFocused]}>
+          <AppTextInput
+            value={draft}
+            {...focusEvents}
+            onChangeText={setDraft}
+            placeholder={text(SUPPORT_TEXTS.typeMessage)}
+            placeholderTextColor="rgba(0, 0, 0, 0.6)"
+            multiline
+            // The browser's text area would start two lines high.
+            numberOfLines={Platform.OS === 'web' ? 1 : undefined}
+            style={styles.input}
+            accessibilityLabel={text(SUPPORT_TEXTS.typeMessage)}
+            testID="chat.input"
+          />
+          <Pressable
+            onPress={attach}
+            disabled={busy}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel={text(SUPPORT_TEXTS.attachPicture)}
+            testID="chat.attach"
+          >
+            <PaperClipIcon />
+          </Pressable>
+        </View>
+        {canSend && (
+          <Pressable
+            onPress={() => void submit()}
+            disabled={busy}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel={text(SUPPORT_TEXTS.send)}
+            aria-busy={busy}
+            testID="chat.send"
+          >
+            {busy ? (
+              <ActivityIndicator color={AppColors.navy} testID="chat.send.spinner" />
+            ) : (
+              <AssetImage path="assets/icons/send.svg" width={28} height={28} tintColor={AppColors.navy} />
+            )}
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, justifyContent: 'center', padding: 24 },
+  thread: { paddingVertical: 12 },
+  preview: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    width: 160,
+    height: 200,
+    borderRadius: 12,
+    backgroundColor: '#EEEEEE',
+  },
+  previewImage: { width: 160, height: 200, borderRadius: 12 },
+  cancel: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AppColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D9D9D9',
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderRadius: 24,
+    backgroundColor: AppColors.lightGrey,
+    paddingStart: 14,
+    borderWidth: 1,
+    borderColor: AppColors.lightGrey,
+  },
+  fieldFocused: { borderColor: AppColors.navy },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    maxHeight: 120,
+    fontSize: 15,
+    color: AppColors.black,
+    paddingVertical: 12,
+  },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

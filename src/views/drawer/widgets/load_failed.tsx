@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { Triple } from '@/l10n/app_localizations';
+import { AppColors } from '@/utils/colors';
+import { AppText } from '@/widgets/app_text';
+import { MyButton } from '@/widgets/my_button';
+
+type Props = { message: Triple; onRetry: () => void; testID: string };
+
+const RETRY: Triple = { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەوە' };
+
+/** A list that could not be loaded says so, instead of looking empty, and offers to try again. */
+export function LoadFailed({ message, onRetry, testID }: Props) {
+  const text = useByCatalogue();
+  return (
+    <View style={styles.box} testID={testID}>
+      <AppText style={styles.message}>{text(message)}</AppText>
+      <MyButton label={text(RETRY)} onPress={onRetry} testID={`${testID}.retry`} />
+    </View>
+  );
+}
+
+export const messageStyle = StyleSheet.create({
+  text: { fontSize: 16, color: AppColors.dark, textAlign: 'center', lineHeight: 24 },
+});
+
+const styles = StyleSheet.create({
+  box: { gap: 20 },
+  message: messageStyle.text,
+});
