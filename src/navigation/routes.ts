@@ -1,3 +1,5 @@
+import type { Websites } from '@/models/websites';
+
 /** Every screen of the stack with its parameters. */
 export type RootStackParamList = {
   /** The splash screen. */
@@ -12,6 +14,9 @@ export type RootStackParamList = {
   InitialScreen: { fromAuth: boolean };
   LanguageScreen: undefined;
   NotificationsScreen: undefined;
+  MarketsScreen: undefined;
+  /** The in-app browser on a link, for a shop (its record) or for an order's product link (none). */
+  WebViewApp: { link: string | null; website: Websites | null };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -9,6 +9,7 @@ import { designScale } from '@/utils/sizes';
 
 import { HomeAppBar } from './widgets/home_app_bar';
 import { HomeScreenActions } from './widgets/home_screen_actions';
+import { HomeSlider } from './widgets/home_slider';
 
 type Props = {
   /** The latest items' link to all items. */
@@ -60,6 +61,7 @@ export function HomeScreen(_props: Props) {
         testID="home.scroll"
       >
         <View style={{ height: h(10) }} />
+        <HomeSlider />
         <View style={{ height: 15 }} />
         <HomeScreenActions actions={{}} />
         <View style={{ height: 10 }} />
