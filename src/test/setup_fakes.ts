@@ -22,6 +22,7 @@ jest.mock('@/platform/device_locale', () => ({
   deviceLocale: require('@/platform/fakes').fakes.deviceLocale,
 }));
 jest.mock('@/platform/form_data', () => require('@/platform/fakes/node_form_data'));
+jest.mock('@/platform/web_view', () => require('@/platform/fakes/fake_web_view'));
 
 beforeEach(() => {
   require('@/platform/fakes').resetFakes();

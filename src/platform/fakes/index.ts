@@ -10,6 +10,7 @@ import { FakePreferences } from './fake_preferences';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FakeTapFeedback } from './fake_tap_feedback';
 import { FakeTokenStore } from './fake_token_store';
+import { fakeWebView } from './fake_web_view';
 
 /** The in-memory devices the Jest set-up installs in place of the real adapters. */
 export const fakes = {
@@ -24,6 +25,7 @@ export const fakes = {
   externalLink: new FakeExternalLink(),
   tapFeedback: new FakeTapFeedback(),
   deviceLocale: new FakeDeviceLocale(),
+  webView: fakeWebView,
   /** The real toast queue is already in memory; tests read its history. */
   toasts: toastCenter,
 };
