@@ -26,6 +26,7 @@ jest.mock('@/platform/web_view', () => require('@/platform/fakes/fake_web_view')
 
 beforeEach(() => {
   require('@/platform/fakes').resetFakes();
+  require('@/api/api_client').resetNoConnectionNotice();
 });
 
 // Runs before Testing Library's clean-up (hooks run in the order they were added): a test's
