@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export async function startReferenceServer(root) {
+export async function startReferenceServer(root, env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'quilora-e2e-'));
   const adminToken = randomBytes(24).toString('hex');
   const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
@@ -25,6 +25,7 @@ export async function startReferenceServer(root) {
       RATE_SIGNINS_PER_ADDRESS_15MIN: '100000',
       NODE_ENV: 'test',
       LOG_LEVEL: 'warn',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -17,7 +17,9 @@ const runAsync = (command, args, env = {}) =>
     child.on('exit', (code) => resolve(code ?? 1));
   });
 
-const server = await startReferenceServer(root);
+// The web app's own server starts first: the demo shops let only its origin frame them.
+const web = await serveStatic(join(root, 'dist/e2e-web'));
+const server = await startReferenceServer(root, { APP_ORIGINS: web.url });
 let status = 1;
 try {
   // No --clear: the settings are part of Metro's cache key (metro.config.js), so a cached build takes this run's ports.
@@ -28,23 +30,19 @@ try {
     EXCHANGE_URL: server.exchange,
   });
   if (built !== 0) throw new Error('the web build failed');
-  const web = await serveStatic(join(root, 'dist/e2e-web'));
-  try {
-    status = await runAsync(
-      'npx',
-      ['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)],
-      {
-        E2E_BASE_URL: web.url,
-        E2E_API_URL: server.api,
-        E2E_PUBLIC_URL: server.public,
-        E2E_ADMIN_TOKEN: server.adminToken,
-        CHROMIUM_PATH: chromiumPath(),
-      },
-    );
-  } finally {
-    web.server.close();
-  }
+  status = await runAsync(
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/playwright.config.mjs', ...process.argv.slice(2)],
+    {
+      E2E_BASE_URL: web.url,
+      E2E_API_URL: server.api,
+      E2E_PUBLIC_URL: server.public,
+      E2E_ADMIN_TOKEN: server.adminToken,
+      CHROMIUM_PATH: chromiumPath(),
+    },
+  );
 } finally {
+  web.server.close();
   server.stop();
 }
 process.exit(status);

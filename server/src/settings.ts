@@ -1,6 +1,8 @@
 import os from 'node:os';
 import path from 'node:path';
 
+import { readAppOrigins } from './shops/frame_policy';
+
 /** Everything the service reads from its environment, checked once at start. */
 export type Settings = {
   host: string;
@@ -28,6 +30,8 @@ export type Settings = {
   /** Multipart uploads read at once; more wait their turn unread. */
   uploadsInFlight: number;
   logLevel: string;
+  /** Origins of the app's browser build, allowed to frame the demo shops. */
+  appOrigins: readonly string[];
 };
 
 export type RateLimitSettings = {
@@ -126,7 +130,11 @@ export function loadSettings(env: Env = process.env): Settings {
     throw new SettingsError(`PUBLIC_URL must be an http(s) address, got "${publicUrl}"`);
   }
 
+  const appOrigins = readAppOrigins(env.APP_ORIGINS, production);
+  if (typeof appOrigins === 'string') throw new SettingsError(appOrigins);
+
   return {
+    appOrigins,
     host: text(env, 'HOST') ?? '127.0.0.1',
     port: integer(env, 'PORT', 8080, 0, 65535),
     exchangePort: integer(env, 'EXCHANGE_PORT', 8081, 0, 65535),

@@ -46,6 +46,8 @@ const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   LanguageScreen: lazyScreen(
     async () => (await import('@/views/drawer/language/language_screen')).LanguageScreen,
   ),
+  MarketsScreen: lazyScreen(async () => (await import('@/views/websites/markets_screen')).MarketsScreen),
+  WebViewApp: lazyScreen(async () => (await import('@/views/websites/web_view_app')).WebViewApp),
   NotificationsScreen: lazyScreen(
     async () => (await import('@/views/drawer/notifications/notifications_screen')).NotificationsScreen,
   ),

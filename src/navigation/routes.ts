@@ -1,6 +1,7 @@
 import type { Orders } from '@/models/orders';
 import type { LatLng } from '@/models/position';
 import type { Shipments } from '@/models/shipment';
+import type { Websites } from '@/models/websites';
 
 /** The arrived item a delivery is asked for. */
 export type DeliveryItem = { itemId: number; isShipment: boolean };
@@ -52,6 +53,9 @@ export type RootStackParamList = {
   /** Edits the signed-in customer as they were when it opened. */
   EditProfileScreen: undefined;
   ChangePasswordScreen: undefined;
+  MarketsScreen: undefined;
+  /** The in-app browser on a link, for a shop (its record) or for an order's product link (none). */
+  WebViewApp: { link: string | null; website: Websites | null };
 };
 
 export type RouteName = keyof RootStackParamList;

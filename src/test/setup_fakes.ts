@@ -30,6 +30,7 @@ jest.mock('@/platform/share_intent', () => ({
   useIncomingShare: require('@/platform/fakes').fakes.shareIntent.hook(),
 }));
 jest.mock('@/platform/form_data', () => require('@/platform/fakes/node_form_data'));
+jest.mock('@/platform/web_view', () => require('@/platform/fakes/fake_web_view'));
 
 beforeEach(() => {
   require('@/platform/fakes').resetFakes();

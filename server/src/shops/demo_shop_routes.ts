@@ -4,12 +4,17 @@ import { escapeHtml, page, PAGE_HEADERS } from '../http/html';
 import { DEMO_SHOPS } from '../seed/catalogue';
 import type { ServiceContext } from '../service_context';
 
+import { framePolicy } from './frame_policy';
+
 /**
  * Small storefronts behind the seeded shopping websites, so that browsing a market and ordering from it works
  * without reaching any outside site. Product pages carry Open Graph tags for the order's picture.
  */
 export function demoShopRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { urls } = context;
+  const framed = framePolicy(context.settings.appOrigins);
+  const shopPage = (title: string, body: string) =>
+    page(title, body).replace('</body>', `${framed.script}</body>`);
   const notFoundPage = (reply: FastifyReply) =>
     reply
       .code(404)
@@ -28,9 +33,9 @@ export function demoShopRoutes(app: FastifyInstance, context: ServiceContext): v
       )
       .join('');
     return reply
-      .headers(PAGE_HEADERS)
+      .headers(framed.headers)
       .send(
-        page(
+        shopPage(
           shop.name,
           `<h1>${escapeHtml(shop.name)}</h1><p>${escapeHtml(shop.tagline)}</p><ul>${items}</ul>`,
         ),
@@ -43,7 +48,7 @@ export function demoShopRoutes(app: FastifyInstance, context: ServiceContext): v
     const product = shop?.products.find((candidate) => candidate.slug === params.product);
     if (!shop || !product) return notFoundPage(reply);
     const picture = urls.asset(`products/${product.picture}.svg`);
-    const html = page(
+    const html = shopPage(
       `${product.name} | ${shop.name}`,
       `<h1>${escapeHtml(product.name)}</h1>
 <img src="/assets/products/${escapeHtml(product.picture)}.svg" width="280" height="280" alt="${escapeHtml(product.name)}">
@@ -57,6 +62,6 @@ export function demoShopRoutes(app: FastifyInstance, context: ServiceContext): v
 <meta property="og:image" content="${escapeHtml(picture)}">
 <meta property="og:type" content="product">`,
     );
-    return reply.headers(PAGE_HEADERS).send(html);
+    return reply.headers(framed.headers).send(html);
   });
 }

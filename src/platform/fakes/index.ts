@@ -13,6 +13,7 @@ import { FakePushMessaging } from './fake_push_messaging';
 import { FakeShareIntent } from './fake_share_intent';
 import { FakeTapFeedback } from './fake_tap_feedback';
 import { FakeTokenStore } from './fake_token_store';
+import { fakeWebView } from './fake_web_view';
 
 /** The in-memory devices the Jest set-up installs in place of the real adapters. */
 export const fakes = {
@@ -30,6 +31,7 @@ export const fakes = {
   deviceLocale: new FakeDeviceLocale(),
   appReturn: new FakeAppReturn(),
   shareIntent: new FakeShareIntent(),
+  webView: fakeWebView,
   /** The real toast queue is already in memory; tests read its history. */
   toasts: toastCenter,
 };

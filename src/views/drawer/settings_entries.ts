@@ -18,6 +18,7 @@ export type SettingsEntry = {
 /** The rows under "Personal Info", in their order. */
 export const PERSONAL_ENTRIES: readonly SettingsEntry[] = [
   { label: 'profile', icon: 'assets/icons/user1.svg', route: 'ProfileScreen', signedInOnly: true },
+  { label: 'websites', icon: 'assets/images/globe.svg', route: 'MarketsScreen', signedInOnly: false },
   {
     label: 'delivery_request',
     icon: 'assets/images/truck 1.svg',

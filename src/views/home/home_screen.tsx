@@ -12,6 +12,7 @@ import { HomeAppBar } from './widgets/home_app_bar';
 import { HomeScreenActions } from './widgets/home_screen_actions';
 import { RecommendedAddresses } from './widgets/recommended_addresses';
 import { LatestItems } from './widgets/latest_items';
+import { HomeSlider } from './widgets/home_slider';
 
 type Props = {
   /** The latest items' link to all items. */
@@ -63,6 +64,7 @@ export function HomeScreen({ onSeeAllLatest, onSeeAllAddresses }: Props) {
         testID="home.scroll"
       >
         <View style={{ height: h(10) }} />
+        <HomeSlider />
         <View style={{ height: 15 }} />
         <HomeScreenActions
           actions={{

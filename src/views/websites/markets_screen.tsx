@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useController } from '@/controllers/registry_context';
+import { WebsitesController } from '@/controllers/websites_controller';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { Websites } from '@/models/websites';
+import { push } from '@/navigation/navigation';
+import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
+import { designScale } from '@/utils/sizes';
+import { browsableAddress } from '@/utils/web_address';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { AssetImage } from '@/widgets/asset_image';
+import { BackButton } from '@/widgets/back_button';
+import { Loader } from '@/widgets/loader';
+import { MyButton } from '@/widgets/my_button';
+import { MyTextField } from '@/widgets/my_textfield';
+
+import { filterWebsites } from './shop_filter';
+import { WebsitesCard } from './widgets/websites_card';
+import { WEBSITES_TEXTS } from './websites_texts';
+
+const openWebsite = (website: Websites) => push('WebViewApp', { link: website.link, website });
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The shopping websites the service buys from, searchable by name; a tile opens the shop in the app. */
+export function MarketsScreen() {
+  const websites = useController(WebsitesController);
+  const text = useByCatalogue();
+  const { h } = designScale(useScreenContext());
+  const [search, setSearch] = useState('');
+  const [load, setLoad] = useState<LoadState>('loading');
+
+  const fetchWebsites = useCallback(
+    () =>
+      websites.getWebsites().then(
+        () => setLoad('loaded'),
+        () => setLoad('failed'),
+      ),
+    [websites],
+  );
+  const retry = () => {
+    setLoad('loading');
+    void fetchWebsites();
+  };
+
+  useEffect(() => {
+    void fetchWebsites();
+  }, [fetchWebsites]);
+
+  // The result follows both the text and a list that reloads under it.
+  useEffect(() => {
+    websites.setFilteredWebsites(filterWebsites(websites.websites, search));
+  }, [websites, websites.websites, search]);
+
+  const shown = search.trim() === '' ? websites.websites : websites.filteredWebsites;
+  const tileHeight = h(100);
+
+  return (
+    <View style={styles.screen} testID="markets">
+      <AppBar
+        leading={<BackButton padOutsideEnglish testID="markets.back" />}
+        title={
+          <AssetImage
+            path="assets/images/quiloraLanguage.svg"
+            height={30}
+            accessibilityLabel="Quilora Express"
+          />
+        }
+        height={80}
+        actions={
+          <Pressable
+            onPress={() => push('NotificationsScreen')}
+            style={styles.bell}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            testID="markets.bell"
+          >
+            <AssetImage path="assets/icons/bell.svg" height={20} />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        <View style={styles.search}>
+          <MyTextField
+            value={search}
+            onChangeText={setSearch}
+            hint={text(WEBSITES_TEXTS.search)}
+            fillColor="#F2F2F2"
+            borderColor="transparent"
+            suffixIcon="assets/icons/search1.svg"
+            testID="markets.search"
+          />
+        </View>
+        {websites.websites.length === 0 && load === 'loading' ? (
+          <Loader height={tileHeight} count={3} testID="markets.loading" />
+        ) : websites.websites.length === 0 && load === 'failed' ? (
+          <View style={styles.message} testID="markets.failed">
+            <AppText style={styles.messageText}>{text(WEBSITES_TEXTS.loadFailed)}</AppText>
+            <MyButton label={text(WEBSITES_TEXTS.retry)} onPress={retry} height={52} testID="markets.retry" />
+          </View>
+        ) : (
+          <FlatList
+            data={shown}
+            numColumns={2}
+            keyExtractor={(website, index) => `${website.name}:${index}`}
+            columnWrapperStyle={styles.row}
+            renderItem={({ item }) => (
+              <View style={styles.cell}>
+                <WebsitesCard
+                  website={item}
+                  height={tileHeight}
+                  onOpen={browsableAddress(item.link) ? openWebsite : null}
+                />
+              </View>
+            )}
+            ListEmptyComponent={
+              <AppText style={styles.messageText} testID="markets.empty">
+                {text(WEBSITES_TEXTS.noShops)}
+              </AppText>
+            }
+            keyboardShouldPersistTaps="handled"
+            testID="markets.grid"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, paddingHorizontal: 16 },
+  search: { marginTop: 24, marginBottom: 8 },
+  bell: {
+    borderWidth: 1,
+    borderColor: AppColors.navy,
+    borderRadius: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 5,
+    marginHorizontal: 16,
+  },
+  row: { gap: 8 },
+  cell: { flex: 1, paddingTop: 8 },
+  message: { paddingTop: 40, gap: 16 },
+  messageText: { fontSize: 15, color: AppColors.dark, textAlign: 'center', marginTop: 24 },
+});

@@ -1,0 +1,38 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { UserController } from '@/controllers/user_controller';
+import { fakes } from '@/platform/fakes';
+import { Websites } from '@/models/websites';
+import { currentRoute, renderApp } from '@/test/render_app';
+
+const shop = Websites.fromJson({ id: 3, name: 'Panda Depot', link: 'https://panda.example', country_id: 2 });
+const toastTexts = () => fakes.toasts.history.map((toast) => toast.text);
+
+describe('WebViewApp', () => {
+  it('asks a guest to sign in and stays in the browser', async () => {
+    await renderApp('WebViewApp', { link: shop.link, website: shop });
+    await fireEvent.press(screen.getByTestId('browser.order'));
+    await waitFor(() => expect(toastTexts()).toContain('you must login first'));
+    expect(currentRoute().name).toBe('WebViewApp');
+  });
+
+  it("orders the page on show with the shop's country for a signed-in customer", async () => {
+    const { registry } = await renderApp('WebViewApp', { link: shop.link, website: shop });
+    registry.get(UserController).setIsLoggedIn(true);
+    await act(async () => fakes.webView.visit('https://panda.example/products/lamp'));
+    expect(screen.getByTestId('browser.controls')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('browser.order'));
+    await fireEvent.press(screen.getByTestId('browser.order'));
+    await waitFor(() => expect(currentRoute().name).toBe('NewOrder'));
+    expect(currentRoute().params).toEqual({ link: 'https://panda.example/products/lamp', countryId: 2 });
+  });
+
+  it.each([['javascript:alert(1)'], ['intent://scan#Intent;end'], [null]])(
+    'loads nothing for the link %p',
+    async (link) => {
+      await renderApp('WebViewApp', { link, website: null });
+      expect(screen.getByText("This address can't be opened in the app.")).toBeTruthy();
+      expect(fakes.webView.loaded).toEqual([]);
+    },
+  );
+});

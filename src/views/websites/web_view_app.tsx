@@ -1,0 +1,152 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useReadController } from '@/controllers/registry_context';
+import { UserController } from '@/controllers/user_controller';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { push } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { externalLink } from '@/platform/external_link';
+import { AppColors } from '@/utils/colors';
+import { ignoreFailure } from '@/utils/ignore_failure';
+import { showMyToast } from '@/utils/toasts';
+import { useSubmit } from '@/utils/use_submit';
+import { browsableAddress } from '@/utils/web_address';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { BackButton } from '@/widgets/back_button';
+import { PlusIcon } from '@/widgets/icons';
+import { MyButton } from '@/widgets/my_button';
+import { NavigationControls } from '@/widgets/navigation_buttons';
+import type { WebPageController } from '@/widgets/web_page_controller';
+
+import { AddressField } from './widgets/address_field';
+import { WebViewStack } from './widgets/web_view_stack';
+import { WEBSITES_TEXTS } from './websites_texts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WebViewApp'>;
+
+const PAUSE_BEFORE_ORDER_MS = 500;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The in-app browser: a shop's pages, and the plus button that turns the page on show into an order. */
+export function WebViewApp({ route }: Props) {
+  const { link, website } = route.params;
+  const text = useByCatalogue();
+  const insets = useSafeAreaInsets();
+  const user = useReadController(UserController);
+  const page = useRef<WebPageController>(null);
+  // The controls talk to whichever page is mounted, without reading the ref while drawing.
+  const [controls] = useState<WebPageController>(() => ({
+    canGoBack: async () => (await page.current?.canGoBack()) ?? false,
+    goBack: () => page.current?.goBack(),
+    canGoForward: async () => (await page.current?.canGoForward()) ?? false,
+    goForward: () => page.current?.goForward(),
+    currentUrl: async () => (await page.current?.currentUrl()) ?? null,
+    loadUrl: (url) => page.current?.loadUrl(url),
+  }));
+  const [start] = useState(() => browsableAddress(link));
+  const [current, setCurrent] = useState<string | null>(null);
+  const [outsideFrame, setOutsideFrame] = useState<string | null>(null);
+
+  const refuse = () => showMyToast(text(WEBSITES_TEXTS.refused), { errorType: true });
+
+  const order = useSubmit(async () => {
+    const address = (await page.current?.currentUrl()) ?? current ?? start;
+    await wait(PAUSE_BEFORE_ORDER_MS);
+    if (!user.isLoggedIn) {
+      showMyToast('you must login first', { errorType: true });
+      return;
+    }
+    push('NewOrder', { link: address, countryId: website?.countryId ?? null });
+  });
+
+  const goTo = (typed: string) => {
+    const address = browsableAddress(typed);
+    if (address === null) refuse();
+    else {
+      setOutsideFrame(null);
+      page.current?.loadUrl(address);
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="browser">
+      <AppBar
+        leading={<BackButton padOutsideEnglish testID="browser.back" />}
+        height={80}
+        actions={current ? <NavigationControls controller={controls} /> : null}
+      />
+      {Platform.OS === 'web' && start ? (
+        <AddressField key={current ?? start} address={current ?? start} onSubmit={goTo} />
+      ) : null}
+      {start ? (
+        <View style={styles.body}>
+          <WebViewStack
+            ref={page}
+            address={start}
+            onAddressChange={setCurrent}
+            onRefused={refuse}
+            onNotFramable={setOutsideFrame}
+            loadingLabel={text(WEBSITES_TEXTS.loading)}
+            testID="browser.page"
+          />
+          {outsideFrame ? (
+            <View style={styles.notice} testID="browser.outside">
+              <AppText style={styles.noticeText}>{text(WEBSITES_TEXTS.notShownHere)}</AppText>
+              <MyButton
+                label={text(WEBSITES_TEXTS.openInTab)}
+                onPress={() => ignoreFailure(externalLink.open(outsideFrame), 'opening a shop in a tab')}
+                height={52}
+                testID="browser.open_tab"
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.notice} testID="browser.refused">
+          <AppText style={styles.noticeText}>{text(WEBSITES_TEXTS.refused)}</AppText>
+        </View>
+      )}
+      <Pressable
+        onPress={() => void order.submit()}
+        disabled={order.busy}
+        style={[styles.fab, { bottom: 24 + insets.bottom }]}
+        accessibilityRole="button"
+        accessibilityLabel={text(WEBSITES_TEXTS.orderPage)}
+        accessibilityState={{ busy: order.busy, disabled: order.busy }}
+        testID="browser.order"
+      >
+        {order.busy ? (
+          <ActivityIndicator color={AppColors.white} />
+        ) : (
+          <PlusIcon size={30} color={AppColors.white} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  notice: { flex: 1, padding: 24, gap: 16, justifyContent: 'center', backgroundColor: AppColors.white },
+  noticeText: { fontSize: 16, lineHeight: 24, color: AppColors.dark, textAlign: 'center' },
+  fab: {
+    position: 'absolute',
+    end: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});
