@@ -55,7 +55,12 @@ export type RootStackParamList = {
   ChangePasswordScreen: undefined;
   MarketsScreen: undefined;
   /** The in-app browser on a link, for a shop (its record) or for an order's product link (none). */
-  WebViewApp: { link: string | null; website: Websites | null };
+  WebViewApp: {
+    link: string | null;
+    website: Websites | null;
+    /** Shows the plus button that orders the page on show; off for an order's own product link. */
+    orderButton?: boolean;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { isWebAddress } from '@/utils/web_address';
+import { httpLink } from '@/utils/web_link';
 import type { WebPageController } from '@/widgets/web_page_controller';
 
 import type { AppWebViewProps } from './web_view_props';
@@ -26,7 +26,7 @@ export const AppWebView = forwardRef<WebPageController, AppWebViewProps>(functio
     goForward: () => view.current?.goForward(),
     currentUrl: async () => state.current.url,
     loadUrl: (url: string) => {
-      if (!isWebAddress(url)) onRefused(url);
+      if (httpLink(url) === null) onRefused(url);
       else if (url === source) view.current?.reload();
       else setSource(url);
     },
@@ -48,7 +48,7 @@ export const AppWebView = forwardRef<WebPageController, AppWebViewProps>(functio
       style={styles.page}
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={(request) => {
-        if (isWebAddress(request.url)) return true;
+        if (httpLink(request.url) !== null) return true;
         onRefused(request.url);
         return false;
       }}

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
-import { isWebAddress } from '@/utils/web_address';
+import { httpLink } from '@/utils/web_link';
 import type { WebPageController } from '@/widgets/web_page_controller';
 
 import type { AppWebViewProps } from './web_view_props';
@@ -83,7 +83,7 @@ export const AppWebView = forwardRef<
       // Only the page in our frame, from the origin we loaded, may tell us where it is.
       if (event.source !== frame.current?.contentWindow || !isPageMessage(event.data)) return;
       const current = history.current.entries[history.current.index];
-      if (event.origin !== originOf(current) || !isWebAddress(event.data.href)) return;
+      if (event.origin !== originOf(current) || httpLink(event.data.href) === null) return;
       if (originOf(event.data.href) !== event.origin) return;
       if (travelling.current) {
         travelling.current = false;
@@ -104,7 +104,7 @@ export const AppWebView = forwardRef<
     goForward: () => travel(1),
     currentUrl: async () => history.current.entries[history.current.index] ?? null,
     loadUrl: (url: string) => {
-      if (!isWebAddress(url)) onRefused(url);
+      if (httpLink(url) === null) onRefused(url);
       else if (url === history.current.entries[history.current.index]) show(url);
       else visit(url);
     },

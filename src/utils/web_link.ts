@@ -25,3 +25,18 @@ export function linkInText(text: string): string | null {
   }
   return null;
 }
+
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address the in-app browser loads for a website's or an order's link: `https://` put in front
+ * when it names no scheme; null for an empty link or one that is not a web page (intent:, file:,
+ * javascript:, data:… could reach into the phone or run code in the page's place).
+ */
+export function browsableAddress(link: string | null | undefined): string | null {
+  const trimmed = link?.trim() ?? '';
+  if (trimmed === '') return null;
+  // "shop.example:8443/x" names a port, not a scheme.
+  const named = HAS_SCHEME.test(trimmed) && !/^[^:/]+:\d+(\/|$)/.test(trimmed);
+  return httpLink(named ? trimmed : `https://${trimmed}`);
+}

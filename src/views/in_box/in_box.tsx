@@ -15,6 +15,7 @@ import { BackButton } from '@/widgets/back_button';
 import { closeDialog, showDialog } from '@/widgets/dialog_host';
 import { Loader } from '@/widgets/loader';
 import { MyButton } from '@/widgets/my_button';
+import { openOrder, openShipment } from '@/navigation/open_item';
 
 import { chipOnTab, loadTab, NO_FILTERS, searchTab, tabQuery, type InboxFilters } from './inbox_loads';
 import {
@@ -230,9 +231,21 @@ export function InBox({ startOnShipments, onTop }: Props) {
           {placeholder}
         </ScrollView>
       ) : tab === 1 ? (
-        <ShipmentList shipments={shownShipments} header={header} onRefresh={reload} testID="inbox.list" />
+        <ShipmentList
+          shipments={shownShipments}
+          header={header}
+          onRefresh={reload}
+          onOpen={openShipment}
+          testID="inbox.list"
+        />
       ) : (
-        <OrderList orders={shownOrders} header={header} onRefresh={reload} testID="inbox.list" />
+        <OrderList
+          orders={shownOrders}
+          header={header}
+          onRefresh={reload}
+          onOpen={openOrder}
+          testID="inbox.list"
+        />
       )}
     </View>
   );

@@ -15,6 +15,7 @@ import { AppText, AppTextInput } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
+import { openOrder, openShipment } from '@/navigation/open_item';
 
 import {
   MY_ORDERS,
@@ -79,9 +80,19 @@ export function SearchResults() {
     ) : null;
     body =
       page === 1 ? (
-        <ShipmentList shipments={orders.searchedShipments} placeholder={placeholder} testID="search.list" />
+        <ShipmentList
+          shipments={orders.searchedShipments}
+          placeholder={placeholder}
+          onOpen={openShipment}
+          testID="search.list"
+        />
       ) : (
-        <OrderList orders={orders.searchedOrders} placeholder={placeholder} testID="search.list" />
+        <OrderList
+          orders={orders.searchedOrders}
+          placeholder={placeholder}
+          onOpen={openOrder}
+          testID="search.list"
+        />
       );
   }
 

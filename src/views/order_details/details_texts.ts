@@ -2,6 +2,11 @@ import type { Triple } from '@/l10n/app_localizations';
 
 /** The details screens' own texts in the three languages. */
 export const DETAILS_TEXTS = {
+  askDelivery: {
+    en: 'Ask for home delivery',
+    ar: 'طلب التوصيل إلى المنزل',
+    ku: 'داوای گەیاندن بۆ ماڵ بکە',
+  },
   orderTitle: { en: 'Order Details', ar: 'تفاصيل الطلب', ku: 'وردەکاری داواکارییەکەت' },
   shipmentTitle: { en: 'Shipment Details', ar: 'تفاصيل الشحنة', ku: 'وردەکارییەکانی بارکردن' },
   completed: { en: 'Completed', ar: 'تم الاستلام', ku: 'وەرگیراوە' },

@@ -6,20 +6,20 @@ import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localization
 import { progressSteps } from '@/models/progress_steps';
 import { orderStatusText } from '@/models/status_codes';
 import type { RootStackParamList } from '@/navigation/routes';
-import { externalLink } from '@/platform/external_link';
 import { AppColors } from '@/utils/colors';
 import { toMoment } from '@/utils/date_format';
-import { ignoreFailure } from '@/utils/ignore_failure';
 import { httpLink } from '@/utils/web_link';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
+import { push } from '@/navigation/navigation';
 
 import { commissionAmount, orderDecisions } from './details_rules';
 import { DETAILS_TEXTS as T } from './details_texts';
 import { useDecision } from './use_decision';
 import { DecisionRow } from './widgets/decision_row';
+import { DeliveryButton } from './widgets/delivery_button';
 import {
   CompletedRow,
   ItemDetailsCard,
@@ -63,6 +63,16 @@ export function OrderDetails({ route }: Props) {
       <AppBar
         leading={<BackButton testID="order_details.back" />}
         title={text(T.orderTitle)}
+        actions={
+          order.status === 'arrived' && order.id !== null ? (
+            <DeliveryButton
+              itemId={order.id}
+              isShipment={false}
+              isRequested={order.isRequested}
+              label={text(T.askDelivery)}
+            />
+          ) : null
+        }
         testID="order_details.app_bar"
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -86,7 +96,7 @@ export function OrderDetails({ route }: Props) {
           end={
             link !== null ? (
               <Pressable
-                onPress={() => ignoreFailure(externalLink.open(link), 'product link')}
+                onPress={() => push('WebViewApp', { link, website: null, orderButton: false })}
                 style={styles.linkButton}
                 accessibilityRole="link"
                 accessibilityLabel={text(T.link)}

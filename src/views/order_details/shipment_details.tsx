@@ -14,6 +14,7 @@ import { shipmentDecisions, shipmentProgressSteps } from './details_rules';
 import { DETAILS_TEXTS as T } from './details_texts';
 import { useDecision } from './use_decision';
 import { DecisionRow } from './widgets/decision_row';
+import { DeliveryButton } from './widgets/delivery_button';
 import {
   CompletedRow,
   ItemDetailsCard,
@@ -63,6 +64,16 @@ export function ShipmentDetails({ route }: Props) {
       <AppBar
         leading={<BackButton testID="shipment_details.back" />}
         title={text(T.shipmentTitle)}
+        actions={
+          shipment.status === 'arrived' && shipment.id !== null ? (
+            <DeliveryButton
+              itemId={shipment.id}
+              isShipment
+              isRequested={shipment.isRequested}
+              label={text(T.askDelivery)}
+            />
+          ) : null
+        }
         testID="shipment_details.app_bar"
       />
       <ScrollView contentContainerStyle={styles.content}>

@@ -9,7 +9,7 @@ import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
-import { browsableAddress } from '@/utils/web_address';
+import { browsableAddress } from '@/utils/web_link';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';

@@ -13,7 +13,7 @@ import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { showMyToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
-import { browsableAddress } from '@/utils/web_address';
+import { browsableAddress } from '@/utils/web_link';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -33,7 +33,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The in-app browser: a shop's pages, and the plus button that turns the page on show into an order. */
 export function WebViewApp({ route }: Props) {
-  const { link, website } = route.params;
+  const { link, website, orderButton = true } = route.params;
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const user = useReadController(UserController);
@@ -110,21 +110,24 @@ export function WebViewApp({ route }: Props) {
           <AppText style={styles.noticeText}>{text(WEBSITES_TEXTS.refused)}</AppText>
         </View>
       )}
-      <Pressable
-        onPress={() => void order.submit()}
-        disabled={order.busy}
-        style={[styles.fab, { bottom: 24 + insets.bottom }]}
-        accessibilityRole="button"
-        accessibilityLabel={text(WEBSITES_TEXTS.orderPage)}
-        accessibilityState={{ busy: order.busy, disabled: order.busy }}
-        testID="browser.order"
-      >
-        {order.busy ? (
-          <ActivityIndicator color={AppColors.white} />
-        ) : (
-          <PlusIcon size={30} color={AppColors.white} />
-        )}
-      </Pressable>
+      {orderButton ? (
+        <Pressable
+          onPress={() => void order.submit()}
+          disabled={order.busy}
+          style={[styles.fab, { bottom: 24 + insets.bottom }]}
+          accessibilityRole="button"
+          accessibilityLabel={text(WEBSITES_TEXTS.orderPage)}
+          aria-busy={order.busy}
+          aria-disabled={order.busy}
+          testID="browser.order"
+        >
+          {order.busy ? (
+            <ActivityIndicator color={AppColors.white} />
+          ) : (
+            <PlusIcon size={30} color={AppColors.white} />
+          )}
+        </Pressable>
+      ) : null}
     </View>
   );
 }

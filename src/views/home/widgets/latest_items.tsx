@@ -17,6 +17,8 @@ import { InfoIcon } from '@/widgets/icons';
 import { MyButton } from '@/widgets/my_button';
 import { Shimmer } from '@/widgets/shimmer';
 import { UnpaidWidget } from '@/widgets/unpaid_widget';
+import { push } from '@/navigation/navigation';
+import { openOrder, openShipment } from '@/navigation/open_item';
 
 const LATEST_ITEMS: Triple = { en: 'Latest Items', ar: 'أحدث العناصر', ku: 'نوێترین بابەتەکان' };
 const NO_SHIPMENTS: Triple = {
@@ -59,9 +61,8 @@ export function LatestItems({ onSeeAll }: Props) {
   }
 
   const helpCenter = (
-    // The help centre's screen is not part of the app yet: drawn unavailable, never a fake.
     <View style={styles.button}>
-      <MyButton label={texts.support} enabled={false} testID="latest_items.support" />
+      <MyButton label={texts.support} onPress={() => push('SupportScreen')} testID="latest_items.support" />
     </View>
   );
 
@@ -111,9 +112,9 @@ export function LatestItems({ onSeeAll }: Props) {
           .slice(0, SHOWN)
           .map((item) =>
             item instanceof Orders ? (
-              <NewOrderCard key={`o${item.id}`} order={item} margin={ORDER_MARGIN} />
+              <NewOrderCard key={`o${item.id}`} order={item} margin={ORDER_MARGIN} onPress={openOrder} />
             ) : (
-              <NewLatestCard key={`s${item.id}`} shipment={item} />
+              <NewLatestCard key={`s${item.id}`} shipment={item} onPress={openShipment} />
             ),
           )}
       </View>

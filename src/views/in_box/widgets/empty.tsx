@@ -11,6 +11,7 @@ import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { AppText } from '@/widgets/app_text';
 import { MyButton } from '@/widgets/my_button';
+import { push } from '@/navigation/navigation';
 
 // The animation player is heavy; it loads when an empty list is first shown.
 const ParcelAnimation = lazy(() => import('@/widgets/parcel_animation'));
@@ -41,15 +42,16 @@ export function emptyTexts(
   };
 }
 
+// Without a link: the order and shipment tabs.
+const openNewOrder = () => push('NewOrder', {});
+
 type Props = {
   /** True for the shipment list, false for the order list. */
   shipment: boolean;
-  /** Opens the new-order screen; without it the button is drawn unavailable. */
-  onCreate?: () => void;
 };
 
 /** What an empty order or shipment list shows. */
-export function Empty({ shipment, onCreate }: Props) {
+export function Empty({ shipment }: Props) {
   const users = useController(UserController);
   const pick = useByCatalogue();
   const context = useScreenContext();
@@ -79,8 +81,7 @@ export function Empty({ shipment, onCreate }: Props) {
             borderColor="transparent"
             borderRadius={10}
             height={62}
-            enabled={!!onCreate}
-            onPress={() => onCreate?.()}
+            onPress={openNewOrder}
             testID="empty.create"
           />
         </View>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { OrdersController } from '@/controllers/orders_controller';
 
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
-import { clearTo } from '@/navigation/navigation';
+import { clearTo, close, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { AppText } from '@/widgets/app_text';
@@ -24,9 +24,10 @@ export function showSuccessDialog(kind: 'order' | 'shipment', orders: OrdersCont
   const home = () => clearTo('InitialScreen', { fromAuth: false });
   const track = () => {
     closeDialog();
-    home();
-    // The inbox opens on top of the main frame once it is part of the app:
-    // push('InBoxScreen', { startOnShipments: kind === 'shipment' });
+    // An order's inbox opens over a fresh main frame; a shipment's over the screen below this one.
+    if (kind === 'order') home();
+    else close();
+    push('InBoxScreen', { startOnShipments: kind === 'shipment' });
   };
   const backHome = () => {
     closeDialog();

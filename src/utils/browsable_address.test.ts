@@ -1,4 +1,4 @@
-import { browsableAddress, isWebAddress } from './web_address';
+import { browsableAddress, httpLink } from './web_link';
 
 describe('browsableAddress', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('browsableAddress', () => {
   ])('%p loads as %p', (link, address) => expect(browsableAddress(link)).toBe(address));
 
   it('tells web addresses from others', () => {
-    expect(isWebAddress('HTTPS://Shop.Example')).toBe(true);
-    expect(isWebAddress('ftp://shop.example')).toBe(false);
+    expect(httpLink('HTTPS://Shop.Example')).not.toBeNull();
+    expect(httpLink('ftp://shop.example')).toBeNull();
   });
 });
