@@ -24,6 +24,7 @@ async function open(
   record: Record<string, unknown>,
   balance: number | null,
 ) {
+  fakes.tokenStore.token = 'customer-token';
   const { registry } = await renderApp('LanguageScreen');
   if (balance !== null) registry.get(UserController).user = User.fromJson(userJson({ balance }));
   server.on('GET', 'user', { body: { data: [userJson({ balance: 0 })] } });
@@ -60,6 +61,7 @@ describe('OrderDetails', () => {
     server.on('GET', 'orders?status=processed', { body: { data: [] } });
     // The inbox behind the details lists the priced orders.
     await act(() => registry.get(OrdersController).getOrders({ status: 'processed' }));
+    server.requests.length = 0;
     await press('order_details.accept');
     await settle();
     if (sent) {
@@ -125,6 +127,7 @@ describe('ShipmentDetails', () => {
     server.on('POST', 'accept-shipment/88', { body: {} });
     server.on('GET', 'shipments?status=processed', { body: { data: [], unpaid: 0 } });
     await act(() => registry.get(OrdersController).getShipments({ status: 'processed' }));
+    server.requests.length = 0;
     await press('shipment_details.pay');
     await settle();
     expect(currentRoute().name).toBe('LanguageScreen');
