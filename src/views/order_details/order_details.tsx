@@ -3,7 +3,6 @@ import { format } from 'date-fns';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
-import { progressSteps } from '@/models/progress_steps';
 import { orderStatusText } from '@/models/status_codes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
@@ -14,6 +13,7 @@ import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { push } from '@/navigation/navigation';
+import { ProgressRow } from '@/widgets/cards/home_my_line';
 
 import { commissionAmount, orderDecisions } from './details_rules';
 import { DETAILS_TEXTS as T } from './details_texts';
@@ -26,7 +26,6 @@ import {
   Panel,
   PaymentDetailsInfo,
   PictureArea,
-  ProgressRow,
 } from './widgets/details_parts';
 import { SummaryDates } from './widgets/summary_dates';
 
@@ -85,7 +84,7 @@ export function OrderDetails({ route }: Props) {
               {orderStatusText(order.status, l10n)}
             </AppText>
           </View>
-          <ProgressRow steps={progressSteps(order.status, l10n)} testID="order_details.progress" />
+          <ProgressRow status={order.status} testID="order_details.progress" />
           <SummaryDates
             createdAt={order.createdAt}
             origin={order.country?.name ?? ''}

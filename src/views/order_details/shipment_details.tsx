@@ -9,6 +9,7 @@ import { toMoment } from '@/utils/date_format';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
+import { ProgressRow } from '@/widgets/cards/home_my_line';
 
 import { shipmentDecisions, shipmentProgressSteps } from './details_rules';
 import { DETAILS_TEXTS as T } from './details_texts';
@@ -21,7 +22,6 @@ import {
   Panel,
   PaymentDetailsInfo,
   PictureArea,
-  ProgressRow,
 } from './widgets/details_parts';
 import { SummaryDates } from './widgets/summary_dates';
 

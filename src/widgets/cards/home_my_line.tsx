@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { progressSteps } from '@/models/progress_steps';
+import { progressSteps, type ProgressStep } from '@/models/progress_steps';
 import { AppColors } from '@/utils/colors';
 import { getLocale } from '@/utils/helper';
 import { useScreenContext } from '@/utils/screen_context';
@@ -76,12 +76,24 @@ export function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
   );
 }
 
-/** The five steps of an order's or a shipment's way, spread over the width. */
-export const ProgressRow = memo(function ProgressRow({ status }: { status: string | null }) {
-  const steps = progressSteps(status, useAppLocalizations());
+/**
+ * The five steps of an order's or a shipment's way, spread over the width: the steps of its status,
+ * or the ones given (the shipment details screen counts its steps its own way).
+ */
+export const ProgressRow = memo(function ProgressRow({
+  status = null,
+  steps,
+  testID = 'progress_row',
+}: {
+  status?: string | null;
+  steps?: readonly ProgressStep[];
+  testID?: string;
+}) {
+  const l10n = useAppLocalizations();
+  const shown = steps ?? progressSteps(status, l10n);
   return (
-    <View style={styles.row} testID="progress_row">
-      {steps.map((step) => (
+    <View style={styles.row} testID={testID}>
+      {shown.map((step) => (
         <HomeMyLine key={step.icon} {...step} />
       ))}
     </View>

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useByCatalogue } from '@/l10n/use_app_localizations';
-import type { ProgressStep } from '@/models/progress_steps';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { formatDollars } from '@/utils/money';
@@ -125,42 +124,6 @@ export function PaymentDetailsInfo({
 }
 
 /** The five steps of an item's way, the current one highlighted. */
-export function ProgressRow({ steps, testID }: { steps: readonly ProgressStep[]; testID: string }) {
-  return (
-    <View style={styles.progress} testID={testID}>
-      {steps.map((step, index) => {
-        const lit = step.current || step.done;
-        return (
-          <View
-            key={index}
-            style={styles.step}
-            accessible
-            accessibilityLabel={step.label}
-            accessibilityState={{ selected: step.current }}
-            testID={`${testID}.${index}${step.current ? '.current' : step.done ? '.done' : ''}`}
-          >
-            <View
-              style={[styles.stepIcon, lit ? styles.stepLit : styles.stepDim]}
-              aria-hidden
-              importantForAccessibility="no-hide-descendants"
-            >
-              <AssetImage
-                path={step.icon}
-                width={18}
-                height={18}
-                tintColor={lit ? AppColors.white : AppColors.navy}
-                style={step.turnedIcon ? styles.turned : undefined}
-              />
-            </View>
-            <AppText style={[styles.stepLabel, step.current && styles.stepLabelCurrent]} numberOfLines={2}>
-              {step.label}
-            </AppText>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
 
 /** The first line of a completed item's summary. */
 export function CompletedRow({ label }: { label: string }) {
@@ -233,14 +196,6 @@ const styles = StyleSheet.create({
   paymentRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   paymentLabel: { fontSize: 15, color: AppColors.dark },
   paymentValue: { fontSize: 15, color: AppColors.dark, fontWeight: '600' },
-  progress: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
-  step: { flex: 1, alignItems: 'center', gap: 4 },
-  stepIcon: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  stepLit: { backgroundColor: AppColors.navy },
-  stepDim: { backgroundColor: AppColors.tileGrey },
-  turned: { transform: [{ rotate: '90deg' }] },
-  stepLabel: { fontSize: 11, color: '#5C5C5C', textAlign: 'center' },
-  stepLabelCurrent: { color: AppColors.navy, fontWeight: '600' },
   completed: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   completedText: { fontSize: 16, fontWeight: '600', color: AppColors.dark },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
