@@ -3,6 +3,40 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Device services are reached through the adapters in src/platform, so tests can replace them.
+const DEVICE_LIBRARIES = {
+  group: [
+    'expo-*',
+    // Drawing and build-time pieces of Expo, not device services.
+    '!expo-constants',
+    '!expo-font',
+    '!expo-image',
+    '!expo-linear-gradient',
+    '!expo-status-bar',
+    '@react-native-firebase/*',
+    '@react-native-async-storage/*',
+    '@react-native-community/netinfo',
+    'react-native-maps',
+    'react-native-webview',
+    'link-preview-js',
+  ],
+  message: 'Reach device services through their adapter in src/platform.',
+};
+const TEXT_WRAPPERS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText / AppTextInput from @/widgets/app_text.',
+};
+const WIDGETS = {
+  group: ['@/widgets', '@/widgets/*', '../widgets', '../widgets/*'],
+  message: 'Utilities sit below the widgets: move the piece to src/widgets instead.',
+};
+// Flat config keeps only the last setting of a rule for a file, so each group lists all of its limits.
+const restrictImports = ({ paths = [], patterns = [] }) => ({
+  'no-restricted-imports': ['error', { paths, patterns }],
+});
+const TESTS = ['src/test/**', '**/*.test.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -21,21 +55,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: restrictImports({ patterns: [DEVICE_LIBRARIES] }),
+  },
+  {
     files: ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
-    rules: {
-      // Screens use the app's text wrappers so font, scaling and direction are applied everywhere.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use AppText / AppTextInput from @/widgets/app_text.',
-            },
-          ],
-        },
-      ],
-    },
+    // Screens use the app's text wrappers so font, scaling and direction are applied everywhere.
+    rules: restrictImports({ paths: [TEXT_WRAPPERS], patterns: [DEVICE_LIBRARIES] }),
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    // A hook's test may render it in a real button.
+    ignores: TESTS,
+    rules: restrictImports({ patterns: [DEVICE_LIBRARIES, WIDGETS] }),
+  },
+  {
+    // A promise nobody awaits hides its failure: await it, or hand it to ignoreFailure.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
 ]);

@@ -49,3 +49,20 @@ test('a forgotten password: code, new password, and signing in with it', async (
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
   await snap(page, 'reset-03-signed-in');
 });
+
+test('no connection: one clear message, not a blame on the input', async ({ page }) => {
+  const customer = await createCustomer();
+  await page.goto('/');
+  await expect(page.getByText("Let's sign you in")).toBeVisible({ timeout: 10_000 });
+  // From here on the service cannot be reached.
+  await page.route(`${process.env.E2E_API_URL}**`, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('sign_in.phone').fill(customer.phone);
+  await page.getByTestId('sign_in.password').fill(customer.password);
+  await page.getByTestId('sign_in.submit').click();
+  await expect(
+    page.getByText('No connection to the service. Check your internet and try again.'),
+  ).toBeVisible();
+  await expect(page.getByText('Please enter a valid information')).toHaveCount(0);
+  await expect(page.getByTestId('sign_in.submit')).toBeEnabled();
+  await snap(page, 'sign-in-04-no-connection');
+});

@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -10,8 +9,10 @@ import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
+import { screenOrientation } from '@/platform/screen_orientation';
 import { _firebaseMessagingBackgroundHandler } from '@/services/background_message_handler';
 import { FONT_SOURCES } from '@/utils/fonts';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { MyApp } from './my_app';
 
@@ -29,7 +30,8 @@ export async function startUp(): Promise<number | null> {
   } catch {
     // Without push messaging the app still runs; notifications simply do not arrive.
   }
-  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  // A browser or a tablet may refuse the lock; the app still runs.
+  ignoreFailure(screenOrientation.lockPortrait(), 'locking the orientation');
   try {
     pushMessaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   } catch {

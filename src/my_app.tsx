@@ -5,8 +5,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ControllerRegistry } from '@/controllers/controller_registry';
+import { clearCustomerDataOnSessionEnd } from '@/controllers/customer_data';
 import { LanguageController } from '@/controllers/language_controller';
 import { RegistryProvider, useController } from '@/controllers/registry_context';
+import { displayLocale } from '@/l10n/display_locale';
 import { isRightToLeft, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
 import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from '@/navigation/root_stack';
@@ -15,6 +17,7 @@ import { deviceLocale } from '@/platform/device_locale';
 import { AppColors } from '@/utils/colors';
 import { directionProps } from '@/utils/direction_props';
 import { DisplayLocaleContext } from '@/utils/screen_context';
+import { followTopScreen } from '@/utils/toasts';
 import { BottomSheetHost } from '@/widgets/bottom_sheet_host';
 import { DialogHost } from '@/widgets/dialog_host';
 import { ToastHost } from '@/widgets/toast_host';
@@ -46,12 +49,19 @@ function useDocumentDirection(locale: LocaleCode, rtl: boolean) {
   }, [locale, rtl]);
 }
 
+/** Toasts belong to the route on top: leaving it drops them. */
+function followNavigation() {
+  followTopScreen(navigationRef.getCurrentRoute()?.key ?? null);
+}
+
 /** The frame: rebuilt on every language change with the new locale, font and direction, keeping the open screens. */
 function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteName; initialParams?: object }) {
   const language = useController(LanguageController);
   const locale = language.locale ?? matchDeviceLocale(deviceLocale.languageCodes());
   const rtl = isRightToLeft(locale);
   useDocumentDirection(locale, rtl);
+  // Messages from outside React (the ApiClient's) follow the language on screen.
+  displayLocale.set(locale);
 
   return (
     <DisplayLocaleContext.Provider value={locale}>
@@ -66,6 +76,8 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
           theme={theme}
           direction={rtl ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={followNavigation}
+          onStateChange={followNavigation}
         >
           <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
         </NavigationContainer>
@@ -87,6 +99,8 @@ type Props = {
 export function MyApp({ registry, startMarker, initialRoute }: Props) {
   // Chosen once: later rebuilds of the frame must not change the stack.
   const initialRouteName = initialRoute?.name ?? firstRouteFor(startMarker);
+  // Sign-out, account deletion and a 401 that dropped the token clear every controller.
+  useEffect(() => clearCustomerDataOnSessionEnd(registry), [registry]);
   return (
     <SafeAreaProvider>
       <RegistryProvider registry={registry}>

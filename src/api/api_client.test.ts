@@ -1,8 +1,12 @@
+import { config } from '@/config';
+import { appLocalizationsAr } from '@/l10n/_ar';
+import { displayLocale } from '@/l10n/display_locale';
 import { fakes } from '@/platform/fakes';
-import { withTestServer } from '@/test/test_server';
+import { TestServer, withTestServer } from '@/test/test_server';
 
 import { ApiClient } from './api_client';
 import { ApiError } from './api_error';
+import { session } from './session';
 
 const server = withTestServer();
 const client = new ApiClient();
@@ -168,17 +172,42 @@ describe('POST failures', () => {
 });
 
 describe('no answer', () => {
-  it('fails without a toast when nothing listens', async () => {
+  const NO_CONNECTION = 'No connection to the service. Check your internet and try again.';
+  const unreachable = 'http://127.0.0.1:1/api/v1/user';
+
+  it('tells once, in the language on screen, for a burst of requests without an answer', async () => {
     fakes.tokenStore.token = 'kept';
-    const client2 = new ApiClient();
-    const error = await failure(client2.get('http://127.0.0.1:1/api/v1/user'));
-    expect(error.kind).toBe('request');
-    expect(error.status).toBeUndefined();
-    expect(fakes.toasts.history).toHaveLength(0);
-    expect(fakes.tokenStore.token).toBe('kept');
+    displayLocale.set('ar');
+    try {
+      const errors = await Promise.all([1, 2, 3].map(() => failure(client.get(unreachable))));
+      expect(errors.map((error) => [error.kind, error.status, error.isNoConnection])).toEqual([
+        ['request', undefined, true],
+        ['request', undefined, true],
+        ['request', undefined, true],
+      ]);
+      expect(toastTexts()).toEqual([[appLocalizationsAr.noConnection, RED]]);
+      expect(fakes.tokenStore.token).toBe('kept');
+    } finally {
+      displayLocale.set('en');
+    }
   });
 
-  it('gives up after 15 seconds without a toast, keeping the token', async () => {
+  it('tells again once the burst is long over, and never for an answer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.on('GET', 'user', { status: 500, body: { message: 'Down' } });
+      await failure(client.post(unreachable, {}));
+      const answered = await failure(client.get('user'));
+      expect(answered.isNoConnection).toBe(false);
+      jest.setSystemTime(Date.now() + 10_000);
+      await failure(client.get(unreachable));
+      expect(fakes.toasts.history.map((toast) => toast.text)).toEqual([NO_CONNECTION, 'Down', NO_CONNECTION]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives up after 15 seconds, keeping the token', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       fakes.tokenStore.token = 'kept';
@@ -191,11 +220,62 @@ describe('no answer', () => {
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(100);
       const error = await pending;
-      expect(error.status).toBeUndefined();
-      expect(fakes.toasts.history).toHaveLength(0);
+      expect([error.status, error.isNoConnection]).toEqual([undefined, true]);
+      expect(fakes.toasts.history.map((toast) => toast.text)).toEqual([NO_CONNECTION]);
       expect(fakes.tokenStore.token).toBe('kept');
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the token stays with the service', () => {
+  const other = new TestServer();
+  beforeAll(async () => {
+    const service = config.apiBaseUrl;
+    await other.start();
+    // Starting points the app at the last server; the first one stays the service.
+    config.apiBaseUrl = service;
+  });
+  afterEach(() => other.reset());
+  afterAll(() => other.stop());
+
+  it('sends the bearer token to the service only, never to another host', async () => {
+    fakes.tokenStore.token = 'secret';
+    server.on('GET', 'user', { body: {} });
+    other.on('GET', '/exchange', { body: { usd: '100' } });
+    await client.get('user');
+    await client.get(`${other.origin}/exchange`);
+    expect(server.requests[0]!.headers.authorization).toBe('Bearer secret');
+    expect(other.requests[0]!.headers.authorization).toBeUndefined();
+  });
+
+  it('signs out on the service’s 401 alone', async () => {
+    const ended = jest.fn();
+    const stop = session.onEnd(ended);
+    try {
+      fakes.tokenStore.token = 'secret';
+      other.on('GET', '/exchange', { status: 401, body: { message: 'Unauthenticated.' } });
+      other.on('POST', '/exchange', { status: 401, body: { errors: 'Unauthenticated.' } });
+      await failure(client.get(`${other.origin}/exchange`));
+      await failure(client.post(`${other.origin}/exchange`, {}));
+      expect([fakes.tokenStore.token, ended.mock.calls.length]).toEqual(['secret', 0]);
+      server.on('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' } });
+      await failure(client.get('user'));
+      expect([fakes.tokenStore.token, ended.mock.calls]).toEqual([null, [['unauthorized']]]);
+    } finally {
+      stop();
+    }
+  });
+});
+
+describe('the end of a session', () => {
+  it('drops the answer of a request sent before it, without a toast', async () => {
+    server.on('GET', 'orders?status=all', { status: 500, body: { message: 'late' }, delayMs: 50 });
+    const pending = failure(client.get('orders?status=all'));
+    session.end('signOut');
+    const error = await pending;
+    expect(error.isStale).toBe(true);
+    expect(fakes.toasts.history).toHaveLength(0);
   });
 });

@@ -1,10 +1,14 @@
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
+import { displayLocale } from '@/l10n/display_locale';
 import { tokenStore } from '@/platform/token_store';
-import { showErrorToast } from '@/utils/toasts';
+import { AppColors } from '@/utils/colors';
+import { currentToastScreen, showErrorToast, showShortToast } from '@/utils/toasts';
 
 import { ApiError } from './api_error';
+import { originOf } from './origin';
+import { session } from './session';
 
 export type ApiResponse = { status: number; data: unknown };
 
@@ -15,11 +19,19 @@ const TIME_OUT_MS = 15_000;
 // Browsers refuse to set User-Agent themselves, so the web build sends its own.
 const USER_AGENT =
   'Mozilla/5.0 (Linux; Android 7.0; SM-G930V Build/NRD90M) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/59.0.3071.125 Mobile Safari/537.36';
+// A burst of failed requests (a screen loading four lists offline) tells the customer once.
+const NO_CONNECTION_QUIET_MS = 8_000;
 
 type Answer = { status: number; data: unknown } | null;
 
 function urlOf(path: string): string {
   return /^https?:\/\//i.test(path) ? path : config.apiBaseUrl + path;
+}
+
+/** The bearer token is for the service alone: other hosts (the exchange rate) never see it. */
+function isServiceUrl(url: string): boolean {
+  const service = originOf(config.apiBaseUrl);
+  return service !== null && originOf(url) === service;
 }
 
 function textAt(data: unknown, key: string): string | null {
@@ -55,47 +67,91 @@ async function send(url: string, init: RequestInit): Promise<Answer> {
   }
 }
 
+let lastNoConnectionAt = Number.NEGATIVE_INFINITY;
+
+/** The one message for requests without an answer, in the language on screen, not repeated in a burst. */
+function tellNoConnection(): void {
+  const text = displayLocale.catalogue().noConnection;
+  const now = Date.now();
+  if (now - lastNoConnectionAt < NO_CONNECTION_QUIET_MS) return;
+  lastNoConnectionAt = now;
+  // About the app, not one screen: it stays when the customer moves on.
+  showShortToast(text, AppColors.errorRed, { screen: null });
+}
+
+/** Forgets when the message was last shown (between tests). */
+export function resetNoConnectionNotice(): void {
+  lastNoConnectionAt = Number.NEGATIVE_INFINITY;
+}
+
 const isAnswer = (status: number) => status === 200 || status === 201;
 const isOtherSuccess = (status: number) => status >= 202 && status <= 299;
+
+type Sent = { answer: NonNullable<Answer>; url: string; token: string | null; screen: string | null };
 
 /** The only way to the service: GET and POST with the bearer token and the shared failure rules. */
 export class ApiClient {
   async get(path: string): Promise<ApiResponse> {
-    const token = (await tokenStore.getToken()) ?? '';
-    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+    const headers: Record<string, string> = {};
     if (Platform.OS !== 'web') headers['User-Agent'] = USER_AGENT;
-    const answer = await send(urlOf(path), { method: 'GET', headers });
-    if (answer && isAnswer(answer.status)) return answer;
-    if (answer && isOtherSuccess(answer.status)) throw new ApiError('status', answer.status);
-    if (!answer) throw new ApiError('request');
+    const sent = await this.send(path, { method: 'GET', headers });
+    const { answer, screen } = sent;
+    if (isAnswer(answer.status)) return answer;
+    if (isOtherSuccess(answer.status)) throw new ApiError('status', answer.status);
     const message = textAt(answer.data, 'message');
     if (message === null) throw new ApiError('request', answer.status);
-    showErrorToast(message);
-    if (answer.status === 401) await tokenStore.removeToken();
+    showErrorToast(message, { screen });
+    if (answer.status === 401) await this.dropToken(sent);
     throw new ApiError('request', answer.status);
   }
 
   async post(path: string, body: ApiBody): Promise<ApiResponse> {
-    const token = (await tokenStore.getToken()) ?? '';
-    const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+    const headers: Record<string, string> = {};
     const isForm = body instanceof FormData;
     if (!isForm) headers['Content-Type'] = 'application/json';
-    const answer = await send(urlOf(path), {
+    const sent = await this.send(path, {
       method: 'POST',
       headers,
       body: isForm ? body : JSON.stringify(body),
     });
-    if (answer && isAnswer(answer.status)) return answer;
-    if (answer && isOtherSuccess(answer.status)) {
+    const { answer, screen } = sent;
+    if (isAnswer(answer.status)) return answer;
+    if (isOtherSuccess(answer.status)) {
       const message = textAt(answer.data, 'message');
-      if (message !== null) showErrorToast(message);
+      if (message !== null) showErrorToast(message, { screen });
       throw new ApiError('status', answer.status);
     }
-    if (answer?.status === 401) await tokenStore.removeToken();
-    if (!answer) throw new ApiError('request');
+    if (answer.status === 401) await this.dropToken(sent);
     const errors = textAt(answer.data, 'errors');
     if (errors === null) throw new ApiError('request', answer.status);
-    showErrorToast(errors);
+    showErrorToast(errors, { screen });
     throw new ApiError('request', answer.status);
+  }
+
+  /** Sends with the token where it belongs; fails at once without an answer or for an ended session. */
+  private async send(path: string, init: RequestInit & { headers: Record<string, string> }): Promise<Sent> {
+    // The screen that sent the request owns its failure toasts.
+    const screen = currentToastScreen();
+    const generation = session.generation;
+    const url = urlOf(path);
+    let token: string | null = null;
+    if (isServiceUrl(url)) {
+      token = (await tokenStore.getToken()) ?? '';
+      init.headers.Authorization = `Bearer ${token}`;
+    }
+    const answer = await send(url, init);
+    if (generation !== session.generation) throw new ApiError('request', answer?.status, 'stale');
+    if (!answer) {
+      tellNoConnection();
+      throw new ApiError('request', undefined, 'noAnswer');
+    }
+    return { answer, url, token, screen };
+  }
+
+  /** Only the service's own refusal signs the customer out. */
+  private async dropToken({ url, token }: Sent): Promise<void> {
+    if (!isServiceUrl(url)) return;
+    await tokenStore.removeToken();
+    if (token) session.end('unauthorized');
   }
 }

@@ -1,13 +1,36 @@
 export type ApiFailureKind = 'status' | 'request';
 
+/** Why a request failed without an answer that counts. */
+export type ApiFailureCause =
+  /** The service answered (see `status`). */
+  | 'answered'
+  /** No answer: a time-out or no connection. */
+  | 'noAnswer'
+  /** The customer's session ended while the request ran: its answer was dropped. */
+  | 'stale';
+
 /** Every failure of a request: an unexpected success status, or a refused or failed request. */
 export class ApiError extends Error {
   constructor(
     readonly kind: ApiFailureKind,
     /** The HTTP status, when the service answered at all. */
     readonly status?: number,
+    readonly cause: ApiFailureCause = 'answered',
   ) {
     super(kind === 'status' ? 'Something went wrong' : 'Something went wrong [http]');
     this.name = 'ApiError';
   }
+
+  /** The request got no answer (time-out, no connection); the customer has been told so. */
+  get isNoConnection(): boolean {
+    return this.cause === 'noAnswer';
+  }
+
+  /** The answer came for a session that has ended since. */
+  get isStale(): boolean {
+    return this.cause === 'stale';
+  }
 }
+
+/** Whether a failure was a request that got no answer. */
+export const isNoConnection = (error: unknown): boolean => error instanceof ApiError && error.isNoConnection;

@@ -90,4 +90,13 @@ export class AddressController extends ChangeNotifier {
     await this.apiClient.post(`delete-address/${id}`, {});
     await this.getAddresses();
   }
+
+  /** Forgets the signed-in customer's data; the country and city lists are the service's own and stay. */
+  reset(): void {
+    this.addresses = [];
+    this.warehouseAddresses = [];
+    this.userLocation = { latitude: 0, longitude: 0 };
+    this.isLoading = false;
+    this.notifyListeners();
+  }
 }

@@ -1,20 +1,26 @@
 import type { ChangeNotifier } from './change_notifier';
 
-export type ControllerClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+/** A controller: it notifies its listeners, and forgets the signed-in customer's data on `reset`. */
+export type Controller = ChangeNotifier & {
+  /** Drops every piece of the customer's data, and makes loads still running stale. */
+  reset(): void;
+};
+
+export type ControllerClass<T extends Controller = Controller> = new () => T;
 
 /**
  * One instance per controller class, made on first lookup and kept for the whole run.
  * Only classes given at construction may be looked up, so a typo cannot create a stray instance.
  */
 export class ControllerRegistry {
-  private readonly instances = new Map<ControllerClass, ChangeNotifier>();
+  private readonly instances = new Map<ControllerClass, Controller>();
   private readonly known: ReadonlySet<ControllerClass>;
 
   constructor(classes: readonly ControllerClass[]) {
     this.known = new Set(classes);
   }
 
-  get<T extends ChangeNotifier>(type: ControllerClass<T>): T {
+  get<T extends Controller>(type: ControllerClass<T>): T {
     let instance = this.instances.get(type);
     if (!instance) {
       if (!this.known.has(type)) throw new Error(`${type.name} is not in the controller registry`);
@@ -27,5 +33,10 @@ export class ControllerRegistry {
   /** Whether the controller has been created yet (lookups create it). */
   has(type: ControllerClass): boolean {
     return this.instances.has(type);
+  }
+
+  /** The controllers made so far. */
+  created(): readonly Controller[] {
+    return [...this.instances.values()];
   }
 }

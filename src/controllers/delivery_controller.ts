@@ -60,4 +60,12 @@ export class DeliveryController extends ChangeNotifier {
     this.isSending = false;
     this.notifyListeners();
   }
+
+  /** Forgets the signed-in customer's data. */
+  reset(): void {
+    this.orderDeliveryRequests = [];
+    this.shipmentDeliveryRequests = [];
+    this.isSending = false;
+    this.notifyListeners();
+  }
 }

@@ -54,4 +54,10 @@ export class ExchangeController extends ChangeNotifier {
     this.shippingPrice = '0';
     this.notifyListeners();
   }
+
+  /** Forgets the customer's last estimate; the rate is the service's own and stays. */
+  reset(): void {
+    this.shippingPrice = '0';
+    this.notifyListeners();
+  }
 }

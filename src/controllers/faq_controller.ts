@@ -22,4 +22,10 @@ export class FaqController extends ChangeNotifier {
       throw error;
     }
   }
+
+  /** Forgets the signed-in customer's data. */
+  reset(): void {
+    this.faqs = [];
+    this.notifyListeners();
+  }
 }

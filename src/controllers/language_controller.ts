@@ -1,5 +1,6 @@
 import type { LocaleCode } from '@/l10n/l10n';
 import { preferences } from '@/platform/preferences';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { ChangeNotifier } from './change_notifier';
 
@@ -42,9 +43,14 @@ export class LanguageController extends ChangeNotifier {
 
   private change(locale: LocaleCode): void {
     // The write is not awaited: the switch must be immediate.
-    void preferences.setString(LOCALE_KEY, locale);
+    ignoreFailure(preferences.setString(LOCALE_KEY, locale), 'storing the language');
     this.locale = locale;
     selectedLanguage = wordFor(locale);
     this.notifyListeners();
+  }
+
+  /** The display language belongs to the device, not to the customer: it stays after sign-out. */
+  reset(): void {
+    // Nothing of the customer's is kept here.
   }
 }

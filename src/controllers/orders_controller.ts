@@ -318,4 +318,21 @@ export class OrdersController extends ChangeNotifier {
     }
     this.setLoading(false);
   }
+
+  /** Forgets the signed-in customer's data. */
+  reset(): void {
+    this.orders = [];
+    this.shipments = [];
+    this.searchedOrders = [];
+    this.searchedShipments = [];
+    this.latestOrder = null;
+    this.latests = [];
+    this.selectedType = 0;
+    this.unpaid = 0;
+    this.isAcceptingLoading = false;
+    this.isLoading = false;
+    this.isLastLoading = false;
+    this.isSeeALLTapped = false;
+    this.notifyListeners();
+  }
 }

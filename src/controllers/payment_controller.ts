@@ -124,4 +124,14 @@ export class PaymentController extends ChangeNotifier {
       if (isSuccess(response.status)) await externalLink.open(fastPay.redirectUri);
     }
   }
+
+  /** Forgets the signed-in customer's data. */
+  reset(): void {
+    this.isLoading = false;
+    this.myPayments = [];
+    this.paymentMethods = [];
+    this.fibModel = null;
+    this.fastPayModel = null;
+    this.notifyListeners();
+  }
 }

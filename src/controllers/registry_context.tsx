@@ -1,7 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { ChangeNotifier } from './change_notifier';
-import type { ControllerClass, ControllerRegistry } from './controller_registry';
+import type { Controller, ControllerClass, ControllerRegistry } from './controller_registry';
 
 const RegistryContext = createContext<ControllerRegistry | null>(null);
 
@@ -22,12 +21,12 @@ export function useRegistry(): ControllerRegistry {
 }
 
 /** The controller, without re-rendering when it notifies (for actions). */
-export function useReadController<T extends ChangeNotifier>(type: ControllerClass<T>): T {
+export function useReadController<T extends Controller>(type: ControllerClass<T>): T {
   return useRegistry().get(type);
 }
 
 /** The controller, re-rendering the caller on every notification. */
-export function useController<T extends ChangeNotifier>(type: ControllerClass<T>): T {
+export function useController<T extends Controller>(type: ControllerClass<T>): T {
   const controller = useRegistry().get(type);
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   return controller;

@@ -8,4 +8,10 @@ export class SearchingController extends ChangeNotifier {
     this.searchText = text;
     this.notifyListeners();
   }
+
+  /** Forgets the signed-in customer's data. */
+  reset(): void {
+    this.searchText = '';
+    this.notifyListeners();
+  }
 }

@@ -20,7 +20,7 @@ type ListCase<C> = {
   make: () => C;
   load: (controller: C) => Promise<unknown>;
   list: (controller: C) => unknown[];
-  /** The loading flag, for the one list that has one. */
+  /** The loading flag, for the lists that have one. */
   busy: (controller: C) => boolean;
   good: unknown[];
   read: unknown[];
@@ -49,7 +49,7 @@ const LISTS = [
     make: () => new WebsitesController(),
     load: (c) => c.getWebsites(),
     list: (c) => c.websites.map((w) => w.name),
-    busy: () => false,
+    busy: (c) => c.isLoading,
     good: [{ id: 1, name: 'amazon', link: 'https://amazon.com', country_id: 1 }, { id: 2 }],
     read: ['AMAZON', 'NULL'],
     bad: [{ id: 1, name: 'x', country_id: 'USA' }],
@@ -71,7 +71,7 @@ const LISTS = [
     make: () => new NotificationsController(),
     load: (c) => c.getNotifications(),
     list: (c) => c.notifications.map((n) => n.body),
-    busy: () => false,
+    busy: (c) => c.isLoading,
     good: [{ id: 1, title: 'T', body: 'Your parcel arrived', created_at: '2024-03-05T22:10:00.000000Z' }],
     read: ['Your parcel arrived'],
     bad: [{ id: 1, body: ['x'] }],
@@ -86,7 +86,7 @@ describe.each(LISTS)('$name', ({ path, make, load, list, busy, good, read, bad }
     await load(controller);
     expect(list(controller)).toEqual(read);
     expect(seen).toEqual([
-      [path === 'banners', 0],
+      [path !== 'faqs', 0],
       [false, read.length],
     ]);
   });
@@ -115,6 +115,45 @@ describe.each(LISTS)('$name', ({ path, make, load, list, busy, good, read, bad }
     await load(controller);
     expect(list(controller)).toEqual([]);
   });
+});
+
+// The lists that keep only the newest answer: the server answers the first request last.
+describe.each(LISTS.filter(({ path }) => path !== 'faqs'))(
+  '$name, loaded twice at once',
+  ({ path, make, load, list, busy, good }) => {
+    it('keeps the newest request’s answer, loading until both have answered', async () => {
+      let calls = 0;
+      server.on('GET', path, () =>
+        ++calls === 1 ? { delayMs: 80, body: { data: good } } : { body: { data: [] } },
+      );
+      const controller = make();
+      const first = load(controller);
+      const second = load(controller);
+      await second;
+      expect([list(controller), busy(controller)]).toEqual([[], true]);
+      await first;
+      expect([list(controller), busy(controller)]).toEqual([[], false]);
+    });
+
+    it('after a reset drops the answer of a load still running', async () => {
+      server.on('GET', path, { delayMs: 50, body: { data: good } });
+      const controller = make() as ChangeNotifier & { reset(): void };
+      const pending = load(controller);
+      controller.reset();
+      await pending;
+      expect(list(controller)).toEqual([]);
+    });
+  },
+);
+
+it('NotificationsController tells a failed load from an empty list', async () => {
+  const controller = new NotificationsController();
+  server.on('GET', 'notifications', { status: 500, body: { message: 'Down' } });
+  await failureOf(controller.getNotifications());
+  expect([controller.notifications, controller.loadFailed]).toEqual([[], true]);
+  server.on('GET', 'notifications', { body: { data: [] } });
+  await controller.getNotifications();
+  expect([controller.notifications, controller.loadFailed]).toEqual([[], false]);
 });
 
 it('WebsitesController.setFilteredWebsites replaces the search result and notifies', async () => {

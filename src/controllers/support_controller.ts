@@ -93,4 +93,13 @@ export class SupportController extends ChangeNotifier {
       return false;
     }
   }
+
+  /** Forgets the signed-in customer's data. */
+  reset(): void {
+    this.supports = [];
+    this.messages = [];
+    this.isLoading = false;
+    this.newSupportId = null;
+    this.notifyListeners();
+  }
 }

@@ -183,15 +183,18 @@ describe('code checks', () => {
 });
 
 describe('operations that always complete', () => {
-  it('verifyUser sends the code and swallows a refusal', async () => {
-    server.on('POST', 'verifiy', { status: 400, body: { errors: 'Wrong code' } });
-    await expect(controller.verifyUser('55555')).resolves.toBeUndefined();
+  it('verifyUser sends the code and answers whether the service confirmed the phone', async () => {
+    server.on('POST', 'verifiy', { body: {} });
+    await expect(controller.verifyUser('55555')).resolves.toBe(true);
     expect(server.requests[0].json).toEqual({ code: '55555' });
+    server.on('POST', 'verifiy', { status: 400, body: { errors: 'Wrong code' } });
+    await expect(controller.verifyUser('55555')).resolves.toBe(false);
+    expect(toasts()).toEqual([['Wrong code', RED, 'short']]);
   });
 
   it('resetPassword confirms in green on success', async () => {
     server.on('POST', 'change-password', { body: {} });
-    await controller.resetPassword('7501234567', '12345', 'new-pw', 'new-pw');
+    await expect(controller.resetPassword('7501234567', '12345', 'new-pw', 'new-pw')).resolves.toBe(true);
     expect(server.requests[0].json).toEqual({
       phone_number: '9647501234567',
       code: '12345',
@@ -202,9 +205,9 @@ describe('operations that always complete', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('resetPassword reports a refusal as an error, not in green, and still completes', async () => {
+  it('resetPassword reports a refusal as an error, not in green, and answers false', async () => {
     server.on('POST', 'change-password', { status: 422, body: { errors: 'Code expired' } });
-    await expect(controller.resetPassword('7501234567', '1', 'a', 'b')).resolves.toBeUndefined();
+    await expect(controller.resetPassword('7501234567', '1', 'a', 'b')).resolves.toBe(false);
     expect(toasts()).toEqual([
       ['Code expired', RED, 'short'],
       ['Retry again', RED, 'short'],
@@ -212,7 +215,7 @@ describe('operations that always complete', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('deleteUser answers true after a deletion, with the spinner flag on meanwhile', async () => {
+  it('deleteUser answers true after a deletion, with the spinner flag on meanwhile, and drops the token', async () => {
     let deletingMeanwhile = false;
     server.on('POST', 'delete-my-account', () => {
       deletingMeanwhile = controller.isDeleting;
@@ -221,7 +224,7 @@ describe('operations that always complete', () => {
     fakes.tokenStore.token = 'tok';
     await expect(controller.deleteUser()).resolves.toBe(true);
     expect(server.requests[0].json).toEqual({});
-    expect([deletingMeanwhile, controller.isDeleting, fakes.tokenStore.token]).toEqual([true, false, 'tok']);
+    expect([deletingMeanwhile, controller.isDeleting, fakes.tokenStore.token]).toEqual([true, false, null]);
     expect(toasts()).toEqual([]);
   });
 
@@ -229,6 +232,8 @@ describe('operations that always complete', () => {
     server.on('POST', 'delete-my-account', { status: 500, body: { errors: 'Server error' } });
     await expect(controller.deleteUser()).resolves.toBe(false);
     expect(controller.isDeleting).toBe(false);
+    // The service's reason stays on screen; the app's own toast waits its turn.
+    expect(fakes.toasts.current?.text).toBe('Server error');
     expect(toasts()).toEqual([
       ['Server error', RED, 'short'],
       ["Account can't be deleted", RED, 'long'],
@@ -300,12 +305,18 @@ describe('getUser', () => {
     ['a malformed customer', { body: { data: [{ balance: 'much' }] } }],
     ['no data', { body: {} }],
   ])('fails on %s, signing out but keeping the previous customer', async (_, reply) => {
+    fakes.tokenStore.token = 'tok';
     server.on('GET', 'user', { body: { data: [userJson()] } });
     await controller.getUser();
     const before = controller.user;
     server.on('GET', 'user', reply);
     await failureOf(controller.getUser());
     expect([controller.isLoggedIn, controller.user]).toEqual([false, before]);
+  });
+
+  it('without a stored token signs nobody in and asks the service nothing', async () => {
+    await controller.getUser();
+    expect([server.requests.length, controller.isLoggedIn, toasts()]).toEqual([0, false, []]);
   });
 
   it('an expired token is removed by the client and signs out', async () => {
@@ -329,7 +340,7 @@ describe('logOut', () => {
     expect(toasts()).toEqual([['Logout ', RED, 'short']]);
   });
 
-  it('still removes the token on a refusal, but keeps the customer', async () => {
+  it('still removes the token and forgets the customer on a refusal, passing the refusal on', async () => {
     server
       .on('GET', 'user', { body: { data: [userJson()] } })
       .on('POST', 'logout', { status: 500, body: {} });
@@ -337,6 +348,6 @@ describe('logOut', () => {
     await controller.getUser();
     await failureOf(controller.logOut());
     await waitUntil(() => fakes.tokenStore.token === null);
-    expect([controller.user?.id, controller.isLoggedIn]).toEqual([12, false]);
+    expect([controller.user, controller.isLoggedIn]).toEqual([null, false]);
   });
 });

@@ -1,4 +1,6 @@
 import { ApiClient } from '@/api/api_client';
+import { isNoConnection } from '@/api/api_error';
+import { session } from '@/api/session';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { readKey, readList } from '@/models/payload';
 import { RecordFormatError } from '@/models/fields';
@@ -6,6 +8,7 @@ import { User } from '@/models/user';
 import { pushMessaging } from '@/platform/push_messaging';
 import { tokenStore } from '@/platform/token_store';
 import { AppColors } from '@/utils/colors';
+import { ignoreFailure } from '@/utils/ignore_failure';
 import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
 
 import { ChangeNotifier } from './change_notifier';
@@ -60,7 +63,8 @@ export class UserController extends ChangeNotifier {
       return user;
     } catch (error) {
       this.setLoading(false);
-      showShortToast(catalogue.invalidInput, AppColors.errorRed);
+      // Without an answer the customer has been told there is no connection; the input may be fine.
+      if (!isNoConnection(error)) showShortToast(catalogue.invalidInput, AppColors.errorRed);
       this.setIsLoggedIn(false);
       throw error;
     }
@@ -78,7 +82,8 @@ export class UserController extends ChangeNotifier {
     const user = User.fromJson(readKey(response.data, 'data'));
     this.user = user;
     await this.setAccessToken(user.userToken ?? '');
-    if (response.status === 200) showMyToast(`OTP sent for ${phone}`);
+    // The code screen opens next: the toast goes with the customer.
+    if (response.status === 200) showMyToast(`OTP sent for ${phone}`, { screen: null });
     this.setIsLoggedIn(true);
     return user;
   }
@@ -114,12 +119,16 @@ export class UserController extends ChangeNotifier {
     }
   }
 
-  /** Confirms the phone; the answer is not read and a refusal has been shown by the client. */
-  async verifyUser(code: string): Promise<void> {
+  /**
+   * Confirms the phone. Answers whether the service confirmed it; a refusal has been shown by the
+   * client, and the code screen stays.
+   */
+  async verifyUser(code: string): Promise<boolean> {
     try {
       await this.apiClient.post('verifiy', { code });
+      return true;
     } catch {
-      // The client's toast has told the customer.
+      return false;
     }
   }
 
@@ -128,14 +137,18 @@ export class UserController extends ChangeNotifier {
     this.setLoading(true);
     try {
       await this.apiClient.post('reset-password', { phone_number: phoneNumbers.stripOnly(phone) });
-      showShortToast(`Otp sent to ${phone}`, AppColors.green);
+      // The code screen opens next: the toast goes with the customer.
+      showShortToast(`Otp sent to ${phone}`, AppColors.green, { screen: null });
     } finally {
       this.setLoading(false);
     }
   }
 
-  /** Sets a new password with a confirmed code; always completes, telling the customer how it went. */
-  async resetPassword(phone: string, code: string, password: string, confirmation: string): Promise<void> {
+  /**
+   * Sets a new password with a confirmed code. Always completes, telling the customer how it went,
+   * and answers whether the password was changed (the screen stays on a failure).
+   */
+  async resetPassword(phone: string, code: string, password: string, confirmation: string): Promise<boolean> {
     this.setLoading(true);
     try {
       await this.apiClient.post('change-password', {
@@ -144,11 +157,15 @@ export class UserController extends ChangeNotifier {
         password,
         password_confirmation: confirmation,
       });
-      showShortToast('password updated successfully', AppColors.green);
+      // The screen moves on to sign-in: the toast goes with the customer.
+      showShortToast('password updated successfully', AppColors.green, { screen: null });
+      return true;
     } catch {
       showErrorToast('Retry again');
+      return false;
+    } finally {
+      this.setLoading(false);
     }
-    this.setLoading(false);
   }
 
   async updatePassword(currentPassword: string, newPassword: string): Promise<void> {
@@ -172,7 +189,12 @@ export class UserController extends ChangeNotifier {
     }
   }
 
+  /** Loads the signed-in customer; without a stored token nobody is signed in and the service is not asked. */
   async getUser(): Promise<void> {
+    if (!(await tokenStore.getToken())) {
+      this.setIsLoggedIn(false);
+      return;
+    }
     try {
       const response = await this.apiClient.get('user');
       const [first] = readList(readKey(response.data, 'data'), (item) => item);
@@ -187,20 +209,19 @@ export class UserController extends ChangeNotifier {
     }
   }
 
-  /** Signs out; the token is removed even when the service refuses. */
+  /**
+   * Signs out; the token and every controller's customer data are dropped even when the service
+   * refuses (the refusal is still passed on).
+   */
   async logOut(): Promise<void> {
     try {
       await this.apiClient.post('logout', {});
     } catch (error) {
-      void this.removeAccessToken();
-      this.setIsLoggedIn(false);
+      await this.endSession('signOut');
       throw error;
     }
-    void this.removeAccessToken();
-    this.user = null;
-    this.setIsLoggedIn(false);
-    showShortToast('Logout ', AppColors.errorRed);
-    this.notifyListeners();
+    await this.endSession('signOut');
+    showShortToast('Logout ', AppColors.errorRed, { screen: null });
   }
 
   /**
@@ -213,12 +234,30 @@ export class UserController extends ChangeNotifier {
       await this.apiClient.post('delete-my-account', {});
     } catch {
       this.setIsDeleting(false);
-      showMyToast("Account can't be deleted", { errorType: true });
+      // After the service's reason, not in its place.
+      showMyToast("Account can't be deleted", { errorType: true, queue: true });
       return false;
     }
-    this.notifyListeners();
     this.setIsDeleting(false);
+    await this.endSession('accountDeleted');
     return true;
+  }
+
+  /** Drops the token, then tells the app the session ended, so every controller forgets the customer. */
+  private async endSession(reason: 'signOut' | 'accountDeleted'): Promise<void> {
+    await this.removeAccessToken();
+    this.reset();
+    session.end(reason);
+  }
+
+  /** Forgets who was signed in. */
+  reset(): void {
+    this.user = null;
+    this.isLoggedIn = false;
+    this.isCodeValid = false;
+    this.isLoading = false;
+    this.isDeleting = false;
+    this.notifyListeners();
   }
 
   /** Registers the device's push token with the service; its outcome is ignored. */
@@ -229,6 +268,9 @@ export class UserController extends ChangeNotifier {
     } catch {
       return;
     }
-    void this.apiClient.post('user-fcm-update', { fcm: token, mob_type: 1 }).catch(() => undefined);
+    ignoreFailure(
+      this.apiClient.post('user-fcm-update', { fcm: token, mob_type: 1 }),
+      'sending the push token',
+    );
   }
 }

@@ -41,6 +41,7 @@ export const appLocalizationsAr: AppLocalizations = {
   login: 'تسجيل الدخول',
   logout: 'تسجيل الخروج',
   new_ticket: 'إنشاء شكوى',
+  noConnection: 'لا يوجد اتصال بالخدمة. تحقق من اتصالك بالإنترنت وحاول مرة أخرى.',
   noTransactions: 'ليس لديك أي معاملات حالياً',
   notifications: 'الإشعارات',
   order: 'طلب',

@@ -41,6 +41,7 @@ export const appLocalizationsEn: AppLocalizations = {
   login: 'Login',
   logout: 'Logout',
   new_ticket: 'Create a ticket',
+  noConnection: 'No connection to the service. Check your internet and try again.',
   noTransactions: 'You have no transactions at the moment',
   notifications: 'Notifications',
   order: 'Order',

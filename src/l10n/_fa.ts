@@ -42,6 +42,7 @@ export const appLocalizationsFa: AppLocalizations = {
   login: 'چوونەژوورەوە',
   logout: 'چوونەدەرەوە',
   new_ticket: 'سکاڵایەک تۆمار بکە',
+  noConnection: 'پەیوەندی بە خزمەتگوزارییەکەوە نییە. ئینتەرنێتەکەت بپشکنە و دووبارە هەوڵ بدەرەوە.',
   noTransactions: 'لە ئێستادا هیچ مامەڵەیەکت نییە',
   notifications: 'ئاگادارییەکان',
   order: 'داوا بکە',

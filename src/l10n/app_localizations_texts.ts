@@ -37,6 +37,7 @@ export interface AppLocalizations {
   readonly login: string;
   readonly logout: string;
   readonly new_ticket: string;
+  readonly noConnection: string;
   readonly noTransactions: string;
   readonly notifications: string;
   readonly order: string;

@@ -73,7 +73,7 @@ it('ignores a data-only message', async () => {
 });
 
 it('opens the notification list on top of the current screen when a notification is tapped', async () => {
-  render(<NavigationHost />);
+  await render(<NavigationHost />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   service.firebaseInit();
   fakes.pushMessaging.deliver(message('Arrived'));

@@ -8,13 +8,14 @@ import {
   type PushMessage,
   type PushMessaging,
 } from '@/platform/push_messaging';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 const DEFAULT_CHANNEL = '1';
 const LAUNCHER_ICON = 'mipmap/ic_launcher';
 // One id for every notification, so a newer one replaces the one showing.
 const NOTIFICATION_ID = 0;
 
-const ignore = (work: Promise<unknown>) => void work.catch(() => undefined);
+const ignore = (work: Promise<unknown>) => ignoreFailure(work, 'a notification step');
 
 /** Push messages shown as local notifications while the app is open; a tap opens the notification list. */
 export class NotificationServices {
@@ -25,12 +26,16 @@ export class NotificationServices {
     private readonly notifications: LocalNotifications = defaultLocalNotifications,
   ) {}
 
-  /** What the main frame runs when it opens; nothing here is waited for. */
-  start(): void {
+  /**
+   * What the main frame runs when it opens; nothing here is waited for. Answers the way to stop
+   * listening to foreground messages, for when the frame closes.
+   */
+  start(): () => void {
     ignore(this.requestNotificationPermission());
-    this.firebaseInit();
+    const stopListening = this.firebaseInit();
     ignore(this.getDeviceToken());
     ignore(this.fcmSubscribe());
+    return stopListening;
   }
 
   requestNotificationPermission(): Promise<void> {

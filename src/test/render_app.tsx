@@ -6,6 +6,8 @@ import { MyApp } from '@/my_app';
 import { currentRouteName, navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
+import { requestsAnswered } from './request_counter';
+
 /**
  * Renders the whole app (frame, stack, toast and sheet hosts) with a fresh registry, opening the
  * given screen first. Screens are tested as the customer meets them.
@@ -30,9 +32,11 @@ export function currentRoute(): { name: RouteName | undefined; params: unknown }
   return { name: currentRouteName(), params: navigationRef.getCurrentRoute()?.params };
 }
 
-/** Lets pending promises (requests to the test server) settle inside act. */
-export async function settle(ms = 50): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+/**
+ * Waits until every request the test started has been answered and its answer applied to the
+ * screen (inside act). Fails when one is still unanswered after two seconds.
+ */
+export async function settle(): Promise<void> {
+  const answered = await requestsAnswered((wait) => act(wait));
+  if (!answered) throw new Error('a request of the test was not answered');
 }

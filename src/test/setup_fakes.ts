@@ -25,6 +25,7 @@ jest.mock('@/platform/form_data', () => require('@/platform/fakes/node_form_data
 
 beforeEach(() => {
   require('@/platform/fakes').resetFakes();
+  require('@/api/api_client').resetNoConnectionNotice();
 });
 
 // Runs before Testing Library's clean-up (hooks run in the order they were added): a test's

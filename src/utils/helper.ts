@@ -1,9 +1,4 @@
-import { createElement } from 'react';
-
 import type { LocaleCode } from '@/l10n/l10n';
-import type { PickedFile } from '@/platform/picked_file';
-import { showMyBottomSheet } from '@/widgets/bottom_sheet_host';
-import { PickImageSheet } from '@/widgets/pick_image_sheet';
 
 import type { ScreenContext } from './screen_context';
 
@@ -11,10 +6,3 @@ import type { ScreenContext } from './screen_context';
 export function getLocale(context: Pick<ScreenContext, 'locale'>): LocaleCode {
   return context.locale;
 }
-
-/** Opens the picture source sheet; the callback gets the picked file, or null when cancelled. */
-export function pickImage(onPicked: (file: PickedFile | null) => void): void {
-  showMyBottomSheet(createElement(PickImageSheet, { onPicked }));
-}
-
-export { showMyBottomSheet };

@@ -25,6 +25,7 @@ import {
 import type { Reply } from '@/test/test_server';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
+import { requestsAnswered } from '@/test/request_counter';
 
 import { homeRequest } from './home_request';
 
@@ -89,7 +90,7 @@ it('does nothing when the asking screen has already closed', async () => {
   serve();
   fakes.tokenStore.token = 'tok';
   await homeRequest({ registry, isOpen: () => false });
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await requestsAnswered((wait) => wait());
   expect(server.requests).toEqual([]);
 });
 

@@ -11,13 +11,15 @@ import { UserController } from '@/controllers/user_controller';
 import { WebsitesController } from '@/controllers/websites_controller';
 import { tokenStore } from '@/platform/token_store';
 
+import { ignoreFailure } from './ignore_failure';
+
 export type HomeRequestContext = {
   registry: ControllerRegistry;
   /** Whether the screen that asked for the load is still open. */
   isOpen: () => boolean;
 };
 
-const quietly = (load: Promise<unknown>) => void load.catch(() => undefined);
+const quietly = (load: Promise<unknown>) => ignoreFailure(load, 'a home list');
 
 /**
  * Fills the controllers with everything the main frame shows: the public lists for every visitor,

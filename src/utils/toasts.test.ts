@@ -1,6 +1,6 @@
 import { fakes } from '@/platform/fakes';
 
-import { showErrorToast, showMyToast, showShortToast } from './toasts';
+import { followTopScreen, showErrorToast, showMyToast, showShortToast } from './toasts';
 
 describe('toasts', () => {
   it.each([
@@ -54,5 +54,37 @@ describe('toasts', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('toasts belong to their screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const appeared = () => fakes.toasts.appeared.map((toast) => toast.text);
+
+  it('a newer toast replaces the ones its screen still has waiting', () => {
+    followTopScreen('sign-in');
+    showErrorToast('The phone is taken');
+    showShortToast('Please enter a valid phone number', '#F44336');
+    showShortToast('Please enter a valid password', '#F44336');
+    jest.advanceTimersByTime(4000);
+    expect(appeared()).toEqual(['The phone is taken', 'Please enter a valid password']);
+  });
+
+  it('leaving the screen drops its waiting toasts, but not the app-wide ones', () => {
+    followTopScreen('sign-in');
+    showMyToast('Please enter a valid phone number', { errorType: true });
+    showShortToast('Wrong password', '#F44336');
+    showShortToast('Logged in successfully', '#449D47', { screen: null });
+    followTopScreen('home');
+    jest.advanceTimersByTime(10_000);
+    expect(appeared()).toEqual(['Please enter a valid phone number', 'Logged in successfully']);
+  });
+
+  it('a toast asked for by a screen already left never appears', () => {
+    followTopScreen('home');
+    showErrorToast('Down', { screen: 'sign-in' });
+    jest.advanceTimersByTime(3000);
+    expect(appeared()).toEqual([]);
   });
 });

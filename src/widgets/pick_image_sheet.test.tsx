@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/fakes';
-import { pickImage } from '@/utils/helper';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { BottomSheetHost, bottomSheetCenter } from './bottom_sheet_host';
+import { pickImage } from './pick_image_sheet';
 
 const picture = { uri: 'file:///data/IMG_1.jpg', path: 'file:///data/IMG_1.jpg', mimeType: 'image/jpeg' };
 

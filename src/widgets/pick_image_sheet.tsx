@@ -6,6 +6,7 @@ import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
 
 import { AppText } from './app_text';
+import { showMyBottomSheet } from './bottom_sheet_host';
 import { CameraIcon, ImageIcon } from './icons';
 
 type Props = { onPicked: (file: PickedFile | null) => void };
@@ -46,3 +47,8 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 15, color: AppColors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });
+
+/** Opens the picture source sheet; the callback gets the picked file, or null when cancelled. */
+export function pickImage(onPicked: (file: PickedFile | null) => void): void {
+  showMyBottomSheet(<PickImageSheet onPicked={onPicked} />);
+}

@@ -21,11 +21,8 @@ describe('ForgetPasswordPage', () => {
     expect(currentRoute().name).toBe('ForgetPasswordPage');
   });
 
-  it.each([
-    ['accepted', { body: {} }, 'password updated successfully'],
-    ['refused', { status: 422, body: { errors: 'The code is wrong.' } }, 'Retry again'],
-  ])('ends on the sign-in screen when the reset is %s', async (_, reply, toast) => {
-    server.on('POST', 'change-password', reply);
+  it('ends on the sign-in screen, the success still showing, when the reset is accepted', async () => {
+    server.on('POST', 'change-password', { body: {} });
     await submit('abc', 'abc');
     expect(server.requestsTo('change-password')[0]!.json).toEqual({
       phone_number: '9647501234567',
@@ -33,7 +30,27 @@ describe('ForgetPasswordPage', () => {
       password: 'abc',
       password_confirmation: 'abc',
     });
-    expect(fakes.toasts.history.map((t) => t.text)).toContain(toast);
     expect(currentRoute().name).toBe('SignInScreen');
+    expect(fakes.toasts.current?.text).toBe('password updated successfully');
+  });
+
+  it('stays, keeping the typed password, when the reset is refused', async () => {
+    server.on('POST', 'change-password', { status: 422, body: { errors: 'The code is wrong.' } });
+    await submit('abc', 'abc');
+    expect(currentRoute().name).toBe('ForgetPasswordPage');
+    expect(screen.getByTestId('reset.password').props.value).toBe('abc');
+    expect(fakes.toasts.history.map((t) => t.text)).toEqual(['The code is wrong.', 'Retry again']);
+  });
+
+  it('sends one reset for a double tap, the button busy meanwhile', async () => {
+    server.on('POST', 'change-password', { delayMs: 50, status: 422, body: { errors: 'No' } });
+    await renderApp('ForgetPasswordPage', { phone: '07501234567', code: '11111' });
+    await fireEvent.changeText(screen.getByTestId('reset.password'), 'abc');
+    await fireEvent.changeText(screen.getByTestId('reset.confirmation'), 'abc');
+    await fireEvent.press(screen.getByTestId('reset.confirm'));
+    await fireEvent.press(screen.getByTestId('reset.confirm'));
+    expect(screen.getByTestId('reset.confirm').props.accessibilityState).toMatchObject({ busy: true });
+    await settle();
+    expect(server.requestsTo('change-password')).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@ import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showMyToast } from '@/utils/toasts';
+import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { BackButton } from '@/widgets/back_button';
 import { MyTextField } from '@/widgets/my_textfield';
@@ -18,7 +19,7 @@ import { AuthButton } from './widgets/auth_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordPage'>;
 
-/** The new password after a reset code; it always ends on the sign-in screen. */
+/** The new password after a reset code; once it is changed, the customer signs in with it. */
 export function ForgetPasswordPage({ route }: Props) {
   const { phone, code } = route.params;
   const users = useReadController(UserController);
@@ -31,13 +32,10 @@ export function ForgetPasswordPage({ route }: Props) {
       showMyToast("Passwords don't match");
       return;
     }
-    try {
-      await users.resetPassword(phone, code, password, confirmation);
-    } finally {
-      // Whatever the answer, the customer signs in next (with the new password or the old one).
-      clearTo('SignInScreen');
-    }
+    // On a refusal the screen stays, with the code and the typed password, to try again.
+    if (await users.resetPassword(phone, code, password, confirmation)) clearTo('SignInScreen');
   };
+  const { submit, busy } = useSubmit(confirm);
 
   return (
     <View style={styles.screen}>
@@ -59,7 +57,13 @@ export function ForgetPasswordPage({ route }: Props) {
           testID="reset.confirmation"
         />
         <View style={styles.gap} />
-        <AuthButton label={text(AUTH_TEXTS.confirm)} onPress={() => void confirm()} testID="reset.confirm" />
+        <AuthButton
+          label={text(AUTH_TEXTS.confirm)}
+          enabled={!busy}
+          loading={busy}
+          onPress={() => void submit()}
+          testID="reset.confirm"
+        />
       </ScrollView>
     </View>
   );

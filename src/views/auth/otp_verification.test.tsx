@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { fakes } from '@/platform/fakes';
-import { currentRoute, renderApp } from '@/test/render_app';
+import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 
 const server = withTestServer();
@@ -16,7 +17,7 @@ const registration = { fromStart: false, isReset: false, phone: '07501234567' };
 async function enter(code: string) {
   await fireEvent.changeText(screen.getByTestId('otp.code'), code);
   await fireEvent.press(screen.getByTestId('otp.verify'));
-  await tick(100);
+  await settle();
 }
 
 describe('resend countdown', () => {
@@ -33,6 +34,7 @@ describe('resend countdown', () => {
     expect(resendEnabled()).toBe(true);
 
     await fireEvent.press(screen.getByTestId('otp.resend'));
+    await settle();
     expect(screen.getByText('Resend OTP in 0:0')).toBeTruthy();
     expect(resendEnabled()).toBe(false);
     await tick(1000);
@@ -72,6 +74,48 @@ describe('verifying', () => {
     });
     expect(server.requestsTo('verifiy')[0]!.json).toEqual({ code: '54321' });
     expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
+  });
+
+  it('stays when the service does not confirm the phone', async () => {
+    fakes.tokenStore.token = 'new-token';
+    server.on('POST', 'check-verification-valid', { body: { status: 'success' } });
+    server.on('POST', 'verifiy', { status: 400, body: { errors: 'The code has expired' } });
+    const { registry } = await renderApp('OtpVerification', registration);
+    const { UserController } = await import('@/controllers/user_controller');
+    await act(() => registry.get(UserController).setIsLoggedIn(true));
+    await enter('54321');
+    expect(currentRoute().name).toBe('OtpVerification');
+    expect(fakes.toasts.history.map((toast) => toast.text)).toEqual(['The code has expired']);
+  });
+
+  it('checks a code once for a double tap', async () => {
+    server.on('POST', 'check-verification-valid', { body: { status: 'error' } });
+    await renderApp('OtpVerification', registration);
+    await fireEvent.changeText(screen.getByTestId('otp.code'), '12345');
+    await fireEvent.press(screen.getByTestId('otp.verify'));
+    await fireEvent.press(screen.getByTestId('otp.verify'));
+    await settle();
+    expect(server.requestsTo('check-verification-valid')).toHaveLength(1);
+  });
+
+  it('a failed resend can be asked again at once', async () => {
+    server.on('POST', 'reset-password', { status: 500, body: { errors: 'Down' } });
+    await renderApp('OtpVerification', registration);
+    await tick(60_000);
+    await fireEvent.press(screen.getByTestId('otp.resend'));
+    await settle();
+    expect(resendEnabled()).toBe(true);
+  });
+
+  it('opened alone at start-up, its back arrow leaves the app', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    try {
+      await renderApp('OtpVerification', { ...registration, fromStart: true });
+      await fireEvent.press(screen.getByTestId('app_bar.back'));
+      expect(exit).toHaveBeenCalledTimes(1);
+    } finally {
+      exit.mockRestore();
+    }
   });
 
   it('a failed check says so and stays', async () => {

@@ -1,16 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
-import { clearTo, close, push } from '@/navigation/navigation';
+import { clearTo, close, navigationRef, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { homeRequest } from '@/utils/home_request';
+import { ignoreFailure } from '@/utils/ignore_failure';
 import { useScreenContext } from '@/utils/screen_context';
 import { showMyToast } from '@/utils/toasts';
+import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
@@ -40,8 +42,9 @@ export function OtpVerification({ route }: Props) {
     };
   }, []);
 
-  const resend = () => {
-    void users.sendAnotherOtp(phone).catch(() => undefined);
+  const resend = async () => {
+    // A code that was not sent can be asked for again at once.
+    await users.sendAnotherOtp(phone);
     restart();
   };
 
@@ -57,10 +60,11 @@ export function OtpVerification({ route }: Props) {
       showMyToast('Invalid OTP. Please try again.');
       return;
     }
-    await users.verifyUser(code);
+    // Unconfirmed, the customer stays here (the service's reason is showing) to try again.
+    if (!(await users.verifyUser(code))) return;
     if (users.isLoggedIn) clearTo('InitialScreen', { fromAuth: true });
     else close();
-    void homeRequest({ registry, isOpen: () => open.current }).catch(() => undefined);
+    ignoreFailure(homeRequest({ registry, isOpen: () => open.current }), 'the home load');
   };
 
   const verify = async () => {
@@ -71,6 +75,17 @@ export function OtpVerification({ route }: Props) {
     }
   };
 
+  const verifying = useSubmit(verify);
+  const resending = useSubmit(resend);
+
+  // Opened alone at start-up (an unconfirmed phone), there is nothing behind this screen: the
+  // arrow leaves the app on a phone and goes to sign-in in a browser, which cannot be left.
+  const back = () => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) close();
+    else if (Platform.OS === 'web') clearTo('SignInScreen');
+    else BackHandler.exitApp();
+  };
+
   // In reset mode the keyboard's done goes straight on; the service checks the code with the new password.
   const done = () => {
     if (isReset) push('ForgetPasswordPage', { phone, code });
@@ -78,7 +93,10 @@ export function OtpVerification({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <AppBar leading={<BackButton />} title={<AssetImage path="assets/icons/quilora.svg" height={50} />} />
+      <AppBar
+        leading={<BackButton onPress={back} />}
+        title={<AssetImage path="assets/icons/quilora.svg" height={50} />}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={{ height: window.height / 10 }} />
         <AppText style={styles.title}>{text(AUTH_TEXTS.otpTitle)}</AppText>
@@ -89,18 +107,24 @@ export function OtpVerification({ route }: Props) {
         </AppText>
         <OtpCodeField value={code} onChange={setCode} onDone={done} />
         <Pressable
-          onPress={resend}
-          disabled={!canResend}
+          onPress={() => void resending.submit()}
+          disabled={!canResend || resending.busy}
           style={styles.resend}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canResend }}
+          accessibilityState={{ disabled: !canResend || resending.busy, busy: resending.busy }}
           testID="otp.resend"
         >
           <AppText style={[styles.resendText, !canResend && styles.resendDisabled]}>
             {`${text(AUTH_TEXTS.resend)} 0:${seconds}`}
           </AppText>
         </Pressable>
-        <AuthButton label={text(AUTH_TEXTS.verify)} onPress={() => void verify()} testID="otp.verify" />
+        <AuthButton
+          label={text(AUTH_TEXTS.verify)}
+          enabled={!verifying.busy}
+          loading={verifying.busy}
+          onPress={() => void verifying.submit()}
+          testID="otp.verify"
+        />
         {fromStart ? (
           <>
             <View style={{ height: 24 }} />

@@ -75,6 +75,52 @@ describe('SignInScreen', () => {
     });
   });
 
+  it('stays on the sign-in screen when no code could be sent', async () => {
+    server.on('POST', 'reset-password', { status: 404, body: { errors: 'Unknown phone' } });
+    await renderApp('SignInScreen');
+    await fireEvent.changeText(screen.getByTestId('sign_in.phone'), '7501234567');
+    await fireEvent.press(screen.getByTestId('sign_in.forgot'));
+    await settle();
+    expect([currentRoute().name, texts()]).toEqual(['SignInScreen', ['Unknown phone']]);
+  });
+
+  it('without an answer says there is no connection, not that the input is wrong', async () => {
+    const { config } = await import('@/config');
+    const service = config.apiBaseUrl;
+    config.apiBaseUrl = 'http://127.0.0.1:1/api/v1/';
+    try {
+      await renderApp('SignInScreen');
+      await fill('07501234567', 'secret1');
+      await fireEvent.press(screen.getByTestId('sign_in.submit'));
+      await settle();
+      expect(texts()).toEqual(['No connection to the service. Check your internet and try again.']);
+    } finally {
+      config.apiBaseUrl = service;
+    }
+  });
+
+  it('signs in once for a double tap', async () => {
+    server.on('POST', 'login-phone', { delayMs: 30, status: 401, body: { errors: 'Wrong' } });
+    await renderApp('SignInScreen');
+    await fill('07501234567', 'secret1');
+    await fireEvent.press(screen.getByTestId('sign_in.submit'));
+    await fireEvent.press(screen.getByTestId('sign_in.submit'));
+    await settle();
+    expect(server.requestsTo('login-phone')).toHaveLength(1);
+  });
+
+  it('shows no failure on the next screen when the customer left before the answer', async () => {
+    server.on('POST', 'reset-password', { delayMs: 50, status: 404, body: { errors: 'Unknown phone' } });
+    server.on('GET', 'cities', { body: { data: [] } });
+    await renderApp('SignInScreen');
+    await fireEvent.changeText(screen.getByTestId('sign_in.phone'), '7501234567');
+    await fireEvent.press(screen.getByTestId('sign_in.forgot'));
+    await fireEvent.press(screen.getByTestId('sign_in.to_sign_up'));
+    await settle();
+    expect(currentRoute().name).toBe('SignUpScreen');
+    expect(fakes.toasts.appeared).toEqual([]);
+  });
+
   it('leads to registration', async () => {
     // The sign-up screen loads the cities it offers.
     server.on('GET', 'cities', { body: { data: [] } });

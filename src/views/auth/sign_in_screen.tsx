@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
@@ -7,6 +7,7 @@ import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localization
 import { clearTo, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { showMyToast, showShortToast } from '@/utils/toasts';
+import { useSubmit } from '@/utils/use_submit';
 import { AppText } from '@/widgets/app_text';
 import { MyTextField } from '@/widgets/my_textfield';
 import { PhoneField } from '@/widgets/phone_field';
@@ -44,17 +45,27 @@ export function SignInScreen() {
     }
     users.setLoading(false);
     clearTo('InitialScreen', { fromAuth: true });
-    showShortToast('Logged in successfully', AppColors.successGreen);
+    // It greets the customer on the home page.
+    showShortToast('Logged in successfully', AppColors.successGreen, { screen: null });
   };
 
-  const forgotPassword = () => {
+  const forgotPassword = async () => {
     if (phone.length === 0) {
       showMyToast('Please enter the phone number', { errorType: true });
       return;
     }
-    void users.sendAnotherOtp(`964${phone}`).catch(() => undefined);
+    try {
+      await users.sendAnotherOtp(`964${phone}`);
+    } catch {
+      // No code was sent: the service's reason is showing, and the customer stays to try again.
+      return;
+    }
     push('OtpVerification', { isReset: true, fromStart: false, phone });
   };
+
+  const signingIn = useSubmit(signIn);
+  const askingCode = useSubmit(forgotPassword);
+  const busy = signingIn.busy || askingCode.busy;
 
   return (
     <View style={styles.screen}>
@@ -72,14 +83,23 @@ export function SignInScreen() {
           obscureText
           testID="sign_in.password"
         />
-        <Pressable onPress={forgotPassword} style={styles.forgot} testID="sign_in.forgot">
+        <Pressable
+          onPress={() => void askingCode.submit()}
+          disabled={busy}
+          style={styles.forgot}
+          accessibilityState={{ disabled: busy, busy: askingCode.busy }}
+          testID="sign_in.forgot"
+        >
           <AppText style={styles.forgotText}>{text(AUTH_TEXTS.forgot)}</AppText>
+          {askingCode.busy ? (
+            <ActivityIndicator size="small" color={AppColors.navy} testID="sign_in.forgot.loading" />
+          ) : null}
         </Pressable>
         <AuthButton
           label={text(AUTH_TEXTS.signIn)}
-          enabled={!users.isLoading}
-          loading={users.isLoading}
-          onPress={() => void signIn()}
+          enabled={!busy}
+          loading={signingIn.busy}
+          onPress={() => void signingIn.submit()}
           testID="sign_in.submit"
         />
         <View style={styles.smallGap} />
@@ -96,6 +116,12 @@ export function SignInScreen() {
 
 const styles = StyleSheet.create({
   ...authStyles,
-  forgot: { alignSelf: 'flex-start', paddingVertical: 14 },
+  forgot: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 14,
+  },
   forgotText: { color: AppColors.navy, fontSize: 14, fontWeight: '500' },
 });

@@ -60,6 +60,27 @@ describe('SignUpScreen', () => {
     expect(server.requestsTo('register')).toHaveLength(0);
   });
 
+  it('registers once for a double tap, the button busy meanwhile', async () => {
+    server.on('GET', 'cities', { body: CITIES });
+    server.on('POST', 'register', { delayMs: 30, status: 422, body: { errors: 'The phone is taken' } });
+    await renderApp('SignUpScreen');
+    await settle();
+    await fillForm();
+    await fireEvent.press(screen.getByTestId('sign_up.submit'));
+    await fireEvent.press(screen.getByTestId('sign_up.submit'));
+    expect(screen.getByTestId('sign_up.submit').props.accessibilityState).toMatchObject({ busy: true });
+    await settle();
+    expect(server.requestsTo('register')).toHaveLength(1);
+  });
+
+  it('offers the cities in a chooser opened before they arrived', async () => {
+    server.on('GET', 'cities', { delayMs: 30, body: CITIES });
+    await renderApp('SignUpScreen');
+    await fireEvent.press(screen.getByTestId('sign_up.city'));
+    await settle();
+    expect(screen.getByTestId('sign_up.city.option.12')).toBeTruthy();
+  });
+
   it('registers, opens the code screen and registers the device for push messages', async () => {
     server.on('GET', 'cities', { body: CITIES });
     server.on('POST', 'register', {
@@ -70,7 +91,7 @@ describe('SignUpScreen', () => {
     await settle();
     await fillForm();
     await fireEvent.press(screen.getByTestId('sign_up.submit'));
-    await settle(100);
+    await settle();
     expect(server.requestsTo('register')[0]!.json).toEqual({
       name: 'Dana',
       phone: '9647501234567',

@@ -7,7 +7,9 @@ import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { pushMessaging } from '@/platform/push_messaging';
+import { ignoreFailure } from '@/utils/ignore_failure';
 import { showMyToast } from '@/utils/toasts';
+import { useSubmit } from '@/utils/use_submit';
 import { AppText } from '@/widgets/app_text';
 import { MyTextField } from '@/widgets/my_textfield';
 import { PhoneField } from '@/widgets/phone_field';
@@ -58,10 +60,10 @@ export function SignUpScreen() {
     // The list is normally loaded already; a start that missed it loads it here.
     if (addresses.cities.length > 0) return;
     let open = true;
-    void addresses
-      .getCites()
-      .then(() => open && setCitiesLoaded((count) => count + 1))
-      .catch(() => undefined);
+    ignoreFailure(
+      addresses.getCites().then(() => open && setCitiesLoaded((count) => count + 1)),
+      'loading the cities',
+    );
     return () => {
       open = false;
     };
@@ -83,9 +85,10 @@ export function SignUpScreen() {
       return;
     }
     push('OtpVerification', { fromStart: false, isReset: false, phone: form.phone });
-    void pushMessaging.subscribeToTopic('all').catch(() => undefined);
-    void users.sendFCMToken();
+    ignoreFailure(pushMessaging.subscribeToTopic('all'), 'subscribing to the "all" topic');
+    ignoreFailure(users.sendFCMToken(), 'sending the push token');
   };
+  const { submit, busy } = useSubmit(signUp);
 
   return (
     <View style={styles.screen}>
@@ -134,8 +137,9 @@ export function SignUpScreen() {
         <View style={styles.gap} />
         <AuthButton
           label={text(AUTH_TEXTS.signUp)}
-          enabled={canSignUp(form)}
-          onPress={() => void signUp()}
+          enabled={canSignUp(form) && !busy}
+          loading={busy}
+          onPress={() => void submit()}
           testID="sign_up.submit"
         />
         <View style={styles.smallGap} />

@@ -32,7 +32,7 @@ describe('InitialScreen', () => {
     expect(fakes.pushMessaging.listenerCount).toBe(1);
   });
 
-  it('sends an unconfirmed customer from the splash screen to the code screen', async () => {
+  it('sends an unconfirmed customer from the splash screen to the code screen, the closed frame no longer listening', async () => {
     const registry = await withCustomer(0);
     await renderApp('InitialScreen', { fromAuth: false }, registry);
     await waitFor(() =>
@@ -41,6 +41,7 @@ describe('InitialScreen', () => {
         params: { fromStart: true, isReset: false, phone: '9647501234567' },
       }),
     );
+    expect(fakes.pushMessaging.listenerCount).toBe(0);
   });
 
   it('keeps a confirmed customer on the home page and switches pages from the bottom bar', async () => {

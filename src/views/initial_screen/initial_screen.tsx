@@ -16,6 +16,7 @@ import { AppColors } from '@/utils/colors';
 import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { HomeScreen } from '../home/home_screen';
 import { MAIN_PAGES } from './main_pages';
@@ -56,15 +57,15 @@ export function InitialScreen({ route }: Props) {
   ]);
 
   useEffect(() => {
-    // Set up each time the frame opens; none of it is waited for.
-    new NotificationServices(pushMessaging, localNotifications).start();
+    // Set up each time the frame opens, none of it waited for; closing it stops the listener.
+    return new NotificationServices(pushMessaging, localNotifications).start();
   }, []);
 
   useEffect(() => {
     let open = true;
     const frame = requestAnimationFrame(() => {
       if (fromAuth) {
-        void homeRequest({ registry, isOpen: () => open }).catch(() => undefined);
+        ignoreFailure(homeRequest({ registry, isOpen: () => open }), 'the home load');
         return;
       }
       const user = users.user;

@@ -10,6 +10,7 @@ import { markFirstScreen } from '@/utils/first_screen_mark';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { MyButton } from '@/widgets/my_button';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { LanguageButton } from './widgets/language_button';
 import { useLanguageRows } from './widgets/use_language_rows';
@@ -27,7 +28,7 @@ export function SelectLanguageScreen() {
   useEffect(() => {
     markFirstScreen();
     // The city list is needed by the registration form a few screens later.
-    const frame = requestAnimationFrame(() => void addresses.getCites().catch(() => undefined));
+    const frame = requestAnimationFrame(() => ignoreFailure(addresses.getCites(), 'loading the cities'));
     return () => cancelAnimationFrame(frame);
   }, [addresses]);
 

@@ -42,10 +42,12 @@ describe('SplashScreen', () => {
     expect(currentRoute().name).toBe('SignInScreen');
   });
 
-  it('opens sign-in without a stored token', async () => {
+  it('opens sign-in without a stored token, without asking for the customer or any red toast', async () => {
     server.on('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' } });
     await renderApp('initialPage');
     await act(async () => jest.advanceTimersByTimeAsync(4000));
     expect(currentRoute().name).toBe('SignInScreen');
+    expect(server.requestsTo('user')).toHaveLength(0);
+    expect(fakes.toasts.history.map((toast) => toast.text)).not.toContain('Unauthenticated.');
   });
 });

@@ -10,6 +10,7 @@ import { markFirstScreen } from '@/utils/first_screen_mark';
 import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
 import { AssetImage } from '@/widgets/asset_image';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 export const SPLASH_TIMINGS = { animationStart: 1500, animation: 1200, logoFade: 500, decision: 4000 };
 
@@ -36,12 +37,10 @@ export function SplashScreen() {
     let open = true;
     markFirstScreen();
     const firstFrame = requestAnimationFrame(() => {
-      void registry.get(LanguageController).setLocal();
-      void registry
-        .get(UserController)
-        .getUser()
-        .catch(() => undefined);
-      void homeRequest({ registry, isOpen: () => open }).catch(() => undefined);
+      ignoreFailure(registry.get(LanguageController).setLocal(), 'restoring the language');
+      // Whatever is known when the decision comes counts; a failure means nobody is signed in.
+      ignoreFailure(registry.get(UserController).getUser(), 'restoring the customer');
+      ignoreFailure(homeRequest({ registry, isOpen: () => open }), 'the home load');
     });
     const flood = Animated.parallel([
       Animated.timing(grow, {

@@ -1,10 +1,10 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Cities } from '@/models/cities';
 import { AppColors } from '@/utils/colors';
-import { showMyBottomSheet } from '@/utils/helper';
 import { AppText } from '@/widgets/app_text';
-import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
+import { bottomSheetCenter, showMyBottomSheet } from '@/widgets/bottom_sheet_host';
 import { ChevronIcon } from '@/widgets/icons';
 
 type Props = {
@@ -16,34 +16,73 @@ type Props = {
   testID?: string;
 };
 
+type Choice = { cities: readonly Cities[]; selectedId: string | null };
+
+/**
+ * What the open sheet shows. The sheet lives above the screen, outside its props, so the chooser
+ * hands it each new list (cities that arrive after it was opened, a new choice) through this.
+ */
+class ChoiceFeed {
+  private listeners = new Set<() => void>();
+  constructor(private value: Choice) {}
+  get = (): Choice => this.value;
+  set(value: Choice): void {
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+function CitySheet({
+  feed,
+  hint,
+  onChoose,
+  testID,
+}: {
+  feed: ChoiceFeed;
+  hint: string;
+  onChoose: (id: string) => void;
+  testID: string;
+}) {
+  const { cities, selectedId } = useSyncExternalStore(feed.subscribe, feed.get, feed.get);
+  return (
+    <View style={styles.sheet}>
+      <AppText style={styles.sheetTitle}>{hint}</AppText>
+      <FlatList
+        data={cities}
+        keyExtractor={(city) => String(city.id)}
+        scrollEnabled={false}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => {
+              onChoose(String(item.id));
+              bottomSheetCenter.close();
+            }}
+            style={styles.option}
+            testID={`${testID}.option.${item.id}`}
+          >
+            <AppText style={[styles.optionText, String(item.id) === selectedId && styles.selectedText]}>
+              {item.name}
+            </AppText>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
 /** A drop-down of the delivery cities: the hint until one is chosen, then the city's name. */
 export function CityChooser({ cities, selectedId, hint, onChoose, testID = 'city_chooser' }: Props) {
+  const [feed] = useState(() => new ChoiceFeed({ cities, selectedId }));
+  useEffect(() => feed.set({ cities, selectedId }), [feed, cities, selectedId]);
   const chosen = cities.find((city) => String(city.id) === selectedId);
   const open = () =>
-    showMyBottomSheet(
-      <View style={styles.sheet}>
-        <AppText style={styles.sheetTitle}>{hint}</AppText>
-        <FlatList
-          data={cities}
-          keyExtractor={(city) => String(city.id)}
-          scrollEnabled={false}
-          renderItem={({ item }) => (
-            <Pressable
-              onPress={() => {
-                onChoose(String(item.id));
-                bottomSheetCenter.close();
-              }}
-              style={styles.option}
-              testID={`${testID}.option.${item.id}`}
-            >
-              <AppText style={[styles.optionText, String(item.id) === selectedId && styles.selectedText]}>
-                {item.name}
-              </AppText>
-            </Pressable>
-          )}
-        />
-      </View>,
-    );
+    showMyBottomSheet(<CitySheet feed={feed} hint={hint} onChoose={onChoose} testID={testID} />);
   return (
     <Pressable onPress={open} style={styles.field} accessibilityRole="combobox" testID={testID}>
       <AppText style={[styles.value, !chosen && styles.hint]}>{chosen ? chosen.name : hint}</AppText>

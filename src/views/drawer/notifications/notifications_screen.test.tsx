@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/fakes';
 import { renderApp, settle } from '@/test/render_app';
@@ -31,6 +31,17 @@ describe('NotificationsScreen', () => {
     await settle();
     expect(screen.getByTestId('notifications.empty')).toBeTruthy();
     expect(screen.getByText("You haven't received notifications yet")).toBeTruthy();
+  });
+
+  it('tells a failed load from an empty list, and loads again on request', async () => {
+    server.on('GET', 'notifications', { status: 500, body: { message: 'Down' } });
+    await renderApp('NotificationsScreen');
+    await settle();
+    expect(screen.queryByTestId('notifications.empty')).toBeNull();
+    server.on('GET', 'notifications', { body: { data: [{ id: 1, body: 'Your parcel arrived' }] } });
+    await fireEvent.press(screen.getByTestId('notifications.retry'));
+    await settle();
+    expect(screen.getByText('Your parcel arrived')).toBeTruthy();
   });
 
   it('opens from a tapped local notification', async () => {

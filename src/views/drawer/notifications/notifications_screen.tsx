@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { NotificationsController } from '@/controllers/notification_controller';
 import { useController } from '@/controllers/registry_context';
@@ -9,8 +9,17 @@ import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
+import { MyButton } from '@/widgets/my_button';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { NotificationCard } from './widgets/notification_card';
+
+const LOAD_FAILED = {
+  en: "Your notifications couldn't be loaded.",
+  ar: 'تعذر تحميل إشعاراتك.',
+  ku: 'ئاگادارییەکانت بار نەکران.',
+};
+const TRY_AGAIN = { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەرەوە' };
 
 /** The customer's notifications, the last day's marked red. */
 export function NotificationsScreen() {
@@ -19,10 +28,17 @@ export function NotificationsScreen() {
   const text = useByCatalogue();
   const [now] = useState(() => Date.now());
 
+  // A failure has been told by the client's toast; the screen offers to load again.
+  const load = useCallback(
+    () => ignoreFailure(controller.getNotifications(), 'loading the notifications'),
+    [controller],
+  );
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.getNotifications().catch(() => undefined));
+    const frame = requestAnimationFrame(load);
     return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  }, [load]);
+
+  const empty = controller.notifications.length === 0;
 
   return (
     <View style={styles.screen}>
@@ -31,7 +47,18 @@ export function NotificationsScreen() {
         title={text({ en: 'Notifications', ar: 'الإشعارات', ku: 'ئاگادارییەکان' })}
         testID="notifications.app_bar"
       />
-      {controller.notifications.length === 0 ? (
+      {empty && controller.isLoading ? (
+        <View style={styles.empty} testID="notifications.loading">
+          <ActivityIndicator color={AppColors.navy} size="large" />
+        </View>
+      ) : empty && controller.loadFailed ? (
+        <View style={styles.empty} testID="notifications.failed">
+          <AppText style={styles.emptyText}>{text(LOAD_FAILED)}</AppText>
+          <View style={styles.retry}>
+            <MyButton label={text(TRY_AGAIN)} onPress={load} testID="notifications.retry" />
+          </View>
+        </View>
+      ) : empty ? (
         <View style={styles.empty} testID="notifications.empty">
           <AssetImage path="assets/images/emptyNotification.svg" width={220} />
           <AppText style={styles.emptyText}>{l10n.emptyNotifications}</AppText>
@@ -53,4 +80,5 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 20, fontSize: 16, color: AppColors.dark, textAlign: 'center' },
+  retry: { alignSelf: 'stretch', marginTop: 24 },
 });
