@@ -69,12 +69,9 @@ async function measure(scenario, throttle) {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const scripts = new Set();
   const fonts = new Set();
   page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.resourceType() === 'script') scripts.add(path);
-    if (request.resourceType() === 'font') fonts.add(path);
+    if (request.resourceType() === 'font') fonts.add(new URL(request.url()).pathname);
   });
   await page.goto(scenario.url);
   const handle = await page.waitForFunction(
@@ -89,11 +86,23 @@ async function measure(scenario, throttle) {
     (until) => window.__longTasks.filter(([start]) => start < until),
     firstScreen,
   );
+  // Only what was asked for before the first screen: chunks loaded after it do not delay it.
+  const scripts = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < until)
+        .map((entry) => new URL(entry.name).pathname),
+    firstScreen,
+  );
+  const documentScripts = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((script) => new URL(script.src).pathname),
+  );
   const result = {
     firstScreen,
     longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
     longestTaskMs: tasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
-    scriptGzip: [...scripts].reduce((sum, path) => sum + gzipOf(scenario.dir, path), 0),
+    scriptGzip: [...new Set([...documentScripts, ...scripts])].reduce((sum, path) => sum + gzipOf(scenario.dir, path), 0),
     fontBytes: [...fonts].reduce((sum, path) => {
       try {
         return sum + readFileSync(join(scenario.dir, path)).length;

@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 
 import { config } from '@/config';
 import { ControllerRegistry } from '@/controllers/controller_registry';
-import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { screenOrientation } from '@/platform/screen_orientation';
@@ -16,8 +15,11 @@ import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { MyApp } from './my_app';
 
-/** The one registry of the run; non-React code (the home load, notifications) is handed it too. */
-export const appRegistry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+/**
+ * The one registry of the run; non-React code (the home load, notifications) is handed it too.
+ * It is given no class list, so start-up loads no controller the first screen does not use.
+ */
+export const appRegistry = new ControllerRegistry();
 
 const INIT_SCREEN_KEY = 'initScreen';
 

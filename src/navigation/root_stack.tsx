@@ -6,6 +6,7 @@ import { SelectLanguageScreen } from '@/views/select_language/select_language_sc
 import { SplashScreen } from '@/views/splash/splash_screen';
 import { PageStorage } from '@/widgets/page_storage';
 
+import { afterFirstScreen } from './after_first_screen_chunk';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,29 +27,20 @@ function lazyScreen<Name extends RouteName>(load: () => Promise<ScreenOf<Name>>)
   return LazyScreen;
 }
 
-// Every route with its screen; the first screens are part of the start-up bundle, the rest load on first use.
+// Every route with its screen; the first screens are part of the start-up bundle, the rest come in one
+// chunk that the first screens load right after their first frame (see after_first_screen.ts).
 // Each screen takes its own route's parameters, which the navigator hands it.
 const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   initialPage: SplashScreen,
   languageScreen: SelectLanguageScreen,
-  OnboardingScreen: lazyScreen(
-    async () => (await import('@/views/onboarding/onboarding_screen')).OnboardingScreen,
-  ),
-  SignInScreen: lazyScreen(async () => (await import('@/views/auth/sign_in_screen')).SignInScreen),
-  SignUpScreen: lazyScreen(async () => (await import('@/views/auth/sign_up_screen')).SignUpScreen),
-  OtpVerification: lazyScreen(async () => (await import('@/views/auth/otp_verification')).OtpVerification),
-  ForgetPasswordPage: lazyScreen(
-    async () => (await import('@/views/auth/forget_password_page')).ForgetPasswordPage,
-  ),
-  InitialScreen: lazyScreen(
-    async () => (await import('@/views/initial_screen/initial_screen')).InitialScreen,
-  ),
-  LanguageScreen: lazyScreen(
-    async () => (await import('@/views/drawer/language/language_screen')).LanguageScreen,
-  ),
-  NotificationsScreen: lazyScreen(
-    async () => (await import('@/views/drawer/notifications/notifications_screen')).NotificationsScreen,
-  ),
+  OnboardingScreen: lazyScreen(async () => (await afterFirstScreen()).OnboardingScreen),
+  SignInScreen: lazyScreen(async () => (await afterFirstScreen()).SignInScreen),
+  SignUpScreen: lazyScreen(async () => (await afterFirstScreen()).SignUpScreen),
+  OtpVerification: lazyScreen(async () => (await afterFirstScreen()).OtpVerification),
+  ForgetPasswordPage: lazyScreen(async () => (await afterFirstScreen()).ForgetPasswordPage),
+  InitialScreen: lazyScreen(async () => (await afterFirstScreen()).InitialScreen),
+  LanguageScreen: lazyScreen(async () => (await afterFirstScreen()).LanguageScreen),
+  NotificationsScreen: lazyScreen(async () => (await afterFirstScreen()).NotificationsScreen),
 };
 
 type Props = {
