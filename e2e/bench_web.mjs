@@ -102,7 +102,10 @@ async function measure(scenario, throttle) {
     firstScreen,
     longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
     longestTaskMs: tasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
-    scriptGzip: [...new Set([...documentScripts, ...scripts])].reduce((sum, path) => sum + gzipOf(scenario.dir, path), 0),
+    scriptGzip: [...new Set([...documentScripts, ...scripts])].reduce(
+      (sum, path) => sum + gzipOf(scenario.dir, path),
+      0,
+    ),
     fontBytes: [...fonts].reduce((sum, path) => {
       try {
         return sum + readFileSync(join(scenario.dir, path)).length;
