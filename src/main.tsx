@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -10,7 +9,9 @@ import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { screenOrientation } from '@/platform/screen_orientation';
 import { _firebaseMessagingBackgroundHandler } from '@/services/background_message_handler';
-import { FONT_SOURCES } from '@/utils/fonts';
+import { isSupportedLocale, matchDeviceLocale } from '@/l10n/l10n';
+import { deviceLocale } from '@/platform/device_locale';
+import { loadFontsFor } from '@/utils/font_loading';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { MyApp } from './my_app';
@@ -44,18 +45,36 @@ export async function startUp(): Promise<number | null> {
   return startMarker;
 }
 
+/**
+ * Loads the font family of the language the first screen is drawn in: the device's, and on a later
+ * start also the stored one the splash restores (English when none). The other family loads when
+ * the language changes.
+ */
+async function loadStartFonts(startMarker: Promise<number | null>): Promise<void> {
+  const device = loadFontsFor([matchDeviceLocale(deviceLocale.languageCodes())]);
+  if (await startMarker) {
+    const stored = await preferences.getString('locale');
+    await loadFontsFor([stored !== null && isSupportedLocale(stored) ? stored : 'en']);
+  }
+  await device;
+}
+
+let fontsReady: Promise<void> | null = null;
+
 function Root() {
   const [startMarker, setStartMarker] = useState<number | null | undefined>(undefined);
-  // Fonts are local files on the device; in the browser text is drawn at once and swaps when they arrive.
-  const [fontsLoaded] = useFonts(FONT_SOURCES);
+  // Fonts are local files on the device, drawn from the first frame; in the browser text is drawn
+  // at once and swaps when they arrive.
+  const [fontsLoaded, setFontsLoaded] = useState(Platform.OS === 'web');
   useEffect(() => {
     let alive = true;
     void started!.then((marker) => alive && setStartMarker(marker));
+    void fontsReady!.then(() => alive && setFontsLoaded(true));
     return () => {
       alive = false;
     };
   }, []);
-  if (startMarker === undefined || (!fontsLoaded && Platform.OS !== 'web')) return null;
+  if (startMarker === undefined || !fontsLoaded) return null;
   return <MyApp registry={appRegistry} startMarker={startMarker} />;
 }
 
@@ -65,5 +84,6 @@ export function main(): void {
   // The root is registered at once (the platform asks for it as soon as the bundle has run) and
   // shows the frame only when the rest of start-up has finished.
   started = startUp();
+  fontsReady = loadStartFonts(started);
   registerRootComponent(Root);
 }

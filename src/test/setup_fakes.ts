@@ -21,6 +21,8 @@ jest.mock('@/platform/haptics', () => ({ tapFeedback: require('@/platform/fakes'
 jest.mock('@/platform/device_locale', () => ({
   deviceLocale: require('@/platform/fakes').fakes.deviceLocale,
 }));
+// Fonts are drawn by name in tests; loading one only has to resolve.
+jest.mock('@/platform/fonts', () => ({ fontFiles: { load: () => Promise.resolve() } }));
 jest.mock('@/platform/form_data', () => require('@/platform/fakes/node_form_data'));
 
 beforeEach(() => {

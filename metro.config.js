@@ -1,0 +1,7 @@
+// Expo's defaults, and WOFF2 files as assets: the web build draws its fonts from them.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;
