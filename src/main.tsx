@@ -9,9 +9,10 @@ import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { screenOrientation } from '@/platform/screen_orientation';
 import { _firebaseMessagingBackgroundHandler } from '@/services/background_message_handler';
-import { isSupportedLocale, matchDeviceLocale } from '@/l10n/l10n';
+import { loadCatalogue } from '@/l10n/app_localizations';
+import { isSupportedLocale, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
 import { deviceLocale } from '@/platform/device_locale';
-import { loadFontsFor } from '@/utils/font_loading';
+import { loadFontsFor } from '@/utils/language_loading';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { MyApp } from './my_app';
@@ -45,36 +46,44 @@ export async function startUp(): Promise<number | null> {
   return startMarker;
 }
 
+/** Loads a language the first screen may be drawn in: its catalogue, and on the device its fonts. */
+function startLanguage(locale: LocaleCode): Promise<unknown> {
+  const fonts = loadFontsFor(locale);
+  const catalogue = loadCatalogue(locale);
+  // Fonts are local files on the device, drawn from the first frame; in the browser text is drawn
+  // at once and swaps when they arrive.
+  return Platform.OS === 'web' ? catalogue : Promise.all([catalogue, fonts]);
+}
+
 /**
- * Loads the font family of the language the first screen is drawn in: the device's, and on a later
- * start also the stored one the splash restores (English when none). The other family loads when
- * the language changes.
+ * The languages of the first screen: the device's, and on a later start also the stored one the
+ * splash restores (English when none). The others load when the language changes.
  */
-async function loadStartFonts(startMarker: Promise<number | null>): Promise<void> {
-  const device = loadFontsFor([matchDeviceLocale(deviceLocale.languageCodes())]);
+async function loadStartLanguages(startMarker: Promise<number | null>): Promise<void> {
+  const device = startLanguage(matchDeviceLocale(deviceLocale.languageCodes()));
   if (await startMarker) {
     const stored = await preferences.getString('locale');
-    await loadFontsFor([stored !== null && isSupportedLocale(stored) ? stored : 'en']);
+    await startLanguage(stored !== null && isSupportedLocale(stored) ? stored : 'en');
   }
   await device;
 }
 
-let fontsReady: Promise<void> | null = null;
+let languagesReady: Promise<void> | null = null;
 
 function Root() {
   const [startMarker, setStartMarker] = useState<number | null | undefined>(undefined);
-  // Fonts are local files on the device, drawn from the first frame; in the browser text is drawn
-  // at once and swaps when they arrive.
-  const [fontsLoaded, setFontsLoaded] = useState(Platform.OS === 'web');
+  const [languagesLoaded, setLanguagesLoaded] = useState(false);
   useEffect(() => {
     let alive = true;
     void started!.then((marker) => alive && setStartMarker(marker));
-    void fontsReady!.then(() => alive && setFontsLoaded(true));
+    // A language that failed to load is shown in English texts or the system font rather than never.
+    const show = () => alive && setLanguagesLoaded(true);
+    languagesReady!.then(show, show);
     return () => {
       alive = false;
     };
   }, []);
-  if (startMarker === undefined || !fontsLoaded) return null;
+  if (startMarker === undefined || !languagesLoaded) return null;
   return <MyApp registry={appRegistry} startMarker={startMarker} />;
 }
 
@@ -84,6 +93,6 @@ export function main(): void {
   // The root is registered at once (the platform asks for it as soon as the bundle has run) and
   // shows the frame only when the rest of start-up has finished.
   started = startUp();
-  fontsReady = loadStartFonts(started);
+  languagesReady = loadStartLanguages(started);
   registerRootComponent(Root);
 }

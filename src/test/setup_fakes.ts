@@ -25,6 +25,12 @@ jest.mock('@/platform/device_locale', () => ({
 jest.mock('@/platform/fonts', () => ({ fontFiles: { load: () => Promise.resolve() } }));
 jest.mock('@/platform/form_data', () => require('@/platform/fakes/node_form_data'));
 
+// Every catalogue is at hand, as in a running app once its languages have loaded.
+beforeAll(async () => {
+  const { loadCatalogue } = require('@/l10n/app_localizations') as typeof import('@/l10n/app_localizations');
+  await Promise.all([loadCatalogue('ar'), loadCatalogue('fa')]);
+});
+
 beforeEach(() => {
   require('@/platform/fakes').resetFakes();
   require('@/api/api_client').resetNoConnectionNotice();
