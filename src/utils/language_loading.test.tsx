@@ -10,9 +10,10 @@ it('shows a new language once its font family is ready, and at once when it alre
   jest
     .spyOn(fontFiles, 'load')
     .mockImplementation((family) => new Promise<void>((resolve) => loads.push({ family, done: resolve })));
-  const { result, rerender } = await renderHook(({ wanted }) => useReadyLocale(wanted), {
-    initialProps: { wanted: 'en' as LocaleCode },
-  });
+  const { result, rerender } = await renderHook(
+    ({ wanted }: { wanted: LocaleCode }) => useReadyLocale(wanted),
+    { initialProps: { wanted: 'en' } },
+  );
   // The first language is drawn at once; its fonts swap in when they arrive.
   expect(result.current).toBe('en');
 
