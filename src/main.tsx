@@ -15,8 +15,6 @@ import { deviceLocale } from '@/platform/device_locale';
 import { loadFontsFor } from '@/utils/language_loading';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
-import { MyApp } from './my_app';
-
 /**
  * The one registry of the run; non-React code (the home load, notifications) is handed it too.
  * It is given no class list, so start-up loads no controller the first screen does not use.
@@ -69,13 +67,18 @@ async function loadStartLanguages(startMarker: Promise<number | null>): Promise<
 }
 
 let languagesReady: Promise<void> | null = null;
+// The frame's code (navigation, widgets, the first screens) comes as its own script, so the
+// browser evaluates it in a task of its own rather than in one long start-up task.
+let frameCode: Promise<typeof import('./my_app')> | null = null;
 
 function Root() {
   const [startMarker, setStartMarker] = useState<number | null | undefined>(undefined);
   const [languagesLoaded, setLanguagesLoaded] = useState(false);
+  const [frame, setFrame] = useState<typeof import('./my_app') | null>(null);
   useEffect(() => {
     let alive = true;
     void started!.then((marker) => alive && setStartMarker(marker));
+    void frameCode!.then((code) => alive && setFrame(code));
     // A language that failed to load is shown in English texts or the system font rather than never.
     const show = () => alive && setLanguagesLoaded(true);
     languagesReady!.then(show, show);
@@ -83,8 +86,8 @@ function Root() {
       alive = false;
     };
   }, []);
-  if (startMarker === undefined || !languagesLoaded) return null;
-  return <MyApp registry={appRegistry} startMarker={startMarker} />;
+  if (startMarker === undefined || !languagesLoaded || !frame) return null;
+  return <frame.MyApp registry={appRegistry} startMarker={startMarker} />;
 }
 
 export function main(): void {
@@ -94,5 +97,6 @@ export function main(): void {
   // shows the frame only when the rest of start-up has finished.
   started = startUp();
   languagesReady = loadStartLanguages(started);
+  frameCode = import('./my_app');
   registerRootComponent(Root);
 }
