@@ -1,6 +1,8 @@
-// Size of the web build and the time from navigation start to the first screen's first frame.
+// Start-up of the web build against a blank app of the same SDK: first screen, main-thread work and
+// JavaScript before it, at 1× and 4× CPU. Both builds are served by one local server (one port each,
+// since each build loads its files from the root) and measured interleaved.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -10,61 +12,162 @@ import { chromium } from '@playwright/test';
 import { BROWSER_ARGS, chromiumPath } from './chromium_path.mjs';
 import { serveStatic } from './static_server.mjs';
 
-const RUNS = 5;
+const RUNS = 7;
+const THROTTLES = [1, 4];
+const LIMITS = { ratio4x: 1.6, firstScreenGzip: 200 * 1024 };
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'dist/bench-web');
+const appOut = join(root, 'dist/bench-web');
+const referenceOut = join(root, 'dist/bench-reference');
 
-const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
+function exportWeb(cwd, out) {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
 
-const jsDir = join(out, '_expo/static/js/web');
-const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-const totalBytes = files.reduce((sum, name) => sum + statSync(join(jsDir, name)).size, 0);
-const totalGzip = files.reduce((sum, name) => sum + gzipOf(join(jsDir, name)), 0);
+exportWeb(root, appOut);
+exportWeb(join(root, 'bench/reference_app'), referenceOut);
 
-const web = await serveStatic(out);
+const app = await serveStatic(appOut);
+const reference = await serveStatic(referenceOut);
+const gzipOf = (dir, path) => {
+  try {
+    return gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
+  } catch {
+    return 0;
+  }
+};
+
+const SCENARIOS = [
+  { name: 'blank app', url: reference.url, dir: referenceOut, laterStart: false },
+  { name: 'app, first start (language screen)', url: app.url, dir: appOut, laterStart: false },
+  { name: 'app, later start (splash)', url: app.url, dir: appOut, laterStart: true },
+];
+
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: BROWSER_ARGS,
 });
-const times = [];
-let firstScreenGzip = 0;
+
+async function measure(scenario, throttle) {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  if (scenario.laterStart) await context.addInitScript(() => window.localStorage.setItem('initScreen', '1'));
+  // Long tasks are collected from the very start, before any script of the page runs.
+  await context.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const fonts = new Set();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.add(new URL(request.url()).pathname);
+  });
+  await page.goto(scenario.url);
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('first-screen')[0]?.startTime,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  const firstScreen = await handle.jsonValue();
+  const tasks = await page.evaluate(
+    (until) => window.__longTasks.filter(([start]) => start < until),
+    firstScreen,
+  );
+  // Only what was asked for before the first screen: chunks loaded after it do not delay it.
+  const scripts = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < until)
+        .map((entry) => new URL(entry.name).pathname),
+    firstScreen,
+  );
+  const documentScripts = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((script) => new URL(script.src).pathname),
+  );
+  const result = {
+    firstScreen,
+    longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+    longestTaskMs: tasks.reduce((most, [, duration]) => Math.max(most, duration), 0),
+    scriptGzip: [...new Set([...documentScripts, ...scripts])].reduce(
+      (sum, path) => sum + gzipOf(scenario.dir, path),
+      0,
+    ),
+    fontBytes: [...fonts].reduce((sum, path) => {
+      try {
+        return sum + readFileSync(join(scenario.dir, path)).length;
+      } catch {
+        return sum;
+      }
+    }, 0),
+  };
+  await context.close();
+  return result;
+}
+
+const results = new Map();
 try {
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
-    const page = await context.newPage();
-    const scripts = new Set();
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
-    await page.goto(web.url);
-    const time = await page.waitForFunction(
-      () => performance.getEntriesByName('first-screen')[0]?.startTime,
-      undefined,
-      { timeout: 30_000 },
-    );
-    times.push(await time.jsonValue());
-    firstScreenGzip = [...scripts].reduce((sum, path) => sum + gzipOf(join(out, path)), 0);
-    await context.close();
+  for (const throttle of THROTTLES) {
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const scenario of SCENARIOS) {
+        const key = `${scenario.name}@${throttle}`;
+        if (!results.has(key)) results.set(key, []);
+        results.get(key).push(await measure(scenario, throttle));
+      }
+    }
   }
 } finally {
   await browser.close();
-  web.server.close();
+  app.server.close();
+  reference.server.close();
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const of = (name, throttle, field) => median(results.get(`${name}@${throttle}`).map((r) => r[field]));
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-console.log(
-  `web bundle: ${files.length} JavaScript files, ${totalBytes} bytes (${kb(totalBytes)}), ${totalGzip} bytes gzip (${kb(totalGzip)})`,
-);
-console.log(
-  `JavaScript loaded before the first screen: ${firstScreenGzip} bytes gzip (${kb(firstScreenGzip)}; budget 350 KB)`,
-);
-console.log(
-  `first screen drawn: median ${median.toFixed(0)} ms over ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
-);
+
+const rows = [];
+for (const throttle of THROTTLES) {
+  for (const { name } of SCENARIOS) {
+    rows.push({
+      scenario: name,
+      cpu: `${throttle}×`,
+      'first screen (ms)': of(name, throttle, 'firstScreen').toFixed(0),
+      'long tasks before it (ms)': of(name, throttle, 'longTaskMs').toFixed(0),
+      'longest task (ms)': of(name, throttle, 'longestTaskMs').toFixed(0),
+      'JS before it (gzip)': kb(of(name, throttle, 'scriptGzip')),
+      'fonts fetched': kb(of(name, throttle, 'fontBytes')),
+    });
+  }
+}
+console.log(`median of ${RUNS} interleaved runs each`);
+console.table(rows);
+
+const blank = SCENARIOS[0].name;
+let failed = false;
+for (const { name } of SCENARIOS.slice(1)) {
+  for (const throttle of THROTTLES) {
+    const ratio = of(name, throttle, 'firstScreen') / of(blank, throttle, 'firstScreen');
+    const over = throttle === 4 && ratio > LIMITS.ratio4x;
+    failed ||= over;
+    console.log(
+      `first screen ratio app / blank, ${name}, ${throttle}× CPU: ${ratio.toFixed(2)}${throttle === 4 ? ` (limit ${LIMITS.ratio4x})` : ''}${over ? '  OVER' : ''}`,
+    );
+  }
+  const gzip = of(name, 1, 'scriptGzip');
+  const overSize = gzip > LIMITS.firstScreenGzip;
+  failed ||= overSize;
+  console.log(
+    `JavaScript before the first screen, ${name}: ${kb(gzip)} gzip (limit ${kb(LIMITS.firstScreenGzip)})${overSize ? '  OVER' : ''}`,
+  );
+}
+if (failed) process.exitCode = 1;

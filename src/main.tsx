@@ -1,23 +1,25 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
 import { ControllerRegistry } from '@/controllers/controller_registry';
-import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { screenOrientation } from '@/platform/screen_orientation';
 import { _firebaseMessagingBackgroundHandler } from '@/services/background_message_handler';
-import { FONT_SOURCES } from '@/utils/fonts';
+import { loadCatalogue } from '@/l10n/app_localizations';
+import { isSupportedLocale, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
+import { deviceLocale } from '@/platform/device_locale';
+import { loadFontsFor } from '@/utils/language_loading';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
-import { MyApp } from './my_app';
-
-/** The one registry of the run; non-React code (the home load, notifications) is handed it too. */
-export const appRegistry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+/**
+ * The one registry of the run; non-React code (the home load, notifications) is handed it too.
+ * It is given no class list, so start-up loads no controller the first screen does not use.
+ */
+export const appRegistry = new ControllerRegistry();
 
 const INIT_SCREEN_KEY = 'initScreen';
 
@@ -42,19 +44,50 @@ export async function startUp(): Promise<number | null> {
   return startMarker;
 }
 
+/** Loads a language the first screen may be drawn in: its catalogue, and on the device its fonts. */
+function startLanguage(locale: LocaleCode): Promise<unknown> {
+  const fonts = loadFontsFor(locale);
+  const catalogue = loadCatalogue(locale);
+  // Fonts are local files on the device, drawn from the first frame; in the browser text is drawn
+  // at once and swaps when they arrive.
+  return Platform.OS === 'web' ? catalogue : Promise.all([catalogue, fonts]);
+}
+
+/**
+ * The languages of the first screen: the device's, and on a later start also the stored one the
+ * splash restores (English when none). The others load when the language changes.
+ */
+async function loadStartLanguages(startMarker: Promise<number | null>): Promise<void> {
+  const device = startLanguage(matchDeviceLocale(deviceLocale.languageCodes()));
+  if (await startMarker) {
+    const stored = await preferences.getString('locale');
+    await startLanguage(stored !== null && isSupportedLocale(stored) ? stored : 'en');
+  }
+  await device;
+}
+
+let languagesReady: Promise<void> | null = null;
+// The frame's code (navigation, widgets, the first screens) comes as its own script, so the
+// browser evaluates it in a task of its own rather than in one long start-up task.
+let frameCode: Promise<typeof import('./my_app')> | null = null;
+
 function Root() {
   const [startMarker, setStartMarker] = useState<number | null | undefined>(undefined);
-  // Fonts are local files on the device; in the browser text is drawn at once and swaps when they arrive.
-  const [fontsLoaded] = useFonts(FONT_SOURCES);
+  const [languagesLoaded, setLanguagesLoaded] = useState(false);
+  const [frame, setFrame] = useState<typeof import('./my_app') | null>(null);
   useEffect(() => {
     let alive = true;
     void started!.then((marker) => alive && setStartMarker(marker));
+    void frameCode!.then((code) => alive && setFrame(code));
+    // A language that failed to load is shown in English texts or the system font rather than never.
+    const show = () => alive && setLanguagesLoaded(true);
+    languagesReady!.then(show, show);
     return () => {
       alive = false;
     };
   }, []);
-  if (startMarker === undefined || (!fontsLoaded && Platform.OS !== 'web')) return null;
-  return <MyApp registry={appRegistry} startMarker={startMarker} />;
+  if (startMarker === undefined || !languagesLoaded || !frame) return null;
+  return <frame.MyApp registry={appRegistry} startMarker={startMarker} />;
 }
 
 export function main(): void {
@@ -63,5 +96,7 @@ export function main(): void {
   // The root is registered at once (the platform asks for it as soon as the bundle has run) and
   // shows the frame only when the rest of start-up has finished.
   started = startUp();
+  languagesReady = loadStartLanguages(started);
+  frameCode = import('./my_app');
   registerRootComponent(Root);
 }

@@ -83,4 +83,11 @@ describe('controller registry', () => {
       /not in the controller registry/,
     );
   });
+
+  it('without a class list (the app’s own) makes any controller once and lists only those made', () => {
+    const registry = new ControllerRegistry();
+    const language = registry.get(LanguageController);
+    expect(registry.get(LanguageController)).toBe(language);
+    expect(registry.created()).toEqual([language]);
+  });
 });

@@ -16,6 +16,7 @@ import type { RouteName } from '@/navigation/routes';
 import { deviceLocale } from '@/platform/device_locale';
 import { AppColors } from '@/utils/colors';
 import { directionProps } from '@/utils/direction_props';
+import { useReadyLocale } from '@/utils/language_loading';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 import { followTopScreen } from '@/utils/toasts';
 import { BottomSheetHost } from '@/widgets/bottom_sheet_host';
@@ -58,7 +59,9 @@ function followNavigation() {
 /** The frame: rebuilt on every language change with the new locale, font and direction, keeping the open screens. */
 function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteName; initialParams?: object }) {
   const language = useController(LanguageController);
-  const locale = language.locale ?? matchDeviceLocale(deviceLocale.languageCodes());
+  const deviceLanguages = deviceLocale.useLanguageCodes();
+  // A new language shows once its catalogue and font family are ready, texts and font together.
+  const locale = useReadyLocale(language.locale ?? matchDeviceLocale(deviceLanguages));
   const rtl = isRightToLeft(locale);
   useDocumentDirection(locale, rtl);
   // Messages from outside React (the ApiClient's) follow the language on screen.

@@ -10,20 +10,25 @@ export type ControllerClass<T extends Controller = Controller> = new () => T;
 
 /**
  * One instance per controller class, made on first lookup and kept for the whole run.
- * Only classes given at construction may be looked up, so a typo cannot create a stray instance.
+ * Given a list of classes, only those may be looked up, so a typo cannot create a stray instance.
+ * The app's own registry takes no list: importing every controller (and its records) at start-up
+ * would put them all before the first screen, so each controller's code arrives with the screen
+ * or routine that first looks it up.
  */
 export class ControllerRegistry {
   private readonly instances = new Map<ControllerClass, Controller>();
-  private readonly known: ReadonlySet<ControllerClass>;
+  private readonly known: ReadonlySet<ControllerClass> | null;
 
-  constructor(classes: readonly ControllerClass[]) {
-    this.known = new Set(classes);
+  constructor(classes?: readonly ControllerClass[]) {
+    this.known = classes ? new Set(classes) : null;
   }
 
   get<T extends Controller>(type: ControllerClass<T>): T {
     let instance = this.instances.get(type);
     if (!instance) {
-      if (!this.known.has(type)) throw new Error(`${type.name} is not in the controller registry`);
+      if (this.known && !this.known.has(type)) {
+        throw new Error(`${type.name} is not in the controller registry`);
+      }
       instance = new type();
       this.instances.set(type, instance);
     }

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { nullish } from 'valibot';
 
 import { ApiClient } from '@/api/api_client';
 import { int, readWith } from '@/models/fields';
@@ -11,7 +11,7 @@ import { buildFormData, type FormEntry } from '@/platform/form_data';
 import { ChangeNotifier } from './change_notifier';
 import { LatestLoad } from './latest_load';
 
-const newTicketId = v.nullish(int, null);
+const newTicketId = nullish(int, null);
 
 /** The customer's support tickets and the thread of the ticket open on screen. */
 export class SupportController extends ChangeNotifier {

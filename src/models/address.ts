@@ -1,10 +1,11 @@
-import * as v from 'valibot';
+import { number, pipe, string, transform } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { int, nullableInt, nullableText, readWith, record } from './fields';
 
-export const citySchema = v.pipe(
+export const citySchema = pipe(
   record({ id: nullableInt, name: nullableText }),
-  v.transform((fields) => new City(fields)),
+  transform((fields) => new City(fields)),
 );
 
 /** The city named inside an address or a customer. */
@@ -26,15 +27,15 @@ export class City {
 const addressSchema = record({
   id: nullableInt,
   user_id: nullableInt,
-  type: v.string(),
+  type: string(),
   street: nullableText,
   house_no: nullableInt,
   floor: nullableInt,
-  phone: v.string(),
+  phone: string(),
   city_id: int,
   city: citySchema,
-  lat: v.number(),
-  lng: v.number(),
+  lat: number(),
+  lng: number(),
 });
 
 /** One of the customer's saved delivery addresses. */
@@ -47,7 +48,7 @@ export class Address {
   readonly phone: string;
   readonly city: City;
 
-  private constructor(fields: v.InferOutput<typeof addressSchema>) {
+  private constructor(fields: InferOutput<typeof addressSchema>) {
     this.id = fields.id;
     this.type = fields.type;
     this.street = fields.street;

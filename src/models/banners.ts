@@ -1,14 +1,15 @@
-import * as v from 'valibot';
+import { string } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { readWith, record } from './fields';
 
-const bannersSchema = record({ image: v.string() });
+const bannersSchema = record({ image: string() });
 
 /** One promotional banner of the home page: the picture's web address. */
 export class Banners {
   readonly image: string;
 
-  private constructor(fields: v.InferOutput<typeof bannersSchema>) {
+  private constructor(fields: InferOutput<typeof bannersSchema>) {
     this.image = fields.image;
   }
 

@@ -1,8 +1,9 @@
-import * as v from 'valibot';
+import { string } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { int, nullableInt, nullableText, readWith, record } from './fields';
 
-const citiesSchema = record({ id: int, name: v.string() });
+const citiesSchema = record({ id: int, name: string() });
 
 /** One delivery city, as the city choosers offer it. */
 export class Cities {
@@ -10,7 +11,7 @@ export class Cities {
   readonly id: number;
   readonly name: string;
 
-  private constructor(fields: v.InferOutput<typeof citiesSchema>) {
+  private constructor(fields: InferOutput<typeof citiesSchema>) {
     this.id = fields.id;
     this.name = fields.name;
   }
@@ -34,7 +35,7 @@ export class Countries {
   readonly id: number | null;
   readonly name: string | null;
 
-  private constructor(fields: v.InferOutput<typeof countriesSchema>) {
+  private constructor(fields: InferOutput<typeof countriesSchema>) {
     this.id = fields.id;
     this.name = fields.name;
   }

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { check, nullish, pipe, rawTransform, string } from 'valibot';
 
 // Date, optional time (after "T", "t" or a blank), optional zone; extended or basic form.
 const ISO_PATTERN =
@@ -105,9 +105,9 @@ function zoneOffsetMinutes(zone: string): number | null {
 }
 
 /** A required ISO 8601 date-time text, read into an `IsoDateTime`. */
-export const isoDateTime = v.pipe(
-  v.string(),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+export const isoDateTime = pipe(
+  string(),
+  rawTransform(({ dataset, addIssue, NEVER }) => {
     const parsed = IsoDateTime.parse(dataset.value);
     if (parsed) return parsed;
     addIssue({ message: 'not an ISO 8601 date-time' });
@@ -116,10 +116,10 @@ export const isoDateTime = v.pipe(
 );
 
 /** A nullable date-time text that must be valid when present; the value itself is not kept. */
-export const nullableCheckedDateTime = v.nullish(
-  v.pipe(
-    v.string(),
-    v.check((text) => IsoDateTime.parse(text) !== null, 'not an ISO 8601 date-time'),
+export const nullableCheckedDateTime = nullish(
+  pipe(
+    string(),
+    check((text) => IsoDateTime.parse(text) !== null, 'not an ISO 8601 date-time'),
   ),
   null,
 );

@@ -1,17 +1,18 @@
-import * as v from 'valibot';
+import { array, nullish, string, unknown } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { int, readWith, record } from './fields';
 import { Orders } from './orders';
 import { Shipments } from './shipment';
 
-const orZero = v.nullish(int, 0);
-const itemList = v.nullish(v.array(v.unknown()), null);
+const orZero = nullish(int, 0);
+const itemList = nullish(array(unknown()), null);
 
 const orderRequestSchema = record({
   id: orZero,
   delivery_fee: orZero,
   delivery_fee_paid: orZero,
-  status: v.nullish(v.string(), ''),
+  status: nullish(string(), ''),
   order: itemList,
 });
 
@@ -24,7 +25,7 @@ export class OrderDeliveryRequests {
   /** None when the service sent no item list; the cards use the first item. */
   readonly order: readonly Orders[] | null;
 
-  private constructor(fields: v.InferOutput<typeof orderRequestSchema>) {
+  private constructor(fields: InferOutput<typeof orderRequestSchema>) {
     this.deliveryFee = fields.delivery_fee;
     this.deliveryFeePaid = fields.delivery_fee_paid;
     this.status = fields.status;
@@ -40,7 +41,7 @@ const shipmentRequestSchema = record({
   id: orZero,
   delivery_fee: orZero,
   delivery_fee_paid: orZero,
-  status: v.nullish(v.string(), ''),
+  status: nullish(string(), ''),
   shipment: itemList,
 });
 
@@ -52,7 +53,7 @@ export class ShipmentDeliveryRequests {
   /** None when the service sent no item list; the cards use the first item. */
   readonly shipment: readonly Shipments[] | null;
 
-  private constructor(fields: v.InferOutput<typeof shipmentRequestSchema>) {
+  private constructor(fields: InferOutput<typeof shipmentRequestSchema>) {
     this.deliveryFee = fields.delivery_fee;
     this.status = fields.status;
     this.shipment = fields.shipment?.map((item) => Shipments.fromJson(item)) ?? null;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { nullableText, readWith, record } from './fields';
 
@@ -9,7 +9,7 @@ export class Exchange {
   readonly usd: string | null;
   readonly iqd: string | null;
 
-  private constructor(fields: v.InferOutput<typeof exchangeSchema>) {
+  private constructor(fields: InferOutput<typeof exchangeSchema>) {
     this.usd = fields.usd;
     this.iqd = fields.iqd;
   }

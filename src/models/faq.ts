@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { nullableInt, nullableText, readWith, record } from './fields';
 
@@ -9,7 +9,7 @@ export class Faq {
   readonly title: string | null;
   readonly body: string | null;
 
-  private constructor(fields: v.InferOutput<typeof faqSchema>) {
+  private constructor(fields: InferOutput<typeof faqSchema>) {
     this.title = fields.title;
     this.body = fields.body;
   }

@@ -1,14 +1,15 @@
-import * as v from 'valibot';
+import { string } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { readWith, record } from './fields';
 
-const fastPaySchema = record({ redirect_uri: v.string() });
+const fastPaySchema = record({ redirect_uri: string() });
 
 /** The FastPay gateway's answer to a top-up: the page where the customer pays. */
 export class FastPayModel {
   readonly redirectUri: string;
 
-  private constructor(fields: v.InferOutput<typeof fastPaySchema>) {
+  private constructor(fields: InferOutput<typeof fastPaySchema>) {
     this.redirectUri = fields.redirect_uri;
   }
 

@@ -1,19 +1,20 @@
-import * as v from 'valibot';
+import { string } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { readWith, record } from './fields';
 
 const fibSchema = record({
-  readableCode: v.string(),
-  qrCode: v.string(),
-  validUntil: v.string(),
-  personalAppLink: v.string(),
+  readableCode: string(),
+  qrCode: string(),
+  validUntil: string(),
+  personalAppLink: string(),
 });
 
 /** The FIB gateway's answer to a top-up; the customer pays in the bank's app. */
 export class FIBModel {
   readonly personalAppLink: string;
 
-  private constructor(fields: v.InferOutput<typeof fibSchema>) {
+  private constructor(fields: InferOutput<typeof fibSchema>) {
     this.personalAppLink = fields.personalAppLink;
   }
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { nullableInt, nullableText, readWith, record } from './fields';
 
@@ -17,7 +17,7 @@ export class Notifications {
   /** ISO 8601 text as the service wrote it; the list reads the date and the age from it. */
   readonly createdAt: string | null;
 
-  private constructor(fields: v.InferOutput<typeof notificationsSchema>) {
+  private constructor(fields: InferOutput<typeof notificationsSchema>) {
     this.body = fields.body;
     this.createdAt = fields.created_at;
   }

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { array, string } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import {
   anyAsText,
@@ -56,7 +57,7 @@ const ordersSchema = record({
   tax: numberOrZero,
   delivery_request_id: nullableInt,
   is_requested: nullableInt,
-  images: nullableOf(v.array(v.string())),
+  images: nullableOf(array(string())),
   created_at: nullableText,
   support: nullableOf(supportLinkShape),
   website: nullableOf(websitesShape),
@@ -99,7 +100,7 @@ export class Orders {
   /** The origin country with its names in the three languages. */
   readonly country: WarehouseAddress | null;
 
-  private constructor(fields: v.InferOutput<typeof ordersSchema>) {
+  private constructor(fields: InferOutput<typeof ordersSchema>) {
     this.id = fields.id;
     this.name = fields.name;
     this.countryId = fields.country_id;

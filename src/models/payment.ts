@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { number, pipe, transform } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { nullableInt, nullableListOf, nullableOf, nullableText, readWith, record } from './fields';
 import { type Media, mediaSchema } from './single_support';
@@ -12,16 +13,16 @@ export class PaymentMethod {
   }
 }
 
-const paymentMethodSchema = v.pipe(
+const paymentMethodSchema = pipe(
   record({ id: nullableInt, name: nullableText }),
-  v.transform((fields) => new PaymentMethod(fields)),
+  transform((fields) => new PaymentMethod(fields)),
 );
 
 const myPaymentsSchema = record({
   id: nullableInt,
   name: nullableText,
   payment_method: nullableOf(paymentMethodSchema),
-  amount: v.number(),
+  amount: number(),
   type: nullableText,
   phone: nullableText,
   date: nullableText,
@@ -38,7 +39,7 @@ export class MyPayments {
   readonly type: string | null;
   readonly date: string | null;
 
-  private constructor(fields: v.InferOutput<typeof myPaymentsSchema>) {
+  private constructor(fields: InferOutput<typeof myPaymentsSchema>) {
     this.name = fields.name;
     this.paymentMethod = fields.payment_method;
     this.amount = fields.amount;
@@ -67,7 +68,7 @@ export class PaymentMethods {
   /** None when the service sent no list; the first entry is the logo. */
   readonly media: readonly Media[] | null;
 
-  private constructor(fields: v.InferOutput<typeof paymentMethodsSchema>) {
+  private constructor(fields: InferOutput<typeof paymentMethodsSchema>) {
     this.id = fields.id;
     this.name = fields.name;
     this.media = fields.media;

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { array, string } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import {
   nullableFlag,
@@ -32,7 +33,7 @@ const shipmentsSchema = record({
   is_paid: nullableFlag,
   paid: requiredNumber,
   is_requested: nullableInt,
-  images: nullableOf(v.array(v.string())),
+  images: nullableOf(array(string())),
   estimated_arrival_date: nullableText,
   created_at: nullableText,
   country: nullableOf(warehouseAddressShape),
@@ -66,7 +67,7 @@ export class Shipments {
   readonly estimatedArrivalDate: string | null;
   readonly createdAt: string | null;
 
-  private constructor(fields: v.InferOutput<typeof shipmentsSchema>) {
+  private constructor(fields: InferOutput<typeof shipmentsSchema>) {
     this.id = fields.id;
     this.name = fields.name;
     this.countryId = fields.country_id;

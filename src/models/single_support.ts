@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { pipe, transform } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { nullableInt, nullableListOf, nullableText, readWith, record } from './fields';
 
@@ -15,7 +16,7 @@ export class Media {
   }
 }
 
-export const mediaSchema = v.pipe(
+export const mediaSchema = pipe(
   record({
     id: nullableInt,
     model_id: nullableInt,
@@ -25,7 +26,7 @@ export const mediaSchema = v.pipe(
     preview_url: nullableText,
     original_url: nullableText,
   }),
-  v.transform((fields) => new Media(fields)),
+  transform((fields) => new Media(fields)),
 );
 
 const messagesSchema = record({
@@ -49,7 +50,7 @@ export class Messages {
   /** None when the service sent no media list. */
   readonly media: readonly Media[] | null;
 
-  private constructor(fields: v.InferOutput<typeof messagesSchema>) {
+  private constructor(fields: InferOutput<typeof messagesSchema>) {
     this.userId = fields.user_id;
     this.text = fields.text;
     this.createdAt = fields.created_at;

@@ -14,9 +14,15 @@ import {
 } from './status_codes';
 import { orderDeliveryPill, orderPill, shipmentDeliveryPill, shipmentPill } from './status_pills';
 
-const en = AppLocalizations.forLocale('en');
-const ar = AppLocalizations.forLocale('ar');
-const ku = AppLocalizations.forLocale('fa');
+let en: AppLocalizations;
+let ar: AppLocalizations;
+let ku: AppLocalizations;
+// After the set-up has loaded the Arabic and Kurdish catalogues.
+beforeAll(() => {
+  en = AppLocalizations.forLocale('en');
+  ar = AppLocalizations.forLocale('ar');
+  ku = AppLocalizations.forLocale('fa');
+});
 
 describe('status texts', () => {
   it('chooses the text by the catalogue in use', () => {

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { pipe, string, transform } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { IsoDateTime, isoDateTime } from './date_time';
 import { int, nullableInt, nullableText, readWith, record } from './fields';
@@ -8,7 +9,7 @@ const lastMessageSchema = record({
   support_id: int,
   user_id: nullableInt,
   admin_id: nullableInt,
-  text: v.string(),
+  text: string(),
   created_at: isoDateTime,
   updated_at: isoDateTime,
 });
@@ -24,7 +25,7 @@ export class LastMessage {
   readonly createdAt: IsoDateTime;
   readonly updatedAt: IsoDateTime;
 
-  constructor(fields: v.InferOutput<typeof lastMessageSchema>) {
+  constructor(fields: InferOutput<typeof lastMessageSchema>) {
     this.id = fields.id;
     this.supportId = fields.support_id;
     this.userId = fields.user_id;
@@ -58,9 +59,9 @@ const supportSchema = record({
   is_active: nullableInt,
   created_at: isoDateTime,
   updated_at: isoDateTime,
-  last_message: v.pipe(
+  last_message: pipe(
     lastMessageSchema,
-    v.transform((fields) => new LastMessage(fields)),
+    transform((fields) => new LastMessage(fields)),
   ),
 });
 
@@ -75,7 +76,7 @@ export class Support {
   readonly updatedAt: IsoDateTime;
   readonly lastMessage: LastMessage;
 
-  private constructor(fields: v.InferOutput<typeof supportSchema>) {
+  private constructor(fields: InferOutput<typeof supportSchema>) {
     this.id = fields.id;
     this.title = fields.title;
     this.userId = fields.user_id;

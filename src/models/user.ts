@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { pipe, transform } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { citySchema, type City } from './address';
 import { nullableInt, nullableNumber, nullableOf, nullableText, readWith, record } from './fields';
@@ -12,9 +13,9 @@ export class Membership {
   }
 }
 
-const membershipSchema = v.pipe(
+const membershipSchema = pipe(
   record({ id: nullableInt, name: nullableText, name_ar: nullableText, name_ku: nullableText }),
-  v.transform((fields) => new Membership(fields)),
+  transform((fields) => new Membership(fields)),
 );
 
 const userSchema = record({
@@ -55,7 +56,7 @@ export class User {
   readonly city: City | null;
   readonly membership: Membership | null;
 
-  private constructor(fields: v.InferOutput<typeof userSchema>) {
+  private constructor(fields: InferOutput<typeof userSchema>) {
     this.id = fields.id;
     this.name = fields.name;
     this.phone = fields.phone;

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { pipe, transform } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { nullableCheckedDateTime } from './date_time';
 import { nullableInt, nullableListOf, nullableOf, nullableText, readWith, record } from './fields';
@@ -12,12 +13,12 @@ export class Transportation {
   }
 }
 
-const transportationSchema = v.pipe(
+const transportationSchema = pipe(
   record({ id: nullableInt, name: nullableText }),
-  v.transform((fields) => new Transportation(fields)),
+  transform((fields) => new Transportation(fields)),
 );
 
-const warehouseSchema = v.pipe(
+const warehouseSchema = pipe(
   record({
     id: nullableInt,
     name: nullableText,
@@ -34,7 +35,7 @@ const warehouseSchema = v.pipe(
     working_hours: nullableText,
     transportation: nullableOf(transportationSchema),
   }),
-  v.transform((fields) => new Warehouse(fields)),
+  transform((fields) => new Warehouse(fields)),
 );
 
 type WarehouseFields = {
@@ -84,9 +85,9 @@ export const warehouseAddressShape = record({
   warehouses: nullableListOf(warehouseSchema),
 });
 
-export const warehouseAddressSchema = v.pipe(
+export const warehouseAddressSchema = pipe(
   warehouseAddressShape,
-  v.transform((fields) => new WarehouseAddress(fields)),
+  transform((fields) => new WarehouseAddress(fields)),
 );
 
 /** A country with its warehouses, named in the three languages. */
@@ -97,7 +98,7 @@ export class WarehouseAddress {
   /** None when the service sent no list, as distinct from an empty one. */
   readonly warehouses: readonly Warehouse[] | null;
 
-  constructor(fields: v.InferOutput<typeof warehouseAddressShape>) {
+  constructor(fields: InferOutput<typeof warehouseAddressShape>) {
     this.name = fields.name;
     this.nameAr = fields.name_ar;
     this.nameKu = fields.name_ku;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { anyAsText, nullableInt, nullableListOf, nullableText, readWith, record } from './fields';
 import { type Media, mediaSchema } from './single_support';
@@ -21,7 +21,7 @@ export class Websites {
   /** Always upper case; "NULL" when the service sent no name. */
   readonly name: string;
 
-  private constructor(fields: v.InferOutput<typeof websitesShape>) {
+  private constructor(fields: InferOutput<typeof websitesShape>) {
     this.link = fields.link;
     this.countryId = fields.country_id;
     this.media = fields.media;

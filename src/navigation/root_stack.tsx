@@ -6,6 +6,7 @@ import { SelectLanguageScreen } from '@/views/select_language/select_language_sc
 import { SplashScreen } from '@/views/splash/splash_screen';
 import { PageStorage } from '@/widgets/page_storage';
 
+import { afterFirstScreen } from './after_first_screen_chunk';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,82 +27,45 @@ function lazyScreen<Name extends RouteName>(load: () => Promise<ScreenOf<Name>>)
   return LazyScreen;
 }
 
-// Every route with its screen; the first screens are part of the start-up bundle, the rest load on first use.
+// Every route with its screen; the first screens are part of the start-up bundle, the rest come in one
+// chunk that the first screens load right after their first frame (see after_first_screen.ts).
 // Each screen takes its own route's parameters, which the navigator hands it.
 const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   initialPage: SplashScreen,
   languageScreen: SelectLanguageScreen,
-  OnboardingScreen: lazyScreen(
-    async () => (await import('@/views/onboarding/onboarding_screen')).OnboardingScreen,
-  ),
-  SignInScreen: lazyScreen(async () => (await import('@/views/auth/sign_in_screen')).SignInScreen),
-  SignUpScreen: lazyScreen(async () => (await import('@/views/auth/sign_up_screen')).SignUpScreen),
-  OtpVerification: lazyScreen(async () => (await import('@/views/auth/otp_verification')).OtpVerification),
-  ForgetPasswordPage: lazyScreen(
-    async () => (await import('@/views/auth/forget_password_page')).ForgetPasswordPage,
-  ),
-  InitialScreen: lazyScreen(
-    async () => (await import('@/views/initial_screen/initial_screen')).InitialScreen,
-  ),
-  LanguageScreen: lazyScreen(
-    async () => (await import('@/views/drawer/language/language_screen')).LanguageScreen,
-  ),
-  MarketsScreen: lazyScreen(async () => (await import('@/views/websites/markets_screen')).MarketsScreen),
-  WebViewApp: lazyScreen(async () => (await import('@/views/websites/web_view_app')).WebViewApp),
-  NotificationsScreen: lazyScreen(
-    async () => (await import('@/views/drawer/notifications/notifications_screen')).NotificationsScreen,
-  ),
-  BalanceScreen: lazyScreen(async () => (await import('@/views/balance/balance_screen')).BalanceScreen),
-  PaymentMethodsScreen: lazyScreen(
-    async () => (await import('@/views/top_up/payment_methods_screen')).PaymentMethodsScreen,
-  ),
-  TopUpAmountScreen: lazyScreen(
-    async () => (await import('@/views/top_up/top_up_amount_screen')).TopUpAmountScreen,
-  ),
-  RateCalculatorScreen: lazyScreen(
-    async () => (await import('@/views/rate_calculator/rate_calculator_screen')).RateCalculatorScreen,
-  ),
-  WarehouseScreen: lazyScreen(
-    async () => (await import('@/views/drawer/warehouse/warehouse_screen')).WarehouseScreen,
-  ),
-  AddressScreen: lazyScreen(
-    async () => (await import('@/views/drawer/address/address_screen')).AddressScreen,
-  ),
-  MapScreen: lazyScreen(async () => (await import('@/views/drawer/address/map_screen')).MapScreen),
-  AddressDetailsScreen: lazyScreen(
-    async () => (await import('@/views/drawer/address/address_details_screen')).AddressDetailsScreen,
-  ),
-  DeliveryRequest: lazyScreen(
-    async () => (await import('@/views/drawer/delivery/delivery_request')).DeliveryRequest,
-  ),
-  OrderedDelivery: lazyScreen(
-    async () => (await import('@/views/drawer/delivery/ordered_delivery')).OrderedDelivery,
-  ),
-  InBoxScreen: lazyScreen(async () => (await import('@/views/in_box/in_box_screen')).InBoxScreen),
-  SearchResults: lazyScreen(async () => (await import('@/views/in_box/search_results')).SearchResults),
-  NewOrder: lazyScreen(async () => (await import('@/views/new_order/new_order')).NewOrder),
-  OrderDetails: lazyScreen(async () => (await import('@/views/order_details/order_details')).OrderDetails),
-  ShipmentDetails: lazyScreen(
-    async () => (await import('@/views/order_details/shipment_details')).ShipmentDetails,
-  ),
-  ZoomedImage: lazyScreen(async () => (await import('@/views/order_details/zoomed_image')).ZoomedImage),
-  SupportScreen: lazyScreen(
-    async () => (await import('@/views/drawer/support/support_screen')).SupportScreen,
-  ),
-  MySupportTickets: lazyScreen(
-    async () => (await import('@/views/drawer/support/my_support_tickets')).MySupportTickets,
-  ),
-  ChatScreen: lazyScreen(async () => (await import('@/views/drawer/support/chat_screen')).ChatScreen),
-  FaqScreen: lazyScreen(async () => (await import('@/views/drawer/faq/faq_screen')).FaqScreen),
-  ProfileScreen: lazyScreen(
-    async () => (await import('@/views/drawer/profile/profile_screen')).ProfileScreen,
-  ),
-  EditProfileScreen: lazyScreen(
-    async () => (await import('@/views/drawer/profile/edit_profile_screen')).EditProfileScreen,
-  ),
-  ChangePasswordScreen: lazyScreen(
-    async () => (await import('@/views/drawer/profile/change_password_screen')).ChangePasswordScreen,
-  ),
+  OnboardingScreen: lazyScreen(async () => (await afterFirstScreen()).OnboardingScreen),
+  SignInScreen: lazyScreen(async () => (await afterFirstScreen()).SignInScreen),
+  SignUpScreen: lazyScreen(async () => (await afterFirstScreen()).SignUpScreen),
+  OtpVerification: lazyScreen(async () => (await afterFirstScreen()).OtpVerification),
+  ForgetPasswordPage: lazyScreen(async () => (await afterFirstScreen()).ForgetPasswordPage),
+  InitialScreen: lazyScreen(async () => (await afterFirstScreen()).InitialScreen),
+  LanguageScreen: lazyScreen(async () => (await afterFirstScreen()).LanguageScreen),
+  MarketsScreen: lazyScreen(async () => (await afterFirstScreen()).MarketsScreen),
+  WebViewApp: lazyScreen(async () => (await afterFirstScreen()).WebViewApp),
+  NotificationsScreen: lazyScreen(async () => (await afterFirstScreen()).NotificationsScreen),
+  BalanceScreen: lazyScreen(async () => (await afterFirstScreen()).BalanceScreen),
+  PaymentMethodsScreen: lazyScreen(async () => (await afterFirstScreen()).PaymentMethodsScreen),
+  TopUpAmountScreen: lazyScreen(async () => (await afterFirstScreen()).TopUpAmountScreen),
+  RateCalculatorScreen: lazyScreen(async () => (await afterFirstScreen()).RateCalculatorScreen),
+  WarehouseScreen: lazyScreen(async () => (await afterFirstScreen()).WarehouseScreen),
+  AddressScreen: lazyScreen(async () => (await afterFirstScreen()).AddressScreen),
+  MapScreen: lazyScreen(async () => (await afterFirstScreen()).MapScreen),
+  AddressDetailsScreen: lazyScreen(async () => (await afterFirstScreen()).AddressDetailsScreen),
+  DeliveryRequest: lazyScreen(async () => (await afterFirstScreen()).DeliveryRequest),
+  OrderedDelivery: lazyScreen(async () => (await afterFirstScreen()).OrderedDelivery),
+  InBoxScreen: lazyScreen(async () => (await afterFirstScreen()).InBoxScreen),
+  SearchResults: lazyScreen(async () => (await afterFirstScreen()).SearchResults),
+  NewOrder: lazyScreen(async () => (await afterFirstScreen()).NewOrder),
+  OrderDetails: lazyScreen(async () => (await afterFirstScreen()).OrderDetails),
+  ShipmentDetails: lazyScreen(async () => (await afterFirstScreen()).ShipmentDetails),
+  ZoomedImage: lazyScreen(async () => (await afterFirstScreen()).ZoomedImage),
+  SupportScreen: lazyScreen(async () => (await afterFirstScreen()).SupportScreen),
+  MySupportTickets: lazyScreen(async () => (await afterFirstScreen()).MySupportTickets),
+  ChatScreen: lazyScreen(async () => (await afterFirstScreen()).ChatScreen),
+  FaqScreen: lazyScreen(async () => (await afterFirstScreen()).FaqScreen),
+  ProfileScreen: lazyScreen(async () => (await afterFirstScreen()).ProfileScreen),
+  EditProfileScreen: lazyScreen(async () => (await afterFirstScreen()).EditProfileScreen),
+  ChangePasswordScreen: lazyScreen(async () => (await afterFirstScreen()).ChangePasswordScreen),
 };
 
 type Props = {

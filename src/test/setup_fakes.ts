@@ -29,8 +29,16 @@ jest.mock('@/platform/device_locale', () => ({
 jest.mock('@/platform/share_intent', () => ({
   useIncomingShare: require('@/platform/fakes').fakes.shareIntent.hook(),
 }));
+// Fonts are drawn by name in tests; loading one only has to resolve.
+jest.mock('@/platform/fonts', () => ({ fontFiles: { load: () => Promise.resolve() } }));
 jest.mock('@/platform/form_data', () => require('@/platform/fakes/node_form_data'));
 jest.mock('@/platform/web_view', () => require('@/platform/fakes/fake_web_view'));
+
+// Every catalogue is at hand, as in a running app once its languages have loaded.
+beforeAll(async () => {
+  const { loadCatalogue } = require('@/l10n/app_localizations') as typeof import('@/l10n/app_localizations');
+  await Promise.all([loadCatalogue('ar'), loadCatalogue('fa')]);
+});
 
 beforeEach(() => {
   require('@/platform/fakes').resetFakes();

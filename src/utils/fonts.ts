@@ -4,8 +4,11 @@ import type { LocaleCode } from '@/l10n/l10n';
 
 type Weight = 'regular' | 'medium' | 'semiBold' | 'bold';
 
+/** The two font families: English is drawn in Poppins, Arabic and Kurdish in the Arabic-script family. */
+export type FontFamilyName = 'Poppins' | 'Arabic';
+
 // One registered family per weight: Android does not pick weights of a custom font by itself.
-const FAMILIES: Record<'Poppins' | 'Arabic', Record<Weight, string>> = {
+const FAMILIES: Record<FontFamilyName, Record<Weight, string>> = {
   Poppins: {
     regular: 'Poppins',
     medium: 'Poppins-Medium',
@@ -13,18 +16,6 @@ const FAMILIES: Record<'Poppins' | 'Arabic', Record<Weight, string>> = {
     bold: 'Poppins-Bold',
   },
   Arabic: { regular: 'Arabic', medium: 'Arabic-Medium', semiBold: 'Arabic-SemiBold', bold: 'Arabic-Bold' },
-};
-
-/** The font files behind each registered family name. */
-export const FONT_SOURCES = {
-  Poppins: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
-  'Poppins-Medium': require('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
-  'Poppins-SemiBold': require('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
-  'Poppins-Bold': require('@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf'),
-  Arabic: require('@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
-  'Arabic-Medium': require('@expo-google-fonts/noto-sans-arabic/500Medium/NotoSansArabic_500Medium.ttf'),
-  'Arabic-SemiBold': require('@expo-google-fonts/noto-sans-arabic/600SemiBold/NotoSansArabic_600SemiBold.ttf'),
-  'Arabic-Bold': require('@expo-google-fonts/noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf'),
 };
 
 function weightOf(fontWeight: TextStyle['fontWeight']): Weight {
@@ -35,12 +26,16 @@ function weightOf(fontWeight: TextStyle['fontWeight']): Weight {
   return 'regular';
 }
 
+export function familyOf(locale: LocaleCode): FontFamilyName {
+  return locale === 'en' ? 'Poppins' : 'Arabic';
+}
+
 /** "Poppins" for English, "Arabic" for the other languages, at the style's weight. */
 export function fontFamilyFor(
   locale: LocaleCode,
   fontWeight: TextStyle['fontWeight'],
   family?: string,
 ): string {
-  const base = family === 'Poppins' || family === 'Arabic' ? family : locale === 'en' ? 'Poppins' : 'Arabic';
+  const base = family === 'Poppins' || family === 'Arabic' ? family : familyOf(locale);
   return FAMILIES[base][weightOf(fontWeight)];
 }

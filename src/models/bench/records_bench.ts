@@ -1,5 +1,9 @@
-// How long reading orders and shipments takes, against JSON.parse of the same text.
+// How long reading orders and shipments takes, against JSON.parse of the same text: warm (20,000
+// records under the JIT) and cold (the first 50 in fresh processes).
 // Relative imports only: tsx runs this without the app's path alias.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
 import { Orders } from '../orders';
 import { Shipments } from '../shipment';
 import { generateOrders, generateShipments } from './generate_records';
@@ -45,3 +49,19 @@ console.log(
   `per record: ${((readMs * 1000) / records).toFixed(2)} µs, ratio to JSON.parse: ${ratio.toFixed(2)} (limit 4)`,
 );
 if (ratio >= 4) process.exitCode = 1;
+
+const COLD_RUNS = 9;
+const cold: { parseMs: number; readMs: number }[] = [];
+for (let run = 0; run < COLD_RUNS; run += 1) {
+  const child = spawnSync(process.execPath, [...process.execArgv, path.join(__dirname, 'records_cold.ts')], {
+    encoding: 'utf8',
+  });
+  if (child.status !== 0) throw new Error(`cold run failed: ${child.stderr}`);
+  cold.push(JSON.parse(child.stdout));
+}
+const coldParse = median(cold.map((run) => run.parseMs));
+const coldRead = median(cold.map((run) => run.readMs));
+console.log(
+  `cold, first 50 records in a fresh process (median of ${COLD_RUNS}): JSON.parse ${coldParse.toFixed(3)} ms, ` +
+    `fromJson ${coldRead.toFixed(3)} ms, ratio ${(coldRead / coldParse).toFixed(1)}`,
+);

@@ -6,6 +6,9 @@ export class FakeDeviceLocale implements DeviceLocale {
   languageCodes() {
     return this.codes;
   }
+  useLanguageCodes() {
+    return this.codes;
+  }
   reset() {
     this.codes = ['en'];
   }

@@ -31,6 +31,9 @@ const dotsEffect = expandingDotsEffect({
   expansionFactor: 2,
 });
 
+// Stable, so a page turn does not re-render the pages.
+const renderPage = (index: number) => <OnboardingItems page={ONBOARDING_PAGES[index]!} />;
+
 /** The three introduction pages of the first start, ending in registration. */
 export function OnboardingScreen() {
   const context = useScreenContext();
@@ -78,7 +81,7 @@ export function OnboardingScreen() {
           position={position}
           rightToLeft={rightToLeft}
           onPageChanged={setPage}
-          renderPage={(index) => <OnboardingItems page={ONBOARDING_PAGES[index]!} />}
+          renderPage={renderPage}
         />
       </View>
       <View style={styles.bottomBar}>

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddressController } from '@/controllers/address_controller';
-import { useReadController } from '@/controllers/registry_context';
+import { useRegistry } from '@/controllers/registry_context';
+import { afterFirstScreen } from '@/navigation/after_first_screen_chunk';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { markFirstScreen } from '@/utils/first_screen_mark';
@@ -20,17 +20,21 @@ const LANGUAGES = ['English', 'Arabic', 'Kurdish'] as const;
 
 /** The first start's language choice: every tap switches the whole app at once. */
 export function SelectLanguageScreen() {
-  const addresses = useReadController(AddressController);
+  const registry = useRegistry();
   const insets = useSafeAreaInsets();
   // English is shown selected at first without switching: the device's language stays until a tap.
   const { selected, choose } = useLanguageRows(0);
 
   useEffect(() => {
     markFirstScreen();
-    // The city list is needed by the registration form a few screens later.
-    const frame = requestAnimationFrame(() => ignoreFailure(addresses.getCites(), 'loading the cities'));
+    // The city list is needed by the registration form a few screens later; its controller's code
+    // is not needed to draw this screen.
+    const frame = requestAnimationFrame(() => {
+      const cities = afterFirstScreen().then((later) => later.loadCities(registry));
+      ignoreFailure(cities, 'loading the cities');
+    });
     return () => cancelAnimationFrame(frame);
-  }, [addresses]);
+  }, [registry]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}>

@@ -3,11 +3,10 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { LanguageController } from '@/controllers/language_controller';
 import { useRegistry } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
+import { afterFirstScreen } from '@/navigation/after_first_screen_chunk';
 import { clearTo } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { markFirstScreen } from '@/utils/first_screen_mark';
-import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
 import { AssetImage } from '@/widgets/asset_image';
 import { ignoreFailure } from '@/utils/ignore_failure';
@@ -36,11 +35,14 @@ export function SplashScreen() {
   useEffect(() => {
     let open = true;
     markFirstScreen();
+    let customer: ReturnType<typeof afterFirstScreen> | null = null;
     const firstFrame = requestAnimationFrame(() => {
       ignoreFailure(registry.get(LanguageController).setLocal(), 'restoring the language');
-      // Whatever is known when the decision comes counts; a failure means nobody is signed in.
-      ignoreFailure(registry.get(UserController).getUser(), 'restoring the customer');
-      ignoreFailure(homeRequest({ registry, isOpen: () => open }), 'the home load');
+      customer = afterFirstScreen();
+      ignoreFailure(
+        customer.then((start) => start.restoreCustomer(registry, () => open)),
+        'restoring the customer',
+      );
     });
     const flood = Animated.parallel([
       Animated.timing(grow, {
@@ -64,8 +66,12 @@ export function SplashScreen() {
     );
     const decide = setTimeout(() => {
       // Whatever the customer load has found by now decides; a slower answer is not waited for.
-      if (registry.get(UserController).isLoggedIn) clearTo('InitialScreen', { fromAuth: false });
-      else clearTo('SignInScreen');
+      const decision = (customer ?? afterFirstScreen()).then((start) => {
+        if (!open) return;
+        if (start.isSignedIn(registry)) clearTo('InitialScreen', { fromAuth: false });
+        else clearTo('SignInScreen');
+      });
+      ignoreFailure(decision, 'leaving the splash');
     }, SPLASH_TIMINGS.decision);
     return () => {
       open = false;

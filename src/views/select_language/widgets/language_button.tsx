@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
-import { CheckIcon } from '@/widgets/icons';
+import { AssetImage } from '@/widgets/asset_image';
 
 type Props = { name: string; selected: boolean; onPress: () => void; testID?: string };
 
@@ -19,12 +19,11 @@ export function LanguageButton({ name, selected, onPress, testID }: Props) {
     >
       <View style={styles.row}>
         {/* An invisible twin at the start keeps the name centred. */}
-        <View style={styles.hidden}>
-          <CheckIcon size={24} />
-        </View>
+        <View style={styles.mark} />
         <AppText style={styles.name}>{name}</AppText>
         <View style={selected ? undefined : styles.hidden} testID={selected ? `${testID}.check` : undefined}>
-          <CheckIcon size={24} color={AppColors.navy} />
+          {/* A picture and not a drawing: the vector library stays off the first screen. */}
+          <AssetImage path="assets/icons/check.svg" width={24} height={24} tintColor={AppColors.navy} />
         </View>
       </View>
       <View style={styles.divider} />
@@ -36,5 +35,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
   name: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: AppColors.black },
   hidden: { opacity: 0 },
+  mark: { width: 24, height: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });

@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The blank app: one text, and the same first-screen mark as the real app sets. */
+export function App() {
+  useEffect(() => {
+    requestAnimationFrame(() => performance.mark('first-screen'));
+  }, []);
+  return (
+    <View style={styles.screen}>
+      <Text>Open up app.tsx to start working on your app!</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
