@@ -1,5 +1,6 @@
 // Every device service is replaced by its in-memory fake, so tests can see what was shown, stored or opened.
 jest.mock('@/platform/preferences', () => ({ preferences: require('@/platform/fakes').fakes.preferences }));
+jest.mock('@/platform/kept_storage', () => ({ keptStorage: require('@/platform/fakes').fakes.keptStorage }));
 jest.mock('@/platform/token_store', () => ({
   tokenStore: require('@/platform/fakes').fakes.tokenStore,
   TOKEN_KEY: 'userToken',

@@ -4,6 +4,7 @@ import { FakeClipboard } from './fake_clipboard';
 import { FakeDeviceLocale } from './fake_device_locale';
 import { FakeExternalLink } from './fake_external_link';
 import { FakeImagePicker } from './fake_image_picker';
+import { FakeKeptStorage } from './fake_kept_storage';
 import { FakeLinkPreview } from './fake_link_preview';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
@@ -15,6 +16,7 @@ import { FakeTokenStore } from './fake_token_store';
 /** The in-memory devices the Jest set-up installs in place of the real adapters. */
 export const fakes = {
   preferences: new FakePreferences(),
+  keptStorage: new FakeKeptStorage(),
   tokenStore: new FakeTokenStore(),
   imagePicker: new FakeImagePicker(),
   location: new FakeLocation(),
