@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connection } from '@/api/connection';
 import type { ControllerRegistry } from '@/controllers/controller_registry';
 import { clearCustomerDataOnSessionEnd } from '@/controllers/customer_data';
 import { LanguageController } from '@/controllers/language_controller';
@@ -20,6 +21,7 @@ import { DisplayLocaleContext } from '@/utils/screen_context';
 import { followTopScreen } from '@/utils/toasts';
 import { BottomSheetHost } from '@/widgets/bottom_sheet_host';
 import { DialogHost } from '@/widgets/dialog_host';
+import { OfflineFrame } from '@/widgets/offline_bar';
 import { ToastHost } from '@/widgets/toast_host';
 
 export const APP_TITLE = 'Quilora Express';
@@ -71,16 +73,18 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
         testID="app.root"
       >
         <StatusBar style="dark" />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          direction={rtl ? 'rtl' : 'ltr'}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={followNavigation}
-          onStateChange={followNavigation}
-        >
-          <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
-        </NavigationContainer>
+        <OfflineFrame>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            direction={rtl ? 'rtl' : 'ltr'}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={followNavigation}
+            onStateChange={followNavigation}
+          >
+            <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
+          </NavigationContainer>
+        </OfflineFrame>
         <BottomSheetHost />
         <DialogHost />
         <ToastHost />
@@ -101,6 +105,8 @@ export function MyApp({ registry, startMarker, initialRoute }: Props) {
   const initialRouteName = initialRoute?.name ?? firstRouteFor(startMarker);
   // Sign-out, account deletion and a 401 that dropped the token clear every controller.
   useEffect(() => clearCustomerDataOnSessionEnd(registry), [registry]);
+  // The device's network, for the offline bar and the actions that need the service.
+  useEffect(() => connection.watch(), []);
   return (
     <SafeAreaProvider>
       <RegistryProvider registry={registry}>

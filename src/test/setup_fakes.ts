@@ -1,5 +1,8 @@
 // Every device service is replaced by its in-memory fake, so tests can see what was shown, stored or opened.
 jest.mock('@/platform/preferences', () => ({ preferences: require('@/platform/fakes').fakes.preferences }));
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: require('@/platform/fakes').fakes.connectivity,
+}));
 jest.mock('@/platform/kept_storage', () => ({ keptStorage: require('@/platform/fakes').fakes.keptStorage }));
 jest.mock('@/platform/token_store', () => ({
   tokenStore: require('@/platform/fakes').fakes.tokenStore,
@@ -28,6 +31,7 @@ jest.mock('@/platform/form_data', () => require('@/platform/fakes/node_form_data
 beforeEach(() => {
   require('@/platform/fakes').resetFakes();
   require('@/api/api_client').resetNoConnectionNotice();
+  require('@/api/connection').connection.reset();
 });
 
 // Runs before Testing Library's clean-up (hooks run in the order they were added): a test's
@@ -49,3 +53,5 @@ jest.mock(
 
 // A toast shown by a file's last test must not keep its timer alive after the file.
 afterAll(() => require('@/platform/fakes').fakes.toasts.reset());
+// Nor the service's probe, after a test that left the app offline.
+afterAll(() => require('@/api/connection').connection.reset());

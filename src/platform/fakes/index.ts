@@ -1,6 +1,7 @@
 import { toastCenter } from '../toast';
 import { FakeAppReturn } from './fake_app_return';
 import { FakeClipboard } from './fake_clipboard';
+import { FakeConnectivity } from './fake_connectivity';
 import { FakeDeviceLocale } from './fake_device_locale';
 import { FakeExternalLink } from './fake_external_link';
 import { FakeImagePicker } from './fake_image_picker';
@@ -21,6 +22,7 @@ export const fakes = {
   imagePicker: new FakeImagePicker(),
   location: new FakeLocation(),
   clipboard: new FakeClipboard(),
+  connectivity: new FakeConnectivity(),
   pushMessaging: new FakePushMessaging(),
   localNotifications: new FakeLocalNotifications(),
   linkPreview: new FakeLinkPreview(),

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useReloadOnReconnect } from '@/utils/use_online';
 
 import { HomeScreen } from '../home/home_screen';
 import { MAIN_PAGES } from './main_pages';
@@ -37,6 +38,17 @@ export function InitialScreen({ route }: Props) {
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // Back online, the main frame loads everything it shows again.
+  useReloadOnReconnect(() =>
+    ignoreFailure(homeRequest({ registry, isOpen: () => mounted.current }), 'reloading the home data'),
+  );
 
   const [pages] = useState<ReactElement[]>(() => [
     <HomeScreen
