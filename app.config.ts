@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext, env: Env = process.env): ExpoConfig =
     ...config,
     name: 'Quilora Express',
     slug: 'quilora-express',
+    // Item links: quilora-express://orders/12 (the same paths as the web build's).
+    scheme: 'quilora-express',
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -11,9 +11,11 @@ import { LanguageController } from '@/controllers/language_controller';
 import { RegistryProvider, useController } from '@/controllers/registry_context';
 import { displayLocale } from '@/l10n/display_locale';
 import { isRightToLeft, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
+import { openItem } from '@/navigation/item_opener';
+import { LINK_SCHEME, pathOfState, targetFromPath } from '@/navigation/links';
 import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from '@/navigation/root_stack';
-import type { RouteName } from '@/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { deviceLocale } from '@/platform/device_locale';
 import { AppColors } from '@/utils/colors';
 import { directionProps } from '@/utils/direction_props';
@@ -36,6 +38,21 @@ const theme: Theme = {
     text: AppColors.dark,
     border: AppColors.lightGrey,
   },
+};
+
+/**
+ * Links name items (`quilora-express://orders/12`, `/orders/12` in the browser). The stack never
+ * starts from a link: its item waits for the main frame (see `openItem`), so a link opened signed
+ * out opens after the sign-in, and every start still goes through the splash screen.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [`${LINK_SCHEME}://`],
+  getStateFromPath: (path) => {
+    const target = targetFromPath(path);
+    if (target) openItem(target);
+    return undefined;
+  },
+  getPathFromState: (state) => pathOfState(state),
 };
 
 /** The first start after installation opens the language choice; every later start the splash screen. */
@@ -77,6 +94,7 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
+            linking={linking}
             direction={rtl ? 'rtl' : 'ltr'}
             documentTitle={{ formatter: () => APP_TITLE }}
             onReady={followNavigation}

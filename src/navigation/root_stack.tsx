@@ -59,6 +59,7 @@ const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   RateCalculatorScreen: lazyScreen(
     async () => (await import('@/views/rate_calculator/rate_calculator_screen')).RateCalculatorScreen,
   ),
+  ItemLink: lazyScreen(async () => (await import('@/views/item_link/item_link_screen')).ItemLinkScreen),
 };
 
 type Props = {

@@ -1,3 +1,5 @@
+import type { ItemTarget } from './links';
+
 /** Every screen of the stack with its parameters. */
 export type RootStackParamList = {
   /** The splash screen. */
@@ -17,6 +19,8 @@ export type RootStackParamList = {
   /** The chosen gateway, as data: its id is sent, its name picks the gateway. */
   TopUpAmountScreen: { method: { id: number | null; name: string | null } };
   RateCalculatorScreen: undefined;
+  /** An order, shipment, ticket or delivery request named by a link or a push message. */
+  ItemLink: ItemTarget;
 };
 
 export type RouteName = keyof RootStackParamList;

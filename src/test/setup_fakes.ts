@@ -32,6 +32,8 @@ beforeEach(() => {
   require('@/platform/fakes').resetFakes();
   require('@/api/api_client').resetNoConnectionNotice();
   require('@/api/connection').connection.reset();
+  require('@/navigation/item_opener').resetItemOpener();
+  require('@/services/notification_service').resetInitialNotification();
 });
 
 // Runs before Testing Library's clean-up (hooks run in the order they were added): a test's

@@ -7,6 +7,7 @@ import { OrdersController } from '@/controllers/orders_controller';
 import { useReadController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { mainFrameOpened } from '@/navigation/item_opener';
 import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { localNotifications } from '@/platform/local_notifications';
@@ -67,6 +68,18 @@ export function InitialScreen({ route }: Props) {
     <EmptyPage key="support" />,
     <EmptyPage key="profile" />,
   ]);
+
+  // An item a link or a tapped message named before the frame was open (a cold start, a sign-in) opens now.
+  useEffect(() => {
+    let close = () => undefined as void;
+    const frame = requestAnimationFrame(() => {
+      close = mainFrameOpened();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      close();
+    };
+  }, []);
 
   useEffect(() => {
     // Set up each time the frame opens, none of it waited for; closing it stops the listener.
