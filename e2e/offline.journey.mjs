@@ -4,6 +4,7 @@ import {
   asReturningVisitor,
   createCustomer,
   expectAccessible,
+  inLanguage,
   notifyCustomer,
   servicePhone,
   snap,
@@ -139,4 +140,21 @@ test('another customer never sees the first one’s kept data', async ({ page })
   await expect(page.getByTestId('app.offline_bar')).toBeVisible();
   await expect(page.getByText('Only the first customer reads this.')).toHaveCount(0);
   await reconnect(page);
+});
+
+test('the offline bar in Kurdish, read right to left', async ({ context, page }) => {
+  await inLanguage(context, 'fa');
+  const customer = await createCustomer();
+  await signIn(page, customer);
+  await cutOff(page);
+  await page.goto('/');
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 15_000 });
+  const bar = page.getByTestId('app.offline_bar');
+  await expect(bar).toContainText('تۆ ئۆفلاینیت — ئەوەی لە ');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await snap(page, 'offline-04-home-kurdish');
+  await expectAccessible(page, 'main frame, offline, Kurdish');
+  await page.getByTestId('home.action.rate_calculator').click();
+  await expect(page.getByTestId('rate.calculate.offline')).toBeVisible();
+  await snap(page, 'offline-05-submit-waits-kurdish');
 });
