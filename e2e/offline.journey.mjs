@@ -82,7 +82,8 @@ test('offline: the kept list and the bar, a submit waiting for the connection, a
   await expect(page.getByTestId('rate.calculate.offline')).toHaveText(
     'This needs a connection. Try again once you are online.',
   );
-  await page.getByTestId('rate.calculate').click();
+  await expect(page.getByTestId('rate.calculate')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('rate.calculate').click({ force: true });
   expect(calculations).toEqual([]);
   await snap(page, 'offline-02-submit-waits');
   await expectAccessible(page, 'rate calculator, offline');
