@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { connection } from '@/api/connection';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { UserController } from '@/controllers/user_controller';
@@ -64,6 +65,18 @@ describe('an item link', () => {
       "We couldn't find this in your account.",
     );
     expect(screen.queryByTestId('item_link.details')).toBeNull();
+  });
+
+  it('says when the item could not be loaded, and loads it once the service answers again', async () => {
+    await openFrame();
+    server.on('GET', 'orders?status=all', { status: 500, body: { message: 'Down for maintenance' } });
+    await act(() => openItem({ kind: 'order', id: 12 }));
+    expect(await screen.findByTestId('item_link.failed')).toHaveTextContent("This couldn't be loaded.");
+    serveOwnItems();
+    // Back online, the link screen on top tries again by itself.
+    await act(() => connection.noteNoAnswer());
+    await act(() => connection.noteAnswer());
+    expect(await screen.findByTestId('item_link.details')).toHaveTextContent('Blue jacket', { exact: false });
   });
 
   it('waits for the main frame: opened before it (a cold start, a sign-in), it opens once the frame does', async () => {
