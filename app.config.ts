@@ -38,7 +38,7 @@ export default ({ config }: ConfigContext, env: Env = process.env): ExpoConfig =
     slug: 'quilora-express',
     version: '1.0.0',
     orientation: 'portrait',
-    // Shared links and the app's own links come back into the app through this scheme.
+    // Shared links, and item links such as quilora-express://orders/12 (the web build's paths).
     scheme: 'quilora-express',
     userInterfaceStyle: 'light',
     backgroundColor: '#F2F3F5',

@@ -89,8 +89,12 @@ test('no connection: one clear message, not a blame on the input', async ({ page
     page.getByText('No connection to the service. Check your internet and try again.'),
   ).toBeVisible();
   await expect(page.getByText('Please enter a valid information')).toHaveCount(0);
-  await expect(page.getByTestId('sign_in.submit')).toBeEnabled();
+  // Until the service answers again, the button waits for the connection and says so.
+  await expect(page.getByTestId('sign_in.submit')).toBeDisabled();
+  await expect(page.getByTestId('sign_in.submit.offline')).toBeVisible();
   await snap(page, 'sign-in-04-no-connection');
+  await page.unroute(`${process.env.E2E_API_URL}**`);
+  await expect(page.getByTestId('sign_in.submit')).toBeEnabled({ timeout: 20_000 });
 });
 
 test.describe('in Arabic', () => {

@@ -1,18 +1,21 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connection } from '@/api/connection';
 import type { ControllerRegistry } from '@/controllers/controller_registry';
 import { clearCustomerDataOnSessionEnd } from '@/controllers/customer_data';
 import { LanguageController } from '@/controllers/language_controller';
 import { RegistryProvider, useController } from '@/controllers/registry_context';
 import { displayLocale } from '@/l10n/display_locale';
 import { isRightToLeft, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
+import { openItem } from '@/navigation/item_opener';
+import { LINK_SCHEME, pathOfState, targetFromPath } from '@/navigation/links';
 import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from '@/navigation/root_stack';
-import type { RouteName } from '@/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { deviceLocale } from '@/platform/device_locale';
 import { AppColors } from '@/utils/colors';
 import { directionProps } from '@/utils/direction_props';
@@ -22,6 +25,7 @@ import { followTopScreen } from '@/utils/toasts';
 import { BottomSheetHost } from '@/widgets/bottom_sheet_host';
 import { ShareReceiver } from '@/views/new_order/share_receiver';
 import { DialogHost } from '@/widgets/dialog_host';
+import { OfflineFrame } from '@/widgets/offline_bar';
 import { ToastHost } from '@/widgets/toast_host';
 
 export const APP_TITLE = 'Quilora Express';
@@ -36,6 +40,21 @@ const theme: Theme = {
     text: AppColors.dark,
     border: AppColors.lightGrey,
   },
+};
+
+/**
+ * Links name items (`quilora-express://orders/12`, `/orders/12` in the browser). The stack never
+ * starts from a link: its item waits for the main frame (see `openItem`), so a link opened signed
+ * out opens after the sign-in, and every start still goes through the splash screen.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [`${LINK_SCHEME}://`],
+  getStateFromPath: (path) => {
+    const target = targetFromPath(path);
+    if (target) openItem(target);
+    return undefined;
+  },
+  getPathFromState: (state) => pathOfState(state),
 };
 
 /** The first start after installation opens the language choice; every later start the splash screen. */
@@ -75,16 +94,19 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
         testID="app.root"
       >
         <StatusBar style="dark" />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          direction={rtl ? 'rtl' : 'ltr'}
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={followNavigation}
-          onStateChange={followNavigation}
-        >
-          <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
-        </NavigationContainer>
+        <OfflineFrame>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={linking}
+            direction={rtl ? 'rtl' : 'ltr'}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={followNavigation}
+            onStateChange={followNavigation}
+          >
+            <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
+          </NavigationContainer>
+        </OfflineFrame>
         <BottomSheetHost />
         <DialogHost />
         <ToastHost />
@@ -106,6 +128,8 @@ export function MyApp({ registry, startMarker, initialRoute }: Props) {
   const initialRouteName = initialRoute?.name ?? firstRouteFor(startMarker);
   // Sign-out, account deletion and a 401 that dropped the token clear every controller.
   useEffect(() => clearCustomerDataOnSessionEnd(registry), [registry]);
+  // The device's network, for the offline bar and the actions that need the service.
+  useEffect(() => connection.watch(), []);
   return (
     <SafeAreaProvider>
       <RegistryProvider registry={registry}>

@@ -7,6 +7,7 @@ import { AppColors } from '@/utils/colors';
 import { currentToastScreen, showErrorToast, showShortToast } from '@/utils/toasts';
 
 import { ApiError } from './api_error';
+import { connection } from './connection';
 import { originOf } from './origin';
 import { session } from './session';
 
@@ -140,6 +141,11 @@ export class ApiClient {
       init.headers.Authorization = `Bearer ${token}`;
     }
     const answer = await send(url, init);
+    // Only the service's own answers tell whether it can be reached (not the exchange rate's host).
+    if (isServiceUrl(url)) {
+      if (answer) connection.noteAnswer();
+      else connection.noteNoAnswer();
+    }
     if (generation !== session.generation) throw new ApiError('request', answer?.status, 'stale');
     if (!answer) {
       tellNoConnection();

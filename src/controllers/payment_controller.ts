@@ -10,6 +10,7 @@ import { externalLink, type LinkTab } from '@/platform/external_link';
 import { dollarsToDinars, topUpAmountProblem, type TopUpAmountProblem } from '@/utils/top_up_rules';
 
 import { ChangeNotifier } from './change_notifier';
+import { KeptCopy } from './kept_copy';
 import { LatestLoad } from './latest_load';
 
 /** What a top-up needs from the other controllers. */
@@ -41,6 +42,8 @@ export class GatewayLinkError extends Error {
 
 const isWebLink = (url: string) => /^https?:\/\/\S+$/i.test(url);
 
+const historyPath = (type: PaymentType) => `my-payments?type=${type}`;
+
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 /** The payment history, the offered gateways and top-ups through them. */
@@ -55,6 +58,13 @@ export class PaymentController extends ChangeNotifier {
 
   private readonly historyLoad = new LatestLoad();
   private readonly methodsLoad = new LatestLoad();
+  private readonly keptHistory = new KeptCopy(
+    (data) => readDataList(data, (item) => MyPayments.fromJson(item)),
+    (list) => {
+      this.myPayments = list;
+    },
+    { onKeptShown: () => this.notifyListeners() },
+  );
   private paying = 0;
 
   setLoading(flag: boolean): void {
@@ -76,18 +86,14 @@ export class PaymentController extends ChangeNotifier {
   };
 
   async getMyPayments(type: PaymentType): Promise<readonly MyPayments[]> {
-    return this.historyLoad.run(
-      async () => {
-        const response = await this.apiClient.get(`my-payments?type=${type}`);
-        return readDataList(response.data, (item) => MyPayments.fromJson(item));
-      },
-      {
-        apply: (list) => {
-          this.myPayments = list;
-        },
-        onRunningChange: this.loadingChanged,
-      },
-    );
+    return this.keptHistory.load(this.apiClient, this.historyLoad, historyPath(type), {
+      onRunningChange: this.loadingChanged,
+    });
+  }
+
+  /** Shows the kept history (all payments) at once, before any request answers. */
+  showKept(): Promise<boolean> {
+    return this.keptHistory.showKept(historyPath('all'));
   }
 
   async getPaymentMethods(): Promise<readonly PaymentMethods[]> {
@@ -162,6 +168,7 @@ export class PaymentController extends ChangeNotifier {
   reset(): void {
     this.historyLoad.invalidate();
     this.methodsLoad.invalidate();
+    this.keptHistory.reset();
     this.isLoading = false;
     this.myPayments = [];
     this.paymentMethods = [];

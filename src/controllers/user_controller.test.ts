@@ -322,7 +322,7 @@ describe('getUser', () => {
     const service = config.apiBaseUrl;
     config.apiBaseUrl = 'http://127.0.0.1:1/api/v1/';
     try {
-      await failureOf(controller.getUser());
+      await controller.getUser();
     } finally {
       config.apiBaseUrl = service;
     }

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api/api_client';
 import { isNoConnection } from '@/api/api_error';
+import { keptAnswers } from '@/api/kept_answers';
 import { session } from '@/api/session';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { readKey, readList } from '@/models/payload';
@@ -12,7 +13,27 @@ import { ignoreFailure } from '@/utils/ignore_failure';
 import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
 
 import { ChangeNotifier } from './change_notifier';
+import { KeptCopy } from './kept_copy';
+import { LatestLoad } from './latest_load';
 import { phoneNumbers } from './phone_numbers';
+
+/** The customer record of a `user` answer. */
+function readUser(data: unknown): User {
+  const [first] = readList(readKey(data, 'data'), (item) => item);
+  if (first === undefined) throw new RecordFormatError('user', 'empty data');
+  return User.fromJson(first);
+}
+
+/** A `user` answer without any token in it: a secret is never kept in the clear. */
+function withoutToken(data: unknown): unknown {
+  const list = readKey(data, 'data');
+  if (!Array.isArray(list)) return data;
+  return {
+    data: list.map((item: unknown) =>
+      item !== null && typeof item === 'object' ? { ...(item as object), user_token: null } : item,
+    ),
+  };
+}
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -24,6 +45,17 @@ export class UserController extends ChangeNotifier {
   isLoggedIn = false;
   isCodeValid = false;
   isDeleting = false;
+  private readonly userLoad = new LatestLoad();
+  private readonly keptUser = new KeptCopy(
+    readUser,
+    (user) => {
+      this.user = user;
+      this.isLoggedIn = true;
+      void keptAnswers.setOwner(user.id);
+      this.notifyListeners();
+    },
+    { scrub: withoutToken },
+  );
 
   setLoading(flag: boolean): void {
     this.isLoading = flag;
@@ -59,6 +91,7 @@ export class UserController extends ChangeNotifier {
       const user = User.fromJson(readKey(response.data, 'data'));
       this.user = user;
       await this.setAccessToken(user.userToken ?? '');
+      await keptAnswers.setOwner(user.id);
       this.setIsLoggedIn(true);
       return user;
     } catch (error) {
@@ -82,6 +115,7 @@ export class UserController extends ChangeNotifier {
     const user = User.fromJson(readKey(response.data, 'data'));
     this.user = user;
     await this.setAccessToken(user.userToken ?? '');
+    await keptAnswers.setOwner(user.id);
     // The code screen opens next: the toast goes with the customer.
     if (response.status === 200) showMyToast(`OTP sent for ${phone}`, { screen: null });
     this.setIsLoggedIn(true);
@@ -199,22 +233,23 @@ export class UserController extends ChangeNotifier {
   async getUser(): Promise<void> {
     if (!(await tokenStore.getToken())) {
       this.setIsLoggedIn(false);
+      // Nobody is signed in: nothing kept of anyone may show.
+      await keptAnswers.erase();
       return;
     }
     try {
-      const response = await this.apiClient.get('user');
-      const [first] = readList(readKey(response.data, 'data'), (item) => item);
-      if (first === undefined) throw new RecordFormatError('user', 'empty data');
-      this.user = User.fromJson(first);
-      this.setIsLoggedIn(true);
-      this.notifyListeners();
+      await this.keptUser.load(this.apiClient, this.userLoad, 'user');
     } catch (error) {
-      // Without an answer nothing says the session ended: a customer on a weak connection stays
-      // signed in with what was loaded, instead of being shown as a guest.
-      if (!isNoConnection(error)) this.setIsLoggedIn(false);
-      this.notifyListeners();
+      // Out of reach of the service, the kept customer stands in: the app opens on what it knew.
+      if (isNoConnection(error) && this.user) return;
+      this.setIsLoggedIn(false);
       throw error;
     }
+  }
+
+  /** Shows the kept customer (name, balance) at once, before any request answers. */
+  showKept(): Promise<boolean> {
+    return this.keptUser.showKept('user');
   }
 
   /**
@@ -260,6 +295,8 @@ export class UserController extends ChangeNotifier {
 
   /** Forgets who was signed in. */
   reset(): void {
+    this.userLoad.invalidate();
+    this.keptUser.reset();
     this.user = null;
     this.isLoggedIn = false;
     this.isCodeValid = false;

@@ -25,6 +25,7 @@ export { WarehouseScreen } from '@/views/drawer/warehouse/warehouse_screen';
 export { InBoxScreen } from '@/views/in_box/in_box_screen';
 export { SearchResults } from '@/views/in_box/search_results';
 export { InitialScreen } from '@/views/initial_screen/initial_screen';
+export { ItemLinkScreen } from '@/views/item_link/item_link_screen';
 export { NewOrder } from '@/views/new_order/new_order';
 export { OnboardingScreen } from '@/views/onboarding/onboarding_screen';
 export { OrderDetails } from '@/views/order_details/order_details';

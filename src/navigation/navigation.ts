@@ -9,6 +9,11 @@ export function push<Name extends RouteName>(name: Name, ...[params]: RouteArgs<
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }
 
+/** Opens the screen in place of the current one (the link screen handing over to its item's screen). */
+export function replace<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+}
+
 /** Removes every screen and opens this one as the only one. */
 export function clearTo<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name, params }] });

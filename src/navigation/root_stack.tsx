@@ -66,6 +66,7 @@ const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   ProfileScreen: lazyScreen(async () => (await afterFirstScreen()).ProfileScreen),
   EditProfileScreen: lazyScreen(async () => (await afterFirstScreen()).EditProfileScreen),
   ChangePasswordScreen: lazyScreen(async () => (await afterFirstScreen()).ChangePasswordScreen),
+  ItemLink: lazyScreen(async () => (await afterFirstScreen()).ItemLinkScreen),
 };
 
 type Props = {

@@ -3,6 +3,8 @@ import type { LatLng } from '@/models/position';
 import type { Shipments } from '@/models/shipment';
 import type { Websites } from '@/models/websites';
 
+import type { ItemTarget } from './links';
+
 /** The arrived item a delivery is asked for. */
 export type DeliveryItem = { itemId: number; isShipment: boolean };
 
@@ -61,6 +63,8 @@ export type RootStackParamList = {
     /** Shows the plus button that orders the page on show; off for an order's own product link. */
     orderButton?: boolean;
   };
+  /** An order, shipment, ticket or delivery request named by a link or a push message. */
+  ItemLink: ItemTarget;
 };
 
 export type RouteName = keyof RootStackParamList;

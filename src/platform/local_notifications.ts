@@ -10,11 +10,15 @@ export type LocalNotification = {
   ticker: string;
   title?: string;
   body?: string;
+  /** Handed back to the tap handler (the item the message is about). */
+  data?: Record<string, unknown>;
 };
+
+export type TapHandler = (data: Record<string, unknown>) => void;
 
 export interface LocalNotifications {
   /** `defaultIcon` names the small icon resource; `onTap` runs when a shown notification is tapped. */
-  initialize(options: { defaultIcon: string; onTap: () => void }): Promise<void>;
+  initialize(options: { defaultIcon: string; onTap: TapHandler }): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }
 
@@ -34,7 +38,9 @@ export const localNotifications: LocalNotifications = {
       }),
     });
     tapSubscription?.remove();
-    tapSubscription = Notifications.addNotificationResponseReceivedListener(() => onTap());
+    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      onTap(response.notification.request.content.data ?? {}),
+    );
   },
   show: async (notification) => {
     if (!createdChannels.has(notification.channelId)) {
@@ -51,7 +57,7 @@ export const localNotifications: LocalNotifications = {
         title: notification.title ?? null,
         body: notification.body ?? null,
         priority: Notifications.AndroidNotificationPriority.HIGH,
-        data: {},
+        data: notification.data ?? {},
       },
       trigger: { channelId: notification.channelId },
     });

@@ -1,8 +1,8 @@
-import type { LocalNotifications } from './local_notifications';
+import type { LocalNotifications, TapHandler } from './local_notifications';
 
-export type { LocalNotification, LocalNotifications } from './local_notifications';
+export type { LocalNotification, LocalNotifications, TapHandler } from './local_notifications';
 
-let onTap: () => void = () => undefined;
+let onTap: TapHandler = () => undefined;
 
 // The browser's own notifications: the tag makes a newer one replace the older, as the id does on Android.
 export const localNotifications: LocalNotifications = {
@@ -17,7 +17,7 @@ export const localNotifications: LocalNotifications = {
     });
     shown.onclick = () => {
       window.focus();
-      onTap();
+      onTap(notification.data ?? {});
     };
   },
 };

@@ -1,8 +1,10 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
+  onNotificationOpenedApp,
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
@@ -29,6 +31,10 @@ export interface PushMessaging {
     sound: boolean;
   }): Promise<void>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Hears a tap on a message's system notification that brought the app from the background. */
+  onNotificationOpened(listener: (message: PushMessage) => void): () => void;
+  /** The message whose notification's tap started the app, if one did. */
+  getInitialNotification(): Promise<PushMessage | null>;
 }
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
@@ -79,6 +85,15 @@ export const pushMessaging: PushMessaging = {
     configured() ? onMessage(getMessaging(), (message) => listener(toPushMessage(message))) : () => undefined,
   // Android always hands foreground messages to the app; the options only matter on iOS.
   setForegroundPresentationOptions: async () => undefined,
+  onNotificationOpened: (listener) =>
+    configured()
+      ? onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)))
+      : () => undefined,
+  getInitialNotification: async () => {
+    if (!configured()) return null;
+    const message = await getInitialNotification(getMessaging());
+    return message ? toPushMessage(message) : null;
+  },
   setBackgroundMessageHandler: (handler) => {
     if (configured())
       setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));

@@ -17,4 +17,6 @@ export const pushMessaging: PushMessaging = {
   onForegroundMessage: () => () => undefined,
   setForegroundPresentationOptions: async () => undefined,
   setBackgroundMessageHandler: () => undefined,
+  onNotificationOpened: () => () => undefined,
+  getInitialNotification: async () => null,
 };

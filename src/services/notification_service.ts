@@ -1,3 +1,5 @@
+import { openItem } from '@/navigation/item_opener';
+import { targetFromPushData } from '@/navigation/links';
 import { push } from '@/navigation/navigation';
 import {
   localNotifications as defaultLocalNotifications,
@@ -17,7 +19,19 @@ const NOTIFICATION_ID = 0;
 
 const ignore = (work: Promise<unknown>) => ignoreFailure(work, 'a notification step');
 
-/** Push messages shown as local notifications while the app is open; a tap opens the notification list. */
+// The notification that started the app opens once per run, not each time the frame opens again.
+let initialNotificationRead = false;
+
+/** Forgets that the starting notification was read (between tests). */
+export function resetInitialNotification(): void {
+  initialNotificationRead = false;
+}
+
+/**
+ * Push messages shown as local notifications while the app is open. A tap opens the item the
+ * message names (its data's `target` and `target_id`), or else the notification list; so does a
+ * tap on a system notification that brought the app back or started it.
+ */
 export class NotificationServices {
   private localNotificationsReady: Promise<void> | null = null;
 
@@ -33,9 +47,21 @@ export class NotificationServices {
   start(): () => void {
     ignore(this.requestNotificationPermission());
     const stopListening = this.firebaseInit();
+    const stopOpened = this.messaging.onNotificationOpened((message) => this.handleMessage(message.data));
+    ignore(this.openInitialNotification());
     ignore(this.getDeviceToken());
     ignore(this.fcmSubscribe());
-    return stopListening;
+    return () => {
+      stopListening();
+      stopOpened();
+    };
+  }
+
+  private async openInitialNotification(): Promise<void> {
+    if (initialNotificationRead) return;
+    initialNotificationRead = true;
+    const message = await this.messaging.getInitialNotification();
+    if (message) this.handleMessage(message.data);
   }
 
   requestNotificationPermission(): Promise<void> {
@@ -64,7 +90,10 @@ export class NotificationServices {
   /** Sets the local notifications up once: the launcher icon, and a tap opening the list. */
   initLocalNotifications(): Promise<void> {
     this.localNotificationsReady ??= (async () => {
-      await this.notifications.initialize({ defaultIcon: LAUNCHER_ICON, onTap: () => this.handleMessage() });
+      await this.notifications.initialize({
+        defaultIcon: LAUNCHER_ICON,
+        onTap: (data) => this.handleMessage(data),
+      });
       await this.foregroundMessage();
     })().catch((error: unknown) => {
       // Tried again with the next message.
@@ -90,11 +119,14 @@ export class NotificationServices {
       ticker: 'ticker',
       title: message.notification?.title,
       body: message.notification?.body,
+      data: message.data,
     });
   }
 
-  /** Opens the notification list on top of the current screen. */
-  handleMessage(): void {
-    push('NotificationsScreen');
+  /** Opens the item the message's data names, or the notification list on top of the current screen. */
+  handleMessage(data?: Record<string, unknown>): void {
+    const target = targetFromPushData(data);
+    if (target) openItem(target);
+    else push('NotificationsScreen');
   }
 }

@@ -1,5 +1,9 @@
 // Every device service is replaced by its in-memory fake, so tests can see what was shown, stored or opened.
 jest.mock('@/platform/preferences', () => ({ preferences: require('@/platform/fakes').fakes.preferences }));
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: require('@/platform/fakes').fakes.connectivity,
+}));
+jest.mock('@/platform/kept_storage', () => ({ keptStorage: require('@/platform/fakes').fakes.keptStorage }));
 jest.mock('@/platform/token_store', () => ({
   tokenStore: require('@/platform/fakes').fakes.tokenStore,
   TOKEN_KEY: 'userToken',
@@ -43,6 +47,9 @@ beforeAll(async () => {
 beforeEach(() => {
   require('@/platform/fakes').resetFakes();
   require('@/api/api_client').resetNoConnectionNotice();
+  require('@/api/connection').connection.reset();
+  require('@/navigation/item_opener').resetItemOpener();
+  require('@/services/notification_service').resetInitialNotification();
 });
 
 // Runs before Testing Library's clean-up (hooks run in the order they were added): a test's
@@ -68,3 +75,5 @@ afterAll(() => require('@/platform/fakes').fakes.toasts.reset());
 // A cold run transforms and loads each lazily opened screen on first use, which can take a busy
 // CI machine past Testing Library's 1 s; findBy and waitFor still end as soon as they succeed.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// Nor the service's probe, after a test that left the app offline.
+afterAll(() => require('@/api/connection').connection.reset());

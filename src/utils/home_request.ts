@@ -1,6 +1,7 @@
 import { AddressController } from '@/controllers/address_controller';
 import { BannersController } from '@/controllers/banners_controller';
 import type { ControllerRegistry } from '@/controllers/controller_registry';
+import { showKeptData } from '@/controllers/customer_data';
 import { DeliveryController } from '@/controllers/delivery_controller';
 import { FaqController } from '@/controllers/faq_controller';
 import { NotificationsController } from '@/controllers/notification_controller';
@@ -46,6 +47,8 @@ export async function homeRequest({ registry, isOpen }: HomeRequestContext): Pro
 
   const token = await tokenStore.getToken();
   if (!token) return;
+  // What was loaded last shows at once; each answer replaces its part as it comes.
+  ignoreFailure(showKeptData(registry), 'showing the kept data');
   await user.getUser();
   if (!isOpen()) return;
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { connection } from '@/api/connection';
+import { fakes } from '@/platform/fakes';
 import { MyButton } from '@/widgets/my_button';
 
 import { useSubmit } from './use_submit';
@@ -28,5 +30,24 @@ describe('useSubmit', () => {
     await fireEvent.press(screen.getByTestId('send'));
     expect(action).toHaveBeenCalledTimes(2);
     await act(async () => finish(true));
+  });
+
+  it.each([
+    ['an action that needs the service waits for the connection, saying why', {}, 0],
+    ['an action that works without the service still runs', { needsService: false }, 1],
+  ])('offline, %s', async (_name, options, runs) => {
+    const action = jest.fn(async () => undefined);
+    function Tap() {
+      const { submit, offline } = useSubmit(action, options);
+      return <MyButton label={offline ? 'offline' : 'online'} onPress={() => void submit()} testID="tap" />;
+    }
+    await render(<Tap />);
+    await act(() => connection.noteNoAnswer());
+    expect(screen.getByText(runs ? 'online' : 'offline')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tap'));
+    expect(action).toHaveBeenCalledTimes(runs);
+    expect(fakes.toasts.current?.text).toBe(
+      runs ? undefined : 'This needs a connection. Try again once you are online.',
+    );
   });
 });

@@ -1,10 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { connection } from '@/api/connection';
+import { byCatalogue } from '@/l10n/app_localizations';
+import { displayLocale } from '@/l10n/display_locale';
+
+import { AppColors } from './colors';
+import { OFFLINE_TEXTS } from './offline_texts';
+import { showShortToast } from './toasts';
+import { useOnline } from './use_online';
+
 export type Submit<Args extends unknown[]> = {
   /** Runs the action unless a run is still going; a second tap meanwhile does nothing. Never rejects. */
   submit: (...args: Args) => Promise<void>;
   /** True while the action runs: the button shows its loader and is disabled. */
   busy: boolean;
+  /** True while the service cannot be reached: the action would fail, so its button is disabled. */
+  offline: boolean;
+};
+
+export type SubmitOptions = {
+  /** False for an action that works without the service; such actions also run offline. */
+  needsService?: boolean;
 };
 
 /**
@@ -13,7 +29,9 @@ export type Submit<Args extends unknown[]> = {
  */
 export function useSubmit<Args extends unknown[]>(
   action: (...args: Args) => Promise<unknown> | unknown,
+  { needsService = true }: SubmitOptions = {},
 ): Submit<Args> {
+  const online = useOnline();
   const running = useRef(false);
   const mounted = useRef(true);
   const latestAction = useRef(action);
@@ -31,20 +49,29 @@ export function useSubmit<Args extends unknown[]>(
     };
   }, []);
 
-  const submit = useCallback(async (...args: Args) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await latestAction.current(...args);
-    } catch (error) {
-      // The action's own toasts have told the customer; the button is simply ready again.
-      if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn('submit failed', error);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+  const submit = useCallback(
+    async (...args: Args) => {
+      if (running.current) return;
+      if (needsService && !connection.online) {
+        // Told at once, instead of failing after a time-out.
+        const reason = byCatalogue(displayLocale.catalogue(), OFFLINE_TEXTS.needsConnection);
+        showShortToast(reason, AppColors.errorRed);
+        return;
+      }
+      running.current = true;
+      setBusy(true);
+      try {
+        await latestAction.current(...args);
+      } catch (error) {
+        // The action's own toasts have told the customer; the button is simply ready again.
+        if (__DEV__ && process.env.NODE_ENV !== 'test') console.warn('submit failed', error);
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [needsService],
+  );
 
-  return { submit, busy };
+  return { submit, busy, offline: needsService && !online };
 }

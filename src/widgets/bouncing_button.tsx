@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   type AccessibilityRole,
   type AccessibilityState,
@@ -105,7 +106,11 @@ export function BouncingButton({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      // The ARIA forms: react-native-web drops accessibilityState, Android reads both.
+      // The ARIA forms: react-native-web drops accessibilityState, Android reads both. The browser's
+      // Pressable writes aria-disabled from `disabled` alone; a disabled button stays focusable there,
+      // so its reason can still be reached.
+      disabled={Platform.OS === 'web' ? accessibilityState?.disabled : undefined}
+      tabIndex={Platform.OS === 'web' ? 0 : undefined}
       aria-disabled={accessibilityState?.disabled}
       aria-busy={accessibilityState?.busy}
       aria-selected={accessibilityState?.selected}

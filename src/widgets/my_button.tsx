@@ -1,6 +1,9 @@
 import { ActivityIndicator, StyleSheet, View, type FlexAlignType } from 'react-native';
 
+import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
+import { OFFLINE_TEXTS } from '@/utils/offline_texts';
+import { useOnline } from '@/utils/use_online';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
@@ -23,6 +26,8 @@ export type MyButtonProps = {
   enabled?: boolean;
   /** Shows a spinner in place of the label; the button still answers presses. */
   loading?: boolean;
+  /** The press sends to the service: while it cannot be reached the button is disabled and says why. */
+  needsService?: boolean;
   testID?: string;
 };
 
@@ -45,19 +50,25 @@ export function MyButton({
   height = 62,
   enabled = true,
   loading = false,
+  needsService = false,
   testID,
 }: MyButtonProps) {
   const { w, h } = designScale(useScreenContext());
+  const text = useByCatalogue();
+  const online = useOnline();
+  const waiting = needsService && !online;
+  const offlineReason = waiting ? text(OFFLINE_TEXTS.needsConnection) : undefined;
+  const usable = enabled && !waiting;
   const padding = h(16);
   const innerHeight = Math.max(h(height) - 2 * padding, 0);
 
-  return (
+  const button = (
     // A disabled button still bounces under the finger; it just does nothing.
     <BouncingButton
-      onPress={enabled ? onPress : undefined}
+      onPress={usable ? onPress : undefined}
       testID={testID}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy: loading }}
+      accessibilityState={{ disabled: !usable, busy: loading }}
     >
       <View
         style={[
@@ -67,7 +78,7 @@ export function MyButton({
             padding,
             borderRadius,
             borderColor,
-            backgroundColor: enabled ? backgroundColor : AppColors.disabledBackground,
+            backgroundColor: usable ? backgroundColor : AppColors.disabledBackground,
             alignItems: loading ? 'center' : ALIGN[alignment],
           },
         ]}
@@ -79,16 +90,26 @@ export function MyButton({
             testID={testID && `${testID}.spinner`}
           />
         ) : (
-          <AppText style={[styles.label, { color: enabled ? labelColor : AppColors.dark, fontSize: w(16) }]}>
+          <AppText style={[styles.label, { color: usable ? labelColor : AppColors.dark, fontSize: w(16) }]}>
             {label}
           </AppText>
         )}
       </View>
     </BouncingButton>
   );
+  if (!offlineReason) return button;
+  return (
+    <>
+      {button}
+      <AppText style={[styles.reason, { fontSize: w(13) }]} testID={testID && `${testID}.offline`}>
+        {offlineReason}
+      </AppText>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center', borderWidth: 0.5 },
   label: { fontWeight: '600' },
+  reason: { marginTop: 6, color: AppColors.dark, textAlign: 'center' },
 });

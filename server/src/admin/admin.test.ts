@@ -114,6 +114,31 @@ describe('operator commands', () => {
     expect(run('set-exchange', '100', '145000')).toMatchObject({ usd: '100', iqd: '145000' });
   });
 
+  it('notifies about one of the customer’s items, the push data naming it, and refuses another’s', async () => {
+    const id = String(await service.addOrder(customer));
+    const other = await service.customer();
+    const about = (phone: string, ...target: string[]) =>
+      run('notify', 'Order', 'Your order was bought', '--phone', phone, ...target);
+    expect(about(customer.phone, '--target', 'order', '--target-id', id).push).toEqual({
+      notification: { title: 'Order', body: 'Your order was bought' },
+      data: { target: 'order', target_id: id },
+    });
+    expect(about(customer.phone).push.data).toEqual({});
+    const refusal = (work: () => unknown) => {
+      try {
+        work();
+      } catch (error) {
+        return (error as ApiError).status;
+      }
+      return 'sent';
+    };
+    expect(refusal(() => about(other.phone, '--target', 'order', '--target-id', id))).toBe(404);
+    expect(refusal(() => about(customer.phone, '--target', 'invoice', '--target-id', id))).toBe(422);
+    expect(refusal(() => about(customer.phone, '--target', 'toString', '--target-id', id))).toBe(422);
+    expect(refusal(() => about(customer.phone, '--target', 'order'))).toBe(422);
+    expect(refusal(() => run('notify', 'All', 'Everyone', '--target', 'order', '--target-id', id))).toBe(422);
+  });
+
   it('suspends a customer until the suspension is lifted', async () => {
     expect(run('ban', customer.phone)).toMatchObject({ is_banned: 1 });
     expect((await service.get('user', customer.token)).status).toBe(403);

@@ -21,6 +21,7 @@ export const ADMIN_USAGE = `Usage: npm run server:admin -- <command> [arguments]
   delivery-status <id> <pending|pickedup|completed|canceled> [--fee N]
   answer-ticket <id> <text> [--close]                             answer a support ticket
   notify <title> <body> [--phone NUMBER | --user ID]              notify one customer, or everyone
+         [--target order|shipment|ticket|delivery --target-id ID]  about one of that customer's items
   set-exchange <usd> <iqd> [--yen N]                              publish a new exchange rate
   sms-outbox <phone>                                              text messages sent to a number, newest first
   credit <phone> <dollars>                                        add money to a customer's balance
@@ -44,6 +45,8 @@ const OPTIONS = {
   phone: STRING_OPTION,
   user: STRING_OPTION,
   yen: STRING_OPTION,
+  target: STRING_OPTION,
+  'target-id': STRING_OPTION,
   close: { type: 'boolean' },
 } as const;
 

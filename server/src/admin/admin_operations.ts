@@ -25,6 +25,20 @@ const MAX_AMOUNT = 1_000_000;
 
 export type AdminContext = { db: Db; clock: Clock };
 
+// The items a notification can be about, and the table each lives in (a fixed list: never from input).
+const TARGET_TABLES = {
+  order: 'orders',
+  shipment: 'shipments',
+  ticket: 'supports',
+  delivery: 'delivery_requests',
+} as const;
+const TARGET_NAMES: Record<keyof typeof TARGET_TABLES, string> = {
+  order: 'Order',
+  shipment: 'Shipment',
+  ticket: 'Ticket',
+  delivery: 'Delivery request',
+};
+
 function amount(input: Input, field: string, required: boolean): number {
   const value = required
     ? requiredNumber(input, field, 0, MAX_AMOUNT)
@@ -254,7 +268,12 @@ export class AdminOperations {
     })();
   }
 
-  /** A notification for one customer (by `phone` or `user_id`) or, with neither, for everyone. */
+  /**
+   * A notification for one customer (by `phone` or `user_id`) or, with neither, for everyone.
+   * With `target` (order, shipment, ticket or delivery) and `target_id` it is about one of that
+   * customer's items: the answer's `push` is the message the production service sends, whose data
+   * names the item so that a tap opens it.
+   */
   sendNotification(input: Input): Record<string, unknown> {
     const title = requiredText(input, 'title', 200);
     const body = requiredText(input, 'body', 2000, { multiline: true });
@@ -266,8 +285,32 @@ export class AdminOperations {
     ) {
       throw notFound('Customer');
     }
+    const target = this.notificationTarget(input, userId);
     const id = notify(this.db, userId, title, body, this.now());
-    return this.db.prepare('SELECT * FROM notifications WHERE id = ?').get(id) as Record<string, unknown>;
+    const row = this.db.prepare('SELECT * FROM notifications WHERE id = ?').get(id) as Record<
+      string,
+      unknown
+    >;
+    const data = target ? { target: target.kind, target_id: String(target.id) } : {};
+    return { ...row, push: { notification: { title, body }, data } };
+  }
+
+  /** The item a notification is about: it must be the notified customer's own. */
+  private notificationTarget(input: Input, userId: number | null): { kind: string; id: number } | null {
+    const kind = optionalText(input, 'target', 20);
+    const id = optionalInteger(input, 'target_id', 1, MAX_ID);
+    if (kind === null && id === null) return null;
+    if (kind === null || !Object.hasOwn(TARGET_TABLES, kind)) {
+      throw invalidField('target', `target must be one of ${Object.keys(TARGET_TABLES).join(', ')}.`);
+    }
+    if (id === null) throw invalidField('target_id', 'target_id is required with a target.');
+    if (userId === null)
+      throw invalidField('target', 'A notification about an item is for its customer alone.');
+    const table = TARGET_TABLES[kind as keyof typeof TARGET_TABLES];
+    if (!this.db.prepare(`SELECT 1 FROM ${table} WHERE id = ? AND user_id = ?`).get(id, userId)) {
+      throw notFound(TARGET_NAMES[kind as keyof typeof TARGET_TABLES]);
+    }
+    return { kind, id };
   }
 
   /** The published rate: `usd` dollars are worth `iqd` dinars. */

@@ -1,4 +1,4 @@
-import type { LocalNotification, LocalNotifications } from '../local_notifications';
+import type { LocalNotification, LocalNotifications, TapHandler } from '../local_notifications';
 
 export class FakeLocalNotifications implements LocalNotifications {
   readonly initializations: { defaultIcon: string }[] = [];
@@ -6,9 +6,9 @@ export class FakeLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   /** What the notification shade holds: one entry per id. */
   readonly visible = new Map<number, LocalNotification>();
-  private onTap: (() => void) | null = null;
+  private onTap: TapHandler | null = null;
 
-  async initialize(options: { defaultIcon: string; onTap: () => void }) {
+  async initialize(options: { defaultIcon: string; onTap: TapHandler }) {
     this.initializations.push({ defaultIcon: options.defaultIcon });
     this.onTap = options.onTap;
   }
@@ -16,9 +16,9 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.shown.push(notification);
     this.visible.set(notification.id, notification);
   }
-  /** The customer taps a shown notification. */
+  /** The customer taps the notification showing (the newest). */
   tap() {
-    this.onTap?.();
+    this.onTap?.(this.shown.at(-1)?.data ?? {});
   }
   reset() {
     this.initializations.length = 0;

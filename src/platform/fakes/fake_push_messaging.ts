@@ -10,6 +10,9 @@ export class FakePushMessaging implements PushMessaging {
   presentationOptions: { alert: boolean; badge: boolean; sound: boolean }[] = [];
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private readonly listeners = new Set<(message: PushMessage) => void>();
+  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  /** The message whose notification started the app. */
+  initialNotification: PushMessage | null = null;
 
   async initialize(settings: FirebaseSettings) {
     this.initializedWith.push(settings);
@@ -34,6 +37,17 @@ export class FakePushMessaging implements PushMessaging {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
     this.backgroundHandler = handler;
   }
+  onNotificationOpened(listener: (message: PushMessage) => void) {
+    this.openedListeners.add(listener);
+    return () => void this.openedListeners.delete(listener);
+  }
+  async getInitialNotification() {
+    return this.initialNotification;
+  }
+  /** The customer taps a message's system notification while the app is in the background. */
+  open(message: PushMessage) {
+    for (const listener of [...this.openedListeners]) listener(message);
+  }
   /** Delivers a message as if it arrived while the app is open. */
   deliver(message: PushMessage) {
     for (const listener of [...this.listeners]) listener(message);
@@ -49,5 +63,7 @@ export class FakePushMessaging implements PushMessaging {
     this.presentationOptions = [];
     this.backgroundHandler = null;
     this.listeners.clear();
+    this.openedListeners.clear();
+    this.initialNotification = null;
   }
 }

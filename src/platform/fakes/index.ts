@@ -1,9 +1,11 @@
 import { toastCenter } from '../toast';
 import { FakeAppReturn } from './fake_app_return';
 import { FakeClipboard } from './fake_clipboard';
+import { FakeConnectivity } from './fake_connectivity';
 import { FakeDeviceLocale } from './fake_device_locale';
 import { FakeExternalLink } from './fake_external_link';
 import { FakeImagePicker } from './fake_image_picker';
+import { FakeKeptStorage } from './fake_kept_storage';
 import { FakeLinkPreview } from './fake_link_preview';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
@@ -18,11 +20,13 @@ import { fakeWebView } from './fake_web_view';
 /** The in-memory devices the Jest set-up installs in place of the real adapters. */
 export const fakes = {
   preferences: new FakePreferences(),
+  keptStorage: new FakeKeptStorage(),
   tokenStore: new FakeTokenStore(),
   imagePicker: new FakeImagePicker(),
   location: new FakeLocation(),
   map: fakeMap,
   clipboard: new FakeClipboard(),
+  connectivity: new FakeConnectivity(),
   pushMessaging: new FakePushMessaging(),
   localNotifications: new FakeLocalNotifications(),
   linkPreview: new FakeLinkPreview(),

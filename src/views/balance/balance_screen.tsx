@@ -9,6 +9,7 @@ import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localization
 import { appReturn } from '@/platform/app_return';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -54,6 +55,7 @@ export function BalanceScreen() {
   // Back from the gateway's app or page, or back from the top-up screens: the payment may have gone
   // through meanwhile.
   useEffect(() => appReturn.listen(reload), [reload]);
+  useReloadOnReconnect(reload);
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {

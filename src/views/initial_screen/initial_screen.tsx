@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { OrdersController } from '@/controllers/orders_controller';
 import { useReadController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { mainFrameOpened } from '@/navigation/item_opener';
 import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { localNotifications } from '@/platform/local_notifications';
@@ -17,6 +18,7 @@ import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useReloadOnReconnect } from '@/utils/use_online';
 
 import { SettingsScreen } from '../drawer/settings_screen';
 import { SupportHome } from '../drawer/support/support_screen';
@@ -39,6 +41,17 @@ export function InitialScreen({ route }: Props) {
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // Back online, the main frame loads everything it shows again.
+  useReloadOnReconnect(() =>
+    ignoreFailure(homeRequest({ registry, isOpen: () => mounted.current }), 'reloading the home data'),
+  );
 
   const [pages] = useState<ReactElement[]>(() => [
     <HomeScreen
@@ -59,6 +72,17 @@ export function InitialScreen({ route }: Props) {
   ]);
 
   useOpenSharedLink();
+  // An item a link or a tapped message named before the frame was open (a cold start, a sign-in) opens now.
+  useEffect(() => {
+    let close = () => undefined as void;
+    const frame = requestAnimationFrame(() => {
+      close = mainFrameOpened();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      close();
+    };
+  }, []);
 
   useEffect(() => {
     // Set up each time the frame opens, none of it waited for; closing it stops the listener.

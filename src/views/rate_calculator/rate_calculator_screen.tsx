@@ -158,6 +158,7 @@ export function RateCalculatorScreen() {
             label={text(RATE_TEXTS.calculate)}
             loading={busy}
             enabled={!busy}
+            needsService
             onPress={() => void submit()}
             testID="rate.calculate"
           />

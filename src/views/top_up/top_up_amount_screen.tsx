@@ -183,6 +183,7 @@ export function TopUpAmountScreen({ route }: Props) {
           backgroundColor={BLUE}
           enabled={selectedAmount !== null && !busy}
           loading={busy}
+          needsService
           onPress={() => void submit()}
           testID="top_up.confirm"
         />

@@ -15,6 +15,8 @@ export function AuthButton({ label, onPress, enabled = true, loading = false, te
       height={62}
       enabled={enabled}
       loading={loading}
+      // Every account action asks the service.
+      needsService
       onPress={onPress}
       testID={testID}
     />

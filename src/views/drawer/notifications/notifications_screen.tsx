@@ -11,6 +11,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useReloadOnReconnect } from '@/utils/use_online';
 
 import { NotificationCard } from './widgets/notification_card';
 
@@ -37,6 +38,7 @@ export function NotificationsScreen() {
     const frame = requestAnimationFrame(load);
     return () => cancelAnimationFrame(frame);
   }, [load]);
+  useReloadOnReconnect(load);
 
   const empty = controller.notifications.length === 0;
 

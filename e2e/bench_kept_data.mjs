@@ -1,0 +1,108 @@
+// A warm start with kept data against the service delayed by 2 s: the median time from navigation start to the
+// home page's first card, with what was kept, and without it. The card is `BENCH_FIRST_CARD` (a CSS selector;
+// by default the home page's app bar, until the home page has cards of the customer's data).
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from './chromium_path.mjs';
+import { startReferenceServer } from './reference_server.mjs';
+import { serveStatic } from './static_server.mjs';
+
+const RUNS = 5;
+const SERVICE_DELAY_MS = 2_000;
+const FIRST_CARD = process.env.BENCH_FIRST_CARD ?? '[data-testid="home.app_bar"]';
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'dist/bench-kept');
+
+const server = await startReferenceServer(root);
+process.env.E2E_API_URL = server.api;
+process.env.E2E_PUBLIC_URL = server.public;
+process.env.E2E_ADMIN_TOKEN = server.adminToken;
+const { createCustomer, notifyCustomer } = await import('./support.mjs');
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const show = (values) =>
+  `median ${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')} ms)`;
+
+let browser = null;
+let web = null;
+try {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      API_BASE_URL: server.api,
+      EXCHANGE_URL: server.exchange,
+    },
+  });
+  if (built.status !== 0) throw new Error('the web build failed');
+  web = await serveStatic(out);
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+
+  // One sign-in and one home load leave the token and the kept answers in the browser's storage.
+  const customer = await createCustomer();
+  await notifyCustomer(customer.phone, 'Parcel arrived', 'Your parcel reached the Erbil warehouse.');
+  const first = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  const page = await first.newPage();
+  await page.goto(`${web.url}/`);
+  await page.evaluate(() => window.localStorage.setItem('initScreen', '1'));
+  await page.goto(`${web.url}/`);
+  await page.getByTestId('sign_in.phone').fill(customer.phone, { timeout: 15_000 });
+  await page.getByTestId('sign_in.password').fill(customer.password);
+  await page.getByTestId('sign_in.submit').click();
+  await page.getByTestId('initial_screen.bottom_bar').waitFor();
+  await page.waitForFunction(() =>
+    Object.keys(window.localStorage).some((key) => key.endsWith(':notifications')),
+  );
+  const stored = await first.storageState();
+  await first.close();
+
+  /** One warm start: the time from navigation start until the first card is drawn. */
+  async function warmStart({ kept }) {
+    const context = await browser.newContext({ viewport: { width: 428, height: 926 }, storageState: stored });
+    if (!kept)
+      await context.addInitScript(() => {
+        for (const key of Object.keys(window.localStorage))
+          if (key.startsWith('kept:')) window.localStorage.removeItem(key);
+      });
+    await context.route(`${new URL(server.api).origin}/**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, SERVICE_DELAY_MS));
+      await route.continue();
+    });
+    const tab = await context.newPage();
+    await tab.goto(`${web.url}/`);
+    await tab.locator(FIRST_CARD).first().waitFor({ timeout: 30_000 });
+    const time = await tab.evaluate(() => performance.now());
+    await context.close();
+    return time;
+  }
+
+  const withKept = [];
+  const withoutKept = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    withKept.push(await warmStart({ kept: true }));
+    withoutKept.push(await warmStart({ kept: false }));
+  }
+  console.log(
+    `first card (${FIRST_CARD}), service delayed by ${SERVICE_DELAY_MS} ms, ${RUNS} warm starts each:`,
+  );
+  console.log(`  with kept data:    ${show(withKept)}`);
+  console.log(`  without kept data: ${show(withoutKept)}`);
+} finally {
+  await browser?.close();
+  web?.server.close();
+  server.stop();
+}

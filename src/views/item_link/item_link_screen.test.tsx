@@ -1,0 +1,135 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { connection } from '@/api/connection';
+import { ControllerRegistry } from '@/controllers/controller_registry';
+import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
+import { UserController } from '@/controllers/user_controller';
+import { openItem, pendingItem } from '@/navigation/item_opener';
+import { fakes } from '@/platform/fakes';
+import { orderJson, shipmentJson, supportJson } from '@/test/record_fixtures';
+import { currentRoute, renderApp, settle } from '@/test/render_app';
+import { withTestServer } from '@/test/test_server';
+
+const server = withTestServer();
+
+async function signedInRegistry() {
+  const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+  server.on('GET', 'user', {
+    body: { data: [{ id: 4, name: 'Dana', phone: '9647501234567', is_verified: 1 }] },
+  });
+  fakes.tokenStore.token = 'token';
+  await registry.get(UserController).getUser();
+  return registry;
+}
+
+function serveOwnItems() {
+  server.on('GET', 'orders?status=all', {
+    body: { data: [orderJson({ id: 12, name: 'Blue jacket', total: 40 })] },
+  });
+  server.on('GET', 'shipments?status=all', {
+    body: { data: [shipmentJson({ id: 5, name: 'Books' })], unpaid: 0 },
+  });
+  server.on('GET', 'my-supports', { body: { data: [supportJson({ id: 9, title: 'Late parcel' })] } });
+  server.on('GET', 'delivery-requests?type=order', { body: { data: [] } });
+  server.on('GET', 'delivery-requests?type=shipment', {
+    body: { data: [{ id: 3, delivery_fee: 5, delivery_fee_paid: 0, status: 'pending', shipment: [] }] },
+  });
+}
+
+async function openFrame() {
+  const registry = await signedInRegistry();
+  serveOwnItems();
+  await renderApp('InitialScreen', { fromAuth: false }, registry);
+  await settle();
+}
+
+describe('an item link', () => {
+  it.each([
+    ['order', 12, 'Order #12', 'Blue jacket'],
+    ['shipment', 5, 'Shipment #5', 'Books'],
+    ['ticket', 9, 'Support ticket #9', 'Late parcel'],
+    ['delivery', 3, 'Delivery request #3', 'pending'],
+  ] as const)('opens the customer’s own %s', async (kind, id, title, shown) => {
+    await openFrame();
+    await act(() => openItem({ kind, id }));
+    expect(await screen.findByTestId('item_link.details')).toHaveTextContent(shown, { exact: false });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(currentRoute()).toEqual({ name: 'ItemLink', params: { kind, id } });
+  });
+
+  it('says an id that is not among the customer’s own is not in their account, showing nothing of it', async () => {
+    await openFrame();
+    await act(() => openItem({ kind: 'order', id: 13 }));
+    expect(await screen.findByTestId('item_link.not_found')).toHaveTextContent(
+      "We couldn't find this in your account.",
+    );
+    expect(screen.queryByTestId('item_link.details')).toBeNull();
+  });
+
+  it('says when the item could not be loaded, and loads it once the service answers again', async () => {
+    await openFrame();
+    server.on('GET', 'orders?status=all', { status: 500, body: { message: 'Down for maintenance' } });
+    await act(() => openItem({ kind: 'order', id: 12 }));
+    expect(await screen.findByTestId('item_link.failed')).toHaveTextContent("This couldn't be loaded.");
+    serveOwnItems();
+    // Back online, the link screen on top tries again by itself.
+    await act(() => connection.noteNoAnswer());
+    await act(() => connection.noteAnswer());
+    expect(await screen.findByTestId('item_link.details')).toHaveTextContent('Blue jacket', { exact: false });
+  });
+
+  it('waits for the main frame: opened before it (a cold start, a sign-in), it opens once the frame does', async () => {
+    openItem({ kind: 'order', id: 12 });
+    expect(pendingItem()).toEqual({ kind: 'order', id: 12 });
+    await openFrame();
+    await screen.findByTestId('item_link.details');
+    expect(pendingItem()).toBeNull();
+  });
+
+  it('opens from the app’s own link at a cold start', async () => {
+    const initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quilora-express://orders/12');
+    try {
+      await openFrame();
+      expect(await screen.findByTestId('item_link.details')).toHaveTextContent('Blue jacket', {
+        exact: false,
+      });
+    } finally {
+      initialUrl.mockRestore();
+    }
+  });
+});
+
+describe('a tapped push message', () => {
+  const message = (data?: Record<string, string>) => ({
+    notification: { title: 'Your order', body: 'Bought' },
+    data,
+  });
+
+  it.each([
+    ['names an item: it opens the item', { target: 'order', target_id: '12' }, 'ItemLink'],
+    ['names nothing: it opens the notification list', undefined, 'NotificationsScreen'],
+    [
+      'names an unknown kind: it opens the notification list',
+      { target: 'invoice', target_id: '12' },
+      'NotificationsScreen',
+    ],
+  ])('shown while the app is open, %s', async (_name, data, route) => {
+    server.on('GET', 'notifications', { body: { data: [] } });
+    await openFrame();
+    await act(() => fakes.pushMessaging.deliver(message(data)));
+    await waitFor(() => expect(fakes.localNotifications.shown).toHaveLength(1));
+    await act(() => fakes.localNotifications.tap());
+    await waitFor(() => expect(currentRoute().name).toBe(route));
+    await settle();
+  });
+
+  it('that brought the app back or started it opens its item', async () => {
+    fakes.pushMessaging.initialNotification = message({ target: 'shipment', target_id: '5' });
+    await openFrame();
+    expect(await screen.findByTestId('item_link.details')).toHaveTextContent('Books', { exact: false });
+    await act(() => fakes.pushMessaging.open(message({ target: 'ticket', target_id: '9' })));
+    await waitFor(() => expect(currentRoute().params).toEqual({ kind: 'ticket', id: 9 }));
+    await settle();
+  });
+});

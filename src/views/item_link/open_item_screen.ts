@@ -1,0 +1,21 @@
+import type { FoundItem } from '@/controllers/item_lookup';
+import { replace } from '@/navigation/navigation';
+
+/** Replaces the link screen with the found item's own screen, answering whether it did. */
+export function openItemScreen(found: FoundItem): boolean {
+  switch (found.kind) {
+    case 'order':
+      replace('OrderDetails', { order: found.item });
+      return true;
+    case 'shipment':
+      replace('ShipmentDetails', { shipment: found.item });
+      return true;
+    case 'ticket':
+      if (found.item.id === null) return false;
+      replace('ChatScreen', { supportId: found.item.id });
+      return true;
+    case 'delivery':
+      replace('OrderedDelivery');
+      return true;
+  }
+}
