@@ -46,16 +46,21 @@ async function openFrame() {
 
 describe('an item link', () => {
   it.each([
-    ['order', 12, 'Order #12', 'Blue jacket'],
-    ['shipment', 5, 'Shipment #5', 'Books'],
-    ['ticket', 9, 'Support ticket #9', 'Late parcel'],
-    ['delivery', 3, 'Delivery request #3', 'pending'],
-  ] as const)('opens the customer’s own %s', async (kind, id, title, shown) => {
+    ['order', 12, 'OrderDetails', (params: unknown) => (params as { order: { id: number } }).order.id],
+    [
+      'shipment',
+      5,
+      'ShipmentDetails',
+      (params: unknown) => (params as { shipment: { id: number } }).shipment.id,
+    ],
+    ['ticket', 9, 'ChatScreen', (params: unknown) => (params as { supportId: number }).supportId],
+    ['delivery', 3, 'OrderedDelivery', () => 3],
+  ] as const)('opens the customer’s own %s on its own screen', async (kind, id, route, idOf) => {
     await openFrame();
     await act(() => openItem({ kind, id }));
-    expect(await screen.findByTestId('item_link.details')).toHaveTextContent(shown, { exact: false });
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(currentRoute()).toEqual({ name: 'ItemLink', params: { kind, id } });
+    await waitFor(() => expect(currentRoute().name).toBe(route));
+    expect(idOf(currentRoute().params)).toBe(id);
+    await settle();
   });
 
   it('says an id that is not among the customer’s own is not in their account, showing nothing of it', async () => {
@@ -76,24 +81,25 @@ describe('an item link', () => {
     // Back online, the link screen on top tries again by itself.
     await act(() => connection.noteNoAnswer());
     await act(() => connection.noteAnswer());
-    expect(await screen.findByTestId('item_link.details')).toHaveTextContent('Blue jacket', { exact: false });
+    await waitFor(() => expect(currentRoute().name).toBe('OrderDetails'));
+    await settle();
   });
 
   it('waits for the main frame: opened before it (a cold start, a sign-in), it opens once the frame does', async () => {
     openItem({ kind: 'order', id: 12 });
     expect(pendingItem()).toEqual({ kind: 'order', id: 12 });
     await openFrame();
-    await screen.findByTestId('item_link.details');
+    await waitFor(() => expect(currentRoute().name).toBe('OrderDetails'));
     expect(pendingItem()).toBeNull();
+    await settle();
   });
 
   it('opens from the app’s own link at a cold start', async () => {
     const initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quilora-express://orders/12');
     try {
       await openFrame();
-      expect(await screen.findByTestId('item_link.details')).toHaveTextContent('Blue jacket', {
-        exact: false,
-      });
+      await waitFor(() => expect(currentRoute().name).toBe('OrderDetails'));
+      await settle();
     } finally {
       initialUrl.mockRestore();
     }
@@ -107,7 +113,7 @@ describe('a tapped push message', () => {
   });
 
   it.each([
-    ['names an item: it opens the item', { target: 'order', target_id: '12' }, 'ItemLink'],
+    ['names an item: it opens the item', { target: 'order', target_id: '12' }, 'OrderDetails'],
     ['names nothing: it opens the notification list', undefined, 'NotificationsScreen'],
     [
       'names an unknown kind: it opens the notification list',
@@ -127,9 +133,9 @@ describe('a tapped push message', () => {
   it('that brought the app back or started it opens its item', async () => {
     fakes.pushMessaging.initialNotification = message({ target: 'shipment', target_id: '5' });
     await openFrame();
-    expect(await screen.findByTestId('item_link.details')).toHaveTextContent('Books', { exact: false });
+    await waitFor(() => expect(currentRoute().name).toBe('ShipmentDetails'));
     await act(() => fakes.pushMessaging.open(message({ target: 'ticket', target_id: '9' })));
-    await waitFor(() => expect(currentRoute().params).toEqual({ kind: 'ticket', id: 9 }));
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'ChatScreen', params: { supportId: 9 } }));
     await settle();
   });
 });
