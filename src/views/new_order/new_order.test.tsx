@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/fakes';
 import { countryJson } from '@/test/record_fixtures';
@@ -69,6 +69,8 @@ describe('NewOrder', () => {
     server.on('GET', 'get-latest-data', { body: { data: [] } });
     server.on('GET', 'latest-order', { body: { data: [] } });
     await press('new_order.order.submit');
+    // The form is built from the picked file first, so the request may start a moment later.
+    await waitFor(() => expect(server.requestsTo('add-order')).toHaveLength(1));
     await settle();
     expect(form()).toEqual({
       link: 'https://shop.example/p/1',
@@ -99,6 +101,8 @@ describe('NewOrder', () => {
     server.on('POST', 'add-order', { status: 422, body: { errors: 'Bad link' } });
     await type('new_order.order.link', 'https://shop.example/p/2');
     await press('new_order.order.submit');
+    // The form is built from the picked file first, so the request may start a moment later.
+    await waitFor(() => expect(server.requestsTo('add-order')).toHaveLength(1));
     await settle();
     expect(form()).toMatchObject({ image: 'shot.jpg', transportation_id: '1', country_id: '2' });
     // Refused: the form keeps what was typed and can be sent again.
@@ -124,6 +128,7 @@ describe('NewOrder', () => {
     server.on('GET', 'shipments?status=all', { body: { data: [], unpaid: 0 } });
     server.on('GET', 'get-latest-data', { body: { data: [] } });
     await press('new_order.shipment.submit');
+    await waitFor(() => expect(server.requestsTo('add-shipment')).toHaveLength(1));
     await settle();
     expect(form()).toEqual({
       name: 'Books',
