@@ -34,34 +34,24 @@ async function arrivedOrder(customer) {
 }
 
 withPlacePermissions();
-test.beforeEach(() => {
-  test.fixme(
-    !ENTRIES_READY,
-    'the entries to these screens arrive with the settings menu and the details screens',
-  );
-});
-
-// The address book opens from the settings menu, the delivery request from an arrived order's truck
-// button and the request list from the settings menu; those screens come with the settings and
-// details screens, and these three steps are written against them when they are in.
-const ENTRIES_READY = false;
 
 async function openAddressBook(page) {
   await page.getByTestId('initial_screen.tab.profile').click();
-  await page.getByText('My Addresses').click();
+  await page.getByTestId('settings.address').click();
   await expect(page.getByTestId('address.app_bar')).toBeVisible();
 }
 
 async function openDeliveryRequest(page, orderId) {
   await page.getByTestId('initial_screen.tab.inbox').click();
-  await page.getByText(`${orderId}`).first().click();
-  await page.getByTestId('order_details.delivery').click();
+  await page.getByTestId(`order_card.${orderId}`).first().click();
+  await expect(page.getByTestId('order_details.app_bar')).toBeVisible();
+  await page.getByTestId('details.delivery').click();
   await expect(page.getByTestId('delivery_request.app_bar')).toBeVisible();
 }
 
 async function openRequestList(page) {
   await page.getByTestId('initial_screen.tab.profile').click();
-  await page.getByText('Delivery Requests').click();
+  await page.getByTestId('settings.delivery_request').click();
 }
 
 async function addAddressOnMap(page, shot) {
