@@ -19,8 +19,8 @@ clearToastsAfterAll();
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 /** The names of the routes on the stack, bottom first, with the top one's parameters. */
 const stack = () => {
-  const state = navigationRef.getRootState();
-  return { names: state.routes.map((route) => route.name), top: state.routes.at(-1)?.params };
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return { names: routes.map((route) => route.name), top: routes.at(-1)?.params };
 };
 
 describe('the truck button of an arrived item', () => {
