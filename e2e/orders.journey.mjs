@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { tokenOf } from './places_steps.mjs';
 import {
   asReturningVisitor,
   createCustomer,
@@ -75,16 +76,6 @@ async function openShipment(page, id) {
   await page.getByTestId('inbox.tab.shipments').click();
   await page.getByTestId('inbox.list').getByTestId(`shipment_card.${id}`).click();
   await expect(page.getByTestId('shipment_details.app_bar')).toBeVisible();
-}
-
-/** The customer's token, for placing orders through the service's own API. */
-async function tokenOf(customer) {
-  const { data } = await post(
-    'login-phone',
-    { phone: servicePhone(customer.phone), password: customer.password },
-    '',
-  );
-  return data.user_token;
 }
 
 /** An order placed through the service's API (with the picture, when asked), priced by the operator. */
