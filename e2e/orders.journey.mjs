@@ -1,8 +1,17 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { asReturningVisitor, createCustomer, expectAccessible, servicePhone, snap } from './support.mjs';
+import { tokenOf } from './places_steps.mjs';
+import {
+  asReturningVisitor,
+  createCustomer,
+  expectAccessible,
+  post,
+  servicePhone,
+  snap,
+} from './support.mjs';
 
 const PICTURE = join(import.meta.dirname, '..', 'assets', 'images', 'pro.png');
 const productLink = () => `${process.env.E2E_PUBLIC_URL}/shops/northwind/products/running-shoes`;
@@ -19,7 +28,9 @@ async function signIn(page, customer) {
   await expect(page.getByText('Logged in successfully')).toBeHidden({ timeout: 10_000 });
 }
 
-async function operator(path, init = {}) {
+/** The operator's console call; a body makes it a POST. */
+async function operator(path, body) {
+  const init = body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) };
   const response = await fetch(`${process.env.E2E_PUBLIC_URL}/admin/${path}`, {
     ...init,
     headers: { Authorization: `Bearer ${process.env.E2E_ADMIN_TOKEN}`, 'Content-Type': 'application/json' },
@@ -36,6 +47,60 @@ async function customerGet(page, path) {
     headers: { Authorization: `Bearer ${token}` },
   });
   return response.json();
+}
+
+const shipmentRecord = async (customer, id) =>
+  (await customerRecord(customer)).shipments.find((shipment) => shipment.id === id);
+const orderRecord = async (customer, id) =>
+  (await customerRecord(customer)).orders.find((order) => order.id === id);
+const balanceOf = async (page) => (await customerGet(page, 'user')).data[0].balance;
+
+/** Starts the app afresh (the customer stays signed in), so it lists what the operator changed. */
+async function reopen(page) {
+  await page.reload();
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens an order's details from the inbox of a freshly started app. */
+async function openOrder(page, id) {
+  await reopen(page);
+  await page.getByTestId('initial_screen.tab.inbox').click();
+  await page.getByTestId('inbox.list').getByTestId(`order_card.${id}`).click();
+  await expect(page.getByTestId('order_details.app_bar')).toBeVisible();
+}
+
+/** Opens a shipment's details from the inbox of a freshly started app. */
+async function openShipment(page, id) {
+  await reopen(page);
+  await page.getByTestId('initial_screen.tab.inbox').click();
+  await page.getByTestId('inbox.tab.shipments').click();
+  await page.getByTestId('inbox.list').getByTestId(`shipment_card.${id}`).click();
+  await expect(page.getByTestId('shipment_details.app_bar')).toBeVisible();
+}
+
+/** An order placed through the service's API (with the picture, when asked), priced by the operator. */
+async function pricedOrder(token, price, { picture = false } = {}) {
+  const form = new FormData();
+  for (const [key, value] of Object.entries({ link: productLink(), quantity: '1', country_id: '1' })) {
+    form.append(key, value);
+  }
+  if (picture) form.append('image', new Blob([readFileSync(PICTURE)], { type: 'image/png' }), 'pro.png');
+  const response = await fetch(`${process.env.E2E_API_URL}add-order`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  if (!response.ok) throw new Error(`add-order answered ${response.status}`);
+  const { id } = (await response.json()).data;
+  await operator(`orders/${id}/price`, {
+    name: 'Running shoes',
+    price,
+    shipping: 9,
+    local_shipping: 1,
+    tax: 0,
+    commission: 2,
+  });
+  return id;
 }
 
 async function choosePicture(page, box) {
@@ -79,6 +144,9 @@ test('a purchase order from a demo shop link with a picture, and a parcel of 1.5
   const { orders } = await customerRecord(customer);
   expect(orders).toHaveLength(1);
   expect(orders[0].status).toBe('pending');
+  await page.getByTestId('initial_screen.tab.inbox').click();
+  await expect(page.getByTestId('inbox.list').getByTestId(`order_card.${orders[0].id}`)).toBeVisible();
+  await page.getByTestId('initial_screen.tab.home').click();
   const [placed] = (await customerGet(page, 'orders?status=all')).data;
   expect(placed).toMatchObject({
     link: productLink(),
@@ -108,7 +176,8 @@ test('a purchase order from a demo shop link with a picture, and a parcel of 1.5
   await expect(page.getByText('Your order placed successfully')).toBeVisible();
   await snap(page, 'orders-05-shipment-placed');
   await page.getByTestId('new_order.success.track').click();
-  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
+  // Track opens the inbox on its shipments tab, over the home page.
+  await expect(page.getByTestId('inbox.tab.shipments')).toHaveAttribute('aria-selected', 'true');
 
   const [parcel] = (await customerGet(page, 'shipments?status=all')).data;
   expect(parcel).toMatchObject({
@@ -117,6 +186,30 @@ test('a purchase order from a demo shop link with a picture, and a parcel of 1.5
     weight: 1.5,
     transportation_id: 2,
   });
+  await expect(page.getByTestId('inbox.list').getByTestId(`shipment_card.${parcel.id}`)).toBeVisible();
+
+  // The operator prices the parcel; the customer has the money and pays.
+  await operator(`shipments/${parcel.id}/price`, { shipping: 30, tax: 2, weight: 1.5 });
+  await operator('credit', { phone: servicePhone(customer.phone), amount: 100 });
+  await openShipment(page, parcel.id);
+  await expect(page.getByTestId('shipment_details.pay')).toBeEnabled();
+  await expectAccessible(page, 'shipment details');
+  await snap(page, 'orders-11-shipment-details');
+  await page.getByTestId('shipment_details.pictures').click();
+  await expect(page.getByTestId('zoomed_image.page.0')).toBeVisible();
+  await expectAccessible(page, 'zoomed picture');
+  await snap(page, 'orders-12-zoomed');
+  await page.getByTestId('zoomed_image.back').click();
+  await page.getByTestId('shipment_details.pay').click();
+  await expect(page.getByTestId('shipment_details.app_bar')).toBeHidden();
+  await expect.poll(async () => (await shipmentRecord(customer, parcel.id)).status).toBe('approved');
+
+  // On arrival the customer accepts it.
+  await operator(`shipments/${parcel.id}/status`, { status: 'arrived' });
+  await openShipment(page, parcel.id);
+  await page.getByTestId('shipment_details.accept').click();
+  await expect(page.getByTestId('shipment_details.app_bar')).toBeHidden();
+  await expect.poll(async () => (await shipmentRecord(customer, parcel.id)).status).toBe('completed');
 });
 
 test('in Kurdish, a link shared to the web app opens the filled order form', async ({ page, context }) => {
@@ -164,4 +257,75 @@ test('a guest who shares a link signs in first and lands on the filled form', as
   await page.getByTestId('new_order.order.continue').click();
   await expect(page.getByTestId('new_order.order.link')).toHaveValue(productLink());
   await snap(page, 'orders-10-guest-share-form');
+});
+
+test('a priced order is accepted and paid from the balance, another declined, a third refused for want of money', async ({
+  page,
+}) => {
+  const customer = await createCustomer();
+  const token = await tokenOf(customer);
+  const accepted = await pricedOrder(token, 40);
+  const declined = await pricedOrder(token, 15);
+  const tooDear = await pricedOrder(token, 400);
+  await operator('credit', { phone: servicePhone(customer.phone), amount: 100 });
+  await page.goto('/');
+  await signIn(page, customer);
+
+  await openOrder(page, accepted);
+  await expect(page.getByTestId('order_details.accept')).toBeEnabled();
+  await expectAccessible(page, 'order details');
+  await snap(page, 'orders-13-order-details');
+  const { total } = await orderRecord(customer, accepted);
+  const before = await balanceOf(page);
+  await page.getByTestId('order_details.accept').click();
+  await expect(page.getByTestId('order_details.app_bar')).toBeHidden();
+  await expect.poll(async () => (await orderRecord(customer, accepted)).status).toBe('approved');
+  expect(await balanceOf(page)).toBeCloseTo(before - total, 2);
+
+  await openOrder(page, declined);
+  await page.getByTestId('order_details.decline').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await snap(page, 'orders-14-decline-confirm');
+  await expectAccessible(page, 'decline confirmation');
+  await page.getByTestId('dialog.confirm').click();
+  await expect(page.getByTestId('order_details.app_bar')).toBeHidden();
+  await expect.poll(async () => (await orderRecord(customer, declined)).status).toBe('canceled');
+
+  const left = await balanceOf(page);
+  await openOrder(page, tooDear);
+  await page.getByTestId('order_details.accept').click();
+  await expect(page.getByText('Please refill you balance')).toBeVisible();
+  await expect(page.getByTestId('order_details.app_bar')).toBeVisible();
+  expect((await orderRecord(customer, tooDear)).status).toBe('processed');
+  expect(await balanceOf(page)).toBe(left);
+});
+
+test('in Kurdish, the details of an order and a parcel, and a zoomed picture', async ({ page, context }) => {
+  await context.addInitScript(() => window.localStorage.setItem('locale', 'fa'));
+  const customer = await createCustomer();
+  const token = await tokenOf(customer);
+  const order = await pricedOrder(token, 40, { picture: true });
+  const parcel = (
+    await post(
+      'add-shipment',
+      { name: 'Winter boots', tracking_number: 'YT2412345679', country_id: 2, quantity: 1, weight: 1.5 },
+      token,
+    )
+  ).data;
+  await operator(`shipments/${parcel.id}/price`, { shipping: 30, tax: 2, weight: 1.5 });
+  await page.goto('/');
+  await signIn(page, customer);
+
+  await openOrder(page, order);
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expectAccessible(page, 'order details, Kurdish');
+  await snap(page, 'orders-15-order-details-kurdish');
+  await page.getByTestId('order_details.pictures').click();
+  await expect(page.getByTestId('zoomed_image.page.0')).toBeVisible();
+  await expectAccessible(page, 'zoomed picture, Kurdish');
+  await snap(page, 'orders-16-zoomed-kurdish');
+
+  await openShipment(page, parcel.id);
+  await expectAccessible(page, 'shipment details, Kurdish');
+  await snap(page, 'orders-17-shipment-details-kurdish');
 });

@@ -1,7 +1,7 @@
 // Steps the place journeys share: a browser that may read the position and the clipboard, and signing in.
 import { expect, test } from '@playwright/test';
 
-import { asReturningVisitor } from './support.mjs';
+import { asReturningVisitor, post, servicePhone } from './support.mjs';
 
 /** Every test of the file starts as a returning visitor at a known position, clipboard allowed. */
 export function withPlacePermissions() {
@@ -20,4 +20,14 @@ export async function signIn(page, customer) {
   await page.getByTestId('sign_in.submit').click();
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
   await expect(page.getByText('Logged in successfully')).toBeHidden();
+}
+
+/** The customer's token, for setting the scene through the service's own API. */
+export async function tokenOf(customer) {
+  const { data } = await post(
+    'login-phone',
+    { phone: servicePhone(customer.phone), password: customer.password },
+    '',
+  );
+  return data.user_token;
 }

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { signIn, withPlacePermissions } from './places_steps.mjs';
-import { createCustomer, expectAccessible, post, servicePhone, snap } from './support.mjs';
+import { signIn, tokenOf, withPlacePermissions } from './places_steps.mjs';
+import { createCustomer, expectAccessible, inLanguage, post, snap } from './support.mjs';
 
 const api = () => process.env.E2E_API_URL;
 
@@ -18,12 +18,7 @@ async function operator(path, body) {
 
 /** An order the customer placed through the service's API, which the operator has set "arrived". */
 async function arrivedOrder(customer) {
-  const { data } = await post(
-    'login-phone',
-    { phone: servicePhone(customer.phone), password: customer.password },
-    '',
-  );
-  const token = data.user_token;
+  const token = await tokenOf(customer);
   const order = await post(
     'add-order',
     { link: 'https://www.amazon.com/dp/B0TEST', quantity: 1, country_id: 1 },
@@ -34,34 +29,24 @@ async function arrivedOrder(customer) {
 }
 
 withPlacePermissions();
-test.beforeEach(() => {
-  test.fixme(
-    !ENTRIES_READY,
-    'the entries to these screens arrive with the settings menu and the details screens',
-  );
-});
-
-// The address book opens from the settings menu, the delivery request from an arrived order's truck
-// button and the request list from the settings menu; those screens come with the settings and
-// details screens, and these three steps are written against them when they are in.
-const ENTRIES_READY = false;
 
 async function openAddressBook(page) {
   await page.getByTestId('initial_screen.tab.profile').click();
-  await page.getByText('My Addresses').click();
+  await page.getByTestId('settings.address').click();
   await expect(page.getByTestId('address.app_bar')).toBeVisible();
 }
 
 async function openDeliveryRequest(page, orderId) {
   await page.getByTestId('initial_screen.tab.inbox').click();
-  await page.getByText(`${orderId}`).first().click();
-  await page.getByTestId('order_details.delivery').click();
+  await page.getByTestId(`order_card.${orderId}`).first().click();
+  await expect(page.getByTestId('order_details.app_bar')).toBeVisible();
+  await page.getByTestId('details.delivery').click();
   await expect(page.getByTestId('delivery_request.app_bar')).toBeVisible();
 }
 
 async function openRequestList(page) {
   await page.getByTestId('initial_screen.tab.profile').click();
-  await page.getByText('Delivery Requests').click();
+  await page.getByTestId('settings.delivery_request').click();
 }
 
 async function addAddressOnMap(page, shot) {
@@ -149,7 +134,7 @@ test('an arrived order is delivered: no address, one added on the way, the reque
   const { data } = await (
     await fetch(`${api()}delivery-requests?type=order`, {
       headers: {
-        Authorization: `Bearer ${(await post('login-phone', { phone: servicePhone(customer.phone), password: customer.password }, '')).data.user_token}`,
+        Authorization: `Bearer ${await tokenOf(customer)}`,
       },
     })
   ).json();
@@ -159,4 +144,52 @@ test('an arrived order is delivered: no address, one added on the way, the reque
   await expect(page.getByTestId('ordered_delivery.card.0.0.progress.1.current')).toBeVisible();
   await expect(page.getByTestId('ordered_delivery.card.0.0.pill')).toHaveText('Picked Up');
   await snap(page, 'delivery-05-picked-up');
+});
+
+test('in Arabic, the address book, the map, the address form and both delivery screens', async ({
+  page,
+  context,
+}) => {
+  await inLanguage(context, 'ar');
+  const customer = await createCustomer();
+  const requested = await arrivedOrder(customer);
+  const waiting = await arrivedOrder(customer);
+  const token = await tokenOf(customer);
+  const address = await post(
+    'add-address',
+    { type: 'House', street: 'شارع گولان', phone: '07501234567', city_id: 1, lat: 36.19, lng: 44.01 },
+    token,
+  );
+  await post('request-orders', { address_id: address.data.id, orders: [requested] }, token);
+  await signIn(page, customer);
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+
+  await openAddressBook(page);
+  await expect(page.getByTestId('address.card.0')).toBeVisible();
+  await expectAccessible(page, 'address book in Arabic');
+  await snap(page, 'places-ar-01-book');
+  await page.getByTestId('address.add').click();
+  await expect(page.getByTestId('map.add')).toBeEnabled();
+  await expectAccessible(page, 'map in Arabic');
+  await snap(page, 'places-ar-02-map');
+  await page.getByTestId('map.add').click();
+  await page.getByTestId('address_details.save').click();
+  await expect(page.getByText('يرجى اختيار المدينة')).toBeVisible();
+  await expect(page.getByText('يرجى اختيار نوع العنوان')).toBeVisible();
+  await expectAccessible(page, 'address details in Arabic');
+  await snap(page, 'places-ar-03-details');
+
+  await page.goto('/');
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 20_000 });
+  await openDeliveryRequest(page, waiting);
+  await expect(page.getByTestId('delivery_request.address.0')).toBeVisible();
+  await expectAccessible(page, 'delivery request in Arabic');
+  await snap(page, 'places-ar-04-delivery-request');
+
+  await page.goto('/');
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 20_000 });
+  await openRequestList(page);
+  await expect(page.getByTestId('ordered_delivery.card.0.0.pill')).toBeVisible();
+  await expectAccessible(page, 'delivery requests in Arabic');
+  await snap(page, 'places-ar-05-requests');
 });

@@ -43,6 +43,7 @@ describe('MyButton', () => {
     await render(<MyButton label="Login" loading onPress={onPress} testID="b" />);
     expect(screen.queryByText('Login')).toBeNull();
     expect(screen.getByTestId('b.spinner')).toHaveProp('color', AppColors.navy);
+    expect(screen.getByTestId('b.spinner')).toHaveProp('accessibilityLabel', 'Login');
     await fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -87,6 +87,8 @@ export function MyButton({
           <ActivityIndicator
             color={AppColors.navy}
             size={Math.min(SPINNER_SIZE, innerHeight)}
+            // A progress bar needs a name of its own in browsers: the button's.
+            accessibilityLabel={label}
             testID={testID && `${testID}.spinner`}
           />
         ) : (

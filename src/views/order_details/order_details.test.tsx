@@ -99,6 +99,10 @@ describe('OrderDetails', () => {
     server.on('GET', 'orders?status=all', { body: { data: [] } });
     await press('order_details.decline');
     expect(screen.getByText('Decline this order?')).toBeTruthy();
+    // Nothing is under way while the question is open.
+    expect(
+      screen.getByTestId('order_details.decline', { includeHiddenElements: true }).props.accessibilityState,
+    ).toMatchObject({ busy: false });
     await press('dialog.cancel');
     expect(paths()).toEqual([]);
 

@@ -180,7 +180,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pictures: { height: 200, marginHorizontal: 16, marginTop: 12, borderRadius: 16, overflow: 'hidden' },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, borderRadius: 16 },
+  // The carousel centres its pages: a picture stretches across its page, or it has no width.
+  page: { flex: 1, alignSelf: 'stretch', borderRadius: 16 },
   badge: {
     width: 24,
     height: 24,
