@@ -52,5 +52,5 @@ export function useDecision({ run, kind, pays, confirm }: Decision): Submit<[]> 
     }
     await submit();
   };
-  return { submit: decide, busy: send.busy };
+  return { submit: decide, busy: send.busy, offline: send.offline };
 }
