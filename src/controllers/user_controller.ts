@@ -206,7 +206,8 @@ export class UserController extends ChangeNotifier {
     this.setLoading(true);
     try {
       await this.apiClient.post('update-password', { old_password: currentPassword, password: newPassword });
-      showShortToast('password updated successfully', AppColors.green);
+      // The screen closes right after; the confirmation outlives it.
+      showShortToast('password updated successfully', AppColors.green, { screen: null });
     } finally {
       this.setLoading(false);
     }
