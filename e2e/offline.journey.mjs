@@ -111,15 +111,16 @@ test('a link to an order: the customer’s own shows it, another customer’s on
 
   // Signed out, the link waits for the sign-in.
   await signIn(page, owner, `/orders/${own}`);
-  await expect(page.getByTestId('item_link.details')).toBeVisible();
-  await expect(page.getByText(`Order #${own}`)).toBeVisible();
+  // The link leads to the order's own details screen.
+  await expect(page.getByTestId('order_details.app_bar')).toBeVisible();
+  await expect(page.getByTestId('order_details.summary')).toContainText(`#${own}`);
   await expect(page).toHaveURL(new RegExp(`/orders/${own}$`));
   await snap(page, 'link-01-own-order');
   await expectAccessible(page, 'item link, own order');
 
   await page.goto(`/orders/${foreign}`);
   await expect(page.getByTestId('item_link.not_found')).toHaveText("We couldn't find this in your account.");
-  await expect(page.getByTestId('item_link.details')).toHaveCount(0);
+  await expect(page.getByTestId('order_details.app_bar')).toHaveCount(0);
   await snap(page, 'link-02-foreign-order');
   await expectAccessible(page, 'item link, not the customer’s');
 });

@@ -66,5 +66,17 @@ export function pathOfState(state: AnyState): string {
   if (top?.name === 'ItemLink' && params?.kind && typeof params.id === 'number') {
     return pathOfTarget({ kind: params.kind, id: params.id });
   }
+  // The item screens a link leads to keep its address, so a reload opens the same item.
+  const record = top?.params as
+    { order?: { id: number | null }; shipment?: { id: number | null } } | undefined;
+  if (top?.name === 'OrderDetails' && typeof record?.order?.id === 'number') {
+    return pathOfTarget({ kind: 'order', id: record.order.id });
+  }
+  if (top?.name === 'ShipmentDetails' && typeof record?.shipment?.id === 'number') {
+    return pathOfTarget({ kind: 'shipment', id: record.shipment.id });
+  }
+  if (top?.name === 'ChatScreen' && typeof (top.params as { supportId?: number })?.supportId === 'number') {
+    return pathOfTarget({ kind: 'ticket', id: (top.params as { supportId: number }).supportId });
+  }
   return '/';
 }
