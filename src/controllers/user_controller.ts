@@ -172,7 +172,8 @@ export class UserController extends ChangeNotifier {
     this.setLoading(true);
     try {
       await this.apiClient.post('update-password', { old_password: currentPassword, password: newPassword });
-      showShortToast('password updated successfully', AppColors.green);
+      // The password screen closes on success: the toast goes with the customer to the profile.
+      showShortToast('password updated successfully', AppColors.green, { screen: null });
     } finally {
       this.setLoading(false);
     }
