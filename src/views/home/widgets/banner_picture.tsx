@@ -26,6 +26,8 @@ export const BannerPicture = memo(function BannerPicture({ address, marginEnd }:
           contentFit="fill"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
+          // No words come with a banner: an empty text marks the picture as decoration on the web.
+          alt=""
           accessible={false}
           testID="home.banner.picture"
         />
