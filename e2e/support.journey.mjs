@@ -5,7 +5,14 @@ import { Buffer } from 'node:buffer';
 
 import { expect, test } from '@playwright/test';
 
-import { asReturningVisitor, createCustomer, expectAccessible, servicePhone, snap } from './support.mjs';
+import {
+  asReturningVisitor,
+  createCustomer,
+  expectAccessible,
+  servicePhone,
+  signIn,
+  snap,
+} from './support.mjs';
 
 test.beforeEach(async ({ context }) => asReturningVisitor(context));
 
@@ -25,20 +32,14 @@ async function operator(method, path, body) {
   return (await response.json()).data;
 }
 
-async function signIn(page, customer, password = customer.password) {
-  await expect(page.getByText("Let's sign you in")).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('sign_in.phone').fill(customer.phone);
-  await page.getByTestId('sign_in.password').fill(password);
-  await page.getByTestId('sign_in.submit').click();
-  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
-}
-
 /** The back arrow of the screen on top (the screens below stay in the page). */
 const back = (page, screen) => page.getByTestId(`${screen}.app_bar`).getByTestId('app_bar.back');
 
 async function toArabic(page) {
   await page.getByTestId('initial_screen.tab.profile').click();
   await page.getByTestId('settings.languages').click();
+  await expect(page.getByTestId('language.row.1')).toBeVisible();
+  await expectAccessible(page, 'language');
   await page.getByTestId('language.row.1').click();
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await back(page, 'language').click();
@@ -189,7 +190,7 @@ test('account: profile, password, sign-out, deletion and registering the number 
   await expect(page.getByTestId('initial_screen.bottom_bar')).toHaveCount(0);
   await page.reload();
 
-  await signIn(page, customer, 'second22');
+  await signIn(page, customer, { password: 'second22' });
   await toArabic(page);
   await snap(page, 'account-06-settings-ar');
   await expectAccessible(page, 'settings in Arabic');

@@ -2,6 +2,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expect } from '@playwright/test';
+
 const api = () => process.env.E2E_API_URL;
 const publicUrl = () => process.env.E2E_PUBLIC_URL;
 const adminToken = () => process.env.E2E_ADMIN_TOKEN;
@@ -102,4 +104,17 @@ export async function inLanguage(context, locale) {
   await context.addInitScript((code) => {
     if (!window.localStorage.getItem('locale')) window.localStorage.setItem('locale', code);
   }, locale);
+}
+
+/**
+ * Signs the customer in from the sign-in screen on show (after `page.goto`) and waits on the main
+ * frame until the greeting toast has gone, so that it is in no screenshot or check that follows.
+ */
+export async function signIn(page, customer, { password = customer.password } = {}) {
+  await expect(page.getByTestId('sign_in.phone')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('sign_in.phone').fill(customer.phone);
+  await page.getByTestId('sign_in.password').fill(password);
+  await page.getByTestId('sign_in.submit').click();
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
+  await expect(page.getByTestId('app.toast')).toHaveCount(0, { timeout: 10_000 });
 }
