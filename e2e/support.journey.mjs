@@ -9,6 +9,7 @@ import {
   asReturningVisitor,
   createCustomer,
   expectAccessible,
+  operator,
   servicePhone,
   signIn,
   snap,
@@ -21,16 +22,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAIAAABvFaqvAAAALElEQVR42mP41KOBhv5jAGLUMIwaREeDyNOGqWbUIHoaNJqyR/PaqEF0MQgAcm03rJHvhX8AAAAASUVORK5CYII=',
   'base64',
 );
-
-async function operator(method, path, body) {
-  const response = await fetch(`${process.env.E2E_PUBLIC_URL}/admin/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${process.env.E2E_ADMIN_TOKEN}`, 'Content-Type': 'application/json' },
-    body: body && JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`admin ${path} answered ${response.status}`);
-  return (await response.json()).data;
-}
 
 /** The back arrow of the screen on top (the screens below stay in the page). */
 const back = (page, screen) => page.getByTestId(`${screen}.app_bar`).getByTestId('app_bar.back');
@@ -87,8 +78,11 @@ test('help centre: a ticket, a text and a picture, the operator’s answer, and 
   await snap(page, 'support-04-chat');
   await expectAccessible(page, 'chat');
 
-  const { tickets } = await operator('GET', `customers?phone=${servicePhone(customer.phone)}`);
-  await operator('POST', `supports/${tickets[0].id}/answer`, { text: 'It reaches Erbil on Monday.' });
+  const { tickets } = await operator(`customers?phone=${servicePhone(customer.phone)}`);
+  await operator(`supports/${tickets[0].id}/answer`, {
+    method: 'POST',
+    body: { text: 'It reaches Erbil on Monday.' },
+  });
 
   await back(page, 'chat').click();
   await page.getByTestId('support.tickets').click();
