@@ -126,5 +126,6 @@ test.describe('a customer', () => {
     await expect(page.getByTestId('new_order.order.link')).toHaveValue(shopPage('northwind'));
     await expect(page.getByTestId('new_order.order.transport.fixed')).toBeVisible();
     await snap(page, 'markets-ar-03-new-order');
+    await expectAccessible(page, 'new order from the browser in Arabic');
   });
 });
