@@ -1,69 +1,72 @@
 import { expect, test } from '@playwright/test';
 
-import { asReturningVisitor, createCustomer, expectAccessible, servicePhone, snap } from './support.mjs';
+import {
+  asReturningVisitor,
+  createCustomer,
+  expectAccessible,
+  operator,
+  post,
+  servicePhone,
+  snap,
+} from './support.mjs';
 
-const api = () => process.env.E2E_API_URL;
 const publicUrl = () => process.env.E2E_PUBLIC_URL;
-
-async function call(url, body, token) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  const json = await response.json();
-  if (!response.ok) throw new Error(`${url} answered ${response.status}: ${JSON.stringify(json)}`);
-  return json;
-}
-const operator = (path, body) => call(`${publicUrl()}/admin/${path}`, body, process.env.E2E_ADMIN_TOKEN);
 
 /** A verified customer with two orders (USA, China) and two shipments, priced and moved by the operator. */
 async function customerWithItems() {
   const customer = await createCustomer();
-  const { data: user } = await call(`${api()}login-phone`, {
+  const { data: user } = await post('login-phone', {
     phone: servicePhone(customer.phone),
     password: customer.password,
   });
   const token = user.user_token;
   const link = `${publicUrl()}/shops/northwind/products/running-shoes`;
-  const shoes = (await call(`${api()}add-order`, { link, quantity: 1, country_id: 1 }, token)).data;
+  const shoes = (await post('add-order', { link, quantity: 1, country_id: 1 }, token)).data;
   const scarfLink = 'https://shop.example.cn/item/silk-scarf';
-  const scarf = (await call(`${api()}add-order`, { link: scarfLink, quantity: 2, country_id: 2 }, token))
-    .data;
+  const scarf = (await post('add-order', { link: scarfLink, quantity: 2, country_id: 2 }, token)).data;
   await operator(`orders/${shoes.id}/price`, {
-    name: 'Running shoes',
-    price: 40,
-    shipping: 9.1,
-    local_shipping: 1,
-    tax: 0,
-    commission: 2,
-    estimated_arrival_date: '2026-03-05',
+    method: 'POST',
+    body: {
+      name: 'Running shoes',
+      price: 40,
+      shipping: 9.1,
+      local_shipping: 1,
+      tax: 0,
+      commission: 2,
+      estimated_arrival_date: '2026-03-05',
+    },
   });
   await operator(`orders/${scarf.id}/price`, {
-    name: 'Silk scarf',
-    price: 12,
-    shipping: 4,
-    local_shipping: 1,
-    tax: 0,
-    commission: 1,
+    method: 'POST',
+    body: {
+      name: 'Silk scarf',
+      price: 12,
+      shipping: 4,
+      local_shipping: 1,
+      tax: 0,
+      commission: 1,
+    },
   });
-  await operator(`orders/${scarf.id}/status`, { status: 'shipped' });
+  await operator(`orders/${scarf.id}/status`, { method: 'POST', body: { status: 'shipped' } });
   const books = (
-    await call(
-      `${api()}add-shipment`,
+    await post(
+      'add-shipment',
       { name: 'Books', tracking_number: 'TRK-1001', country_id: 1, quantity: 3, weight: 4.2 },
       token,
     )
   ).data;
   const lamp = (
-    await call(
-      `${api()}add-shipment`,
+    await post(
+      'add-shipment',
       { name: 'Desk lamp', tracking_number: 'TRK-2002', country_id: 2, quantity: 1 },
       token,
     )
   ).data;
-  await operator(`shipments/${books.id}/price`, { shipping: 30.3, tax: 2, weight: 4.2 });
-  await operator(`shipments/${lamp.id}/status`, { status: 'inwarehouse' });
+  await operator(`shipments/${books.id}/price`, {
+    method: 'POST',
+    body: { shipping: 30.3, tax: 2, weight: 4.2 },
+  });
+  await operator(`shipments/${lamp.id}/status`, { method: 'POST', body: { status: 'inwarehouse' } });
   return { token };
 }
 
@@ -187,7 +190,7 @@ test('the same in Arabic, mirrored', async ({ context, page }) => {
 
 test('a new customer sees the empty inbox', async ({ context, page }) => {
   const customer = await createCustomer();
-  const { data: user } = await call(`${api()}login-phone`, {
+  const { data: user } = await post('login-phone', {
     phone: servicePhone(customer.phone),
     password: customer.password,
   });

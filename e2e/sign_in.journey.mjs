@@ -7,6 +7,7 @@ import {
   inLanguage,
   latestCode,
   notifyCustomer,
+  signIn,
   snap,
 } from './support.mjs';
 
@@ -69,10 +70,7 @@ test('a forgotten password: code, new password, and signing in with it', async (
 
   await expect(page.getByText("Let's sign you in")).toBeVisible();
   await expect(page.getByText('password updated successfully')).toBeVisible();
-  await page.getByTestId('sign_in.phone').fill(customer.phone);
-  await page.getByTestId('sign_in.password').fill('erbil-parcel-9');
-  await page.getByTestId('sign_in.submit').click();
-  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
+  await signIn(page, customer, { password: 'erbil-parcel-9' });
   await snap(page, 'reset-03-signed-in');
 });
 

@@ -5,7 +5,15 @@ import { Buffer } from 'node:buffer';
 
 import { expect, test } from '@playwright/test';
 
-import { asReturningVisitor, createCustomer, expectAccessible, servicePhone, snap } from './support.mjs';
+import {
+  asReturningVisitor,
+  createCustomer,
+  expectAccessible,
+  operator,
+  servicePhone,
+  signIn,
+  snap,
+} from './support.mjs';
 
 test.beforeEach(async ({ context }) => asReturningVisitor(context));
 
@@ -15,30 +23,14 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-async function operator(method, path, body) {
-  const response = await fetch(`${process.env.E2E_PUBLIC_URL}/admin/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${process.env.E2E_ADMIN_TOKEN}`, 'Content-Type': 'application/json' },
-    body: body && JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`admin ${path} answered ${response.status}`);
-  return (await response.json()).data;
-}
-
-async function signIn(page, customer, password = customer.password) {
-  await expect(page.getByText("Let's sign you in")).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('sign_in.phone').fill(customer.phone);
-  await page.getByTestId('sign_in.password').fill(password);
-  await page.getByTestId('sign_in.submit').click();
-  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
-}
-
 /** The back arrow of the screen on top (the screens below stay in the page). */
 const back = (page, screen) => page.getByTestId(`${screen}.app_bar`).getByTestId('app_bar.back');
 
 async function toArabic(page) {
   await page.getByTestId('initial_screen.tab.profile').click();
   await page.getByTestId('settings.languages').click();
+  await expect(page.getByTestId('language.row.1')).toBeVisible();
+  await expectAccessible(page, 'language');
   await page.getByTestId('language.row.1').click();
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await back(page, 'language').click();
@@ -86,8 +78,11 @@ test('help centre: a ticket, a text and a picture, the operator’s answer, and 
   await snap(page, 'support-04-chat');
   await expectAccessible(page, 'chat');
 
-  const { tickets } = await operator('GET', `customers?phone=${servicePhone(customer.phone)}`);
-  await operator('POST', `supports/${tickets[0].id}/answer`, { text: 'It reaches Erbil on Monday.' });
+  const { tickets } = await operator(`customers?phone=${servicePhone(customer.phone)}`);
+  await operator(`supports/${tickets[0].id}/answer`, {
+    method: 'POST',
+    body: { text: 'It reaches Erbil on Monday.' },
+  });
 
   await back(page, 'chat').click();
   await page.getByTestId('support.tickets').click();
@@ -189,7 +184,7 @@ test('account: profile, password, sign-out, deletion and registering the number 
   await expect(page.getByTestId('initial_screen.bottom_bar')).toHaveCount(0);
   await page.reload();
 
-  await signIn(page, customer, 'second22');
+  await signIn(page, customer, { password: 'second22' });
   await toArabic(page);
   await snap(page, 'account-06-settings-ar');
   await expectAccessible(page, 'settings in Arabic');

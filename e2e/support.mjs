@@ -2,6 +2,8 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expect } from '@playwright/test';
+
 const api = () => process.env.E2E_API_URL;
 const publicUrl = () => process.env.E2E_PUBLIC_URL;
 const adminToken = () => process.env.E2E_ADMIN_TOKEN;
@@ -28,18 +30,30 @@ export function freshPhone() {
 /** The number as the service keeps it: 964 and the ten digits after the leading 0. */
 export const servicePhone = (national) => `964${national.replace(/^0/, '')}`;
 
+/** One call to the operator's admin API; answers the `data` of its reply. */
+export async function operator(path, { method = 'GET', body } = {}) {
+  const response = await fetch(`${publicUrl()}/admin/${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${adminToken()}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = await response.json().catch(() => null);
+  if (!response.ok) throw new Error(`admin ${path} answered ${response.status}: ${JSON.stringify(json)}`);
+  return json?.data;
+}
+
 /** The code of the newest text message sent to the number. */
 export async function latestCode(national) {
-  const response = await fetch(`${publicUrl()}/admin/sms-outbox?phone=${servicePhone(national)}`, {
-    headers: { Authorization: `Bearer ${adminToken()}` },
-  });
-  if (!response.ok) throw new Error(`outbox answered ${response.status}`);
-  const { data } = await response.json();
-  const match = data[0] && /\b(\d{5})\b/.exec(data[0].body);
+  const messages = await operator(`sms-outbox?phone=${servicePhone(national)}`);
+  const match = messages[0] && /\b(\d{5})\b/.exec(messages[0].body);
   if (!match) throw new Error(`no code sent to ${national}`);
   return match[1];
 }
 
+/** A POST to the customer API (with the customer's token, if any); answers the whole reply. */
 export async function post(path, body, token = '') {
   const response = await fetch(`${api()}${path}`, {
     method: 'POST',
@@ -89,12 +103,7 @@ export async function expectAccessible(page, screenName) {
 
 /** A notification from the operator to one customer (by national number). */
 export async function notifyCustomer(national, title, body) {
-  const response = await fetch(`${publicUrl()}/admin/notifications`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${adminToken()}` },
-    body: JSON.stringify({ phone: servicePhone(national), title, body }),
-  });
-  if (!response.ok) throw new Error(`notifications answered ${response.status}`);
+  await operator('notifications', { method: 'POST', body: { phone: servicePhone(national), title, body } });
 }
 
 /** Starts in the given language, as a customer who chose it before. */
@@ -102,4 +111,17 @@ export async function inLanguage(context, locale) {
   await context.addInitScript((code) => {
     if (!window.localStorage.getItem('locale')) window.localStorage.setItem('locale', code);
   }, locale);
+}
+
+/**
+ * Signs the customer in from the sign-in screen on show (after `page.goto`) and waits on the main
+ * frame until the greeting toast has gone, so that it is in no screenshot or check that follows.
+ */
+export async function signIn(page, customer, { password = customer.password } = {}) {
+  await expect(page.getByTestId('sign_in.phone')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('sign_in.phone').fill(customer.phone);
+  await page.getByTestId('sign_in.password').fill(password);
+  await page.getByTestId('sign_in.submit').click();
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
+  await expect(page.getByTestId('app.toast')).toHaveCount(0, { timeout: 10_000 });
 }

@@ -1,36 +1,27 @@
 import { expect, test } from '@playwright/test';
 
-import { asReturningVisitor, createCustomer, expectAccessible, snap } from './support.mjs';
-
-// The settings menu's row that opens the balance, in each language's catalogue.
-const BALANCE_ROW = { en: 'Balance', fa: 'بالانس' };
+import {
+  asReturningVisitor,
+  createCustomer,
+  expectAccessible,
+  inLanguage,
+  signIn,
+  snap,
+} from './support.mjs';
 
 test.beforeEach(async ({ context }) => asReturningVisitor(context));
 
-/** Starts the app in the language and signs the customer in. */
-async function signIn(page, customer, locale = 'en') {
-  if (locale !== 'en')
-    await page.addInitScript((code) => window.localStorage.setItem('locale', code), locale);
+/** Opens the app in the language and signs the customer in. */
+async function start(page, customer, locale = 'en') {
+  if (locale !== 'en') await inLanguage(page.context(), locale);
   await page.goto('/');
-  await page.getByTestId('sign_in.phone').fill(customer.phone, { timeout: 15_000 });
-  await page.getByTestId('sign_in.password').fill(customer.password);
-  await page.getByTestId('sign_in.submit').click();
-  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
-  // The greeting toast is not part of the screens checked below.
-  await expect(page.getByTestId('app.toast')).toHaveCount(0, { timeout: 10_000 });
+  await signIn(page, customer);
 }
 
 /** The balance opens from the settings menu, the main frame's last page. */
-async function openBalance(page, locale = 'en') {
+async function openBalance(page) {
   await page.getByTestId('initial_screen.tab.profile').click();
-  const row = page.getByText(BALANCE_ROW[locale], { exact: true });
-  const present = await row
-    .first()
-    .waitFor({ timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!present, 'the settings menu, with its balance row, is not part of this build');
-  await row.first().click();
+  await page.getByTestId('settings.ballancee').click();
   await expect(page.getByTestId('balance.card')).toBeVisible();
 }
 
@@ -64,7 +55,7 @@ async function backToBalance(page, gateway) {
 
 test('top-up through the FIB sandbox, the history chips, and a cancelled top-up', async ({ page }) => {
   const customer = await createCustomer();
-  await signIn(page, customer);
+  await start(page, customer);
   await openBalance(page);
   await expect(page.getByTestId('balance.amount')).toHaveText('$ 0.00');
   await expect(page.getByText('You have no transactions at the moment')).toBeVisible();
@@ -99,8 +90,8 @@ test('top-up through the FIB sandbox, the history chips, and a cancelled top-up'
 
 test('the balance in Kurdish', async ({ page }) => {
   const customer = await createCustomer();
-  await signIn(page, customer, 'fa');
-  await openBalance(page, 'fa');
+  await start(page, customer, 'fa');
+  await openBalance(page);
   await expect(page.getByTestId('balance.amount')).toHaveText('$ 0.00');
   await snap(page, 'wallet-ku-01-balance');
   await expectAccessible(page, 'balance in Kurdish');
@@ -129,7 +120,7 @@ async function estimate(page, means, shown) {
 
 test('the rate calculator: empty state, both refusals, and air against sea', async ({ page }) => {
   const customer = await createCustomer();
-  await signIn(page, customer);
+  await start(page, customer);
   await openCalculator(page);
   await expect(page.getByTestId('rate.price')).toHaveText('0.00 $');
   await snap(page, 'rate-01-empty');
@@ -156,7 +147,7 @@ test('the rate calculator: empty state, both refusals, and air against sea', asy
 
 test('the rate calculator in Kurdish', async ({ page }) => {
   const customer = await createCustomer();
-  await signIn(page, customer, 'fa');
+  await start(page, customer, 'fa');
   await openCalculator(page);
   await page.getByTestId('rate.country').click();
   await page.getByTestId('rate.country.option.2').click();

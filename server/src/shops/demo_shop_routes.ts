@@ -10,11 +10,20 @@ import { framePolicy } from './frame_policy';
  * Small storefronts behind the seeded shopping websites, so that browsing a market and ordering from it works
  * without reaching any outside site. Product pages carry Open Graph tags for the order's picture.
  */
+// A product list a customer can scan: picture, name and price on one row each.
+const SHOP_STYLE =
+  '.products{list-style:none;margin:0;padding:0;display:grid;gap:12px}' +
+  '.products li{display:flex;align-items:center;gap:12px}' +
+  '.products a{flex:1;display:flex;align-items:center;gap:12px;color:#12133A;font-weight:600}' +
+  '.products img{border-radius:10px;background:#F2F3F5}';
+
 export function demoShopRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { urls } = context;
   const framed = framePolicy(context.settings.appOrigins);
   const shopPage = (title: string, body: string) =>
-    page(title, body).replace('</body>', `${framed.script}</body>`);
+    page(title, body)
+      .replace('</style>', `${SHOP_STYLE}</style>`)
+      .replace('</body>', `${framed.script}</body>`);
   const notFoundPage = (reply: FastifyReply) =>
     reply
       .code(404)
@@ -28,8 +37,8 @@ export function demoShopRoutes(app: FastifyInstance, context: ServiceContext): v
       .map(
         (product) =>
           `<li><a href="/shops/${escapeHtml(shop.slug)}/products/${escapeHtml(product.slug)}">` +
-          `<img src="/assets/products/${escapeHtml(product.picture)}.svg" width="96" height="96" alt="">` +
-          `${escapeHtml(product.name)}</a> $${escapeHtml(product.price.toFixed(2))}</li>`,
+          `<img src="/assets/products/${escapeHtml(product.picture)}.svg" width="72" height="72" alt="">` +
+          `<span>${escapeHtml(product.name)}</span></a><b>$${escapeHtml(product.price.toFixed(2))}</b></li>`,
       )
       .join('');
     return reply
@@ -37,7 +46,7 @@ export function demoShopRoutes(app: FastifyInstance, context: ServiceContext): v
       .send(
         shopPage(
           shop.name,
-          `<h1>${escapeHtml(shop.name)}</h1><p>${escapeHtml(shop.tagline)}</p><ul>${items}</ul>`,
+          `<h1>${escapeHtml(shop.name)}</h1><p>${escapeHtml(shop.tagline)}</p><ul class="products">${items}</ul>`,
         ),
       );
   });

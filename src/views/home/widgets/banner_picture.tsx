@@ -26,6 +26,8 @@ export const BannerPicture = memo(function BannerPicture({ address, marginEnd }:
           contentFit="fill"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
+          // No words come with a banner: an empty label (the alt text on the web) marks the picture as decoration.
+          accessibilityLabel=""
           accessible={false}
           testID="home.banner.picture"
         />
@@ -40,7 +42,8 @@ export const BannerPicture = memo(function BannerPicture({ address, marginEnd }:
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, borderRadius: 15, overflow: 'hidden' },
+  // The slider centres its pages: the banner stretches across its page rather than shrinking to nothing.
+  page: { flex: 1, alignSelf: 'stretch', borderRadius: 15, overflow: 'hidden' },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholder: { height: 100 },
 });

@@ -51,7 +51,7 @@ export function HomeSlider() {
   }
 
   return (
-    <View style={{ height: h(200) }} testID="home.slider" accessibilityLabel="Offers">
+    <View style={{ height: h(200) }} testID="home.slider">
       <CarouselSlider
         options={{
           aspectRatio: 16 / 9,

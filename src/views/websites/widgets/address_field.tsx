@@ -48,6 +48,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   input: {
     flex: 1,
+    // A browser's text field will not shrink below its own width otherwise, pushing Go off the screen.
+    minWidth: 0,
     minHeight: 44,
     paddingHorizontal: 12,
     borderRadius: 10,

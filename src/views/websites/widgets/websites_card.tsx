@@ -26,7 +26,13 @@ export const WebsitesCard = memo(function WebsitesCard({ website, onOpen, height
       testID={`markets.shop.${website.name}`}
     >
       {logo ? (
-        <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" accessible={false} />
+        <Image
+          source={{ uri: logo }}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel=""
+          accessible={false}
+        />
       ) : (
         <View style={styles.nameBox}>
           <AppText style={styles.name} numberOfLines={2}>
