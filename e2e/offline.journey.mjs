@@ -7,6 +7,7 @@ import {
   inLanguage,
   notifyCustomer,
   servicePhone,
+  signIn,
   snap,
 } from './support.mjs';
 
@@ -41,15 +42,6 @@ async function addOrder(customer) {
   return (await response.json()).data.id;
 }
 
-/** Signs in from the start at `path`; the main frame opens, unless a link's item opens on top of it. */
-async function signIn(page, customer, path = '/') {
-  await page.goto(path);
-  await page.getByTestId('sign_in.phone').fill(customer.phone, { timeout: 15_000 });
-  await page.getByTestId('sign_in.password').fill(customer.password);
-  await page.getByTestId('sign_in.submit').click();
-  if (path === '/') await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
-}
-
 /** The service out of reach for the page, as if it had stopped: every request to its host fails unanswered. */
 const serviceHost = () => `${new URL(api()).origin}/**`;
 const cutOff = (page) => page.route(serviceHost(), (route) => route.abort('connectionrefused'));
@@ -60,7 +52,7 @@ test('offline: the kept list and the bar, a submit waiting for the connection, a
 }) => {
   const customer = await createCustomer();
   await notifyCustomer(customer.phone, 'Parcel arrived', 'Your parcel reached the Erbil warehouse.');
-  await signIn(page, customer);
+  await signIn(page, customer, { goTo: '/' });
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText('Your parcel reached the Erbil warehouse.')).toBeVisible();
 
@@ -110,7 +102,7 @@ test('a link to an order: the customer’s own shows it, another customer’s on
   const foreign = await addOrder(other);
 
   // Signed out, the link waits for the sign-in.
-  await signIn(page, owner, `/orders/${own}`);
+  await signIn(page, owner, { goTo: `/orders/${own}`, toFrame: false });
   // The link leads to the order's own details screen.
   await expect(page.getByTestId('order_details.app_bar')).toBeVisible();
   await expect(page.getByTestId('order_details.summary')).toContainText(`#${own}`);
@@ -129,14 +121,14 @@ test('another customer never sees the first one’s kept data', async ({ page })
   const first = await createCustomer();
   const second = await createCustomer();
   await notifyCustomer(first.phone, 'For the first', 'Only the first customer reads this.');
-  await signIn(page, first);
+  await signIn(page, first, { goTo: '/' });
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText('Only the first customer reads this.')).toBeVisible();
 
   // The first customer's session ends (signed out elsewhere): the next start finds its token refused.
   const token = await page.evaluate(() => window.localStorage.getItem('userToken'));
   await fetch(`${api()}logout`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
-  await signIn(page, second);
+  await signIn(page, second, { goTo: '/' });
   await cutOff(page);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByTestId('app.offline_bar')).toBeVisible();
@@ -147,7 +139,7 @@ test('another customer never sees the first one’s kept data', async ({ page })
 test('the offline bar in Kurdish, read right to left', async ({ context, page }) => {
   await inLanguage(context, 'fa');
   const customer = await createCustomer();
-  await signIn(page, customer);
+  await signIn(page, customer, { goTo: '/' });
   await cutOff(page);
   await page.goto('/');
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 15_000 });

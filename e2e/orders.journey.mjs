@@ -10,6 +10,7 @@ import {
   expectAccessible,
   post,
   servicePhone,
+  signIn,
   snap,
 } from './support.mjs';
 
@@ -17,16 +18,6 @@ const PICTURE = join(import.meta.dirname, '..', 'assets', 'images', 'pro.png');
 const productLink = () => `${process.env.E2E_PUBLIC_URL}/shops/northwind/products/running-shoes`;
 
 test.beforeEach(async ({ context }) => asReturningVisitor(context));
-
-async function signIn(page, customer) {
-  await expect(page.getByTestId('sign_in.phone')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('sign_in.phone').fill(customer.phone);
-  await page.getByTestId('sign_in.password').fill(customer.password);
-  await page.getByTestId('sign_in.submit').click();
-  await expect(page.getByTestId('sign_in.phone')).toBeHidden();
-  // The welcome toast fades before the screens are checked.
-  await expect(page.getByText('Logged in successfully')).toBeHidden({ timeout: 10_000 });
-}
 
 /** The operator's console call; a body makes it a POST. */
 async function operator(path, body) {
@@ -116,7 +107,7 @@ async function choosePicture(page, box) {
 test('a purchase order from a demo shop link with a picture, and a parcel of 1.5 kg', async ({ page }) => {
   const customer = await createCustomer();
   await page.goto('/');
-  await signIn(page, customer);
+  await signIn(page, customer, { toFrame: false });
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
 
   await page.getByTestId('home.action.new_order').click();
@@ -216,7 +207,7 @@ test('in Kurdish, a link shared to the web app opens the filled order form', asy
   await context.addInitScript(() => window.localStorage.setItem('locale', 'fa'));
   const customer = await createCustomer();
   await page.goto('/');
-  await signIn(page, customer);
+  await signIn(page, customer, { toFrame: false });
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
@@ -252,7 +243,7 @@ test('a guest who shares a link signs in first and lands on the filled form', as
     timeout: 15_000,
   });
   await snap(page, 'orders-09-guest-share');
-  await signIn(page, customer);
+  await signIn(page, customer, { toFrame: false });
   await page.getByTestId('new_order.order.country.2').click();
   await page.getByTestId('new_order.order.continue').click();
   await expect(page.getByTestId('new_order.order.link')).toHaveValue(productLink());
@@ -269,7 +260,7 @@ test('a priced order is accepted and paid from the balance, another declined, a 
   const tooDear = await pricedOrder(token, 400);
   await operator('credit', { phone: servicePhone(customer.phone), amount: 100 });
   await page.goto('/');
-  await signIn(page, customer);
+  await signIn(page, customer, { toFrame: false });
 
   await openOrder(page, accepted);
   await expect(page.getByTestId('order_details.accept')).toBeEnabled();
@@ -314,7 +305,7 @@ test('in Kurdish, the details of an order and a parcel, and a zoomed picture', a
   ).data;
   await operator(`shipments/${parcel.id}/price`, { shipping: 30, tax: 2, weight: 1.5 });
   await page.goto('/');
-  await signIn(page, customer);
+  await signIn(page, customer, { toFrame: false });
 
   await openOrder(page, order);
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');

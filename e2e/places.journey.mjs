@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { signIn, withPlacePermissions } from './places_steps.mjs';
-import { createCustomer, expectAccessible, snap } from './support.mjs';
+import { withPlacePermissions } from './places_steps.mjs';
+import { createCustomer, expectAccessible, signIn, snap } from './support.mjs';
 
 withPlacePermissions();
 
 test('the Addresses page lists the warehouses with the customer code; a line copies', async ({ page }) => {
   const customer = await createCustomer();
-  await signIn(page, customer);
+  await signIn(page, customer, { goTo: '/' });
   await expect(page.getByTestId('home.recommended.tile.0')).toBeVisible();
   // The home page's own check waits for its tiles' contrast fix; this journey checks the pages it adds.
   await snap(page, 'places-01-home-strip');
@@ -46,7 +46,7 @@ test('the Addresses page lists the warehouses with the customer code; a line cop
 test('in Arabic, the home strip opens the warehouse screen on its group', async ({ page, context }) => {
   await context.addInitScript(() => window.localStorage.setItem('locale', 'ar'));
   const customer = await createCustomer();
-  await signIn(page, customer);
+  await signIn(page, customer, { goTo: '/' });
   await expect(page.getByText('العناوين الموصى بها')).toBeVisible();
   await snap(page, 'places-05-home-ar');
   await page.getByTestId('home.recommended.tile.1').click();

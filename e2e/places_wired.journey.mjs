@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { signIn, tokenOf, withPlacePermissions } from './places_steps.mjs';
-import { createCustomer, expectAccessible, inLanguage, post, snap } from './support.mjs';
+import { tokenOf, withPlacePermissions } from './places_steps.mjs';
+import { createCustomer, expectAccessible, inLanguage, post, signIn, snap } from './support.mjs';
 
 const api = () => process.env.E2E_API_URL;
 
@@ -79,7 +79,7 @@ test('the address book: add through the map, then delete; a refused permission o
   context,
 }) => {
   const customer = await createCustomer();
-  await signIn(page, customer);
+  await signIn(page, customer, { goTo: '/' });
   await openAddressBook(page);
   await expect(page.getByTestId('address.empty')).toBeVisible();
   await snap(page, 'book-01-empty');
@@ -111,7 +111,7 @@ test('an arrived order is delivered: no address, one added on the way, the reque
 }) => {
   const customer = await createCustomer();
   const orderId = await arrivedOrder(customer);
-  await signIn(page, customer);
+  await signIn(page, customer, { goTo: '/' });
   await openDeliveryRequest(page, orderId);
   await page.getByTestId('delivery_request.confirm').click();
   await expect(page.getByText('Please select address')).toBeVisible();
@@ -161,7 +161,7 @@ test('in Arabic, the address book, the map, the address form and both delivery s
     token,
   );
   await post('request-orders', { address_id: address.data.id, orders: [requested] }, token);
-  await signIn(page, customer);
+  await signIn(page, customer, { goTo: '/' });
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
 
   await openAddressBook(page);

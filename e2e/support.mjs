@@ -114,14 +114,21 @@ export async function inLanguage(context, locale) {
 }
 
 /**
- * Signs the customer in from the sign-in screen on show (after `page.goto`) and waits on the main
- * frame until the greeting toast has gone, so that it is in no screenshot or check that follows.
+ * Signs the customer in on the sign-in screen (after opening `goTo`, when given) and waits until the
+ * greeting toast has gone, so that it is in no screenshot or check that follows. `toFrame` false is
+ * for a sign-in that lands elsewhere (a link's item, a shared link's order form).
  */
-export async function signIn(page, customer, { password = customer.password } = {}) {
-  await expect(page.getByTestId('sign_in.phone')).toBeVisible({ timeout: 15_000 });
+export async function signIn(
+  page,
+  customer,
+  { password = customer.password, goTo = null, toFrame = true } = {},
+) {
+  if (goTo !== null) await page.goto(goTo);
+  await expect(page.getByTestId('sign_in.phone')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('sign_in.phone').fill(customer.phone);
   await page.getByTestId('sign_in.password').fill(password);
   await page.getByTestId('sign_in.submit').click();
-  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
+  await expect(page.getByTestId('sign_in.phone')).toBeHidden();
+  if (toFrame) await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
   await expect(page.getByTestId('app.toast')).toHaveCount(0, { timeout: 10_000 });
 }
