@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AddressController } from '@/controllers/address_controller';
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
@@ -20,6 +19,7 @@ import { AuthButton } from './widgets/auth_button';
 import { AuthAppBar } from './widgets/auth_app_bar';
 import { CityChooser } from './widgets/city_chooser';
 import { SwitchAccountLine } from './widgets/switch_account_line';
+import { useCityList } from './use_city_list';
 
 export type SignUpForm = {
   name: string;
@@ -43,7 +43,7 @@ export function canSignUp(form: SignUpForm): boolean {
 /** Registration: name, phone, city and password, then the code sent by text message. */
 export function SignUpScreen() {
   const users = useReadController(UserController);
-  const addresses = useReadController(AddressController);
+  const cities = useCityList();
   const text = useByCatalogue();
   const [form, setForm] = useState<SignUpForm>({
     name: '',
@@ -52,22 +52,7 @@ export function SignUpScreen() {
     confirmation: '',
     cityId: null,
   });
-  // The controller does not announce a new city list, so a load made here redraws by itself.
-  const [, setCitiesLoaded] = useState(0);
   const update = (change: Partial<SignUpForm>) => setForm((current) => ({ ...current, ...change }));
-
-  useEffect(() => {
-    // The list is normally loaded already; a start that missed it loads it here.
-    if (addresses.cities.length > 0) return;
-    let open = true;
-    ignoreFailure(
-      addresses.getCites().then(() => open && setCitiesLoaded((count) => count + 1)),
-      'loading the cities',
-    );
-    return () => {
-      open = false;
-    };
-  }, [addresses]);
 
   const signUp = async () => {
     if (form.password !== form.confirmation) {
@@ -112,7 +97,7 @@ export function SignUpScreen() {
         />
         <View style={styles.smallGap} />
         <CityChooser
-          cities={addresses.cities}
+          cities={cities}
           selectedId={form.cityId}
           hint={text(AUTH_TEXTS.city)}
           onChoose={(cityId) => update({ cityId })}

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AddressController } from '@/controllers/address_controller';
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
@@ -11,6 +10,7 @@ import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
+import { useCityList } from '@/views/auth/use_city_list';
 
 import { CityChooser } from '../../auth/widgets/city_chooser';
 import { EDIT_PROFILE_TITLE } from './profile_texts';
@@ -21,7 +21,7 @@ import { ProfileHeader } from './widgets/profile_header';
 /** Edits the customer's name, e-mail and city, as they were when the editor opened. */
 export function EditProfileScreen() {
   const users = useReadController(UserController);
-  const addresses = useReadController(AddressController);
+  const cities = useCityList();
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const [user] = useState(() => users.user);
@@ -29,20 +29,6 @@ export function EditProfileScreen() {
   const [name, setName] = useState(user?.name ?? '');
   const [email, setEmail] = useState(user?.email ?? '');
   const [cityId, setCityId] = useState<string | null>(user?.city?.id != null ? String(user.city.id) : null);
-  // The controller does not announce a new city list, so a load made here redraws by itself.
-  const [, setCitiesLoaded] = useState(0);
-
-  useEffect(() => {
-    if (addresses.cities.length > 0) return;
-    let open = true;
-    void addresses
-      .getCites()
-      .then(() => open && setCitiesLoaded((count) => count + 1))
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [addresses]);
 
   // Leaves once the profile was saved and the customer reloaded; a failure of either keeps the form.
   const { submit: save, busy } = useSubmit(async () => {
@@ -101,7 +87,7 @@ export function EditProfileScreen() {
           icon="assets/icons/phone1.svg"
         />
         <CityChooser
-          cities={addresses.cities}
+          cities={cities}
           selectedId={cityId}
           hint={l10n.city}
           onChoose={setCityId}
