@@ -16,15 +16,7 @@ beforeAll(async () => {
   await service.addShipment(owner);
   await service.admin('POST', `orders/${ids.order}/status`, { status: 'arrived' });
   await service.admin('POST', `shipments/${ids.shipment}/status`, { status: 'arrived' });
-  const address = {
-    type: 'House',
-    street: 'Street 60',
-    phone: '07501234567',
-    city_id: 1,
-    lat: 36.2,
-    lng: 44,
-  };
-  const addressId = (await service.post('add-address', address, owner.token)).body.data.id;
+  const addressId = await service.addAddress(owner);
   ids.orderDelivery = (
     await service.post('request-orders', { address_id: addressId, orders: [ids.order] }, owner.token)
   ).body.data.id;

@@ -111,23 +111,23 @@ function summary(found: FoundItem | MissingItem): string {
 
 describe('looking up the item a link names', () => {
   it.each([
-    ['order', () => items.order, 'Order from shop.test'],
-    ['shipment', () => items.shipment, 'LOOKUP-1'],
-    ['ticket', () => items.ticket, 'Where is my parcel?'],
-    ['delivery', () => items.delivery, 'an order request with 1 order'],
-  ] as const)('finds the customer’s own %s as its record', async (kind, id, shown) => {
-    expect(summary(await lookUp(ownerToken, { kind, id: id() }))).toBe(`${kind}: ${shown}`);
-  });
-
-  it.each([
-    ['order', () => items.order, 'This order is not in your account.'],
-    ['shipment', () => items.shipment, 'This shipment is not in your account.'],
-    ['ticket', () => items.ticket, 'This ticket is not in your account.'],
-    ['delivery', () => items.delivery, 'This delivery request is not in your account.'],
-  ] as const)('says of another customer’s %s only what the service says', async (kind, id, message) => {
-    expect(await lookUp(otherToken, { kind, id: id() })).toEqual({ kind: 'missing', message });
-    expect(await lookUp(otherToken, { kind, id: 999_999 })).toEqual({ kind: 'missing', message });
-  });
+    ['order', () => items.order, 'Order from shop.test', 'This order is not in your account.'],
+    ['shipment', () => items.shipment, 'LOOKUP-1', 'This shipment is not in your account.'],
+    ['ticket', () => items.ticket, 'Where is my parcel?', 'This ticket is not in your account.'],
+    [
+      'delivery',
+      () => items.delivery,
+      'an order request with 1 order',
+      'This delivery request is not in your account.',
+    ],
+  ] as const)(
+    'finds the customer’s own %s as its record; of another customer’s, or an unknown id, only what the service says',
+    async (kind, id, shown, message) => {
+      expect(summary(await lookUp(ownerToken, { kind, id: id() }))).toBe(`${kind}: ${shown}`);
+      expect(await lookUp(otherToken, { kind, id: id() })).toEqual({ kind: 'missing', message });
+      expect(await lookUp(otherToken, { kind, id: 999_999 })).toEqual({ kind: 'missing', message });
+    },
+  );
 
   it('fails without a connection, telling the customer so', async () => {
     const apiUrl = config.apiBaseUrl;
