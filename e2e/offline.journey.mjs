@@ -6,6 +6,7 @@ import {
   expectAccessible,
   inLanguage,
   notifyCustomer,
+  post,
   servicePhone,
   signIn,
   snap,
@@ -40,6 +41,12 @@ async function addOrder(customer) {
   });
   if (!response.ok) throw new Error(`add-order answered ${response.status}`);
   return (await response.json()).data.id;
+}
+
+/** A support ticket of the customer's, opened through the service's API; answers its id. */
+async function addTicket(customer, title) {
+  const { data } = await post('add-support', { title }, await tokenOf(customer));
+  return data;
 }
 
 /** The service out of reach for the page, as if it had stopped: every request to its host fails unanswered. */
@@ -93,7 +100,7 @@ test('offline: the kept list and the bar, a submit waiting for the connection, a
   await expect(page.getByText('Your order was bought.')).toBeVisible();
 });
 
-test('a link to an order: the customer’s own shows it, another customer’s only the message', async ({
+test('a link to an item: the customer’s own order and ticket open, another customer’s only the service’s message', async ({
   page,
 }) => {
   const owner = await createCustomer();
@@ -111,10 +118,18 @@ test('a link to an order: the customer’s own shows it, another customer’s on
   await expectAccessible(page, 'item link, own order');
 
   await page.goto(`/orders/${foreign}`);
-  await expect(page.getByTestId('item_link.not_found')).toHaveText("We couldn't find this in your account.");
+  await expect(page.getByTestId('item_link.not_found')).toHaveText('This order is not in your account.');
   await expect(page.getByTestId('order_details.app_bar')).toHaveCount(0);
   await snap(page, 'link-02-foreign-order');
   await expectAccessible(page, 'item link, not the customer’s');
+
+  // A ticket's link opens its chat.
+  const ticket = await addTicket(owner, 'Is my order bought yet?');
+  await page.goto(`/tickets/${ticket}`);
+  await expect(page.getByTestId('chat.thread')).toContainText('Is my order bought yet?');
+  await expect(page.getByTestId('item_link')).toHaveCount(0);
+  await snap(page, 'link-03-own-ticket');
+  await expectAccessible(page, 'item link, own ticket');
 });
 
 test('another customer never sees the first one’s kept data', async ({ page }) => {

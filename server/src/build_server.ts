@@ -13,6 +13,7 @@ import { catalogueRoutes } from './catalogue/catalogue_routes';
 import { systemClock, isoAt, type Clock } from './clock';
 import { openDatabase } from './db/database';
 import { seedDatabase } from './db/seed';
+import { deliveryByIdRoutes } from './delivery/delivery_by_id_routes';
 import { deliveryRoutes } from './delivery/delivery_routes';
 import { authenticator } from './http/authenticate';
 import { installErrorHandling } from './http/error_handler';
@@ -20,6 +21,7 @@ import { servePictures } from './http/file_routes';
 import { PublicUrls } from './http/public_urls';
 import type { RouteModule } from './http/route_module';
 import { notificationRoutes } from './notifications/notification_routes';
+import { itemByIdRoutes } from './orders/item_by_id_routes';
 import { latestRoutes } from './orders/latest_routes';
 import { orderRoutes } from './orders/order_routes';
 import { shipmentRoutes } from './orders/shipment_routes';
@@ -29,6 +31,7 @@ import { SERVER_ROOT, type Settings } from './settings';
 import { demoShopRoutes } from './shops/demo_shop_routes';
 import { SmsSender } from './sms/sms_sender';
 import { supportRoutes } from './support/support_routes';
+import { ticketByIdRoutes } from './support/ticket_by_id_routes';
 import { MAX_IMAGE_BYTES, ImageStore } from './uploads/image_store';
 import { currentExchange } from './wallet/exchange_rate';
 import { paymentRoutes } from './wallet/payment_routes';
@@ -69,6 +72,10 @@ const API_ROUTES: RouteModule[] = [
   rateRoutes,
   supportRoutes,
   notificationRoutes,
+  // One item of the customer's each, for links and push messages.
+  itemByIdRoutes,
+  ticketByIdRoutes,
+  deliveryByIdRoutes,
 ];
 
 function urlHost(host: string): string {

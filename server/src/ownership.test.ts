@@ -13,16 +13,8 @@ beforeAll(async () => {
   ids.shipment = await service.addShipment(owner);
   await service.admin('POST', `orders/${ids.order}/status`, { status: 'arrived' });
   await service.admin('POST', `shipments/${ids.shipment}/status`, { status: 'arrived' });
-  const address = {
-    type: 'House',
-    street: 'Street 60',
-    phone: '07501234567',
-    city_id: 1,
-    lat: 36.2,
-    lng: 44,
-  };
-  ids.address = (await service.post('add-address', address, owner.token)).body.data.id;
-  ids.otherAddress = (await service.post('add-address', address, other.token)).body.data.id;
+  ids.address = await service.addAddress(owner);
+  ids.otherAddress = await service.addAddress(other);
   ids.ticket = (await service.postForm('add-support', { title: 'Private question' }, owner.token)).body.data;
   await service.post('add-payment', { payment_method_id: 1, phone: owner.phone, amount: 15000 }, owner.token);
 });

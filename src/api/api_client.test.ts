@@ -120,8 +120,10 @@ describe('GET failures', () => {
   it('on another refusal shows the message and keeps the token', async () => {
     fakes.tokenStore.token = 'kept';
     server.on('GET', 'orders?status=all', { status: 500, body: { message: 'Server error' } });
-    await failure(client.get('orders?status=all'));
+    const error = await failure(client.get('orders?status=all'));
     expect(toastTexts()).toEqual([['Server error', RED]]);
+    // The caller may show the service's text on its own screen too.
+    expect(error.serviceMessage).toBe('Server error');
     expect(fakes.tokenStore.token).toBe('kept');
   });
 });
@@ -139,8 +141,9 @@ describe('POST failures', () => {
   it('on 422 with a text under "errors" shows it in red and keeps the token', async () => {
     fakes.tokenStore.token = 'kept';
     server.on('POST', 'add-order', { status: 422, body: { errors: 'The link field is required.' } });
-    await failure(client.post('add-order', {}));
+    const error = await failure(client.post('add-order', {}));
     expect(toastTexts()).toEqual([['The link field is required.', RED]]);
+    expect(error.serviceMessage).toBe('The link field is required.');
     expect(fakes.tokenStore.token).toBe('kept');
   });
 

@@ -103,7 +103,7 @@ export class ApiClient {
     if (message === null) throw new ApiError('request', answer.status);
     showErrorToast(message, { screen });
     if (answer.status === 401) await this.dropToken(sent);
-    throw new ApiError('request', answer.status);
+    throw new ApiError('request', answer.status, 'answered', message);
   }
 
   async post(path: string, body: ApiBody): Promise<ApiResponse> {
@@ -126,7 +126,7 @@ export class ApiClient {
     const errors = textAt(answer.data, 'errors');
     if (errors === null) throw new ApiError('request', answer.status);
     showErrorToast(errors, { screen });
-    throw new ApiError('request', answer.status);
+    throw new ApiError('request', answer.status, 'answered', errors);
   }
 
   /** Sends with the token where it belongs; fails at once without an answer or for an ended session. */

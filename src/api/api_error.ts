@@ -16,6 +16,8 @@ export class ApiError extends Error {
     /** The HTTP status, when the service answered at all. */
     readonly status?: number,
     readonly cause: ApiFailureCause = 'answered',
+    /** The service's own text for the refusal (already shown in its toast), when it gave one. */
+    readonly serviceMessage: string | null = null,
   ) {
     super(kind === 'status' ? 'Something went wrong' : 'Something went wrong [http]');
     this.name = 'ApiError';

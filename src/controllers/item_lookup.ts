@@ -1,7 +1,9 @@
 import type { ApiClient } from '@/api/api_client';
+import { ApiError } from '@/api/api_error';
 import { OrderDeliveryRequests, ShipmentDeliveryRequests } from '@/models/delivery';
+import { RecordFormatError } from '@/models/fields';
 import { Orders } from '@/models/orders';
-import { readDataList } from '@/models/payload';
+import { readKey } from '@/models/payload';
 import { Shipments } from '@/models/shipment';
 import { Support } from '@/models/support';
 import type { ItemKind, ItemTarget } from '@/navigation/links';
@@ -19,7 +21,8 @@ export type FoundItem =
   | { kind: 'delivery'; item: OrderDeliveryRequests; isShipment: false }
   | { kind: 'delivery'; item: ShipmentDeliveryRequests; isShipment: true };
 
-type Source = { path: string; read: (raw: unknown) => FoundItem };
+/** The service says the item is not the customer's (or gone), in its own words when it gave any. */
+export type MissingItem = { kind: 'missing'; message: string | null };
 
 // Each kind is asked for through the client of the controller that owns its lists.
 const CLIENT_OF: Record<ItemKind, (registry: ControllerRegistry) => ApiClient> = {
@@ -29,43 +32,54 @@ const CLIENT_OF: Record<ItemKind, (registry: ControllerRegistry) => ApiClient> =
   delivery: (registry) => registry.get(DeliveryController).apiClient,
 };
 
-// The service answers an item only within the signed-in customer's own lists, so an id of another
-// customer's item is never found here.
-const SOURCES: Record<ItemKind, readonly Source[]> = {
-  order: [{ path: 'orders?status=all', read: (raw) => ({ kind: 'order', item: Orders.fromJson(raw) }) }],
-  shipment: [
-    { path: 'shipments?status=all', read: (raw) => ({ kind: 'shipment', item: Shipments.fromJson(raw) }) },
-  ],
-  ticket: [{ path: 'my-supports', read: (raw) => ({ kind: 'ticket', item: Support.fromJson(raw) }) }],
-  delivery: [
-    {
-      path: 'delivery-requests?type=order',
-      read: (raw) => ({ kind: 'delivery', item: OrderDeliveryRequests.fromJson(raw), isShipment: false }),
-    },
-    {
-      path: 'delivery-requests?type=shipment',
-      read: (raw) => ({ kind: 'delivery', item: ShipmentDeliveryRequests.fromJson(raw), isShipment: true }),
-    },
-  ],
+/** A delivery request's answer says beside its record which of the two lists it belongs to. */
+function readDelivery(body: unknown): FoundItem {
+  const raw = readKey(body, 'data');
+  switch (readKey(body, 'type')) {
+    case 'order':
+      return { kind: 'delivery', item: OrderDeliveryRequests.fromJson(raw), isShipment: false };
+    case 'shipment':
+      return { kind: 'delivery', item: ShipmentDeliveryRequests.fromJson(raw), isShipment: true };
+    default:
+      throw new RecordFormatError('delivery request', 'type is neither order nor shipment');
+  }
+}
+
+// The service's read of one item by its id: its record is shaped as in the kind's list.
+const SOURCES: Record<ItemKind, { path: string; read: (body: unknown) => FoundItem }> = {
+  order: {
+    path: 'orders',
+    read: (body) => ({ kind: 'order', item: Orders.fromJson(readKey(body, 'data')) }),
+  },
+  shipment: {
+    path: 'shipments',
+    read: (body) => ({ kind: 'shipment', item: Shipments.fromJson(readKey(body, 'data')) }),
+  },
+  ticket: {
+    path: 'my-supports',
+    read: (body) => ({ kind: 'ticket', item: Support.fromJson(readKey(body, 'data')) }),
+  },
+  delivery: { path: 'delivery-requests', read: readDelivery },
 };
 
-const idOf = (raw: unknown) =>
-  raw !== null && typeof raw === 'object' ? (raw as { id?: unknown }).id : undefined;
-
 /**
- * Finds the item a link or a push message names among the signed-in customer's own: null when it
- * is not theirs (or gone). The controllers' lists stay as they are. A failed request fails the
- * search: the client has told the customer why.
+ * Asks the service for the item a link or a push message names. The service answers only the
+ * signed-in customer's own: for any other id it says so (404), and that becomes a missing item
+ * with its words. Any other failure fails the lookup: the client has told the customer why.
  */
 export async function findItem(
   registry: ControllerRegistry,
   { kind, id }: ItemTarget,
-): Promise<FoundItem | null> {
-  const client = CLIENT_OF[kind](registry);
-  for (const { path, read } of SOURCES[kind]) {
-    const response = await client.get(path);
-    const raw = readDataList(response.data, (item) => item).find((item) => idOf(item) === id);
-    if (raw !== undefined) return read(raw);
+): Promise<FoundItem | MissingItem> {
+  const { path, read } = SOURCES[kind];
+  let body: unknown;
+  try {
+    body = (await CLIENT_OF[kind](registry).get(`${path}/${id}`)).data;
+  } catch (error) {
+    if (error instanceof ApiError && error.cause === 'answered' && error.status === 404) {
+      return { kind: 'missing', message: error.serviceMessage };
+    }
+    throw error;
   }
-  return null;
+  return read(body);
 }

@@ -214,6 +214,21 @@ export class TestService {
     return answer.body.data.id as number;
   }
 
+  /** An address in the customer's book; answers its id. */
+  async addAddress(customer: Customer): Promise<number> {
+    const address = {
+      type: 'House',
+      street: 'Street 60',
+      phone: '07501234567',
+      city_id: 1,
+      lat: 36.2,
+      lng: 44,
+    };
+    const answer = await this.post('add-address', address, customer.token);
+    if (answer.status !== 200) throw new Error(`add-address answered ${answer.status}`);
+    return answer.body.data.id as number;
+  }
+
   async addShipment(customer: Customer, fields: Record<string, string> = {}): Promise<number> {
     this.phoneCounter += 1;
     const answer = await this.postForm(

@@ -24,16 +24,14 @@ async function signedInRegistry() {
 }
 
 function serveOwnItems() {
-  server.on('GET', 'orders?status=all', {
-    body: { data: [orderJson({ id: 12, name: 'Blue jacket', total: 40 })] },
-  });
-  server.on('GET', 'shipments?status=all', {
-    body: { data: [shipmentJson({ id: 5, name: 'Books' })], unpaid: 0 },
-  });
-  server.on('GET', 'my-supports', { body: { data: [supportJson({ id: 9, title: 'Late parcel' })] } });
-  server.on('GET', 'delivery-requests?type=order', { body: { data: [] } });
-  server.on('GET', 'delivery-requests?type=shipment', {
-    body: { data: [{ id: 3, delivery_fee: 5, delivery_fee_paid: 0, status: 'pending', shipment: [] }] },
+  server.on('GET', 'orders/12', { body: { data: orderJson({ id: 12, name: 'Blue jacket', total: 40 }) } });
+  server.on('GET', 'shipments/5', { body: { data: shipmentJson({ id: 5, name: 'Books' }) } });
+  server.on('GET', 'my-supports/9', { body: { data: supportJson({ id: 9, title: 'Late parcel' }) } });
+  server.on('GET', 'delivery-requests/3', {
+    body: {
+      data: { id: 3, delivery_fee: 5, delivery_fee_paid: 0, status: 'pending', shipment: [] },
+      type: 'shipment',
+    },
   });
 }
 
@@ -63,18 +61,28 @@ describe('an item link', () => {
     await settle();
   });
 
-  it('says an id that is not among the customer’s own is not in their account, showing nothing of it', async () => {
-    await openFrame();
-    await act(() => openItem({ kind: 'order', id: 13 }));
-    expect(await screen.findByTestId('item_link.not_found')).toHaveTextContent(
-      "We couldn't find this in your account.",
-    );
-    expect(screen.queryByTestId('item_link.details')).toBeNull();
-  });
+  it.each([
+    [
+      'in the service’s words',
+      { message: 'This order is not in your account.' },
+      'This order is not in your account.',
+    ],
+    ['in the app’s own when the service gave none', {}, "We couldn't find this in your account."],
+  ])(
+    'says an id the service does not answer for is not the customer’s, %s, showing nothing of it',
+    async (_name, body, shown) => {
+      await openFrame();
+      server.on('GET', 'orders/13', { status: 404, body });
+      await act(() => openItem({ kind: 'order', id: 13 }));
+      expect(await screen.findByTestId('item_link.not_found')).toHaveTextContent(shown);
+      expect(screen.queryByTestId('item_link.details')).toBeNull();
+      expect(currentRoute().name).toBe('ItemLink');
+    },
+  );
 
   it('says when the item could not be loaded, and loads it once the service answers again', async () => {
     await openFrame();
-    server.on('GET', 'orders?status=all', { status: 500, body: { message: 'Down for maintenance' } });
+    server.on('GET', 'orders/12', { status: 500, body: { message: 'Down for maintenance' } });
     await act(() => openItem({ kind: 'order', id: 12 }));
     expect(await screen.findByTestId('item_link.failed')).toHaveTextContent("This couldn't be loaded.");
     serveOwnItems();

@@ -21,7 +21,10 @@ import { openItemScreen } from './open_item_screen';
 type Props = NativeStackScreenProps<RootStackParamList, 'ItemLink'>;
 
 type State =
-  { step: 'loading' } | { step: 'found'; found: FoundItem } | { step: 'missing' } | { step: 'failed' };
+  | { step: 'loading' }
+  | { step: 'found'; found: FoundItem }
+  | { step: 'missing'; message: string | null }
+  | { step: 'failed' };
 
 /** The rows of what is known of a found item: a label and its value. */
 function rowsOf(found: FoundItem): [Triple, string | null][] {
@@ -48,8 +51,8 @@ function rowsOf(found: FoundItem): [Triple, string | null][] {
 }
 
 /**
- * Opens the item a link or a push message names: finds it among the customer's own, then hands
- * over to its own screen. An item that is not the customer's is never shown, only said so.
+ * Opens the item a link or a push message names: asks the service for it, then hands over to its
+ * own screen. An item that is not the customer's is never shown, only said so.
  */
 export function ItemLinkScreen({ route }: Props) {
   const { kind, id } = route.params;
@@ -69,7 +72,7 @@ export function ItemLinkScreen({ route }: Props) {
     try {
       const found = await findItem(registry, { kind, id });
       if (!open.current) return;
-      if (found === null) setState({ step: 'missing' });
+      if (found.kind === 'missing') setState({ step: 'missing', message: found.message });
       else if (!openItemScreen(found)) setState({ step: 'found', found });
     } catch {
       // The client has told why (no connection, the service's message); the screen offers a retry.
@@ -96,7 +99,8 @@ export function ItemLinkScreen({ route }: Props) {
       ) : state.step === 'missing' ? (
         <View style={styles.centre}>
           <AppText style={styles.message} testID="item_link.not_found">
-            {text(ITEM_LINK_TEXTS.notFound)}
+            {/* The service's own words; ours only when it gave none. */}
+            {state.message ?? text(ITEM_LINK_TEXTS.notFound)}
           </AppText>
         </View>
       ) : state.step === 'failed' ? (
