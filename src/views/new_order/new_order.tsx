@@ -212,6 +212,7 @@ export function NewOrder({ route }: Props) {
                   label={text(T.orderButton)}
                   enabled={canSubmitOrder({ link, hasPicture: file !== null, imageLink }) && !order.busy}
                   loading={order.busy}
+                  needsService
                   onPress={() => void order.submit()}
                   testID="new_order.order.submit"
                 />
@@ -281,6 +282,7 @@ export function NewOrder({ route }: Props) {
                   !shipment.busy
                 }
                 loading={shipment.busy}
+                needsService
                 onPress={() => void shipment.submit()}
                 testID="new_order.shipment.submit"
               />

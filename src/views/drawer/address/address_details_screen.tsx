@@ -175,6 +175,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
           label={l10n.save}
           loading={save.busy}
           enabled={!save.busy}
+          needsService
           onPress={() => void save.submit()}
           testID="address_details.save"
         />

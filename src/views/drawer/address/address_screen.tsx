@@ -26,7 +26,8 @@ export function AddressScreen() {
   const insets = useSafeAreaInsets();
   // Rows swiped away whose deletion is still under way or went through.
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
-  const add = useSubmit(() => gotoMap(controller, l10n, null));
+  // Only opens the map; the address is sent from the form after it.
+  const add = useSubmit(() => gotoMap(controller, l10n, null), { needsService: false });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => ignoreFailure(controller.getAddresses(), 'loading addresses'));

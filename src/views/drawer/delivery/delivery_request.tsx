@@ -59,10 +59,14 @@ export function DeliveryRequest({ route }: Props) {
   const [selectedId, setSelectedId] = useState<number | null>(selectAddressId ?? null);
   const [addressAdded, setAddressAdded] = useState(selectAddressId !== undefined);
 
-  const add = useSubmit(async () => {
-    setAddressAdded(true);
-    await gotoMap(addresses, l10n, { itemId, isShipment });
-  });
+  // Only opens the map; the address is sent from the form after it.
+  const add = useSubmit(
+    async () => {
+      setAddressAdded(true);
+      await gotoMap(addresses, l10n, { itemId, isShipment });
+    },
+    { needsService: false },
+  );
 
   const confirm = useSubmit(async () => {
     const address = addresses.addresses.find((entry) => entry.id !== null && entry.id === selectedId);
@@ -146,6 +150,7 @@ export function DeliveryRequest({ route }: Props) {
             label={l10n.confirm}
             loading={confirm.busy || delivery.isSending}
             enabled={!confirm.busy && !delivery.isSending}
+            needsService
             onPress={() => void confirm.submit()}
             testID="delivery_request.confirm"
           />

@@ -102,6 +102,7 @@ export function ProfileScreen() {
             labelColor={AppColors.navy}
             loading={deleting}
             enabled={!deleting}
+            needsService
             testID="profile.delete"
           />
         </ScrollView>
