@@ -18,6 +18,7 @@ import { showMyToast } from '@/utils/toasts';
 import { transportBox, type TransportId } from '@/utils/transport';
 import { useSubmit } from '@/utils/use_submit';
 import { httpLink } from '@/utils/web_link';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
@@ -326,6 +327,10 @@ function useCountries(): { list: readonly Countries[]; loading: boolean; reload:
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Back online, a list that never came is asked for again; the form's fields are not touched.
+  useReloadOnReconnect(() => {
+    if (list.length === 0) reload();
+  });
   return { list, loading, reload };
 }
 

@@ -8,6 +8,7 @@ import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localization
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { useSubmit } from '@/utils/use_submit';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -33,6 +34,7 @@ export function AddressScreen() {
     const frame = requestAnimationFrame(() => ignoreFailure(controller.getAddresses(), 'loading addresses'));
     return () => cancelAnimationFrame(frame);
   }, [controller]);
+  useReloadOnReconnect(() => ignoreFailure(controller.getAddresses(), 'reloading addresses'));
 
   const remove = async (id: number) => {
     setHidden((set) => new Set(set).add(id));

@@ -14,6 +14,7 @@ import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { showMyToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -58,6 +59,8 @@ export function DeliveryRequest({ route }: Props) {
   const insets = useSafeAreaInsets();
   const [selectedId, setSelectedId] = useState<number | null>(selectAddressId ?? null);
   const [addressAdded, setAddressAdded] = useState(selectAddressId !== undefined);
+  // The choice is kept; only the saved addresses it is made from are read again.
+  useReloadOnReconnect(() => ignoreFailure(addresses.getAddresses(), 'reloading addresses'));
 
   // Only opens the map; the address is sent from the form after it.
   const add = useSubmit(

@@ -9,6 +9,7 @@ import type { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -41,6 +42,11 @@ export function OrderedDelivery() {
   const [tab, setTab] = useState(0);
   const [underline] = useState(() => new Animated.Value(0));
 
+  const load = () => {
+    if (!users.isLoggedIn) return;
+    ignoreFailure(controller.getOrderDeliveryRequests(), 'loading order delivery requests');
+    ignoreFailure(controller.getShipmentDeliveryRequests(), 'loading shipment delivery requests');
+  };
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (!users.isLoggedIn) return;
@@ -49,6 +55,7 @@ export function OrderedDelivery() {
     });
     return () => cancelAnimationFrame(frame);
   }, [controller, users]);
+  useReloadOnReconnect(load);
 
   const show = (next: number) => {
     setTab(next);
