@@ -34,6 +34,12 @@ const EMPTY = {
 
 type Row = { status: string; deliveryFee: number; item: Orders | Shipments | undefined };
 
+function loadRequests(controller: DeliveryController, users: UserController): void {
+  if (!users.isLoggedIn) return;
+  ignoreFailure(controller.getOrderDeliveryRequests(), 'loading order delivery requests');
+  ignoreFailure(controller.getShipmentDeliveryRequests(), 'loading shipment delivery requests');
+}
+
 /** The customer's delivery requests in two tabs, orders and shipments, each with its progress. */
 export function OrderedDelivery() {
   const controller = useController(DeliveryController);
@@ -42,20 +48,11 @@ export function OrderedDelivery() {
   const [tab, setTab] = useState(0);
   const [underline] = useState(() => new Animated.Value(0));
 
-  const load = () => {
-    if (!users.isLoggedIn) return;
-    ignoreFailure(controller.getOrderDeliveryRequests(), 'loading order delivery requests');
-    ignoreFailure(controller.getShipmentDeliveryRequests(), 'loading shipment delivery requests');
-  };
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!users.isLoggedIn) return;
-      ignoreFailure(controller.getOrderDeliveryRequests(), 'loading order delivery requests');
-      ignoreFailure(controller.getShipmentDeliveryRequests(), 'loading shipment delivery requests');
-    });
+    const frame = requestAnimationFrame(() => loadRequests(controller, users));
     return () => cancelAnimationFrame(frame);
   }, [controller, users]);
-  useReloadOnReconnect(load);
+  useReloadOnReconnect(() => loadRequests(controller, users));
 
   const show = (next: number) => {
     setTab(next);
