@@ -132,3 +132,10 @@ export async function signIn(
   if (toFrame) await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
   await expect(page.getByTestId('app.toast')).toHaveCount(0, { timeout: 10_000 });
 }
+
+/** The service out of reach for the page, as if it had stopped: every request to its host fails unanswered. */
+export const cutOffService = (page) =>
+  page.route(`${new URL(api()).origin}/**`, (route) => route.abort('connectionrefused'));
+
+/** The service within reach again after `cutOffService`. */
+export const reconnectService = (page) => page.unroute(`${new URL(api()).origin}/**`);

@@ -1,8 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { connection } from '@/api/connection';
 import { keptAnswers } from '@/api/kept_answers';
+
+import { ignoreFailure } from './ignore_failure';
 
 const subscribeOnline = (listener: () => void) => connection.subscribe(listener);
 const readOnline = () => connection.online;
@@ -21,21 +23,53 @@ export function useKeptSince(): Date | null {
   return time === null ? null : new Date(time);
 }
 
+/** A screen made of pages: its pages' reloads wait for its own. */
+export type PageReloads = { add(reload: () => void): () => void };
+
+export const PageReloadsContext = createContext<PageReloads | null>(null);
+
 /**
  * Runs `reload` each time the app comes back online while the caller's screen is on top; a screen
- * covered by another reloads when it is shown again, as it does anyway.
+ * covered by another reloads when it is shown again, as it does anyway. Inside a screen of pages
+ * (`usePageReloads`) it runs once that screen's own reload is done, so what the page shows (its
+ * chip, its filters) is loaded last and stays.
  */
 export function useReloadOnReconnect(reload: () => unknown): void {
   const navigation = useContext(NavigationContext);
+  const pages = useContext(PageReloadsContext);
   const latest = useRef(reload);
   useEffect(() => {
     latest.current = reload;
   });
-  useEffect(
-    () =>
-      connection.onReconnect(() => {
-        if (navigation?.isFocused() ?? true) void latest.current();
+  useEffect(() => {
+    const run = () => {
+      if (navigation?.isFocused() ?? true) void latest.current();
+    };
+    return pages ? pages.add(run) : connection.onReconnect(run);
+  }, [navigation, pages]);
+}
+
+/**
+ * For a screen of pages: runs its own `reload` on reconnect (as `useReloadOnReconnect`), then the
+ * reloads of the pages inside it, given to them through `PageReloadsContext`.
+ */
+export function usePageReloads(reload: () => Promise<unknown>): PageReloads {
+  const pageReloads = useRef(new Set<() => void>());
+  useReloadOnReconnect(() =>
+    ignoreFailure(
+      reload().finally(() => {
+        for (const page of [...pageReloads.current]) page();
       }),
-    [navigation],
+      'reloading the screen',
+    ),
+  );
+  return useMemo(
+    () => ({
+      add: (page) => {
+        pageReloads.current.add(page);
+        return () => void pageReloads.current.delete(page);
+      },
+    }),
+    [],
   );
 }

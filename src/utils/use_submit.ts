@@ -23,6 +23,11 @@ export type SubmitOptions = {
   needsService?: boolean;
 };
 
+/** Says at once why an action that needs the service did not run, instead of failing after a time-out. */
+export function tellNeedsConnection(): void {
+  showShortToast(byCatalogue(displayLocale.catalogue(), OFFLINE_TEXTS.needsConnection), AppColors.errorRed);
+}
+
 /**
  * Guards a submitting button against double taps. The guard is a ref, so two taps in the same
  * frame (before React re-renders with `busy`) still run the action once.
@@ -53,9 +58,7 @@ export function useSubmit<Args extends unknown[]>(
     async (...args: Args) => {
       if (running.current) return;
       if (needsService && !connection.online) {
-        // Told at once, instead of failing after a time-out.
-        const reason = byCatalogue(displayLocale.catalogue(), OFFLINE_TEXTS.needsConnection);
-        showShortToast(reason, AppColors.errorRed);
+        tellNeedsConnection();
         return;
       }
       running.current = true;

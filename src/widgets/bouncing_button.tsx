@@ -27,6 +27,9 @@ export type BouncingButtonProps = {
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
+  /** Why the button waits, when it does (see `useServiceWait`). */
+  accessibilityHint?: string;
+  'aria-describedby'?: string;
 };
 
 /** A press target that shrinks briefly under the finger. */
@@ -38,6 +41,8 @@ export function BouncingButton({
   accessibilityRole = 'button',
   accessibilityLabel,
   accessibilityState,
+  accessibilityHint,
+  'aria-describedby': describedBy,
 }: BouncingButtonProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const [longPressed, setLongPressed] = useState(false);
@@ -106,6 +111,8 @@ export function BouncingButton({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      aria-describedby={describedBy}
       // The ARIA forms: react-native-web drops accessibilityState, Android reads both. The browser's
       // Pressable writes aria-disabled from `disabled` alone; a disabled button stays focusable there,
       // so its reason can still be reached.

@@ -1,14 +1,12 @@
 import { ActivityIndicator, StyleSheet, View, type FlexAlignType } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
-import { OFFLINE_TEXTS } from '@/utils/offline_texts';
-import { useOnline } from '@/utils/use_online';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
 import { AppText } from './app_text';
 import { BouncingButton } from './bouncing_button';
+import { OfflineReason, useServiceWait, type ServiceWait } from './offline_reason';
 
 export type MyButtonAlignment = 'start' | 'center' | 'end';
 
@@ -26,8 +24,11 @@ export type MyButtonProps = {
   enabled?: boolean;
   /** Shows a spinner in place of the label; the button still answers presses. */
   loading?: boolean;
-  /** The press sends to the service: while it cannot be reached the button is disabled and says why. */
-  needsService?: boolean;
+  /**
+   * The press sends to the service: while it cannot be reached the button is disabled and says why
+   * below itself. Given a row's shared `ServiceWait`, it is disabled by it and the row shows the reason.
+   */
+  needsService?: boolean | ServiceWait;
   testID?: string;
 };
 
@@ -54,11 +55,9 @@ export function MyButton({
   testID,
 }: MyButtonProps) {
   const { w, h } = designScale(useScreenContext());
-  const text = useByCatalogue();
-  const online = useOnline();
-  const waiting = needsService && !online;
-  const offlineReason = waiting ? text(OFFLINE_TEXTS.needsConnection) : undefined;
-  const usable = enabled && !waiting;
+  const ownWait = useServiceWait(needsService === true);
+  const wait = typeof needsService === 'object' ? needsService : ownWait;
+  const usable = enabled && !wait.waiting;
   const padding = h(16);
   const innerHeight = Math.max(h(height) - 2 * padding, 0);
 
@@ -69,6 +68,7 @@ export function MyButton({
       testID={testID}
       accessibilityLabel={label}
       accessibilityState={{ disabled: !usable, busy: loading }}
+      {...wait.described}
     >
       <View
         style={[
@@ -99,13 +99,11 @@ export function MyButton({
       </View>
     </BouncingButton>
   );
-  if (!offlineReason) return button;
+  if (needsService !== true || !wait.waiting) return button;
   return (
     <>
       {button}
-      <AppText style={[styles.reason, { fontSize: w(13) }]} testID={testID && `${testID}.offline`}>
-        {offlineReason}
-      </AppText>
+      <OfflineReason wait={wait} style={{ fontSize: w(13) }} testID={testID && `${testID}.offline`} />
     </>
   );
 }
@@ -113,5 +111,4 @@ export function MyButton({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center', borderWidth: 0.5 },
   label: { fontWeight: '600' },
-  reason: { marginTop: 6, color: AppColors.dark, textAlign: 'center' },
 });

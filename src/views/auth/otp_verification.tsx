@@ -17,6 +17,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
+import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
@@ -77,6 +78,8 @@ export function OtpVerification({ route }: Props) {
 
   const verifying = useSubmit(verify);
   const resending = useSubmit(resend);
+  const wait = useServiceWait();
+  const resendOff = !canResend || resending.busy || wait.waiting;
 
   // Opened alone at start-up (an unconfirmed phone), there is nothing behind this screen: the
   // arrow leaves the app on a phone and goes to sign-in in a browser, which cannot be left.
@@ -108,14 +111,15 @@ export function OtpVerification({ route }: Props) {
         <OtpCodeField value={code} onChange={setCode} onDone={done} />
         <Pressable
           onPress={() => void resending.submit()}
-          disabled={!canResend || resending.busy}
+          disabled={resendOff}
           style={styles.resend}
           accessibilityRole="button"
-          aria-disabled={!canResend || resending.busy}
+          aria-disabled={resendOff}
+          {...wait.described}
           aria-busy={resending.busy}
           testID="otp.resend"
         >
-          <AppText style={[styles.resendText, !canResend && styles.resendDisabled]}>
+          <AppText style={[styles.resendText, (!canResend || wait.waiting) && styles.resendDisabled]}>
             {`${text(AUTH_TEXTS.resend)} 0:${seconds}`}
           </AppText>
         </Pressable>
@@ -124,8 +128,10 @@ export function OtpVerification({ route }: Props) {
           enabled={!verifying.busy}
           loading={verifying.busy}
           onPress={() => void verifying.submit()}
+          wait={wait}
           testID="otp.verify"
         />
+        <OfflineReason wait={wait} testID="otp.offline" />
         {fromStart ? (
           <>
             <View style={{ height: 24 }} />

@@ -10,6 +10,7 @@ import { showMyToast, showShortToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
 import { AppText } from '@/widgets/app_text';
 import { MyTextField } from '@/widgets/my_textfield';
+import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 import { PhoneField } from '@/widgets/phone_field';
 
 import { authStyles } from './auth_styles';
@@ -66,6 +67,7 @@ export function SignInScreen() {
   const signingIn = useSubmit(signIn);
   const askingCode = useSubmit(forgotPassword);
   const busy = signingIn.busy || askingCode.busy;
+  const wait = useServiceWait();
 
   return (
     <View style={styles.screen}>
@@ -85,14 +87,17 @@ export function SignInScreen() {
         />
         <Pressable
           onPress={() => void askingCode.submit()}
-          disabled={busy}
+          disabled={busy || wait.waiting}
           style={styles.forgot}
           accessibilityRole="button"
-          aria-disabled={busy}
+          aria-disabled={busy || wait.waiting}
+          {...wait.described}
           aria-busy={askingCode.busy}
           testID="sign_in.forgot"
         >
-          <AppText style={styles.forgotText}>{text(AUTH_TEXTS.forgot)}</AppText>
+          <AppText style={[styles.forgotText, wait.waiting && styles.forgotWaiting]}>
+            {text(AUTH_TEXTS.forgot)}
+          </AppText>
           {askingCode.busy ? (
             <ActivityIndicator size="small" color={AppColors.navy} testID="sign_in.forgot.loading" />
           ) : null}
@@ -102,8 +107,10 @@ export function SignInScreen() {
           enabled={!busy}
           loading={signingIn.busy}
           onPress={() => void signingIn.submit()}
+          wait={wait}
           testID="sign_in.submit"
         />
+        <OfflineReason wait={wait} testID="sign_in.offline" />
         <View style={styles.smallGap} />
         <SwitchAccountLine
           question={text(AUTH_TEXTS.noAccount)}
@@ -127,4 +134,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   forgotText: { color: AppColors.navy, fontSize: 14, fontWeight: '500' },
+  forgotWaiting: { color: '#747584' },
 });

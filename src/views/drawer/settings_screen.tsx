@@ -120,6 +120,8 @@ export function SettingsScreen() {
           icon="assets/icons/log-out.svg"
           label={signedIn ? l10n.logout : l10n.login}
           onPress={() => (signedIn ? void logOut() : push('SignInScreen'))}
+          // Signing out tells the service to forget the token.
+          needsService={signedIn}
           testID={signedIn ? 'settings.logout' : 'settings.login'}
         />
       </ScrollView>

@@ -8,6 +8,7 @@ import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText, AppTextInput } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
@@ -106,6 +107,7 @@ export function InBox({ startOnShipments, onTop }: Props) {
     loadTab(orders, shown, current, set);
     if (typed !== '') searchTab(orders, shown, typed);
   }, [orders]);
+  useReloadOnReconnect(reload);
 
   const openFilters = () =>
     showDialog(

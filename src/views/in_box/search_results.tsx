@@ -11,6 +11,7 @@ import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppText, AppTextInput } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
@@ -52,6 +53,10 @@ export function SearchResults() {
   });
 
   useEffect(() => search.cancel, [search]);
+  // Back online, what is typed is searched again.
+  useReloadOnReconnect(() => {
+    if (text !== '' && users.isLoggedIn) search.schedule(text);
+  });
 
   const changeText = (value: string) => {
     setText(value);

@@ -18,7 +18,7 @@ import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { ignoreFailure } from '@/utils/ignore_failure';
-import { useReloadOnReconnect } from '@/utils/use_online';
+import { PageReloadsContext, usePageReloads } from '@/utils/use_online';
 
 import { SettingsScreen } from '../drawer/settings_screen';
 import { SupportHome } from '../drawer/support/support_screen';
@@ -48,10 +48,8 @@ export function InitialScreen({ route }: Props) {
       mounted.current = false;
     };
   }, []);
-  // Back online, the main frame loads everything it shows again.
-  useReloadOnReconnect(() =>
-    ignoreFailure(homeRequest({ registry, isOpen: () => mounted.current }), 'reloading the home data'),
-  );
+  // Back online, the main frame loads everything it shows again, then the page shown its own view.
+  const pageReloads = usePageReloads(() => homeRequest({ registry, isOpen: () => mounted.current }));
 
   const [pages] = useState<ReactElement[]>(() => [
     <HomeScreen
@@ -110,7 +108,7 @@ export function InitialScreen({ route }: Props) {
   return (
     <View style={styles.screen} testID="initial_screen">
       <View style={styles.page} key={index}>
-        {pages[index]}
+        <PageReloadsContext.Provider value={pageReloads}>{pages[index]}</PageReloadsContext.Provider>
       </View>
       <View
         style={[

@@ -18,6 +18,7 @@ import { showMyToast } from '@/utils/toasts';
 import { transportBox, type TransportId } from '@/utils/transport';
 import { useSubmit } from '@/utils/use_submit';
 import { httpLink } from '@/utils/web_link';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
@@ -212,6 +213,7 @@ export function NewOrder({ route }: Props) {
                   label={text(T.orderButton)}
                   enabled={canSubmitOrder({ link, hasPicture: file !== null, imageLink }) && !order.busy}
                   loading={order.busy}
+                  needsService
                   onPress={() => void order.submit()}
                   testID="new_order.order.submit"
                 />
@@ -281,6 +283,7 @@ export function NewOrder({ route }: Props) {
                   !shipment.busy
                 }
                 loading={shipment.busy}
+                needsService
                 onPress={() => void shipment.submit()}
                 testID="new_order.shipment.submit"
               />
@@ -324,6 +327,10 @@ function useCountries(): { list: readonly Countries[]; loading: boolean; reload:
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Back online, a list that never came is asked for again; the form's fields are not touched.
+  useReloadOnReconnect(() => {
+    if (list.length === 0) reload();
+  });
   return { list, loading, reload };
 }
 

@@ -141,6 +141,7 @@ export function OrderDetails({ route }: Props) {
           <DecisionRow
             accept={{ label: text(T.accept), decision: accept, testID: 'order_details.accept' }}
             other={{ label: text(T.decline), decision: decline, testID: 'order_details.decline' }}
+            testID="order_details.decisions"
           />
         ) : null}
       </ScrollView>

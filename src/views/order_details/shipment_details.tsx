@@ -121,11 +121,15 @@ export function ShipmentDetails({ route }: Props) {
           <PaymentDetailsInfo label={text(T.total)} amount={shipment.total} testID="shipment_details.total" />
         </Panel>
         {decisions === 'pay' ? (
-          <DecisionRow accept={{ label: 'Pay', decision: pay, testID: 'shipment_details.pay' }} />
+          <DecisionRow
+            accept={{ label: 'Pay', decision: pay, testID: 'shipment_details.pay' }}
+            testID="shipment_details.decisions"
+          />
         ) : decisions === 'acceptCancel' ? (
           <DecisionRow
             accept={{ label: text(T.accept), decision: accept, testID: 'shipment_details.accept' }}
             other={{ label: text(T.cancel), decision: cancel, testID: 'shipment_details.cancel' }}
+            testID="shipment_details.decisions"
           />
         ) : null}
       </ScrollView>

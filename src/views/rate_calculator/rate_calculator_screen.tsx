@@ -13,6 +13,7 @@ import { formatDollars } from '@/utils/money';
 import { showMyToast } from '@/utils/toasts';
 import { transportBox, type TransportId } from '@/utils/transport';
 import { useSubmit } from '@/utils/use_submit';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText, AppTextInput } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -51,7 +52,10 @@ export function RateCalculatorScreen() {
     exchange.resetRate();
   }, [exchange]);
 
-  // Opened before the home data arrived (or after it failed): load the countries here.
+  // Opened before the home data arrived (or after it failed): load the countries here, and again
+  // when the connection returns.
+  const [attempt, setAttempt] = useState(0);
+  useReloadOnReconnect(() => setAttempt((count) => count + 1));
   useEffect(() => {
     if (address.countries.length > 0) return;
     let open = true;
@@ -64,7 +68,7 @@ export function RateCalculatorScreen() {
     return () => {
       open = false;
     };
-  }, [address]);
+  }, [address, attempt]);
 
   const transport = transportBox('order', selectedCountry?.id ?? null, transportChoice);
 

@@ -7,6 +7,7 @@ import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -26,6 +27,7 @@ export function PaymentMethodsScreen() {
     const frame = requestAnimationFrame(() => ignoreFailure(payments.getPaymentMethods(), 'payment methods'));
     return () => cancelAnimationFrame(frame);
   }, [payments]);
+  useReloadOnReconnect(() => ignoreFailure(payments.getPaymentMethods(), 'payment methods'));
 
   const methods = payments.paymentMethods;
   const chosen = methods[selectedMethod] ?? methods[0];

@@ -21,6 +21,7 @@ import {
   topUpAmountProblem,
 } from '@/utils/top_up_rules';
 import { useSubmit } from '@/utils/use_submit';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText, AppTextInput } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -47,6 +48,7 @@ export function TopUpAmountScreen({ route }: Props) {
   useEffect(() => {
     ignoreFailure(exchange.getExchange(), 'exchange rate');
   }, [exchange]);
+  useReloadOnReconnect(() => ignoreFailure(exchange.getExchange(), 'exchange rate'));
 
   const type = (typed: string) => {
     const digits = amountKeystrokes(typed);

@@ -10,6 +10,7 @@ import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { browsableAddress } from '@/utils/web_link';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
@@ -50,6 +51,7 @@ export function MarketsScreen() {
   useEffect(() => {
     void fetchWebsites();
   }, [fetchWebsites]);
+  useReloadOnReconnect(fetchWebsites);
 
   // The result follows both the text and a list that reloads under it.
   useEffect(() => {

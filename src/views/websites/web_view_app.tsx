@@ -53,15 +53,19 @@ export function WebViewApp({ route }: Props) {
 
   const refuse = () => showMyToast(text(WEBSITES_TEXTS.refused), { errorType: true });
 
-  const order = useSubmit(async () => {
-    const address = (await page.current?.currentUrl()) ?? current ?? start;
-    await wait(PAUSE_BEFORE_ORDER_MS);
-    if (!user.isLoggedIn) {
-      showMyToast('you must login first', { errorType: true });
-      return;
-    }
-    push('NewOrder', { link: address, countryId: website?.countryId ?? null });
-  });
+  // Only opens the new order form; the order is sent from there.
+  const order = useSubmit(
+    async () => {
+      const address = (await page.current?.currentUrl()) ?? current ?? start;
+      await wait(PAUSE_BEFORE_ORDER_MS);
+      if (!user.isLoggedIn) {
+        showMyToast('you must login first', { errorType: true });
+        return;
+      }
+      push('NewOrder', { link: address, countryId: website?.countryId ?? null });
+    },
+    { needsService: false },
+  );
 
   const goTo = (typed: string) => {
     const address = browsableAddress(typed);

@@ -1,10 +1,19 @@
 import { AppColors } from '@/utils/colors';
 import { MyButton } from '@/widgets/my_button';
+import type { ServiceWait } from '@/widgets/offline_reason';
 
-type Props = { label: string; onPress: () => void; enabled?: boolean; loading?: boolean; testID?: string };
+type Props = {
+  label: string;
+  onPress: () => void;
+  enabled?: boolean;
+  loading?: boolean;
+  /** Shared with a link beside the button, which then shows the reason once for both. */
+  wait?: ServiceWait;
+  testID?: string;
+};
 
 /** The account screens' wide navy button. */
-export function AuthButton({ label, onPress, enabled = true, loading = false, testID }: Props) {
+export function AuthButton({ label, onPress, enabled = true, loading = false, wait, testID }: Props) {
   return (
     <MyButton
       label={label}
@@ -16,7 +25,7 @@ export function AuthButton({ label, onPress, enabled = true, loading = false, te
       enabled={enabled}
       loading={loading}
       // Every account action asks the service.
-      needsService
+      needsService={wait ?? true}
       onPress={onPress}
       testID={testID}
     />

@@ -12,6 +12,7 @@ import { MapPicker } from '@/platform/map_view';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { useSubmit } from '@/utils/use_submit';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -54,6 +55,10 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
   const [cityId, setCityId] = useState<string | null>(null);
   const [type, setType] = useState('');
   const [submitted, setSubmitted] = useState(false);
+  // A city list that never came is asked for once the connection returns; the form is kept.
+  useReloadOnReconnect(() => {
+    if (controller.cities.length === 0) ignoreFailure(controller.getCites(), 'loading the cities');
+  });
 
   // Going back, by the arrow or the system, never returns to the map.
   useEffect(
@@ -175,6 +180,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
           label={l10n.save}
           loading={save.busy}
           enabled={!save.busy}
+          needsService
           onPress={() => void save.submit()}
           testID="address_details.save"
         />

@@ -8,6 +8,7 @@ import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localization
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { useSubmit } from '@/utils/use_submit';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -26,12 +27,14 @@ export function AddressScreen() {
   const insets = useSafeAreaInsets();
   // Rows swiped away whose deletion is still under way or went through.
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
-  const add = useSubmit(() => gotoMap(controller, l10n, null));
+  // Only opens the map; the address is sent from the form after it.
+  const add = useSubmit(() => gotoMap(controller, l10n, null), { needsService: false });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => ignoreFailure(controller.getAddresses(), 'loading addresses'));
     return () => cancelAnimationFrame(frame);
   }, [controller]);
+  useReloadOnReconnect(() => ignoreFailure(controller.getAddresses(), 'reloading addresses'));
 
   const remove = async (id: number) => {
     setHidden((set) => new Set(set).add(id));

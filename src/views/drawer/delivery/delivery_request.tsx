@@ -14,10 +14,12 @@ import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { showMyToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
+import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
 import { gotoMap } from '../address/open_map';
 import { AddressCard } from '../address/widgets/address_card';
@@ -58,12 +60,20 @@ export function DeliveryRequest({ route }: Props) {
   const insets = useSafeAreaInsets();
   const [selectedId, setSelectedId] = useState<number | null>(selectAddressId ?? null);
   const [addressAdded, setAddressAdded] = useState(selectAddressId !== undefined);
+  // The choice is kept; only the saved addresses it is made from are read again.
+  useReloadOnReconnect(() => ignoreFailure(addresses.getAddresses(), 'reloading addresses'));
 
-  const add = useSubmit(async () => {
-    setAddressAdded(true);
-    await gotoMap(addresses, l10n, { itemId, isShipment });
-  });
+  // Only opens the map; the address is sent from the form after it.
+  const add = useSubmit(
+    async () => {
+      setAddressAdded(true);
+      await gotoMap(addresses, l10n, { itemId, isShipment });
+    },
+    { needsService: false },
+  );
 
+  // Confirm sits in a half of the bottom row: its reason goes under the whole row.
+  const wait = useServiceWait();
   const confirm = useSubmit(async () => {
     const address = addresses.addresses.find((entry) => entry.id !== null && entry.id === selectedId);
     if (!address || address.id === null) {
@@ -121,35 +131,39 @@ export function DeliveryRequest({ route }: Props) {
           ))}
         </View>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
-        <View style={styles.half}>
-          {addressAdded ? (
+      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+        <View style={styles.bottom}>
+          <View style={styles.half}>
+            {addressAdded ? (
+              <MyButton
+                label={l10n.home}
+                labelColor={AppColors.navy}
+                backgroundColor={AppColors.tileGrey}
+                onPress={() => clearTo('InitialScreen', { fromAuth: false })}
+                testID="delivery_request.home"
+              />
+            ) : (
+              <MyButton
+                label={l10n.cancel}
+                labelColor={AppColors.navy}
+                backgroundColor={AppColors.tileGrey}
+                onPress={close}
+                testID="delivery_request.cancel"
+              />
+            )}
+          </View>
+          <View style={styles.half}>
             <MyButton
-              label={l10n.home}
-              labelColor={AppColors.navy}
-              backgroundColor={AppColors.tileGrey}
-              onPress={() => clearTo('InitialScreen', { fromAuth: false })}
-              testID="delivery_request.home"
+              label={l10n.confirm}
+              loading={confirm.busy || delivery.isSending}
+              enabled={!confirm.busy && !delivery.isSending}
+              needsService={wait}
+              onPress={() => void confirm.submit()}
+              testID="delivery_request.confirm"
             />
-          ) : (
-            <MyButton
-              label={l10n.cancel}
-              labelColor={AppColors.navy}
-              backgroundColor={AppColors.tileGrey}
-              onPress={close}
-              testID="delivery_request.cancel"
-            />
-          )}
+          </View>
         </View>
-        <View style={styles.half}>
-          <MyButton
-            label={l10n.confirm}
-            loading={confirm.busy || delivery.isSending}
-            enabled={!confirm.busy && !delivery.isSending}
-            onPress={() => void confirm.submit()}
-            testID="delivery_request.confirm"
-          />
-        </View>
+        <OfflineReason wait={wait} testID="delivery_request.confirm.offline" />
       </View>
     </View>
   );
@@ -160,6 +174,7 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 16 },
   heading: { fontSize: 18, fontWeight: '600', color: AppColors.dark, paddingHorizontal: 16 },
   addButton: { paddingHorizontal: 16, paddingVertical: 12 },
-  bottom: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8 },
+  footer: { paddingHorizontal: 12, paddingTop: 8 },
+  bottom: { flexDirection: 'row' },
   half: { flex: 1, marginHorizontal: 4 },
 });

@@ -9,6 +9,7 @@ import type { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -33,6 +34,12 @@ const EMPTY = {
 
 type Row = { status: string; deliveryFee: number; item: Orders | Shipments | undefined };
 
+function loadRequests(controller: DeliveryController, users: UserController): void {
+  if (!users.isLoggedIn) return;
+  ignoreFailure(controller.getOrderDeliveryRequests(), 'loading order delivery requests');
+  ignoreFailure(controller.getShipmentDeliveryRequests(), 'loading shipment delivery requests');
+}
+
 /** The customer's delivery requests in two tabs, orders and shipments, each with its progress. */
 export function OrderedDelivery() {
   const controller = useController(DeliveryController);
@@ -42,13 +49,10 @@ export function OrderedDelivery() {
   const [underline] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!users.isLoggedIn) return;
-      ignoreFailure(controller.getOrderDeliveryRequests(), 'loading order delivery requests');
-      ignoreFailure(controller.getShipmentDeliveryRequests(), 'loading shipment delivery requests');
-    });
+    const frame = requestAnimationFrame(() => loadRequests(controller, users));
     return () => cancelAnimationFrame(frame);
   }, [controller, users]);
+  useReloadOnReconnect(() => loadRequests(controller, users));
 
   const show = (next: number) => {
     setTab(next);

@@ -6,6 +6,7 @@ import { useController } from '@/controllers/registry_context';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -39,6 +40,7 @@ export function FaqScreen() {
     const frame = requestAnimationFrame(() => ignoreFailure(faq.getFAQ(), 'loading the FAQ'));
     return () => cancelAnimationFrame(frame);
   }, [faq]);
+  useReloadOnReconnect(load);
 
   const empty = () => {
     if (faq.isLoading) return <ActivityIndicator color={AppColors.navy} size="large" testID="faq.loading" />;

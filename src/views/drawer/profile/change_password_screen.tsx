@@ -64,6 +64,7 @@ export function ChangePasswordScreen() {
           loading={busy}
           enabled={!busy && !users.isLoading}
           onPress={() => void submit()}
+          needsService
           testID="change_password.submit"
         />
       </ScrollView>

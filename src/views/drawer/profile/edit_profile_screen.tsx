@@ -10,6 +10,7 @@ import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
+import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 import { useCityList } from '@/views/auth/use_city_list';
 
 import { CityChooser } from '../../auth/widgets/city_chooser';
@@ -36,7 +37,8 @@ export function EditProfileScreen() {
     await users.getUser();
     clearTo('InitialScreen', { fromAuth: false });
   });
-  const canSave = name.trim() !== '' && !busy;
+  const wait = useServiceWait();
+  const canSave = name.trim() !== '' && !busy && !wait.waiting;
 
   return (
     <View style={styles.screen} testID="edit_profile">
@@ -51,6 +53,7 @@ export function EditProfileScreen() {
             accessibilityRole="button"
             accessibilityLabel={l10n.save}
             aria-busy={busy}
+            {...wait.described}
             testID="edit_profile.save"
           >
             {busy ? (
@@ -63,6 +66,8 @@ export function EditProfileScreen() {
         testID="edit_profile.app_bar"
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {/* Save sits in the bar above; the fields stay as typed until it can be pressed again. */}
+        <OfflineReason wait={wait} style={styles.reason} testID="edit_profile.offline" />
         <ProfileHeader name={name} id={user?.id ?? null} />
         <EditProfileCard
           label={l10n.yourName}
@@ -104,4 +109,5 @@ const styles = StyleSheet.create({
   save: { minWidth: 64, height: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontSize: 17, fontWeight: '600', color: AppColors.navy },
   saveDisabled: { color: '#6E6F7F' },
+  reason: { marginTop: 0 },
 });

@@ -7,6 +7,8 @@ import { clearTo, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { showMyToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
+import { useReloadOnReconnect } from '@/utils/use_online';
+import { ignoreFailure } from '@/utils/ignore_failure';
 import { AppBar } from '@/widgets/app_bar';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
@@ -26,6 +28,9 @@ export function ProfileScreen() {
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const user = users.user;
+  useReloadOnReconnect(() => {
+    if (users.isLoggedIn) ignoreFailure(users.getUser(), 'reloading the profile');
+  });
 
   // Deleted once, confirmed only when the service deleted it; the stack then starts again at sign-in.
   const { submit: deleteAccount, busy: deleting } = useSubmit(async () => {
@@ -102,6 +107,7 @@ export function ProfileScreen() {
             labelColor={AppColors.navy}
             loading={deleting}
             enabled={!deleting}
+            needsService
             testID="profile.delete"
           />
         </ScrollView>

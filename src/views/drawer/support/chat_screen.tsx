@@ -12,6 +12,7 @@ import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
 import { pickImage } from '@/widgets/pick_image_sheet';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppTextInput } from '@/widgets/app_text';
@@ -19,6 +20,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
 import { ReplayIcon } from '@/widgets/icons';
+import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
 import { LoadFailed } from '../widgets/load_failed';
 import { FILE_ATTACHED, SUPPORT_TEXTS } from './support_texts';
@@ -48,6 +50,7 @@ export function ChatScreen({ route }: Props) {
     );
     return () => cancelAnimationFrame(frame);
   }, [support, supportId]);
+  useReloadOnReconnect(reload);
 
   const { submit, busy } = useSubmit(async () => {
     const typed = draft;
@@ -68,6 +71,7 @@ export function ChatScreen({ route }: Props) {
 
   const messages = support.messagesSupportId === supportId ? support.messages : [];
   const canSend = draft.trim() !== '' || picture !== null;
+  const wait = useServiceWait();
 
   return (
     <View style={styles.screen} testID="chat">
@@ -131,6 +135,7 @@ export function ChatScreen({ route }: Props) {
           </Pressable>
         </View>
       )}
+      {canSend && <OfflineReason wait={wait} style={styles.reason} testID="chat.send.offline" />}
       <View style={[styles.inputRow, { paddingBottom: 10 + insets.bottom }]}>
         <View style={[styles.field, focused && styles.fieldFocused]}>
           <AppTextInput
@@ -160,17 +165,25 @@ export function ChatScreen({ route }: Props) {
         {canSend && (
           <Pressable
             onPress={() => void submit()}
-            disabled={busy}
+            disabled={busy || wait.waiting}
             style={styles.iconButton}
             accessibilityRole="button"
             accessibilityLabel={text(SUPPORT_TEXTS.send)}
+            accessibilityState={{ disabled: busy || wait.waiting, busy }}
+            aria-disabled={busy || wait.waiting}
             aria-busy={busy}
+            {...wait.described}
             testID="chat.send"
           >
             {busy ? (
               <ActivityIndicator color={AppColors.navy} testID="chat.send.spinner" />
             ) : (
-              <AssetImage path="assets/icons/send.svg" width={28} height={28} tintColor={AppColors.navy} />
+              <AssetImage
+                path="assets/icons/send.svg"
+                width={28}
+                height={28}
+                tintColor={wait.waiting ? SEND_WAITING : AppColors.navy}
+              />
             )}
           </Pressable>
         )}
@@ -179,11 +192,14 @@ export function ChatScreen({ route }: Props) {
   );
 }
 
+const SEND_WAITING = '#747584';
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, justifyContent: 'center', padding: 24 },
   thread: { paddingVertical: 12 },
+  reason: { marginHorizontal: 16, marginBottom: 4 },
   preview: {
     alignSelf: 'flex-start',
     marginHorizontal: 16,

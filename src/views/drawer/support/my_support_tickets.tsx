@@ -8,6 +8,7 @@ import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localization
 import { close, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -31,6 +32,9 @@ export function MySupportTickets() {
     });
     return () => cancelAnimationFrame(frame);
   }, [support, users]);
+  useReloadOnReconnect(() => {
+    if (users.isLoggedIn) load();
+  });
 
   const body = () => {
     if (support.isLoadingSupports)

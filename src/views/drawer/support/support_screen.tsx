@@ -6,6 +6,8 @@ import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
+import { useReloadOnReconnect } from '@/utils/use_online';
+import { ignoreFailure } from '@/utils/ignore_failure';
 import { AppBar } from '@/widgets/app_bar';
 import { UnpaidWidget } from '@/widgets/unpaid_widget';
 import { AppText } from '@/widgets/app_text';
@@ -30,6 +32,10 @@ export function SupportHome({ asPage }: Props) {
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const name = users.user?.name;
+  // As a page of the main frame, the frame's reload brings the tickets.
+  useReloadOnReconnect(() => {
+    if (!asPage && users.isLoggedIn) ignoreFailure(support.getSupports(), 'reloading the tickets');
+  });
 
   return (
     <View style={styles.screen} testID="support">

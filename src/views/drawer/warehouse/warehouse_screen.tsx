@@ -10,6 +10,7 @@ import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
+import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
@@ -59,6 +60,10 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
     // Loads once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // As a page of the main frame, the frame's reload brings the warehouses.
+  useReloadOnReconnect(() => {
+    if (pushed) load();
+  });
 
   const choose = (position: number) => setSelected(position);
   // A sideways swipe shows the next group (towards the reading end) or the one before.

@@ -5,6 +5,8 @@ import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '@/utils/screen_context';
 import { isRightToLeft } from '@/l10n/l10n';
 import { AppColors } from '@/utils/colors';
+import { tellNeedsConnection } from '@/utils/use_submit';
+import { useServiceWait } from '@/widgets/offline_reason';
 import { TrashIcon } from '@/widgets/place_icons';
 
 type Props = {
@@ -17,25 +19,34 @@ type Props = {
 
 const THRESHOLD = 0.35;
 
-/** A row that is deleted by swiping it from the end side towards the start side. */
+/**
+ * A row that is deleted by swiping it from the end side towards the start side. While the service
+ * cannot be reached the row stays put, a swipe is answered with the reason, and screen readers are
+ * offered no delete action, only the reason.
+ */
 export function SwipeToDelete({ children, onDelete, deleteLabel, testID }: Props) {
   const { locale, window } = useScreenContext();
   // Towards the start: leftwards in left-to-right layouts, rightwards otherwise.
   const sign = isRightToLeft(locale) ? 1 : -1;
   const [offset] = useState(() => new Animated.Value(0));
   const width = window.width;
+  const wait = useServiceWait();
   const latestDelete = useRef(onDelete);
+  const waiting = useRef(wait.waiting);
   useEffect(() => {
     latestDelete.current = onDelete;
+    waiting.current = wait.waiting;
   });
 
   const pan = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_, g) => offset.setValue(sign * g.dx > 0 ? g.dx : 0),
+        onPanResponderMove: (_, g) => offset.setValue(sign * g.dx > 0 && !waiting.current ? g.dx : 0),
         onPanResponderRelease: (_, g) => {
-          if (sign * g.dx > width * THRESHOLD) {
+          if (sign * g.dx > width * THRESHOLD && waiting.current) {
+            tellNeedsConnection();
+          } else if (sign * g.dx > width * THRESHOLD) {
             offset.setValue(0);
             latestDelete.current();
           } else {
@@ -50,9 +61,10 @@ export function SwipeToDelete({ children, onDelete, deleteLabel, testID }: Props
   return (
     <View
       testID={testID}
-      accessibilityActions={[{ name: 'delete', label: deleteLabel }]}
+      accessibilityActions={wait.waiting ? [] : [{ name: 'delete', label: deleteLabel }]}
+      accessibilityHint={wait.reason}
       onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'delete') latestDelete.current();
+        if (event.nativeEvent.actionName === 'delete' && !waiting.current) latestDelete.current();
       }}
     >
       {/* Shown only while the row moves, so its edge never peeks round the card's corners. */}

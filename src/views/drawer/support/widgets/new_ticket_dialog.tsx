@@ -61,6 +61,7 @@ export function NewTicketDialog() {
         label={l10n.add}
         loading={busy}
         enabled={!busy}
+        needsService
         onPress={() => void submit()}
         testID="new_ticket.add"
       />
