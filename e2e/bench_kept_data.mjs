@@ -1,6 +1,6 @@
 // A warm start with kept data against the service delayed by 2 s: the median time from navigation start to the
-// home page's first card, with what was kept, and without it. The card is `BENCH_FIRST_CARD` (a CSS selector;
-// by default the home page's app bar, until the home page has cards of the customer's data).
+// home page's first card of the customer's data, with what was kept, and without it. The card is
+// `BENCH_FIRST_CARD` (a CSS selector); by default the latest item card of the order the customer is given here.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +13,6 @@ import { serveStatic } from './static_server.mjs';
 
 const RUNS = 5;
 const SERVICE_DELAY_MS = 2_000;
-const FIRST_CARD = process.env.BENCH_FIRST_CARD ?? '[data-testid="home.app_bar"]';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'dist/bench-kept');
 
@@ -21,7 +20,7 @@ const server = await startReferenceServer(root);
 process.env.E2E_API_URL = server.api;
 process.env.E2E_PUBLIC_URL = server.public;
 process.env.E2E_ADMIN_TOKEN = server.adminToken;
-const { createCustomer, notifyCustomer } = await import('./support.mjs');
+const { createCustomer, notifyCustomer, post, servicePhone } = await import('./support.mjs');
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const show = (values) =>
@@ -55,6 +54,14 @@ try {
   // One sign-in and one home load leave the token and the kept answers in the browser's storage.
   const customer = await createCustomer();
   await notifyCustomer(customer.phone, 'Parcel arrived', 'Your parcel reached the Erbil warehouse.');
+  // An order of the customer's makes the home page's latest items: its card is the first card of their data.
+  const { data: user } = await post('login-phone', {
+    phone: servicePhone(customer.phone),
+    password: customer.password,
+  });
+  const link = `${server.public}/shops/northwind/products/wireless-headphones`;
+  const order = (await post('add-order', { link, quantity: 1, country_id: 1 }, user.user_token)).data;
+  const FIRST_CARD = process.env.BENCH_FIRST_CARD ?? `[data-testid="order_card.${order.id}"]`;
   const first = await browser.newContext({ viewport: { width: 428, height: 926 } });
   const page = await first.newPage();
   await page.goto(`${web.url}/`);
@@ -64,8 +71,9 @@ try {
   await page.getByTestId('sign_in.password').fill(customer.password);
   await page.getByTestId('sign_in.submit').click();
   await page.getByTestId('initial_screen.bottom_bar').waitFor();
+  // The home load has kept the latest items (and the lists loaded before them).
   await page.waitForFunction(() =>
-    Object.keys(window.localStorage).some((key) => key.endsWith(':notifications')),
+    Object.keys(window.localStorage).some((key) => key.endsWith(':get-latest-data')),
   );
   const stored = await first.storageState();
   await first.close();

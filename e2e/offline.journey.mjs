@@ -100,6 +100,40 @@ test('offline: the kept list and the bar, a submit waiting for the connection, a
   await expect(page.getByText('Your order was bought.')).toBeVisible();
 });
 
+test('offline: the inbox keeps the customer’s orders over a reload, and loads them again when the service is back', async ({
+  page,
+}) => {
+  const customer = await createCustomer();
+  const first = await addOrder(customer);
+  await signIn(page, customer, { goTo: '/' });
+  await page.getByTestId('initial_screen.tab.inbox').click();
+  await expect(page.getByTestId(`order_card.${first}`)).toBeVisible();
+
+  await cutOff(page);
+  await page.reload();
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 15_000 });
+  // The home page's latest items are the kept ones too.
+  await expect(page.getByTestId(`order_card.${first}`)).toBeVisible();
+  await page.getByTestId('initial_screen.tab.inbox').click();
+  await expect(page.getByTestId(`order_card.${first}`)).toBeVisible();
+  await expect(page.getByTestId('app.offline_bar')).toContainText(
+    /You are offline — showing what was loaded at \d/,
+  );
+  // The failed load leaves the kept cards in place: no empty view, no retry.
+  await expect(page.getByTestId('inbox.loading')).toHaveCount(0);
+  await expect(page.getByTestId('inbox.failed')).toHaveCount(0);
+  await snap(page, 'offline-06-kept-inbox');
+  await expectAccessible(page, 'inbox, offline');
+
+  // An order added meanwhile shows once the service is back.
+  const added = await addOrder(customer);
+  await reconnect(page);
+  await expect(page.getByTestId('app.offline_bar')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId(`order_card.${added}`)).toBeVisible();
+  await expect(page.getByTestId(`order_card.${first}`)).toBeVisible();
+  await snap(page, 'offline-07-inbox-back-online');
+});
+
 test('a link to an item: the customer’s own order and ticket open, another customer’s only the service’s message', async ({
   page,
 }) => {

@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 describe('addresses and warehouse addresses', () => {
-  it('getAddresses empties the list at the start and shows the new one when done', async () => {
+  it('getAddresses keeps the list on show while asking and shows the new one when done', async () => {
     server.on('GET', 'addresses', { body: { data: [addressJson({ id: 1 })] } });
     await controller.getAddresses();
     let whileAsking: (number | null)[] = [];
@@ -27,7 +27,7 @@ describe('addresses and warehouse addresses', () => {
     });
     const seen = listenerLog(controller, (c) => [c.isLoading, ids(c.addresses)]);
     await controller.getAddresses();
-    expect(whileAsking).toEqual([]);
+    expect(whileAsking).toEqual([1]);
     expect(seen).toEqual([
       [true, [1]],
       [false, [2, 3]],
@@ -77,12 +77,12 @@ describe('addresses and warehouse addresses', () => {
   it.each([
     ['an address without lat', { body: { data: [addressJson(), { ...addressJson(), lat: undefined }] } }],
     ['a refusal', { status: 500, body: { message: 'Down' } }],
-  ])('a failed load (%s) leaves the list empty and isLoading off', async (_, reply) => {
+  ])('a failed load (%s) keeps the list it had and turns isLoading off', async (_, reply) => {
     server.on('GET', 'addresses', { body: { data: [addressJson()] } });
     await controller.getAddresses();
     server.on('GET', 'addresses', reply);
     await failureOf(controller.getAddresses());
-    expect([controller.addresses, controller.isLoading]).toEqual([[], false]);
+    expect([ids(controller.addresses), controller.isLoading]).toEqual([[17], false]);
   });
 
   it('getWarehouseAddresses reads the groups; an empty answer leaves an empty list', async () => {

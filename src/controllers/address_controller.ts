@@ -6,7 +6,11 @@ import type { LatLng } from '@/models/position';
 import { WarehouseAddress } from '@/models/warehouse_address';
 
 import { ChangeNotifier } from './change_notifier';
+import { KeptCopy } from './kept_copy';
 import { LatestLoad } from './latest_load';
+
+const ADDRESSES = 'addresses';
+const WAREHOUSES = 'warehouse-addresses';
 
 /** Places: the customer's addresses, cities, origin countries, warehouses abroad and the map position. */
 export class AddressController extends ChangeNotifier {
@@ -19,6 +23,21 @@ export class AddressController extends ChangeNotifier {
   isLoading = false;
   private readonly addressLoad = new LatestLoad();
   private readonly warehouseLoad = new LatestLoad();
+  // The lists last loaded stand in while they load again, and when the service is out of reach.
+  private readonly keptAddresses = new KeptCopy(
+    (data) => readDataList(data, (item) => Address.fromJson(item)),
+    (list) => {
+      this.addresses = list;
+    },
+    { onKeptShown: () => this.notifyListeners() },
+  );
+  private readonly keptWarehouses = new KeptCopy(
+    (data) => readDataList(data, (item) => WarehouseAddress.fromJson(item)),
+    (list) => {
+      this.warehouseAddresses = list;
+    },
+    { onKeptShown: () => this.notifyListeners() },
+  );
 
   setLoading(flag: boolean): void {
     this.isLoading = flag;
@@ -30,28 +49,30 @@ export class AddressController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Reloads the saved addresses; an answer older than the newest request is dropped. */
+  /**
+   * Reloads the saved addresses; what was loaded last stays on show until the answer replaces it,
+   * and an answer older than the newest request is dropped.
+   */
   async getAddresses(): Promise<void> {
-    await this.addressLoad.run(
-      async () => {
-        this.addresses = [];
-        const response = await this.apiClient.get('addresses');
-        return readDataList(response.data, (item) => Address.fromJson(item));
-      },
-      { apply: (list) => (this.addresses = list), onRunningChange: this.followLoads },
-    );
+    await this.keptAddresses.load(this.apiClient, this.addressLoad, ADDRESSES, {
+      onRunningChange: this.followLoads,
+    });
   }
 
-  /** Reloads the warehouses abroad; an answer older than the newest request is dropped. */
+  /** Reloads the warehouses abroad, like `getAddresses`. */
   async getWarehouseAddresses(): Promise<void> {
-    await this.warehouseLoad.run(
-      async () => {
-        this.warehouseAddresses = [];
-        const response = await this.apiClient.get('warehouse-addresses');
-        return readDataList(response.data, (item) => WarehouseAddress.fromJson(item));
-      },
-      { apply: (list) => (this.warehouseAddresses = list), onRunningChange: this.followLoads },
-    );
+    await this.keptWarehouses.load(this.apiClient, this.warehouseLoad, WAREHOUSES, {
+      onRunningChange: this.followLoads,
+    });
+  }
+
+  /** Shows the kept address book and warehouses at once, before any request answers. */
+  async showKept(): Promise<boolean> {
+    const shown = await Promise.all([
+      this.keptAddresses.showKept(ADDRESSES),
+      this.keptWarehouses.showKept(WAREHOUSES),
+    ]);
+    return shown.includes(true);
   }
 
   // The one loading flag is on while either list loads.
@@ -105,6 +126,8 @@ export class AddressController extends ChangeNotifier {
   reset(): void {
     this.addressLoad.invalidate();
     this.warehouseLoad.invalidate();
+    this.keptAddresses.reset();
+    this.keptWarehouses.reset();
     this.addresses = [];
     this.warehouseAddresses = [];
     this.userLocation = { latitude: 0, longitude: 0 };

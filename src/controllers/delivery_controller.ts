@@ -3,7 +3,11 @@ import { OrderDeliveryRequests, ShipmentDeliveryRequests } from '@/models/delive
 import { readDataList } from '@/models/payload';
 
 import { ChangeNotifier } from './change_notifier';
+import { KeptCopy } from './kept_copy';
 import { LatestLoad } from './latest_load';
+
+const ORDER_REQUESTS = 'delivery-requests?type=order';
+const SHIPMENT_REQUESTS = 'delivery-requests?type=shipment';
 
 /** The customer's delivery requests, and sending new ones. */
 export class DeliveryController extends ChangeNotifier {
@@ -14,27 +18,43 @@ export class DeliveryController extends ChangeNotifier {
 
   private readonly orderLoad = new LatestLoad();
   private readonly shipmentLoad = new LatestLoad();
+  // The lists last loaded stand in while they load again, and when the service is out of reach.
+  private readonly keptOrderRequests = new KeptCopy(
+    (data) => readDataList(data, (item) => OrderDeliveryRequests.fromJson(item)),
+    (list) => {
+      this.orderDeliveryRequests = list;
+    },
+    { onKeptShown: () => this.notifyListeners() },
+  );
+  private readonly keptShipmentRequests = new KeptCopy(
+    (data) => readDataList(data, (item) => ShipmentDeliveryRequests.fromJson(item)),
+    (list) => {
+      this.shipmentDeliveryRequests = list;
+    },
+    { onKeptShown: () => this.notifyListeners() },
+  );
 
   /** Reloads the order requests; only the newest request's answer is put in place. */
-  async getOrderDeliveryRequests(): Promise<readonly OrderDeliveryRequests[]> {
-    return this.orderLoad.run(
-      async () =>
-        readDataList((await this.apiClient.get('delivery-requests?type=order')).data, (item) =>
-          OrderDeliveryRequests.fromJson(item),
-        ),
-      { apply: (list) => (this.orderDeliveryRequests = list), onRunningChange: this.notify },
-    );
+  getOrderDeliveryRequests(): Promise<readonly OrderDeliveryRequests[]> {
+    return this.keptOrderRequests.load(this.apiClient, this.orderLoad, ORDER_REQUESTS, {
+      onRunningChange: this.notify,
+    });
   }
 
   /** Reloads the shipment requests; only the newest request's answer is put in place. */
-  async getShipmentDeliveryRequests(): Promise<readonly ShipmentDeliveryRequests[]> {
-    return this.shipmentLoad.run(
-      async () =>
-        readDataList((await this.apiClient.get('delivery-requests?type=shipment')).data, (item) =>
-          ShipmentDeliveryRequests.fromJson(item),
-        ),
-      { apply: (list) => (this.shipmentDeliveryRequests = list), onRunningChange: this.notify },
-    );
+  getShipmentDeliveryRequests(): Promise<readonly ShipmentDeliveryRequests[]> {
+    return this.keptShipmentRequests.load(this.apiClient, this.shipmentLoad, SHIPMENT_REQUESTS, {
+      onRunningChange: this.notify,
+    });
+  }
+
+  /** Shows both kept lists at once, before any request answers. */
+  async showKept(): Promise<boolean> {
+    const shown = await Promise.all([
+      this.keptOrderRequests.showKept(ORDER_REQUESTS),
+      this.keptShipmentRequests.showKept(SHIPMENT_REQUESTS),
+    ]);
+    return shown.includes(true);
   }
 
   private readonly notify = () => this.notifyListeners();
@@ -75,6 +95,8 @@ export class DeliveryController extends ChangeNotifier {
   reset(): void {
     this.orderLoad.invalidate();
     this.shipmentLoad.invalidate();
+    this.keptOrderRequests.reset();
+    this.keptShipmentRequests.reset();
     this.orderDeliveryRequests = [];
     this.shipmentDeliveryRequests = [];
     this.isSending = false;

@@ -4,12 +4,23 @@ import { session } from '@/api/session';
 import { config } from '@/config';
 import { fakes } from '@/platform/fakes';
 import { failureOf, waitUntil } from '@/test/outcome';
-import { userJson } from '@/test/record_fixtures';
+import {
+  addressJson,
+  orderJson,
+  shipmentJson,
+  supportJson,
+  userJson,
+  warehouseAddressJson,
+} from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
+import { AddressController } from './address_controller';
+import { DeliveryController } from './delivery_controller';
 import { NotificationsController } from './notification_controller';
+import { OrdersController } from './orders_controller';
 import { PaymentController } from './payment_controller';
+import { SupportController } from './support_controller';
 import { UserController } from './user_controller';
 
 const server = withTestServer();
@@ -44,68 +55,317 @@ afterEach(() => keptAnswers.forget());
 
 const keptKeys = () => [...fakes.keptStorage.values.keys()].filter((key) => !key.endsWith(':owner'));
 
-// Each controller list that is kept: its load, what it shows, and the answer it reads.
+const ids = (list: readonly { id: number | null }[]) => list.map((item) => item.id);
+
+/** A kept list: how it loads and what it shows, an answer and a later, different one. */
+type List<C> = {
+  name: string;
+  path: string;
+  make: () => C;
+  load: (c: C) => Promise<unknown>;
+  shown: (c: C) => unknown;
+  answer: unknown;
+  expected: unknown;
+  fresh: unknown;
+  freshShown: unknown;
+  /** Shown by the controller's `showKept` at start (the home page's and the inbox's first lists). */
+  atStart: boolean;
+};
+const list = <C>(entry: List<C>) => entry as unknown as List<unknown>;
+
+const payment = (id: number, amount: number) => ({
+  id,
+  amount,
+  type: 'deposit',
+  created_at: '2026-01-02T10:00:00Z',
+});
+const delivery = (item: 'order' | 'shipment', fee: number) => ({
+  id: fee,
+  delivery_fee: fee,
+  status: 'pending',
+  [item]: [item === 'order' ? orderJson() : shipmentJson()],
+});
+
+// Each controller list that is kept, with each kind of path it loads.
 const LISTS = [
-  {
+  list({
     name: 'notifications',
     path: 'notifications',
-    answer: NOTES,
     make: () => new NotificationsController(),
-    load: (c: NotificationsController) => c.getNotifications(),
-    shown: (c: NotificationsController) => c.notifications.map((n) => n.body),
+    load: (c) => c.getNotifications(),
+    shown: (c) => c.notifications.map((n) => n.body),
+    answer: NOTES,
     expected: ['parcel arrived', 'order bought'],
-  },
-  {
+    fresh: { data: [] },
+    freshShown: [],
+    atStart: true,
+  }),
+  list({
     name: 'payment history',
     path: 'my-payments?type=all',
-    answer: { data: [{ id: 3, amount: 25, type: 'deposit', created_at: '2026-01-02T10:00:00Z' }] },
     make: () => new PaymentController(),
-    load: (c: PaymentController) => c.getMyPayments('all'),
-    shown: (c: PaymentController) => c.myPayments.map((p) => p.amount),
+    load: (c) => c.getMyPayments('all'),
+    shown: (c) => c.myPayments.map((p) => p.amount),
+    answer: { data: [payment(3, 25)] },
     expected: [25],
-  },
-] as const;
+    fresh: { data: [payment(4, 40), payment(3, 25)] },
+    freshShown: [40, 25],
+    atStart: true,
+  }),
+  list({
+    name: 'orders by status',
+    path: 'orders?status=all',
+    make: () => new OrdersController(),
+    load: (c) => c.getOrders(),
+    shown: (c) => ({ ids: ids(c.orders), query: c.ordersQuery }),
+    answer: { data: [orderJson({ id: 1 })] },
+    expected: { ids: [1], query: 'orders?status=all' },
+    fresh: { data: [orderJson({ id: 2 }), orderJson({ id: 1 })] },
+    freshShown: { ids: [2, 1], query: 'orders?status=all' },
+    atStart: true,
+  }),
+  list({
+    name: 'orders by a filter',
+    path: 'orders?status=shipped&country_id=2&transportation_id=',
+    make: () => new OrdersController(),
+    load: (c) => c.getOrdersByContry(1, 'shipped'),
+    shown: (c) => ids(c.orders),
+    answer: { data: [orderJson({ id: 3 })] },
+    expected: [3],
+    fresh: { data: [] },
+    freshShown: [],
+    atStart: false,
+  }),
+  list({
+    name: 'shipments by status, with the unpaid count',
+    path: 'shipments?status=all',
+    make: () => new OrdersController(),
+    load: (c) => c.getShipments(),
+    shown: (c) => ({ ids: ids(c.shipments), unpaid: c.unpaid }),
+    answer: { data: [shipmentJson({ id: 5 })], unpaid: 3 },
+    expected: { ids: [5], unpaid: 3 },
+    fresh: { data: [], unpaid: 0 },
+    freshShown: { ids: [], unpaid: 0 },
+    atStart: true,
+  }),
+  list({
+    name: 'shipments by a filter (no unpaid count)',
+    path: 'shipments?status=all&country_id=&transportation_id=1',
+    make: () => new OrdersController(),
+    load: (c) => c.getShipmentsByCountry(null, 'all', { transportation: 0 }),
+    shown: (c) => ({ ids: ids(c.shipments), unpaid: c.unpaid }),
+    answer: { data: [shipmentJson({ id: 6 })], unpaid: 9 },
+    expected: { ids: [6], unpaid: 0 },
+    fresh: { data: [shipmentJson({ id: 7 })] },
+    freshShown: { ids: [7], unpaid: 0 },
+    atStart: false,
+  }),
+  list({
+    name: 'latest items',
+    path: 'get-latest-data',
+    make: () => new OrdersController(),
+    load: (c) => c.getLatests(),
+    shown: (c) => ids(c.latests),
+    answer: {
+      data: [
+        { ...orderJson({ id: 1 }), type: 'order' },
+        { ...shipmentJson({ id: 5 }), type: 'shipment' },
+      ],
+    },
+    expected: [1, 5],
+    fresh: { data: [{ ...orderJson({ id: 2 }), type: 'order' }] },
+    freshShown: [2],
+    atStart: true,
+  }),
+  list({
+    name: 'address book',
+    path: 'addresses',
+    make: () => new AddressController(),
+    load: (c) => c.getAddresses(),
+    shown: (c) => ids(c.addresses),
+    answer: { data: [addressJson({ id: 17 })] },
+    expected: [17],
+    fresh: { data: [addressJson({ id: 18 }), addressJson({ id: 17 })] },
+    freshShown: [18, 17],
+    atStart: true,
+  }),
+  list({
+    name: 'warehouse addresses',
+    path: 'warehouse-addresses',
+    make: () => new AddressController(),
+    load: (c) => c.getWarehouseAddresses(),
+    shown: (c) => c.warehouseAddresses.map((group) => group.name),
+    answer: { data: [warehouseAddressJson()] },
+    expected: ['USA'],
+    fresh: { data: [warehouseAddressJson(), warehouseAddressJson({ id: 2, name: 'China' })] },
+    freshShown: ['USA', 'China'],
+    atStart: true,
+  }),
+  list({
+    name: 'order delivery requests',
+    path: 'delivery-requests?type=order',
+    make: () => new DeliveryController(),
+    load: (c) => c.getOrderDeliveryRequests(),
+    shown: (c) => c.orderDeliveryRequests.map((r) => r.deliveryFee),
+    answer: { data: [delivery('order', 5)] },
+    expected: [5],
+    fresh: { data: [] },
+    freshShown: [],
+    atStart: true,
+  }),
+  list({
+    name: 'shipment delivery requests',
+    path: 'delivery-requests?type=shipment',
+    make: () => new DeliveryController(),
+    load: (c) => c.getShipmentDeliveryRequests(),
+    shown: (c) => c.shipmentDeliveryRequests.map((r) => r.deliveryFee),
+    answer: { data: [delivery('shipment', 3)] },
+    expected: [3],
+    fresh: { data: [delivery('shipment', 4), delivery('shipment', 3)] },
+    freshShown: [4, 3],
+    atStart: true,
+  }),
+  list({
+    name: 'tickets',
+    path: 'my-supports',
+    make: () => new SupportController(),
+    load: (c) => c.getSupports(),
+    shown: (c) => ids(c.supports),
+    answer: { data: [supportJson({ id: 5 })] },
+    expected: [5],
+    fresh: { data: [] },
+    freshShown: [],
+    atStart: true,
+  }),
+];
 
-describe.each(LISTS)('the kept $name', ({ path, answer, make, load, shown, expected }) => {
-  type C = ReturnType<typeof make>;
-  const run = (c: C) => (load as (c: C) => Promise<unknown>)(c);
-  const read = (c: C) => (shown as (c: C) => unknown[])(c);
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-  it('shows at the next start while the service is out of reach, and a fresh load replaces it', async () => {
+describe.each(LISTS)('the kept $name', ({ path, make, load, shown, answer, expected, fresh, freshShown }) => {
+  /** Loads the list once with the service answering, so its answer is kept, then starts afresh. */
+  async function keptFromAnEarlierRun(): Promise<void> {
     await signedIn();
     server.on('GET', path, { body: answer });
-    await run(make());
-
+    await load(make());
     restart();
+  }
+
+  it('shows while the service is out of reach, and a fresh load replaces it and is kept', async () => {
+    await keptFromAnEarlierRun();
     const controller = make();
-    const error = await offline(() => failureOf(run(controller)));
+    const error = await offline(() => failureOf(load(controller)));
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).isNoConnection).toBe(true);
-    expect(read(controller)).toEqual(expected);
+    expect(shown(controller)).toEqual(expected);
     expect(keptAnswers.shownSince()).toBeInstanceOf(Date);
 
-    server.on('GET', path, { body: { data: [] } });
-    await run(controller);
-    expect(read(controller)).toEqual([]);
+    server.on('GET', path, { body: fresh });
+    await load(controller);
+    expect(shown(controller)).toEqual(freshShown);
     expect(keptAnswers.shownSince()).toBeNull();
     // The fresh answer is what the next start shows.
     restart();
     const next = make();
-    expect(await next.showKept()).toBe(true);
-    expect(read(next)).toEqual([]);
+    await offline(() => failureOf(load(next)));
+    expect(shown(next)).toEqual(freshShown);
   });
 
   it('is shown at once, before a slow answer, and the answer then replaces it', async () => {
-    await signedIn();
-    server.on('GET', path, { body: answer });
-    await run(make());
-    restart();
-    server.on('GET', path, { body: { data: [] }, delayMs: 300 });
+    await keptFromAnEarlierRun();
+    server.on('GET', path, { body: fresh, delayMs: 300 });
     const controller = make();
-    const loading = run(controller);
-    await waitUntil(() => read(controller).length > 0);
+    const loading = load(controller);
+    await waitUntil(() => same(shown(controller), expected));
     await loading;
-    expect(read(controller)).toEqual([]);
+    expect(shown(controller)).toEqual(freshShown);
+  });
+
+  it('is dropped when it no longer reads, and the list loads afresh', async () => {
+    await signedIn();
+    const key = `kept:v1:7:${path}`;
+    fakes.keptStorage.values.set(key, JSON.stringify({ at: Date.now(), data: { data: [{ id: 'one' }] } }));
+    const controller = make();
+    await offline(() => failureOf(load(controller)));
+    expect(shown(controller)).toEqual(shown(make()));
+    expect(fakes.keptStorage.values.has(key)).toBe(false);
+    server.on('GET', path, { body: fresh });
+    await load(controller);
+    expect(shown(controller)).toEqual(freshShown);
+  });
+
+  it('is not shown after a reset, and never to the next customer', async () => {
+    await keptFromAnEarlierRun();
+    server.on('GET', path, { body: fresh, delayMs: 100 });
+    const controller = make();
+    const loading = load(controller);
+    // Reset while the kept copy is being read and the answer is on its way.
+    (controller as { reset(): void }).reset();
+    await loading;
+    expect(shown(controller)).toEqual(shown(make()));
+
+    session.end('signOut');
+    await signedIn(8);
+    restart();
+    const next = make();
+    await offline(() => failureOf(load(next)));
+    expect(shown(next)).toEqual(shown(make()));
+  });
+});
+
+describe.each(LISTS.filter((entry) => entry.atStart))(
+  '$name at start',
+  ({ path, make, load, shown, answer, expected }) => {
+    it('shows the kept copy without asking the service', async () => {
+      await signedIn();
+      server.on('GET', path, { body: answer });
+      await load(make());
+      restart();
+      const asked = server.requests.length;
+      const controller = make() as { showKept(): Promise<boolean> };
+      expect(await controller.showKept()).toBe(true);
+      expect(shown(controller)).toEqual(expected);
+      expect(server.requests).toHaveLength(asked);
+    });
+  },
+);
+
+it('tells kept latest items from the service’s, so the home page keeps them on show while they load', async () => {
+  await signedIn();
+  server.on('GET', 'get-latest-data', { body: { data: [{ ...orderJson({ id: 1 }), type: 'order' }] } });
+  await new OrdersController().getLatests();
+  restart();
+  server.on('GET', 'get-latest-data', { body: { data: [] }, delayMs: 200 });
+  const controller = new OrdersController();
+  const loading = controller.getLatests();
+  await waitUntil(() => controller.latests.length === 1);
+  expect([controller.latestsKept, controller.isLastLoading]).toEqual([true, true]);
+  await loading;
+  expect([controller.latests, controller.latestsKept]).toEqual([[], false]);
+});
+
+it('keeps each path of a list apart: a filter shows its own list, and the unpaid count only the plain one', async () => {
+  await signedIn();
+  server
+    .on('GET', 'shipments?status=all', { body: { data: [shipmentJson({ id: 5 })], unpaid: 3 } })
+    .on('GET', 'shipments?status=shipped', { body: { data: [shipmentJson({ id: 6 })], unpaid: 4 } })
+    .on('GET', 'shipments?status=all&country_id=2&transportation_id=', {
+      body: { data: [shipmentJson({ id: 7 })], unpaid: 9 },
+    });
+  const first = new OrdersController();
+  await first.getShipments();
+  await first.getShipments({ status: 'shipped' });
+  await first.getShipmentsByCountry(1, 'all');
+
+  restart();
+  const controller = new OrdersController();
+  const seen = (c: OrdersController) => [ids(c.shipments), c.unpaid, c.shipmentsQuery];
+  await offline(async () => {
+    await failureOf(controller.getShipmentsByCountry(1, 'all'));
+    expect(seen(controller)).toEqual([[7], 0, 'shipments?status=all&country_id=2&transportation_id=']);
+    await failureOf(controller.getShipments({ status: 'shipped' }));
+    expect(seen(controller)).toEqual([[6], 4, 'shipments?status=shipped']);
+    await failureOf(controller.getShipments());
+    expect(seen(controller)).toEqual([[5], 3, 'shipments?status=all']);
   });
 });
 

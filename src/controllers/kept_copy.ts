@@ -6,6 +6,9 @@ import type { LatestLoad } from './latest_load';
 
 type Handlers = { fail?: (error: unknown) => void; onRunningChange?: () => void };
 
+/** What is being put on screen: the answer of which path, and whether it is the kept copy. */
+export type Shown = { path: string; kept: boolean };
+
 export type KeptCopyOptions = {
   /** Removes what must not be kept on the device (a token) from a raw answer. */
   scrub?: (data: unknown) => unknown;
@@ -25,8 +28,9 @@ export class KeptCopy<T> {
   private freshPath: string | null = null;
 
   constructor(
-    private readonly read: (data: unknown) => T,
-    private readonly show: (value: T) => void,
+    /** Reads an answer of `path` (kept or fresh) as records; throws when it does not read. */
+    private readonly read: (data: unknown, path: string) => T,
+    private readonly show: (value: T, shown: Shown) => void,
     private readonly options: KeptCopyOptions = {},
   ) {}
 
@@ -39,13 +43,13 @@ export class KeptCopy<T> {
     if (kept === null || ticket !== this.ticket || generation !== session.generation) return false;
     let value: T;
     try {
-      value = this.read(kept.data);
+      value = this.read(kept.data, path);
     } catch {
       await keptAnswers.drop(path);
       return false;
     }
     this.freshPath = null;
-    this.show(value);
+    this.show(value, { path, kept: true });
     this.options.onKeptShown?.();
     keptAnswers.noteShown(path, kept.loadedAt);
     return true;
@@ -57,13 +61,13 @@ export class KeptCopy<T> {
     const run = latest.run(
       async () => {
         const { data } = await client.get(path);
-        return { value: this.read(data), data };
+        return { value: this.read(data, path), data };
       },
       {
         apply: ({ value, data }) => {
           this.ticket += 1;
           this.freshPath = path;
-          this.show(value);
+          this.show(value, { path, kept: false });
           keptAnswers.noteFresh(path);
           void keptAnswers.keep(path, this.options.scrub ? this.options.scrub(data) : data);
         },

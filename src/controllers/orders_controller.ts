@@ -12,6 +12,7 @@ import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
 import { httpLink } from '@/utils/web_link';
 
 import { ChangeNotifier } from './change_notifier';
+import { KeptCopy } from './kept_copy';
 import { LatestLoad } from './latest_load';
 
 export type NewOrder = {
@@ -64,6 +65,32 @@ export function listPath(
 
 const decimalOrEmpty = (value: number | null) => (value === null ? '' : String(value));
 
+// Only the plain status list carries the unpaid count.
+const carriesUnpaid = (path: string) => !path.includes('country_id=');
+
+/** A shipment list answer: the list, and the unpaid count where the path carries one. */
+function readShipments(data: unknown, path: string): { list: readonly Shipments[]; unpaid: number | null } {
+  const list = readDataList(data, (item) => Shipments.fromJson(item));
+  if (!carriesUnpaid(path)) return { list, unpaid: null };
+  const unpaid = readKey(data, 'unpaid');
+  if (!Number.isInteger(unpaid)) throw new RecordFormatError('shipments', 'unpaid is not an integer');
+  return { list, unpaid: unpaid as number };
+}
+
+const LATESTS_PATH = 'get-latest-data';
+
+/** The home page's latest items, orders and shipments mixed in the service's order; other types are skipped. */
+function readLatests(data: unknown): (Orders | Shipments)[] {
+  const list: (Orders | Shipments)[] = [];
+  for (const item of readList(readKey(data, 'data'), (element) => element)) {
+    const type = readKey(item, 'type');
+    if (typeof type !== 'string') throw new RecordFormatError(LATESTS_PATH, 'type is not text');
+    if (type === 'order') list.push(Orders.fromJson(item));
+    else if (type === 'shipment') list.push(Shipments.fromJson(item));
+  }
+  return list;
+}
+
 /** The customer's orders and shipments: lists, searches, latest items, submissions and decisions. */
 export class OrdersController extends ChangeNotifier {
   readonly apiClient = new ApiClient();
@@ -73,6 +100,8 @@ export class OrdersController extends ChangeNotifier {
   searchedShipments: readonly Shipments[] = [];
   latestOrder: Orders | null = null;
   latests: readonly (Orders | Shipments)[] = [];
+  /** The latest items shown are the ones kept on the device, not yet replaced by the service's answer. */
+  latestsKept = false;
   /** The inbox tab: 0 orders, 1 shipments. */
   selectedType = 0;
   /** Unpaid shipments, as the last shipment list said. */
@@ -94,6 +123,34 @@ export class OrdersController extends ChangeNotifier {
   private readonly searchedOrdersLoad = new LatestLoad();
   private readonly searchedShipmentsLoad = new LatestLoad();
   private readonly latestsLoad = new LatestLoad();
+  // What the lists last loaded stands in while they load again, and when the service is out of reach.
+  private readonly keptOrders = new KeptCopy(
+    (data) => readDataList(data, (item) => Orders.fromJson(item)),
+    (list, { path, kept }) => {
+      this.orders = list;
+      this.ordersQuery = path;
+      if (!kept) this.ordersLoadFailed = false;
+    },
+    { onKeptShown: () => this.notifyListeners() },
+  );
+  private readonly keptShipments = new KeptCopy(
+    readShipments,
+    ({ list, unpaid }, { path, kept }) => {
+      if (unpaid !== null) this.unpaid = unpaid;
+      this.shipments = list;
+      this.shipmentsQuery = path;
+      if (!kept) this.shipmentsLoadFailed = false;
+    },
+    { onKeptShown: () => this.notifyListeners() },
+  );
+  private readonly keptLatests = new KeptCopy(
+    readLatests,
+    (list, { kept }) => {
+      this.latests = list;
+      this.latestsKept = kept;
+    },
+    { onKeptShown: () => this.notifyListeners() },
+  );
 
   setLoading(flag: boolean): void {
     this.isLoading = flag;
@@ -156,25 +213,17 @@ export class OrdersController extends ChangeNotifier {
   private readonly notify = () => this.notifyListeners();
 
   private loadOrders(path: string): Promise<readonly Orders[]> {
-    return this.ordersLoad.run(
-      async () => readDataList((await this.apiClient.get(path)).data, (item) => Orders.fromJson(item)),
-      {
-        apply: (list) => {
-          this.orders = list;
-          this.ordersQuery = path;
-          this.ordersLoadFailed = false;
-        },
-        fail: () => {
-          this.ordersLoadFailed = true;
-        },
-        onRunningChange: this.notify,
+    return this.keptOrders.load(this.apiClient, this.ordersLoad, path, {
+      fail: () => {
+        this.ordersLoadFailed = true;
       },
-    );
+      onRunningChange: this.notify,
+    });
   }
 
   /** The shipment list by status, with the count of unpaid shipments. */
   async getShipments({ status = 'all' }: { status?: string } = {}): Promise<readonly Shipments[]> {
-    const { list } = await this.loadShipments(listPath('shipments', status), true);
+    const { list } = await this.loadShipments(listPath('shipments', status));
     return list;
   }
 
@@ -184,36 +233,17 @@ export class OrdersController extends ChangeNotifier {
     status: string,
     { transportation = null }: { transportation?: number | null } = {},
   ): Promise<readonly Shipments[]> {
-    const { list } = await this.loadShipments(
-      listPath('shipments', status, { country, transportation }),
-      false,
-    );
+    const { list } = await this.loadShipments(listPath('shipments', status, { country, transportation }));
     return list;
   }
 
-  private loadShipments(path: string, withUnpaid: boolean) {
-    return this.shipmentsLoad.run(
-      async () => {
-        const response = await this.apiClient.get(path);
-        const list = readDataList(response.data, (item) => Shipments.fromJson(item));
-        if (!withUnpaid) return { list, unpaid: null };
-        const unpaid = readKey(response.data, 'unpaid');
-        if (!Number.isInteger(unpaid)) throw new RecordFormatError('shipments', 'unpaid is not an integer');
-        return { list, unpaid: unpaid as number };
+  private loadShipments(path: string) {
+    return this.keptShipments.load(this.apiClient, this.shipmentsLoad, path, {
+      fail: () => {
+        this.shipmentsLoadFailed = true;
       },
-      {
-        apply: ({ list, unpaid }) => {
-          if (unpaid !== null) this.unpaid = unpaid;
-          this.shipments = list;
-          this.shipmentsQuery = path;
-          this.shipmentsLoadFailed = false;
-        },
-        fail: () => {
-          this.shipmentsLoadFailed = true;
-        },
-        onRunningChange: this.notify,
-      },
-    );
+      onRunningChange: this.notify,
+    });
   }
 
   // Typed by the customer: encoded so it cannot add keys or change the path.
@@ -255,28 +285,22 @@ export class OrdersController extends ChangeNotifier {
 
   /** The home page's latest items, orders and shipments mixed in the service's order. */
   getLatests(): Promise<readonly (Orders | Shipments)[]> {
-    return this.latestsLoad.run(
-      async () => {
-        const response = await this.apiClient.get('get-latest-data');
-        const list: (Orders | Shipments)[] = [];
-        for (const item of readList(readKey(response.data, 'data'), (element) => element)) {
-          const type = readKey(item, 'type');
-          if (typeof type !== 'string') throw new RecordFormatError('get-latest-data', 'type is not text');
-          if (type === 'order') list.push(Orders.fromJson(item));
-          else if (type === 'shipment') list.push(Shipments.fromJson(item));
-        }
-        return list;
+    return this.keptLatests.load(this.apiClient, this.latestsLoad, LATESTS_PATH, {
+      onRunningChange: () => {
+        this.isLastLoading = this.latestsLoad.isRunning;
+        this.notifyListeners();
       },
-      {
-        apply: (list) => {
-          this.latests = list;
-        },
-        onRunningChange: () => {
-          this.isLastLoading = this.latestsLoad.isRunning;
-          this.notifyListeners();
-        },
-      },
-    );
+    });
+  }
+
+  /** Shows what the home page and the inbox last loaded (all orders, all shipments, the latest items) at once. */
+  async showKept(): Promise<boolean> {
+    const shown = await Promise.all([
+      this.keptOrders.showKept(listPath('orders', 'all')),
+      this.keptShipments.showKept(listPath('shipments', 'all')),
+      this.keptLatests.showKept(LATESTS_PATH),
+    ]);
+    return shown.includes(true);
   }
 
   /**
@@ -292,6 +316,7 @@ export class OrdersController extends ChangeNotifier {
       this.latestsLoad,
     ])
       load.invalidate();
+    for (const kept of [this.keptOrders, this.keptShipments, this.keptLatests]) kept.reset();
     this.ordersLoadFailed = false;
     this.shipmentsLoadFailed = false;
     this.ordersQuery = null;
@@ -423,6 +448,7 @@ export class OrdersController extends ChangeNotifier {
     this.searchedShipments = [];
     this.latestOrder = null;
     this.latests = [];
+    this.latestsKept = false;
     this.selectedType = 0;
     this.unpaid = 0;
     this.isAcceptingLoading = false;
@@ -440,9 +466,7 @@ export class OrdersController extends ChangeNotifier {
     if (kind === 'order') {
       await this.loadOrders(this.ordersQuery ?? listPath('orders', 'all'));
     } else {
-      const path = this.shipmentsQuery ?? listPath('shipments', 'all');
-      // Only the plain status list carries the unpaid count.
-      await this.loadShipments(path, !path.includes('country_id='));
+      await this.loadShipments(this.shipmentsQuery ?? listPath('shipments', 'all'));
     }
     await this.getLatests();
   }

@@ -9,9 +9,12 @@ import type { PickedFile } from '@/platform/picked_file';
 import { buildFormData, type FormEntry } from '@/platform/form_data';
 
 import { ChangeNotifier } from './change_notifier';
+import { KeptCopy } from './kept_copy';
 import { LatestLoad } from './latest_load';
 
 const newTicketId = nullish(int, null);
+
+const TICKETS = 'my-supports';
 
 /** The customer's support tickets and the thread of the ticket open on screen. */
 export class SupportController extends ChangeNotifier {
@@ -31,6 +34,15 @@ export class SupportController extends ChangeNotifier {
   newSupportId: number | null = null;
   private readonly supportsLoad = new LatestLoad();
   private readonly messagesLoad = new LatestLoad();
+  // The tickets last loaded stand in while they load again, and when the service is out of reach.
+  private readonly keptSupports = new KeptCopy(
+    (data) => readDataList(data, (item) => Support.fromJson(item)),
+    (list, { kept }) => {
+      this.supports = list;
+      if (!kept) this.supportsFailed = false;
+    },
+    { onKeptShown: () => this.notifyListeners() },
+  );
   private creating = 0;
 
   /** True while a ticket list load runs. */
@@ -50,22 +62,17 @@ export class SupportController extends ChangeNotifier {
 
   /** Loads the tickets; only the newest request's answer is put in place. */
   getSupports(): Promise<readonly Support[]> {
-    return this.supportsLoad.run(
-      async () => {
-        const response = await this.apiClient.get('my-supports');
-        return readDataList(response.data, (item) => Support.fromJson(item));
+    return this.keptSupports.load(this.apiClient, this.supportsLoad, TICKETS, {
+      fail: () => {
+        this.supportsFailed = true;
       },
-      {
-        apply: (list) => {
-          this.supports = list;
-          this.supportsFailed = false;
-        },
-        fail: () => {
-          this.supportsFailed = true;
-        },
-        onRunningChange: this.loadingChanged,
-      },
-    );
+      onRunningChange: this.loadingChanged,
+    });
+  }
+
+  /** Shows the kept tickets at once, before any request answers. */
+  showKept(): Promise<boolean> {
+    return this.keptSupports.showKept(TICKETS);
   }
 
   /**
@@ -145,6 +152,7 @@ export class SupportController extends ChangeNotifier {
   reset(): void {
     this.supportsLoad.invalidate();
     this.messagesLoad.invalidate();
+    this.keptSupports.reset();
     this.supports = [];
     this.messages = [];
     this.messagesSupportId = null;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { keptAnswers } from '@/api/kept_answers';
+import { config } from '@/config';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { LanguageController } from '@/controllers/language_controller';
 import { OrdersController } from '@/controllers/orders_controller';
@@ -13,6 +15,7 @@ import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 const server = withTestServer();
 clearToastsAfterAll();
+afterEach(() => keptAnswers.forget());
 const USER = { id: 5, name: 'Dana', phone: '9647501234567', is_verified: 1 };
 const orders = (...ids: number[]) => ({
   body: { data: ids.map((id) => orderJson({ id, name: `Order ${id}` })) },
@@ -202,6 +205,36 @@ describe('InBoxScreen', () => {
     server.on('GET', 'shipments?status=all', shipments());
     await press('inbox.retry');
     expect(await screen.findByText('Claim shipment')).toBeTruthy();
+  });
+
+  it('shows the kept cards at once while the service does not answer, keeps them offline, and a fresh list replaces them', async () => {
+    server.on('GET', 'orders?status=all', orders(1, 2));
+    await (await signedIn()).get(OrdersController).getOrders();
+    // The next start: nothing in memory, the kept answers on the device.
+    keptAnswers.forget();
+    const registry = await signedIn();
+    server.on('GET', 'orders?status=all', { hang: true });
+    await openInbox(registry);
+    expect(await screen.findByTestId('order_card.2')).toBeTruthy();
+    expect(screen.getByTestId('order_card.1')).toBeTruthy();
+    expect(screen.queryByTestId('inbox.loading')).toBeNull();
+
+    const base = config.apiBaseUrl;
+    config.apiBaseUrl = 'http://127.0.0.1:1/api/v1/';
+    try {
+      await press('inbox.chip.all');
+      await waitFor(() => expect(registry.get(OrdersController).ordersLoadFailed).toBe(true));
+    } finally {
+      config.apiBaseUrl = base;
+    }
+    expect(screen.getByTestId('order_card.1')).toBeTruthy();
+    expect(screen.queryByTestId('inbox.failed')).toBeNull();
+    expect(screen.queryByTestId('empty')).toBeNull();
+
+    server.on('GET', 'orders?status=all', orders(3));
+    await press('inbox.chip.all');
+    expect(await screen.findByTestId('order_card.3')).toBeTruthy();
+    expect(screen.queryByTestId('order_card.1')).toBeNull();
   });
 
   it('shows the order empty state to a guest and loads nothing', async () => {

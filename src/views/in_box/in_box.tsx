@@ -151,7 +151,8 @@ export function InBox({ startOnShipments, onTop }: Props) {
         : orders.isOrdersLoading);
   const failed = !searching && (tab === 1 ? orders.shipmentsLoadFailed : orders.ordersLoadFailed);
   const shownEmpty = tab === 1 ? shownShipments.length === 0 : shownOrders.length === 0;
-  // A reload of the list on show keeps its cards; a list of another chip or filter gives way to the loader.
+  // A reload of the list on show (also its kept copy) keeps its cards; a list of another chip or
+  // filter gives way to the loader.
   const heldQuery = tab === 1 ? orders.shipmentsQuery : orders.ordersQuery;
   const reloadingShown = !searching && !shownEmpty && heldQuery === tabQuery(tab, chip, filters);
 
@@ -159,7 +160,8 @@ export function InBox({ startOnShipments, onTop }: Props) {
   if (!signedIn) placeholder = <Empty shipment={false} />;
   else if (loading && !reloadingShown)
     placeholder = <Loader height={h(220)} count={3} testID="inbox.loading" />;
-  else if (failed)
+  // A failed reload leaves the cards of the same list (kept or loaded before) on show.
+  else if (failed && !reloadingShown)
     placeholder = (
       <View style={styles.failed} testID="inbox.failed">
         <AppText style={styles.message}>{pick(tab === 1 ? SHIPMENTS_FAILED : ORDERS_FAILED)}</AppText>

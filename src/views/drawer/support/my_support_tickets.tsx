@@ -36,14 +36,16 @@ export function MySupportTickets() {
     if (users.isLoggedIn) load();
   });
 
+  // Tickets on show (kept from the last load) stay while the list loads again or fails to.
+  const shown = support.supports.length > 0;
   const body = () => {
-    if (support.isLoadingSupports)
+    if (support.isLoadingSupports && !shown)
       return (
         <View style={styles.centre}>
           <ActivityIndicator color={AppColors.navy} size="large" testID="tickets.loading" />
         </View>
       );
-    if (support.supportsFailed)
+    if (support.supportsFailed && !shown)
       return (
         <View style={styles.centre}>
           <LoadFailed message={SUPPORT_TEXTS.ticketsFailed} onRetry={load} testID="tickets.failed" />

@@ -80,7 +80,8 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
   });
 
   let body;
-  if (controller.isLoading) {
+  // Groups on show (kept from the last load) stay while the list loads again.
+  if (controller.isLoading && groups.length === 0) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.navy} size="large" testID="warehouse.loading" />

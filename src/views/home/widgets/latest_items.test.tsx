@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { keptAnswers } from '@/api/kept_answers';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { OrdersController } from '@/controllers/orders_controller';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
@@ -10,6 +11,7 @@ import { currentRoute, renderApp } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 
 const server = withTestServer();
+afterEach(() => keptAnswers.forget());
 const USER = { id: 5, name: 'Dana', phone: '9647501234567', is_verified: 1 };
 
 async function withLatests(count: number) {
@@ -70,6 +72,23 @@ describe('LatestItems', () => {
     });
     expect(screen.getByTestId('latest_items.loading').children).toHaveLength(0);
     await act(() => reload);
+  });
+
+  it('at the next start shows the kept items, not placeholders, until the slow answer replaces them', async () => {
+    await withLatests(2);
+    keptAnswers.forget();
+    const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+    await registry.get(UserController).getUser();
+    server.on('GET', 'get-latest-data', { body: { data: [] }, delayMs: 300 });
+    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    let reload: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      reload = registry.get(OrdersController).getLatests();
+    });
+    expect(await screen.findByTestId('shipment_card.2')).toBeTruthy();
+    expect(screen.queryByTestId('latest_items.loading')).toBeNull();
+    await act(() => reload);
+    expect(await screen.findByTestId('latest_items.empty')).toBeTruthy();
   });
 
   it('the search button opens the search screen', async () => {

@@ -43,7 +43,8 @@ export function LatestItems({ onSeeAll }: Props) {
   const { h } = designScale(useScreenContext());
   const { latests } = orders;
 
-  if (users.isLoading || orders.isLastLoading) {
+  // Kept items stay on show until the service's answer replaces them.
+  if ((users.isLoading || orders.isLastLoading) && !orders.latestsKept) {
     // As many placeholders as there were items, so the page does not jump; none for a first load.
     return (
       <View style={styles.placeholders} testID="latest_items.loading">
