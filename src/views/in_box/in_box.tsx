@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { OrdersController } from '@/controllers/orders_controller';
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
