@@ -25,7 +25,7 @@ const DEVICE_LIBRARIES = {
 const TEXT_WRAPPERS = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'Use AppText / AppTextInput from @/widgets/app_text.',
+  message: 'Use AppText from @/widgets/app_text and AppTextInput from @/widgets/app_text_input.',
 };
 const ANIMATED = {
   name: 'react-native',

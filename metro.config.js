@@ -1,4 +1,4 @@
-// Expo's defaults, with four additions.
+// Expo's defaults, with five additions.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -25,6 +25,10 @@ config.resolver.assetExts.push('woff2');
 // slim Animated, so the first screen leaves out react-native-web's animated lists.
 const slimAnimated = join(__dirname, 'src/platform/animated.web.ts');
 const navigationViews = /node_modules[\\/]@react-navigation[\\/](elements|native-stack)[\\/]/;
+// The header reads colours with the `color` package; on the web it takes two answers of the app's own.
+const navigationColor = join(__dirname, 'src/platform/navigation_color.web.ts');
+const headerViews =
+  /node_modules[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header(SearchBar)?\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -32,6 +36,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     navigationViews.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: slimAnimated };
+  }
+  if (platform === 'web' && moduleName === 'color' && headerViews.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: navigationColor };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

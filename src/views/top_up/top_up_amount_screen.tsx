@@ -22,7 +22,8 @@ import {
 } from '@/utils/top_up_rules';
 import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
-import { AppText, AppTextInput } from '@/widgets/app_text';
+import { AppText } from '@/widgets/app_text';
+import { AppTextInput } from '@/widgets/app_text_input';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 

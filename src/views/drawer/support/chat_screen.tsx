@@ -14,7 +14,7 @@ import { pickImage } from '@/widgets/pick_image_sheet';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
-import { AppTextInput } from '@/widgets/app_text';
+import { AppTextInput } from '@/widgets/app_text_input';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
