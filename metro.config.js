@@ -1,4 +1,4 @@
-// Expo's defaults, with five additions.
+// Expo's defaults, with six additions.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -42,5 +42,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// A module runs when it is first used rather than when it is imported: most of what the first screens
+// import (records, controllers' helpers, link tables) is not used to draw them.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;
