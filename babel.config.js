@@ -1,3 +1,5 @@
+const exportInPlace = require('./scripts/babel/export_in_place');
+
 // Jest runs the code as CommonJS without Node's VM modules, so `import()` becomes a deferred require
 // there; the bundles keep it, which is how screens load on first use.
 function dynamicImportAsRequire({ types: t }) {
@@ -24,6 +26,6 @@ module.exports = function (api) {
   api.cache.using(() => testing);
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [dynamicImportAsRequire] : [],
+    plugins: testing ? [dynamicImportAsRequire] : [[exportInPlace, { packages: ['valibot'] }]],
   };
 };

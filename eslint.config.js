@@ -25,7 +25,12 @@ const DEVICE_LIBRARIES = {
 const TEXT_WRAPPERS = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'Use AppText / AppTextInput from @/widgets/app_text.',
+  message: 'Use AppText from @/widgets/app_text and AppTextInput from @/widgets/app_text_input.',
+};
+const ANIMATED = {
+  name: 'react-native',
+  importNames: ['Animated'],
+  message: 'Use Animated from @/platform/animated (the web build leaves out its animated lists).',
 };
 const WIDGETS = {
   group: ['@/widgets', '@/widgets/*', '../widgets', '../widgets/*'],
@@ -57,18 +62,18 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: restrictImports({ patterns: [DEVICE_LIBRARIES] }),
+    rules: restrictImports({ paths: [ANIMATED], patterns: [DEVICE_LIBRARIES] }),
   },
   {
     files: ['src/views/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     // Screens use the app's text wrappers so font, scaling and direction are applied everywhere.
-    rules: restrictImports({ paths: [TEXT_WRAPPERS], patterns: [DEVICE_LIBRARIES] }),
+    rules: restrictImports({ paths: [TEXT_WRAPPERS, ANIMATED], patterns: [DEVICE_LIBRARIES] }),
   },
   {
     files: ['src/utils/**/*.{ts,tsx}'],
     // A hook's test may render it in a real button.
     ignores: TESTS,
-    rules: restrictImports({ patterns: [DEVICE_LIBRARIES, WIDGETS] }),
+    rules: restrictImports({ paths: [ANIMATED], patterns: [DEVICE_LIBRARIES, WIDGETS] }),
   },
   {
     // A promise nobody awaits hides its failure: await it, or hand it to ignoreFailure.

@@ -91,9 +91,10 @@ async function measure(scenario, throttle) {
         .map((entry) => new URL(entry.name).pathname),
     firstScreen,
   );
-  const documentScripts = await page.evaluate(() =>
-    [...document.querySelectorAll('script[src]')].map((script) => new URL(script.src).pathname),
-  );
+  // The page's own script tags, as built: chunks added to the page later are not part of its start.
+  const documentScripts = [
+    ...readFileSync(join(scenario.dir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+  ].map(([, src]) => new URL(src, scenario.url).pathname);
   const result = {
     firstScreen,
     longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),

@@ -22,10 +22,9 @@ import { directionProps } from '@/utils/direction_props';
 import { useReadyLocale } from '@/utils/language_loading';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 import { followTopScreen } from '@/utils/toasts';
-import { BottomSheetHost } from '@/widgets/bottom_sheet_host';
 import { ShareReceiver } from '@/views/new_order/share_receiver';
-import { DialogHost } from '@/widgets/dialog_host';
 import { OfflineFrame } from '@/widgets/offline_bar';
+import { OverlayHosts } from '@/widgets/overlay_hosts';
 import { ToastHost } from '@/widgets/toast_host';
 
 export const APP_TITLE = 'Quilora Express';
@@ -107,8 +106,7 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
             <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
           </NavigationContainer>
         </OfflineFrame>
-        <BottomSheetHost />
-        <DialogHost />
+        <OverlayHosts />
         <ToastHost />
         <ShareReceiver />
       </View>

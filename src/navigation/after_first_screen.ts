@@ -38,3 +38,5 @@ export { PaymentMethodsScreen } from '@/views/top_up/payment_methods_screen';
 export { TopUpAmountScreen } from '@/views/top_up/top_up_amount_screen';
 export { MarketsScreen } from '@/views/websites/markets_screen';
 export { WebViewApp } from '@/views/websites/web_view_app';
+export { BottomSheetHost } from '@/widgets/bottom_sheet_host';
+export { DialogHost } from '@/widgets/dialog_host';

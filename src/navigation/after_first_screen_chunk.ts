@@ -1,4 +1,18 @@
+type LaterScreens = typeof import('./after_first_screen');
+
+let asked: Promise<LaterScreens> | null = null;
+const waiting: ((chunk: Promise<LaterScreens>) => void)[] = [];
+
 /** The code of every screen past the first, loaded once (the first screens ask for it right after their first frame). */
-export function afterFirstScreen(): Promise<typeof import('./after_first_screen')> {
-  return import('./after_first_screen');
+export function afterFirstScreen(): Promise<LaterScreens> {
+  if (asked === null) {
+    asked = import('./after_first_screen');
+    for (const resolve of waiting.splice(0)) resolve(asked);
+  }
+  return asked;
+}
+
+/** The same code, but never asked for before a screen has asked for it: for what can wait. */
+export function onceAfterFirstScreen(): Promise<LaterScreens> {
+  return asked ?? new Promise((resolve) => waiting.push(resolve));
 }

@@ -1,20 +1,13 @@
-/* eslint-disable no-restricted-imports -- this is the one place that wraps the platform's text components */
-import { forwardRef, useContext } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+/* eslint-disable no-restricted-imports -- one of the two places that wrap the platform's text components */
+import { useContext } from 'react';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { isRightToLeft } from '@/l10n/l10n';
 import { fontFamilyFor } from '@/utils/fonts';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
-function useFontStyle(style: TextProps['style']): TextStyle {
+/** The locale's font for a text's style, its weight carried by the family's name. */
+export function useFontStyle(style: TextProps['style']): TextStyle {
   const locale = useContext(DisplayLocaleContext);
   const flat = StyleSheet.flatten(style) ?? {};
   // The weight lives in the family name; a weight on top would be synthesised again in browsers.
@@ -50,41 +43,8 @@ export function AppText({ style, textDirection, ...props }: AppTextProps) {
   );
 }
 
-export type AppTextInputProps = TextInputProps & {
-  /** The text's own direction where it is not the layout's (phone numbers read left to right everywhere). */
-  textDirection?: 'ltr' | 'rtl';
-};
-
-/**
- * A text input in the locale's font, never scaled by the device's font size, its text and hint starting where the
- * layout's lines start. The browser's own focus ring is off: each field draws its focus state on its box.
- */
-export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
-  { style, textDirection, ...props },
-  ref,
-) {
-  const locale = useContext(DisplayLocaleContext);
-  const direction = textDirection ?? (isRightToLeft(locale) ? 'rtl' : 'ltr');
-  const fontStyle = useFontStyle(style);
-  return (
-    <TextInput
-      ref={ref}
-      {...props}
-      {...webDirection(direction)}
-      allowFontScaling={false}
-      style={[
-        // The browser starts the text where `dir` says; an Android input is not mirrored, so its side is named.
-        Platform.OS === 'web' ? styles.noFocusRing : { textAlign: direction === 'rtl' ? 'right' : 'left' },
-        fontStyle,
-      ]}
-    />
-  );
-});
-
 // A browser input left without `dir` guesses its direction from its text ("auto"), so an empty or Latin field
 // in Arabic would start at the left.
-function webDirection(direction: 'ltr' | 'rtl'): object {
+export function webDirection(direction: 'ltr' | 'rtl'): object {
   return Platform.OS === 'web' ? { dir: direction } : {};
 }
-
-const styles = StyleSheet.create({ noFocusRing: { outlineWidth: 0 } });

@@ -1,6 +1,7 @@
-import { Image, type ImageContentFit, type ImageProps, type ImageStyle } from 'expo-image';
-import { processColor, type StyleProp } from 'react-native';
+import { processColor, type ImageStyle, type StyleProp } from 'react-native';
 
+import { Picture } from '@/platform/picture';
+import type { PictureProps } from '@/platform/picture_props';
 import { assetAspectRatio, assetSource } from '@/utils/assets';
 
 export type AssetImageProps = {
@@ -10,7 +11,7 @@ export type AssetImageProps = {
   height?: number;
   /** Paints every visible pixel of the picture in this colour (single-colour icons). */
   tintColor?: string;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureProps['contentFit'];
   style?: StyleProp<ImageStyle>;
   testID?: string;
   /** What the picture says; without one it is decoration and screen readers skip it. */
@@ -34,21 +35,16 @@ export function AssetImage({
   const size: ImageStyle = { width, height, aspectRatio: assetAspectRatio(path) };
   const tint = splitAlpha(tintColor);
   return (
-    <Image
-      source={source as ImageProps['source']}
+    <Picture
+      source={source}
       style={[size, tint.opacity < 1 && { opacity: tint.opacity }, style]}
       contentFit={contentFit}
       tintColor={tint.color}
-      transition={0}
       testID={testID}
-      accessible={accessibilityLabel !== undefined}
-      // An empty label is the browser's empty alt: a decorative picture.
-      accessibilityLabel={accessibilityLabel ?? ''}
-      importantForAccessibility={accessibilityLabel === undefined ? 'no' : 'yes'}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }
-
 // The web build tints through an SVG filter that darkens a translucent colour instead of fading it,
 // so the colour's alpha is applied as the picture's opacity on every platform alike.
 function splitAlpha(color: string | undefined): { color: string | undefined; opacity: number } {

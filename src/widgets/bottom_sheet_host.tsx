@@ -1,6 +1,5 @@
 import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  Animated,
   Keyboard,
   Modal,
   PanResponder,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import type { Triple } from '@/l10n/app_localizations';
 import { isRightToLeft } from '@/l10n/l10n';
 import { useByCatalogue } from '@/l10n/use_app_localizations';

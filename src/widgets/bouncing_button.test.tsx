@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { fakes } from '@/platform/fakes';
 
 import { BouncingButton } from './bouncing_button';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Easing,
   Platform,
   Pressable,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { tapFeedback } from '@/platform/haptics';
 
 const PRESS_MS = 100;

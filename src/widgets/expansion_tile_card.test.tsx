@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, LayoutAnimation } from 'react-native';
+import { LayoutAnimation } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import type { LocaleCode } from '@/l10n/l10n';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 

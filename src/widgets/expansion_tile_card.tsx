@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { isRightToLeft } from '@/l10n/l10n';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';

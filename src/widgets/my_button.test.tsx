@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { AppColors } from '@/utils/colors';
 
 import { MyButton } from './my_button';

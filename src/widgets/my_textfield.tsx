@@ -6,7 +6,8 @@ import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
-import { AppText, AppTextInput } from './app_text';
+import { AppText } from './app_text';
+import { AppTextInput } from './app_text_input';
 import { AssetImage } from './asset_image';
 import { validateField } from './field_validation';
 import { keepPhoneDigits, PHONE_MAX_DIGITS } from './phone_digits';

@@ -7,7 +7,8 @@ import { useScreenContext } from '@/utils/screen_context';
 import { directionProps } from '@/utils/direction_props';
 import { designScale } from '@/utils/sizes';
 
-import { AppText, AppTextInput } from './app_text';
+import { AppText } from './app_text';
+import { AppTextInput } from './app_text_input';
 import { PHONE_MIN_DIGITS } from './field_validation';
 import { keepPhoneDigits, PHONE_MAX_DIGITS } from './phone_digits';
 

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, processColor, StyleSheet, View } from 'react-native';
+import { processColor, StyleSheet, View } from 'react-native';
 
 // The linter resolves both names to the browser file; Jest takes the native one for './shimmer'.
 // eslint-disable-next-line import/no-duplicates
 import { Shimmer } from './shimmer';
 // eslint-disable-next-line import/no-duplicates
 import { Shimmer as WebShimmer } from './shimmer.web';
+
+import { Animated } from '@/platform/animated';
 
 const BASE = 'rgba(224, 224, 224, 0.4)';
 const HIGHLIGHT = '#E0E0E0';

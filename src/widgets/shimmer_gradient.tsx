@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
+
+import { Animated } from '@/platform/animated';
 
 const PERIOD_MS = 1500;
 const STOPS = [0, 0.35, 0.5, 0.65, 1] as const;

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { toastCenter } from '@/platform/toast';
 
 import { AppText } from './app_text';

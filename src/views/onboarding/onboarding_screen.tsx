@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Animated } from '@/platform/animated';
 import { isRightToLeft } from '@/l10n/l10n';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { ONBOARDING_PAGES } from '@/models/onboarding';

@@ -15,7 +15,8 @@ import { transportBox, type TransportId } from '@/utils/transport';
 import { useSubmit } from '@/utils/use_submit';
 import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
-import { AppText, AppTextInput } from '@/widgets/app_text';
+import { AppText } from '@/widgets/app_text';
+import { AppTextInput } from '@/widgets/app_text_input';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 

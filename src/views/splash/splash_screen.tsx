@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { LanguageController } from '@/controllers/language_controller';
 import { useRegistry } from '@/controllers/registry_context';
 import { afterFirstScreen } from '@/navigation/after_first_screen_chunk';

@@ -1,8 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import type { LocaleCode } from '@/l10n/l10n';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { isRightToLeft } from '@/l10n/l10n';
 import { useScreenContext } from '@/utils/screen_context';
 

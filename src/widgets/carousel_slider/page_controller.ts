@@ -1,6 +1,8 @@
-import { Animated, type EasingFunction } from 'react-native';
+import { type EasingFunction } from 'react-native';
 
 import type { CarouselPageChangedReason } from './carousel_options';
+
+import { Animated } from '@/platform/animated';
 
 export type PageListener = (page: number, reason: CarouselPageChangedReason) => void;
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, processColor, StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { calculateSize, expandingDotsEffect } from './effects/expanding_dots_effect';

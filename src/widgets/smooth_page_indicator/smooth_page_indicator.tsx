@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { isRightToLeft } from '@/l10n/l10n';
 import { useScreenContext } from '@/utils/screen_context';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { DeliveryController } from '@/controllers/delivery_controller';
 import { useController, useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';

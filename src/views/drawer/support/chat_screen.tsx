@@ -15,7 +15,7 @@ import { ignoreFailure } from '@/utils/ignore_failure';
 import { useReloadOnReconnect } from '@/utils/use_online';
 import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
-import { AppTextInput } from '@/widgets/app_text';
+import { AppTextInput } from '@/widgets/app_text_input';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { BannersController } from '@/controllers/banners_controller';
 import { useController } from '@/controllers/registry_context';
 import { AppColors } from '@/utils/colors';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { AppText } from '@/widgets/app_text';
 
 import { OnboardingPager } from './onboarding_pager';

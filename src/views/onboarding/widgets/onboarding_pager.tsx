@@ -1,5 +1,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
+
+import { Animated } from '@/platform/animated';
 
 type Props = {
   pageCount: number;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Animated, PanResponder, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { PanResponder, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { NetworkImage } from '@/widgets/network_image';
 
 type Props = { uri: string; width: number; height: number; label: string; testID: string };

@@ -1,6 +1,8 @@
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DotShape } from './expanding_dots_painter';
+
+import { Animated } from '@/platform/animated';
 
 type AnimatedNumber = Animated.AnimatedInterpolation<number>;
 

@@ -1,7 +1,8 @@
 /* eslint-disable react-hooks/refs -- the gesture handlers are made once and call the newest action through a ref */
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { Animated } from '@/platform/animated';
 import { useScreenContext } from '@/utils/screen_context';
 import { isRightToLeft } from '@/l10n/l10n';
 import { AppColors } from '@/utils/colors';

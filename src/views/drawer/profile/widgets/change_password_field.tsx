@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
-import { AppTextInput } from '@/widgets/app_text';
+import { AppTextInput } from '@/widgets/app_text_input';
 
 import { useFocus } from '../../widgets/use_focus';
 

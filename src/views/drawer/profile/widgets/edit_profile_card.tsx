@@ -1,4 +1,4 @@
-import { AppTextInput } from '@/widgets/app_text';
+import { AppTextInput } from '@/widgets/app_text_input';
 
 import { useFocus } from '../../widgets/use_focus';
 import { ProfileCard, profileCardStyles } from './profile_card';
