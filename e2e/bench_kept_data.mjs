@@ -1,18 +1,26 @@
-// A warm start with kept data against the service delayed by 2 s: the median time from navigation start to the
-// home page's first card of the customer's data, with what was kept, and without it. The card is
-// `BENCH_FIRST_CARD` (a CSS selector); by default the latest item card of the order the customer is given here.
+// A warm start with kept data, with the service answering at once and delayed by 2 s (and, for scale, without
+// kept data): the median time from navigation start to the home page's first card of the customer's data, which
+// must not wait for the service; and the gzip size of the keeping layer on the first screen (at most 15 KB).
+// The card is `BENCH_FIRST_CARD` (a CSS selector); by default the latest item card of the customer's order.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { textBySource } from './bundle_sources.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 import { startReferenceServer } from './reference_server.mjs';
 import { serveStatic } from './static_server.mjs';
 
 const RUNS = 5;
 const SERVICE_DELAY_MS = 2_000;
+// The layer that keeps answers: the store, its device storage and the controllers' kept copies.
+const PERSISTENCE =
+  /(src\/api\/kept_answers|src\/platform\/kept_storage|src\/controllers\/kept_copy)\.ts$|@react-native-async-storage\//;
+const PERSISTENCE_LIMIT = 15 * 1024;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'dist/bench-kept');
 
@@ -29,7 +37,7 @@ const show = (values) =>
 let browser = null;
 let web = null;
 try {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
     env: {
@@ -79,7 +87,7 @@ try {
   await first.close();
 
   /** One warm start: the time from navigation start until the first card is drawn. */
-  async function warmStart({ kept }) {
+  async function warmStart({ kept, delayed }) {
     const context = await browser.newContext({ viewport: { width: 428, height: 926 }, storageState: stored });
     if (!kept)
       await context.addInitScript(() => {
@@ -87,7 +95,7 @@ try {
           if (key.startsWith('kept:')) window.localStorage.removeItem(key);
       });
     await context.route(`${new URL(server.api).origin}/**`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, SERVICE_DELAY_MS));
+      if (delayed) await new Promise((resolve) => setTimeout(resolve, SERVICE_DELAY_MS));
       await route.continue();
     });
     const tab = await context.newPage();
@@ -98,17 +106,44 @@ try {
     return time;
   }
 
-  const withKept = [];
-  const withoutKept = [];
+  const series = {
+    'with kept data, service answering at once': { kept: true, delayed: false },
+    [`with kept data, service delayed by ${SERVICE_DELAY_MS} ms`]: { kept: true, delayed: true },
+    [`without kept data, service delayed by ${SERVICE_DELAY_MS} ms`]: { kept: false, delayed: true },
+  };
+  const times = Object.fromEntries(Object.keys(series).map((name) => [name, []]));
   for (let run = 0; run < RUNS; run += 1) {
-    withKept.push(await warmStart({ kept: true }));
-    withoutKept.push(await warmStart({ kept: false }));
+    for (const [name, start] of Object.entries(series)) times[name].push(await warmStart(start));
   }
+  console.log(`time to the home page's first card (${FIRST_CARD}), median of ${RUNS} warm starts:`);
+  for (const [name, values] of Object.entries(times)) console.log(`  ${name.padEnd(48)} ${show(values)}`);
+  const [prompt, delayed] = Object.values(times).map(median);
+  // Drawn from what was kept, the card does not wait for the service: a delay shows only as noise.
+  const waited = delayed - prompt;
+  const waits = waited > SERVICE_DELAY_MS / 2;
   console.log(
-    `first card (${FIRST_CARD}), service delayed by ${SERVICE_DELAY_MS} ms, ${RUNS} warm starts each:`,
+    `  the delayed service adds ${waited.toFixed(0)} ms (limit ${SERVICE_DELAY_MS / 2} ms)${waits ? '  OVER' : ''}`,
   );
-  console.log(`  with kept data:    ${show(withKept)}`);
-  console.log(`  without kept data: ${show(withoutKept)}`);
+
+  // What keeping answers adds to the JavaScript of the first screen.
+  const startChunks = [
+    ...[...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+      ([, src]) => join(out, src),
+    ),
+    ...readdirSync(join(out, '_expo/static/js/web'))
+      .filter((name) => name.startsWith('my_app-') && name.endsWith('.js'))
+      .map((name) => join(out, '_expo/static/js/web', name)),
+  ];
+  let layer = '';
+  for (const chunk of startChunks) {
+    for (const [source, text] of textBySource(chunk)) if (PERSISTENCE.test(source)) layer += text;
+  }
+  const layerGzip = gzipSync(layer, { level: 9 }).length;
+  const heavy = layerGzip > PERSISTENCE_LIMIT;
+  console.log(
+    `kept data's code on the first screen: ${(layerGzip / 1024).toFixed(1)} KB gzip (limit ${PERSISTENCE_LIMIT / 1024} KB)${heavy ? '  OVER' : ''}`,
+  );
+  if (waits || heavy) process.exitCode = 1;
 } finally {
   await browser?.close();
   web?.server.close();

@@ -1,6 +1,7 @@
 // Start-up of the web build against a blank app of the same SDK: first screen, main-thread work and
 // JavaScript before it, at 1× and 4× CPU. Both builds are served by one local server (one port each,
-// since each build loads its files from the root) and measured interleaved.
+// since each build loads its files from the root) and measured interleaved. Last, the kept-data bench
+// (bench_kept_data.mjs): a warm start's first card with the service slow.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -172,3 +173,7 @@ for (const { name } of SCENARIOS.slice(1)) {
   );
 }
 if (failed) process.exitCode = 1;
+
+// A warm start drawn from what was kept, against a slow service: its own build, with the reference server.
+const kept = spawnSync(process.execPath, [join(root, 'e2e/bench_kept_data.mjs')], { stdio: 'inherit' });
+if (kept.status !== 0) process.exitCode = 1;
