@@ -89,7 +89,7 @@ test('no connection: one clear message, not a blame on the input', async ({ page
   await expect(page.getByText('Please enter a valid information')).toHaveCount(0);
   // Until the service answers again, the button waits for the connection and says so.
   await expect(page.getByTestId('sign_in.submit')).toBeDisabled();
-  await expect(page.getByTestId('sign_in.submit.offline')).toBeVisible();
+  await expect(page.getByTestId('sign_in.offline')).toBeVisible();
   await snap(page, 'sign-in-04-no-connection');
   await page.unroute(`${process.env.E2E_API_URL}**`);
   await expect(page.getByTestId('sign_in.submit')).toBeEnabled({ timeout: 20_000 });
