@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
+import { assetAspectRatio } from '@/utils/assets';
+
 import { AssetImage } from './asset_image';
 
 describe('AssetImage', () => {
@@ -25,6 +27,12 @@ describe('AssetImage', () => {
     const image = screen.getByTestId('back');
     expect(image.props.tintColor).toBe(processColor('#12133a'));
     expect(StyleSheet.flatten(image.props.style).opacity).toBeCloseTo(0.7, 2);
+  });
+
+  it('works out the side not given from the picture’s shape', async () => {
+    const ratio = assetAspectRatio('assets/images/quiloraLanguage.svg');
+    await render(<AssetImage path="assets/images/quiloraLanguage.svg" height={30} testID="wordmark" />);
+    expect(screen.getByTestId('wordmark')).toHaveStyle({ height: 30, width: 30 * ratio });
   });
 
   it('renders nothing for a path the app does not ship', async () => {

@@ -31,8 +31,14 @@ export function AssetImage({
 }: AssetImageProps) {
   const source = assetSource(path);
   if (source === undefined) return null;
-  // With one side given (or none), the other follows the picture's own shape.
-  const size: ImageStyle = { width, height, aspectRatio: assetAspectRatio(path) };
+  // With one side given, the other follows the picture's own shape. It is worked out here rather
+  // than left to `aspectRatio`, which the browser's image box does not follow in a row.
+  const ratio = assetAspectRatio(path);
+  const size: ImageStyle = {
+    width: width ?? (height === undefined ? undefined : height * ratio),
+    height: height ?? (width === undefined ? undefined : width / ratio),
+    aspectRatio: ratio,
+  };
   const tint = splitAlpha(tintColor);
   return (
     <Picture
