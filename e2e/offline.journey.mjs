@@ -3,10 +3,12 @@ import { expect, test } from '@playwright/test';
 import {
   asReturningVisitor,
   createCustomer,
+  cutOffService,
   expectAccessible,
   inLanguage,
   notifyCustomer,
   post,
+  reconnectService,
   servicePhone,
   signIn,
   snap,
@@ -49,11 +51,6 @@ async function addTicket(customer, title) {
   return data;
 }
 
-/** The service out of reach for the page, as if it had stopped: every request to its host fails unanswered. */
-const serviceHost = () => `${new URL(api()).origin}/**`;
-const cutOff = (page) => page.route(serviceHost(), (route) => route.abort('connectionrefused'));
-const reconnect = (page) => page.unroute(serviceHost());
-
 test('offline: the kept list and the bar, a submit waiting for the connection, and the reload on its return', async ({
   page,
 }) => {
@@ -63,7 +60,7 @@ test('offline: the kept list and the bar, a submit waiting for the connection, a
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText('Your parcel reached the Erbil warehouse.')).toBeVisible();
 
-  await cutOff(page);
+  await cutOffService(page);
   await page.goto('/');
   // The kept customer opens the main frame; the bar says since when the data shown is.
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 15_000 });
@@ -95,7 +92,7 @@ test('offline: the kept list and the bar, a submit waiting for the connection, a
 
   // Back online: the bar goes and the list on top loads again by itself.
   await notifyCustomer(customer.phone, 'Order bought', 'Your order was bought.');
-  await reconnect(page);
+  await reconnectService(page);
   await expect(page.getByTestId('app.offline_bar')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByText('Your order was bought.')).toBeVisible();
 });
@@ -109,7 +106,7 @@ test('offline: the inbox keeps the customer’s orders over a reload, and loads 
   await page.getByTestId('initial_screen.tab.inbox').click();
   await expect(page.getByTestId(`order_card.${first}`)).toBeVisible();
 
-  await cutOff(page);
+  await cutOffService(page);
   await page.reload();
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 15_000 });
   // The home page's latest items are the kept ones too.
@@ -127,7 +124,7 @@ test('offline: the inbox keeps the customer’s orders over a reload, and loads 
 
   // An order added meanwhile shows once the service is back.
   const added = await addOrder(customer);
-  await reconnect(page);
+  await reconnectService(page);
   await expect(page.getByTestId('app.offline_bar')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId(`order_card.${added}`)).toBeVisible();
   await expect(page.getByTestId(`order_card.${first}`)).toBeVisible();
@@ -178,18 +175,18 @@ test('another customer never sees the first one’s kept data', async ({ page })
   const token = await page.evaluate(() => window.localStorage.getItem('userToken'));
   await fetch(`${api()}logout`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
   await signIn(page, second, { goTo: '/' });
-  await cutOff(page);
+  await cutOffService(page);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByTestId('app.offline_bar')).toBeVisible();
   await expect(page.getByText('Only the first customer reads this.')).toHaveCount(0);
-  await reconnect(page);
+  await reconnectService(page);
 });
 
 test('the offline bar in Kurdish, read right to left', async ({ context, page }) => {
   await inLanguage(context, 'fa');
   const customer = await createCustomer();
   await signIn(page, customer, { goTo: '/' });
-  await cutOff(page);
+  await cutOffService(page);
   await page.goto('/');
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 15_000 });
   const bar = page.getByTestId('app.offline_bar');
