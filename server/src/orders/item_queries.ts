@@ -78,7 +78,7 @@ const JSON_FIELDS: Record<ItemTable, string> = {
 const statements = new WeakMap<Db, Map<string, Statement>>();
 
 /** Each distinct query is prepared once per database. */
-export function prepared(db: Db, sql: string): Statement {
+function prepared(db: Db, sql: string): Statement {
   let cache = statements.get(db);
   if (!cache) {
     cache = new Map();

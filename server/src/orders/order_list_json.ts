@@ -1,6 +1,8 @@
+import type { Statement } from 'better-sqlite3';
+
 import type { Db } from '../db/database';
 import type { PublicUrls } from '../http/public_urls';
-import { itemsWhere, NEWEST_FIRST, prepared, type ItemFilters } from './item_queries';
+import { itemsWhere, NEWEST_FIRST, type ItemFilters } from './item_queries';
 import { loadLookups, nestedCountry, nestedWebsite, type Lookups } from './lookups';
 
 // The order lists are the busiest answers. Building every order as an object, serialising it and encoding the
@@ -10,11 +12,13 @@ import { loadLookups, nestedCountry, nestedWebsite, type Lookups } from './looku
 
 /** Any value as JSON, never NULL: strings escaped as JSON.stringify does them, NULL as null. */
 const value = (column: string) => `json_quote(${column})`;
-/** A REAL as JavaScript writes it: 2 rather than SQLite's 2.0. */
+/** A number of a NOT NULL column: concat() writes it as JSON does. */
+const number = (column: string) => column;
+/** A REAL of a NOT NULL column as JavaScript writes it: 2 rather than SQLite's 2.0. */
 const real = (column: string) =>
-  `json_quote(CASE WHEN ${column} = CAST(${column} AS INTEGER) THEN CAST(${column} AS INTEGER) ELSE ${column} END)`;
+  `CASE WHEN ${column} = CAST(${column} AS INTEGER) THEN CAST(${column} AS INTEGER) ELSE ${column} END`;
 const dollars = (column: string) =>
-  `json_quote(CASE WHEN ${column} % 100 = 0 THEN ${column} / 100 ELSE ${column} / 100.0 END)`;
+  `CASE WHEN ${column} % 100 = 0 THEN ${column} / 100 ELSE ${column} / 100.0 END`;
 const boolean = (condition: string) => `CASE WHEN ${condition} THEN 'true' ELSE 'false' END`;
 const IMAGES = `CASE
   WHEN images = '[]' THEN '[]'
@@ -24,18 +28,18 @@ const IMAGES = `CASE
 
 // In the order of `orderRecord`'s keys.
 const ORDER_FIELDS: [string, string][] = [
-  ['id', value('id')],
+  ['id', number('id')],
   ['name', value('name')],
   ['website_id', value('website_id')],
-  ['country_id', value('country_id')],
+  ['country_id', number('country_id')],
   ['exchange_id', value('exchange_id')],
   ['link', value('link')],
-  ['transportation_id', value('transportation_id')],
+  ['transportation_id', number('transportation_id')],
   ['image_link', value('image_link')],
   ['item_id', value('CAST(100000 + id AS TEXT)')],
   ['weight', real('weight')],
   ['status', value('status')],
-  ['quantity', value('quantity')],
+  ['quantity', number('quantity')],
   ['size', value('size')],
   ['is_paid', boolean('is_paid = 1')],
   ['paid', dollars('paid_cents')],
@@ -59,8 +63,8 @@ const ORDER_FIELDS: [string, string][] = [
 ];
 
 // One concat() writes the record in one go, where a chain of || would copy it again at each step.
-const ORDER_JSON = `concat('{', ${ORDER_FIELDS.map(
-  ([key, sql], index) => `'${index === 0 ? '' : ','}"${key}":', ${sql}`,
+const ORDER_JSON = `concat(${ORDER_FIELDS.map(
+  ([key, sql], index) => `'${index === 0 ? '{' : ','}"${key}":', ${sql}`,
 ).join(', ')}, '}')`;
 
 const NESTED_TABLES = `
@@ -103,20 +107,37 @@ export function orderListJson(
   writeNestedRecords(db, urls);
   const { where, values } = itemsWhere(userId, filters);
   values.uploads = urls.upload('');
+  return listStatement(db, where, limit).get(values) as Buffer;
+}
+
+const statements = new WeakMap<Db, Map<string, Statement>>();
+
+/** One statement per kind of filter, looked up by its short WHERE clause rather than the whole SQL. */
+function listStatement(db: Db, where: string, limit: number): Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  const key = `${limit} ${where}`;
+  let statement = cache.get(key);
+  if (statement) return statement;
   // The rows come newest first straight from the index. The LIMIT (none: -1) keeps SQLite from dropping the
   // subquery's ORDER BY, which saves sorting the written records again for group_concat. It is written into
   // the SQL, a number of this code's own: bound, it made the query two to three times slower.
   if (!Number.isSafeInteger(limit)) throw new Error(`not a row count: ${limit}`);
-  const statement = prepared(
-    db,
-    `SELECT CAST('{"data":[' || ifnull(group_concat(record, ','), '') || ']}' AS BLOB)
-     FROM (
-       SELECT ${ORDER_JSON} AS record
-       FROM orders
-       LEFT JOIN temp.nested_website ON nested_website.nested_id = website_id
-       LEFT JOIN temp.nested_country ON nested_country.nested_id = country_id
-       ${where} ${NEWEST_FIRST} LIMIT ${limit}
-     )`,
-  ).pluck();
-  return statement.get(values) as Buffer;
+  statement = db
+    .prepare(
+      `SELECT CAST('{"data":[' || ifnull(group_concat(record, ','), '') || ']}' AS BLOB)
+       FROM (
+         SELECT ${ORDER_JSON} AS record
+         FROM orders
+         LEFT JOIN temp.nested_website ON nested_website.nested_id = website_id
+         LEFT JOIN temp.nested_country ON nested_country.nested_id = country_id
+         ${where} ${NEWEST_FIRST} LIMIT ${limit}
+       )`,
+    )
+    .pluck();
+  cache.set(key, statement);
+  return statement;
 }
