@@ -53,13 +53,15 @@ function tokenRows(db: Db, clock: Clock): (token: string) => KeptToken | undefin
       t.created_at AS createdAt, t.last_used_at AS lastUsedAt
     FROM access_tokens t JOIN users u ON u.id = t.user_id
     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.deleted_at IS NULL`);
-  // The changes made on this connection, and a number that moves when another connection commits.
-  const writes = db.prepare('SELECT total_changes(), data_version FROM pragma_data_version').raw();
+  // The rows changed on this connection, and a number that moves when another connection commits.
+  const ownChangesNow = db.prepare('SELECT total_changes()').pluck();
+  const othersVersionNow = db.prepare('PRAGMA data_version').pluck();
   const kept = new Map<string, KeptToken>();
   let keptAfter = [-1, -1];
   return (token) => {
     const now = clock();
-    const [ownChanges, othersVersion] = writes.get() as [number, number];
+    const ownChanges = ownChangesNow.get() as number;
+    const othersVersion = othersVersionNow.get() as number;
     if (ownChanges !== keptAfter[0] || othersVersion !== keptAfter[1] || kept.size >= MAX_KEPT_TOKENS) {
       kept.clear();
       keptAfter = [ownChanges, othersVersion];
