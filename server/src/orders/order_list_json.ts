@@ -128,7 +128,7 @@ function listStatement(db: Db, where: string, limit: number): Statement {
   if (!Number.isSafeInteger(limit)) throw new Error(`not a row count: ${limit}`);
   statement = db
     .prepare(
-      `SELECT CAST('{"data":[' || ifnull(group_concat(record, ','), '') || ']}' AS BLOB)
+      `SELECT CAST(concat('{"data":[', group_concat(record, ','), ']}') AS BLOB)
        FROM (
          SELECT ${ORDER_JSON} AS record
          FROM orders
