@@ -77,19 +77,24 @@ const JSON_FIELDS: Record<ItemTable, string> = {
 
 const statements = new WeakMap<Db, Map<string, Statement>>();
 
-/** Each distinct query is prepared once per database. */
-function prepared(db: Db, sql: string): Statement {
+/** The statement under `key`, prepared from `sql()` the first time it is asked for on this database. */
+export function preparedOnce(db: Db, key: string, sql: () => string): Statement {
   let cache = statements.get(db);
   if (!cache) {
     cache = new Map();
     statements.set(db, cache);
   }
-  let statement = cache.get(sql);
+  let statement = cache.get(key);
   if (!statement) {
-    statement = db.prepare(sql);
-    cache.set(sql, statement);
+    statement = db.prepare(sql());
+    cache.set(key, statement);
   }
   return statement;
+}
+
+/** Each distinct query is prepared once per database. */
+function prepared(db: Db, sql: string): Statement {
+  return preparedOnce(db, sql, () => sql);
 }
 
 function likePattern(text: string): string {

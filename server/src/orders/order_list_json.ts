@@ -2,7 +2,7 @@ import type { Statement } from 'better-sqlite3';
 
 import type { Db } from '../db/database';
 import type { PublicUrls } from '../http/public_urls';
-import { itemsWhere, NEWEST_FIRST, type ItemFilters } from './item_queries';
+import { itemsWhere, NEWEST_FIRST, preparedOnce, type ItemFilters } from './item_queries';
 import { loadLookups, nestedCountry, nestedWebsite, type Lookups } from './lookups';
 
 // The order lists are the busiest answers. Building every order as an object, serialising it and encoding the
@@ -110,25 +110,16 @@ export function orderListJson(
   return listStatement(db, where, limit).get(values) as Buffer;
 }
 
-const statements = new WeakMap<Db, Map<string, Statement>>();
-
 /** One statement per kind of filter, looked up by its short WHERE clause rather than the whole SQL. */
 function listStatement(db: Db, where: string, limit: number): Statement {
-  let cache = statements.get(db);
-  if (!cache) {
-    cache = new Map();
-    statements.set(db, cache);
-  }
-  const key = `${limit} ${where}`;
-  let statement = cache.get(key);
-  if (statement) return statement;
   // The rows come newest first straight from the index. The LIMIT (none: -1) keeps SQLite from dropping the
   // subquery's ORDER BY, which saves sorting the written records again for group_concat. It is written into
   // the SQL, a number of this code's own: bound, it made the query two to three times slower.
   if (!Number.isSafeInteger(limit)) throw new Error(`not a row count: ${limit}`);
-  statement = db
-    .prepare(
-      `SELECT CAST(concat('{"data":[', group_concat(record, ','), ']}') AS BLOB)
+  return preparedOnce(
+    db,
+    `order list ${limit} ${where}`,
+    () => `SELECT CAST(concat('{"data":[', group_concat(record, ','), ']}') AS BLOB)
        FROM (
          SELECT ${ORDER_JSON} AS record
          FROM orders
@@ -136,8 +127,5 @@ function listStatement(db: Db, where: string, limit: number): Statement {
          LEFT JOIN temp.nested_country ON nested_country.nested_id = country_id
          ${where} ${NEWEST_FIRST} LIMIT ${limit}
        )`,
-    )
-    .pluck();
-  cache.set(key, statement);
-  return statement;
+  ).pluck();
 }
