@@ -14,6 +14,8 @@ import { loadLookups, nestedCountry, nestedWebsite, type Lookups } from './looku
 const value = (column: string) => `json_quote(${column})`;
 /** A number of a NOT NULL column: concat() writes it as JSON does. */
 const number = (column: string) => column;
+/** An id that a foreign key holds to an INTEGER PRIMARY KEY, or NULL. */
+const reference = (column: string) => `ifnull(${column}, 'null')`;
 /** A REAL of a NOT NULL column as JavaScript writes it: 2 rather than SQLite's 2.0. */
 const real = (column: string) =>
   `CASE WHEN ${column} = CAST(${column} AS INTEGER) THEN CAST(${column} AS INTEGER) ELSE ${column} END`;
@@ -30,9 +32,9 @@ const IMAGES = `CASE
 const ORDER_FIELDS: [string, string][] = [
   ['id', number('id')],
   ['name', value('name')],
-  ['website_id', value('website_id')],
+  ['website_id', reference('website_id')],
   ['country_id', number('country_id')],
-  ['exchange_id', value('exchange_id')],
+  ['exchange_id', reference('exchange_id')],
   ['link', value('link')],
   ['transportation_id', number('transportation_id')],
   ['image_link', value('image_link')],
@@ -49,7 +51,7 @@ const ORDER_FIELDS: [string, string][] = [
   ['local_shipping', dollars('local_shipping_cents')],
   ['commission', dollars('commission_cents')],
   ['tax', dollars('tax_cents')],
-  ['delivery_request_id', value('delivery_request_id')],
+  ['delivery_request_id', reference('delivery_request_id')],
   ['is_requested', 'CASE WHEN delivery_request_id IS NULL THEN 0 ELSE 1 END'],
   ['images', IMAGES],
   ['created_at', value('created_at')],
