@@ -147,9 +147,10 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   await api.register(
     async (v1) => {
       // Customer answers are personal: no cache keeps them, and no browser reads them as anything but JSON.
-      v1.addHook('onSend', async (_request, reply) => {
+      v1.addHook('onSend', (_request, reply, payload, done) => {
         reply.header('cache-control', 'no-store');
         reply.header('x-content-type-options', 'nosniff');
+        done(null, payload);
       });
       for (const routes of API_ROUTES) routes(v1, context, authenticate);
     },

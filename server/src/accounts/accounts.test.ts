@@ -1,5 +1,11 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { contractFaults, USER_SHAPE } from '../testing/contract';
-import { LENIENT_LIMITS, TestService } from '../testing/test_service';
+import { LENIENT_LIMITS, TestService, type Customer } from '../testing/test_service';
 
 let service: TestService;
 
@@ -128,6 +134,32 @@ describe('tokens', () => {
       (await service.post('login-phone', { phone: customer.phone, password: customer.password })).status,
     ).toBe(401);
     expect((await service.post('register', registration(customer.phone))).status).toBe(200);
+  });
+});
+
+describe('tokens read a moment ago', () => {
+  it.each<[string, number, (service: TestService, customer: Customer) => Promise<unknown>]>([
+    ['a sign-out', 401, (s, c) => s.post('logout', {}, c.token)],
+    ['the deletion of the account', 401, (s, c) => s.post('delete-my-account', {}, c.token)],
+    ['a ban', 403, (s, c) => s.admin('POST', 'ban', { phone: c.phone })],
+    [
+      "the operator's console revoking it from another connection",
+      401,
+      async (s) => {
+        const console = new Database(s.server.context.settings.databasePath);
+        console.prepare('UPDATE access_tokens SET revoked_at = created_at').run();
+        console.close();
+      },
+    ],
+  ])('stop working on the very next request after %s', async (_label, status, end) => {
+    const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quilora-tokens-'));
+    await service.close();
+    service = await TestService.start({ databasePath: path.join(directory, 'quilora.sqlite') });
+    const customer = await service.customer();
+    expect((await service.get('user', customer.token)).status).toBe(200);
+    await end(service, customer);
+    expect((await service.get('orders?status=all', customer.token)).status).toBe(status);
+    fs.rmSync(directory, { recursive: true, force: true });
   });
 });
 

@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { Clock } from '../clock';
+import type { Db } from '../db/database';
 import type { ServiceContext } from '../service_context';
 import { hashToken } from '../security/tokens';
 import { ApiError } from './api_error';
@@ -37,35 +39,73 @@ type TokenRow = Customer & {
   lastUsedAt: string | null;
 };
 
+type KeptToken = { row: TokenRow; createdMs: number; lastUsedMs: number; keptAt: number };
+
+// A token's row is kept for a moment after it is read, so that a burst of requests reads it once. Whatever
+// anyone writes to the database in between (a sign-out, a deletion, a ban, the last-use time, the
+// operator's console) drops every kept row, so that it counts from the very next request.
+const KEEP_TOKEN_MS = 5 * 1000;
+const MAX_KEPT_TOKENS = 10_000;
+
+function tokenRows(db: Db, clock: Clock): (token: string) => KeptToken | undefined {
+  const findToken = db.prepare(`
+    SELECT t.id AS tokenId, u.id AS id, u.phone AS phone, u.is_banned AS banned, u.is_verified AS verified,
+      t.created_at AS createdAt, t.last_used_at AS lastUsedAt
+    FROM access_tokens t JOIN users u ON u.id = t.user_id
+    WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.deleted_at IS NULL`);
+  // The rows changed on this connection, and a number that moves when another connection commits.
+  const ownChangesNow = db.prepare('SELECT total_changes()').pluck();
+  const othersVersionNow = db.prepare('PRAGMA data_version').pluck();
+  const kept = new Map<string, KeptToken>();
+  let keptAfter = [-1, -1];
+  return (token) => {
+    const now = clock();
+    const ownChanges = ownChangesNow.get() as number;
+    const othersVersion = othersVersionNow.get() as number;
+    if (ownChanges !== keptAfter[0] || othersVersion !== keptAfter[1] || kept.size >= MAX_KEPT_TOKENS) {
+      kept.clear();
+      keptAfter = [ownChanges, othersVersion];
+    }
+    const entry = kept.get(token);
+    if (entry && now - entry.keptAt < KEEP_TOKEN_MS && now >= entry.keptAt) return entry;
+    const row = findToken.get(hashToken(token)) as TokenRow | undefined;
+    if (!row) {
+      kept.delete(token);
+      return undefined;
+    }
+    const fresh = {
+      row,
+      createdMs: Date.parse(row.createdAt),
+      lastUsedMs: Date.parse(row.lastUsedAt ?? row.createdAt),
+      keptAt: now,
+    };
+    kept.set(token, fresh);
+    return fresh;
+  };
+}
+
 /**
  * preHandler of every customer route: a missing, unknown, revoked or expired token answers 401. Until the
  * phone is confirmed, a request that creates or changes something other than the account itself answers 403
  * (never 401, which would sign the app out in the middle of confirming).
  */
 export function authenticator({ db, clock, settings }: ServiceContext) {
-  const findToken = db.prepare(`
-    SELECT t.id AS tokenId, u.id AS id, u.phone AS phone, u.is_banned AS banned, u.is_verified AS verified,
-      t.created_at AS createdAt, t.last_used_at AS lastUsedAt
-    FROM access_tokens t JOIN users u ON u.id = t.user_id
-    WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.deleted_at IS NULL`);
+  const lookUp = tokenRows(db, clock);
   const touch = db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE id = ?');
   return async (request: FastifyRequest): Promise<void> => {
     const token = bearerToken(request);
-    const row = token ? (findToken.get(hashToken(token)) as TokenRow | undefined) : undefined;
-    if (!row) throw new ApiError(401, 'Unauthenticated.');
+    const entry = token ? lookUp(token) : undefined;
+    if (!entry) throw new ApiError(401, 'Unauthenticated.');
+    const { row, createdMs, lastUsedMs } = entry;
     const now = clock();
-    const lastUsed = Date.parse(row.lastUsedAt ?? row.createdAt);
-    if (
-      now - Date.parse(row.createdAt) >= settings.tokenLifetimeMs ||
-      now - lastUsed >= settings.tokenIdleMs
-    ) {
+    if (now - createdMs >= settings.tokenLifetimeMs || now - lastUsedMs >= settings.tokenIdleMs) {
       throw new ApiError(401, 'Unauthenticated.');
     }
     if (row.banned) throw new ApiError(403, 'Your account is suspended. Please contact the Help Center.');
     if (!row.verified && request.method !== 'GET' && !request.routeOptions.config.ownAccount) {
       throw new ApiError(403, UNVERIFIED_MESSAGE);
     }
-    if (now - lastUsed >= LAST_USE_PRECISION_MS) touch.run(new Date(now).toISOString(), row.tokenId);
+    if (now - lastUsedMs >= LAST_USE_PRECISION_MS) touch.run(new Date(now).toISOString(), row.tokenId);
     request.customer = { id: row.id, phone: row.phone, tokenId: row.tokenId };
   };
 }

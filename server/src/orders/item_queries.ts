@@ -77,35 +77,39 @@ const JSON_FIELDS: Record<ItemTable, string> = {
 
 const statements = new WeakMap<Db, Map<string, Statement>>();
 
-/** Each distinct query is prepared once per database. */
-function prepared(db: Db, sql: string): Statement {
+/** The statement under `key`, prepared from `sql()` the first time it is asked for on this database. */
+export function preparedOnce(db: Db, key: string, sql: () => string): Statement {
   let cache = statements.get(db);
   if (!cache) {
     cache = new Map();
     statements.set(db, cache);
   }
-  let statement = cache.get(sql);
+  let statement = cache.get(key);
   if (!statement) {
-    statement = db.prepare(sql);
-    cache.set(sql, statement);
+    statement = db.prepare(sql());
+    cache.set(key, statement);
   }
   return statement;
+}
+
+/** Each distinct query is prepared once per database. */
+function prepared(db: Db, sql: string): Statement {
+  return preparedOnce(db, sql, () => sql);
 }
 
 function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (character) => `\\${character}`)}%`;
 }
 
-/** The customer's own items, newest first; every value is bound, never put into the SQL text. */
-export function findItems<Row>(
-  db: Db,
-  table: ItemTable,
+export const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
+
+/** The WHERE clause of the customer's items under the filters; every value is bound, never put into the SQL. */
+export function itemsWhere(
   userId: number,
   filters: ItemFilters,
-  limit = -1,
-): Row[] {
+): { where: string; values: Record<string, unknown> } {
   const conditions = ['user_id = @userId'];
-  const values: Record<string, unknown> = limit < 0 ? { userId } : { userId, limit };
+  const values: Record<string, unknown> = { userId };
   if (filters.status) {
     conditions.push('status = @status');
     values.status = filters.status;
@@ -124,17 +128,28 @@ export function findItems<Row>(
     );
     values.search = likePattern(filters.search.text);
   }
+  return { where: `WHERE ${conditions.join(' AND ')}`, values };
+}
+
+/** The customer's own items, newest first. */
+export function findItems<Row>(
+  db: Db,
+  table: ItemTable,
+  userId: number,
+  filters: ItemFilters,
+  limit = -1,
+): Row[] {
+  const { where, values } = itemsWhere(userId, filters);
+  if (limit >= 0) values.limit = limit;
   // SQLite writes the rows as one JSON text: parsing it is several times faster than having better-sqlite3
   // convert every value of every row.
-  const newestFirst = 'ORDER BY created_at DESC, id DESC';
-  const where = `WHERE ${conditions.join(' AND ')}`;
   const source =
     limit < 0
       ? `${table} ${where}`
-      : `(SELECT ${LIST_COLUMNS[table]} FROM ${table} ${where} ${newestFirst} LIMIT @limit)`;
+      : `(SELECT ${LIST_COLUMNS[table]} FROM ${table} ${where} ${NEWEST_FIRST} LIMIT @limit)`;
   const statement = prepared(
     db,
-    `SELECT json_group_array(json_object(${JSON_FIELDS[table]}) ${newestFirst}) FROM ${source}`,
+    `SELECT json_group_array(json_object(${JSON_FIELDS[table]}) ${NEWEST_FIRST}) FROM ${source}`,
   ).pluck();
   return JSON.parse(statement.get(values) as string) as Row[];
 }

@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 import { isoAt } from '../clock';
 import { invalidField, notFound, refused } from '../http/api_error';
 import { customerOf } from '../http/authenticate';
@@ -15,12 +17,16 @@ import { MAX_ID, type RouteModule } from '../http/route_module';
 import { notify } from '../notifications/notify';
 import { currentExchangeId } from '../wallet/exchange_rate';
 import { debitBalance } from '../wallet/ledger';
-import { findItems, findOwnItem, listFilters, NO_FILTERS } from './item_queries';
+import { findOwnItem, listFilters, NO_FILTERS, type ItemFilters } from './item_queries';
 import type { OrderRow } from './item_rows';
 import { loadLookups } from './lookups';
 import { orderNameFromLink, websiteOfLink } from './order_link';
+import { orderListJson } from './order_list_json';
 import { orderRecord } from './order_record';
 import { requireCountry, transportationOf } from './transportation';
+
+// What Fastify sends for an object, for the lists written as bytes.
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 // A customer may decline an order until it is paid and bought.
 const CANCELABLE = new Set(['pending', 'processed']);
@@ -38,19 +44,22 @@ export const orderRoutes: RouteModule = (app, context, authenticate) => {
     return order;
   };
 
-  app.get('/orders', { preHandler: authenticate }, async (request) => ({
-    data: records(findItems<OrderRow>(db, 'orders', customerOf(request).id, listFilters(queryOf(request)))),
-  }));
+  const list = (reply: FastifyReply, userId: number, filters: ItemFilters, limit?: number) =>
+    reply.type(JSON_TYPE).send(orderListJson(db, urls, userId, filters, limit));
 
-  app.get('/search-orders', { preHandler: authenticate }, async (request) => {
+  app.get('/orders', { preHandler: authenticate }, async (request, reply) =>
+    list(reply, customerOf(request).id, listFilters(queryOf(request))),
+  );
+
+  app.get('/search-orders', { preHandler: authenticate }, async (request, reply) => {
     const text = optionalText(queryOf(request), 'name', 200);
     const filters = text ? { ...NO_FILTERS, search: { text, columns: ['name', 'link'] } } : NO_FILTERS;
-    return { data: records(findItems<OrderRow>(db, 'orders', customerOf(request).id, filters)) };
+    return list(reply, customerOf(request).id, filters);
   });
 
-  app.get('/latest-order', { preHandler: authenticate }, async (request) => ({
-    data: records(findItems<OrderRow>(db, 'orders', customerOf(request).id, NO_FILTERS, 1)),
-  }));
+  app.get('/latest-order', { preHandler: authenticate }, async (request, reply) =>
+    list(reply, customerOf(request).id, NO_FILTERS, 1),
+  );
 
   app.post('/add-order', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
