@@ -92,7 +92,11 @@ type Sent = { answer: NonNullable<Answer>; url: string; token: string | null; sc
 
 /** The only way to the service: GET and POST with the bearer token and the shared failure rules. */
 export class ApiClient {
-  async get(path: string): Promise<ApiResponse> {
+  /** `callerShows`: statuses whose message the caller puts on its own screen, so no toast repeats it. */
+  async get(
+    path: string,
+    { callerShows = [] }: { callerShows?: readonly number[] } = {},
+  ): Promise<ApiResponse> {
     const headers: Record<string, string> = {};
     if (Platform.OS !== 'web') headers['User-Agent'] = USER_AGENT;
     const sent = await this.send(path, { method: 'GET', headers });
@@ -101,7 +105,7 @@ export class ApiClient {
     if (isOtherSuccess(answer.status)) throw new ApiError('status', answer.status);
     const message = textAt(answer.data, 'message');
     if (message === null) throw new ApiError('request', answer.status);
-    showErrorToast(message, { screen });
+    if (!callerShows.includes(answer.status)) showErrorToast(message, { screen });
     if (answer.status === 401) await this.dropToken(sent);
     throw new ApiError('request', answer.status, 'answered', message);
   }

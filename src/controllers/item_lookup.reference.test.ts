@@ -124,8 +124,11 @@ describe('looking up the item a link names', () => {
     'finds the customer’s own %s as its record; of another customer’s, or an unknown id, only what the service says',
     async (kind, id, shown, message) => {
       expect(summary(await lookUp(ownerToken, { kind, id: id() }))).toBe(`${kind}: ${shown}`);
+      fakes.toasts.reset();
       expect(await lookUp(otherToken, { kind, id: id() })).toEqual({ kind: 'missing', message });
       expect(await lookUp(otherToken, { kind, id: 999_999 })).toEqual({ kind: 'missing', message });
+      // The link screen shows those words; no red toast repeats them.
+      expect(fakes.toasts.current).toBeNull();
     },
   );
 

@@ -74,7 +74,8 @@ export async function findItem(
   const { path, read } = SOURCES[kind];
   let body: unknown;
   try {
-    body = (await CLIENT_OF[kind](registry).get(`${path}/${id}`)).data;
+    // The link screen shows the service's words for an item that is not the customer's.
+    body = (await CLIENT_OF[kind](registry).get(`${path}/${id}`, { callerShows: [404] })).data;
   } catch (error) {
     if (error instanceof ApiError && error.cause === 'answered' && error.status === 404) {
       return { kind: 'missing', message: error.serviceMessage };
