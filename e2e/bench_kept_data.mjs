@@ -3,14 +3,14 @@
 // must not wait for the service; and the gzip size of the keeping layer on the first screen (at most 15 KB).
 // The card is `BENCH_FIRST_CARD` (a CSS selector); by default the latest item card of the customer's order.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { textBySource } from './bundle_sources.mjs';
+import { pageScripts, textBySource } from './bundle_sources.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 import { startReferenceServer } from './reference_server.mjs';
 import { serveStatic } from './static_server.mjs';
@@ -127,9 +127,7 @@ try {
 
   // What keeping answers adds to the JavaScript of the first screen.
   const startChunks = [
-    ...[...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
-      ([, src]) => join(out, src),
-    ),
+    ...pageScripts(out).map((src) => join(out, src)),
     ...readdirSync(join(out, '_expo/static/js/web'))
       .filter((name) => name.startsWith('my_app-') && name.endsWith('.js'))
       .map((name) => join(out, '_expo/static/js/web', name)),

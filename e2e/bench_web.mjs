@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { pageScripts } from './bundle_sources.mjs';
 import { BROWSER_ARGS, chromiumPath } from './chromium_path.mjs';
 import { serveStatic } from './static_server.mjs';
 
@@ -93,9 +94,7 @@ async function measure(scenario, throttle) {
     firstScreen,
   );
   // The page's own script tags, as built: chunks added to the page later are not part of its start.
-  const documentScripts = [
-    ...readFileSync(join(scenario.dir, 'index.html'), 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
-  ].map(([, src]) => new URL(src, scenario.url).pathname);
+  const documentScripts = pageScripts(scenario.dir).map((src) => new URL(src, scenario.url).pathname);
   const result = {
     firstScreen,
     longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),

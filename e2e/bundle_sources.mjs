@@ -1,5 +1,6 @@
-// The bytes of a built chunk that each source file accounts for, read from the chunk's source map.
+// What a web build loads at start and which sources its chunks are made of.
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -47,4 +48,10 @@ export function textBySource(chunkPath) {
     });
   });
   return texts;
+}
+
+/** The paths of the built page's own script tags: what loads before any chunk the page adds later. */
+export function pageScripts(buildDir) {
+  const page = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
 }
