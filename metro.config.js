@@ -1,9 +1,11 @@
-// Expo's defaults, with six additions.
+// Expo's defaults, with seven additions.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withStartupCompileHints } = require('./scripts/metro/compile_hints');
 
 const config = getDefaultConfig(__dirname);
 
@@ -48,5 +50,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The scripts that draw the first screen (the page's own and the frame's chunk) are compiled whole while they
+// load, off the main thread, rather than function by function as they first run.
+config.serializer.customSerializer = withStartupCompileHints(config.serializer.customSerializer, [
+  join(__dirname, 'src/my_app.tsx'),
+]);
 
 module.exports = config;

@@ -1,11 +1,15 @@
 // Two web builds from one Metro cache with different settings, without --clear: each bundle must carry its own
-// settings. A release build with a plain-HTTP service address must refuse to build.
+// settings. A release build with a plain-HTTP service address must refuse to build. The scripts that draw the
+// first screen carry the compile hint, and only they.
 // Run: node scripts/check_build_settings.mjs
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { pageScripts } from '../e2e/bundle_sources.mjs';
+import metroHints from './metro/compile_hints.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'build-settings-'));
@@ -34,11 +38,13 @@ try {
     { name: 'a', api: 'http://127.0.0.1:40001/settings-a/api/v1/', maps: 'maps-key-a' },
     { name: 'b', api: 'http://127.0.0.1:40002/settings-b/api/v1/', maps: 'maps-key-b' },
   ];
-  const bundles = builds.map(({ name, api, maps }) => {
+  const outputs = builds.map(({ name, api, maps }) => {
     const built = exportWeb(name, { API_BASE_URL: api, GOOGLE_MAPS_API_KEY: maps });
     if (built.status !== 0) throw new Error(`build ${name} failed:\n${built.output}`);
-    return bundleText(built.outputDir);
+    return built.outputDir;
   });
+  const bundles = outputs.map(bundleText);
+  failures.push(...compileHintFailures(outputs[0]));
   builds.forEach(({ name, api, maps }, index) => {
     const other = builds[1 - index];
     if (!bundles[index].includes(api)) failures.push(`build ${name} lacks its own API_BASE_URL ${api}`);
@@ -59,8 +65,26 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
+/** The page's own scripts and the frame's chunk begin with the hint; the chunks of later screens do not. */
+function compileHintFailures(outputDir) {
+  const jsDir = join(outputDir, '_expo/static/js/web');
+  const starts = (file) => readFileSync(join(jsDir, file), 'utf8').startsWith(metroHints.HINT);
+  const onPage = pageScripts(outputDir).map((src) => src.split('/').pop());
+  const chunks = readdirSync(jsDir).filter((file) => file.endsWith('.js'));
+  const found = [];
+  for (const file of onPage)
+    if (!starts(file)) found.push(`the page's script ${file} lacks the compile hint`);
+  const frame = chunks.find((file) => file.startsWith('my_app-'));
+  if (!frame || !starts(frame)) found.push("the frame's chunk lacks the compile hint");
+  const later = chunks.find((file) => file.startsWith('after_first_screen-'));
+  if (!later || starts(later)) found.push("the later screens' chunk is missing or carries the compile hint");
+  return found;
+}
+
 if (failures.length > 0) {
   console.error(failures.join('\n'));
   process.exit(1);
 }
-console.log('each build carries its own settings; a plain-HTTP release is refused');
+console.log(
+  'each build carries its own settings; a plain-HTTP release is refused; the first screen is compiled as it loads',
+);
