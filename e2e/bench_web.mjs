@@ -57,29 +57,38 @@ const browser = await chromium.launch({
 async function measure(scenario, throttle) {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
   if (scenario.laterStart) await context.addInitScript(() => window.localStorage.setItem('initScreen', '1'));
-  // Long tasks are collected from the very start, before any script of the page runs.
+  // Long tasks are collected from the very start, before any script of the page runs, and the first-screen
+  // mark is reported through a DevTools binding: polling the page would compile the test runner's own
+  // scripts on its main thread while it starts.
   await context.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-screen') window.__benchFirstScreen(String(entry.startTime));
+      }
+    }).observe({ type: 'mark', buffered: true });
   });
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await session.send('Runtime.addBinding', { name: '__benchFirstScreen' });
+  const firstScreenMark = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${scenario.name}: no first screen in 60 s`)), 60_000);
+    session.on('Runtime.bindingCalled', ({ name, payload }) => {
+      if (name !== '__benchFirstScreen') return;
+      clearTimeout(timer);
+      resolve(Number(payload));
+    });
+  });
   const fonts = new Set();
   page.on('request', (request) => {
     if (request.resourceType() === 'font') fonts.add(new URL(request.url()).pathname);
   });
   await page.goto(scenario.url);
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName('first-screen')[0]?.startTime,
-    undefined,
-    {
-      timeout: 60_000,
-    },
-  );
-  const firstScreen = await handle.jsonValue();
+  const firstScreen = await firstScreenMark;
   const tasks = await page.evaluate(
     (until) => window.__longTasks.filter(([start]) => start < until),
     firstScreen,

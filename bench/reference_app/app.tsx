@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** The blank app: one text, and the same first-screen mark as the real app sets. */
 export function App() {
-  useEffect(() => {
+  // The frame asked for while the first render is committed is the one that paints it.
+  useLayoutEffect(() => {
     requestAnimationFrame(() => performance.mark('first-screen'));
   }, []);
   return (

@@ -6,7 +6,7 @@ import { useRegistry } from '@/controllers/registry_context';
 import { afterFirstScreen } from '@/navigation/after_first_screen_chunk';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
-import { markFirstScreen } from '@/utils/first_screen_mark';
+import { useFirstScreenMark } from '@/utils/first_screen_mark';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { MyButton } from '@/widgets/my_button';
@@ -24,9 +24,9 @@ export function SelectLanguageScreen() {
   const insets = useSafeAreaInsets();
   // English is shown selected at first without switching: the device's language stays until a tap.
   const { selected, choose } = useLanguageRows(0);
+  useFirstScreenMark();
 
   useEffect(() => {
-    markFirstScreen();
     // The city list is needed by the registration form a few screens later; its controller's code
     // is not needed to draw this screen.
     const frame = requestAnimationFrame(() => {

@@ -7,7 +7,7 @@ import { useRegistry } from '@/controllers/registry_context';
 import { afterFirstScreen } from '@/navigation/after_first_screen_chunk';
 import { clearTo } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
-import { markFirstScreen } from '@/utils/first_screen_mark';
+import { useFirstScreenMark } from '@/utils/first_screen_mark';
 import { useScreenContext } from '@/utils/screen_context';
 import { AssetImage } from '@/widgets/asset_image';
 import { ignoreFailure } from '@/utils/ignore_failure';
@@ -32,10 +32,10 @@ export function SplashScreen() {
   const [slide] = useState(() => new Animated.Value(0));
   const [logo] = useState(() => new Animated.Value(0));
   const [logoVisible, setLogoVisible] = useState(false);
+  useFirstScreenMark();
 
   useEffect(() => {
     let open = true;
-    markFirstScreen();
     let customer: ReturnType<typeof afterFirstScreen> | null = null;
     const firstFrame = requestAnimationFrame(() => {
       ignoreFailure(registry.get(LanguageController).setLocal(), 'restoring the language');
