@@ -66,37 +66,43 @@ async function loadStartLanguages(startMarker: Promise<number | null>): Promise<
   await device;
 }
 
-let languagesReady: Promise<void> | null = null;
-// The frame's code (navigation, widgets, the first screens) comes as its own script, so the
-// browser evaluates it in a task of its own rather than in one long start-up task.
-let frameCode: Promise<typeof import('./my_app')> | null = null;
+type Started = { startMarker: number | null; frame: typeof import('./my_app') };
+
+let startedUp: Promise<Started> | null = null;
+let startedNow: Started | null = null;
 
 function Root() {
-  const [startMarker, setStartMarker] = useState<number | null | undefined>(undefined);
-  const [languagesLoaded, setLanguagesLoaded] = useState(false);
-  const [frame, setFrame] = useState<typeof import('./my_app') | null>(null);
+  const [ready, setReady] = useState(startedNow);
   useEffect(() => {
+    if (ready) return;
     let alive = true;
-    void started!.then((marker) => alive && setStartMarker(marker));
-    void frameCode!.then((code) => alive && setFrame(code));
-    // A language that failed to load is shown in English texts or the system font rather than never.
-    const show = () => alive && setLanguagesLoaded(true);
-    languagesReady!.then(show, show);
+    void startedUp!.then((done) => alive && setReady(done));
     return () => {
       alive = false;
     };
-  }, []);
-  if (startMarker === undefined || !languagesLoaded || !frame) return null;
-  return <frame.MyApp registry={appRegistry} startMarker={startMarker} />;
+  }, [ready]);
+  if (!ready) return null;
+  return <ready.frame.MyApp registry={appRegistry} startMarker={ready.startMarker} />;
 }
 
 export function main(): void {
   // Edge to edge, the status bar is transparent; dark icons suit the white screens.
   setStatusBarStyle('dark');
-  // The root is registered at once (the platform asks for it as soon as the bundle has run) and
-  // shows the frame only when the rest of start-up has finished.
   started = startUp();
-  languagesReady = loadStartLanguages(started);
-  frameCode = import('./my_app');
-  registerRootComponent(Root);
+  // The frame's code (navigation, widgets, the first screens) comes as its own script, so the
+  // browser evaluates it in a task of its own rather than in one long start-up task.
+  const frameCode = import('./my_app');
+  // A language that failed to load is shown in English texts or the system font rather than never.
+  const languages = loadStartLanguages(started).catch(() => undefined);
+  startedUp = Promise.all([started, languages, frameCode]).then(
+    ([startMarker, , frame]) => (startedNow = { startMarker, frame }),
+  );
+  if (Platform.OS === 'web') {
+    // Nothing asks a page for its root: it is drawn once start-up is done, in a single render.
+    void startedUp.then(() => registerRootComponent(Root));
+  } else {
+    // The platform asks for the root as soon as the bundle has run; it shows the frame once
+    // start-up is done.
+    registerRootComponent(Root);
+  }
 }

@@ -11,6 +11,8 @@ import { LanguageController } from '@/controllers/language_controller';
 import { RegistryProvider, useController } from '@/controllers/registry_context';
 import { displayLocale } from '@/l10n/display_locale';
 import { isRightToLeft, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
+import { FirstScreenClaimContext, useFirstScreenLayer } from '@/navigation/first_screen_layer';
+import { releaseHeldNavigation } from '@/navigation/held_navigation';
 import { openItem } from '@/navigation/item_opener';
 import { LINK_SCHEME, pathOfState, targetFromPath } from '@/navigation/links';
 import { navigationRef } from '@/navigation/navigation';
@@ -69,11 +71,6 @@ function useDocumentDirection(locale: LocaleCode, rtl: boolean) {
   }, [locale, rtl]);
 }
 
-/** Toasts belong to the route on top: leaving it drops them. */
-function followNavigation() {
-  followTopScreen(navigationRef.getCurrentRoute()?.key ?? null);
-}
-
 /** The frame: rebuilt on every language change with the new locale, font and direction, keeping the open screens. */
 function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteName; initialParams?: object }) {
   const language = useController(LanguageController);
@@ -84,6 +81,12 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
   useDocumentDirection(locale, rtl);
   // Messages from outside React (the ApiClient's) follow the language on screen.
   displayLocale.set(locale);
+  const firstScreen = useFirstScreenLayer(initialRouteName);
+  const followNavigation = () => {
+    // Toasts belong to the route on top: leaving it drops them.
+    followTopScreen(navigationRef.getCurrentRoute()?.key ?? null);
+    firstScreen.follow(navigationRef.getRootState());
+  };
 
   return (
     <DisplayLocaleContext.Provider value={locale}>
@@ -94,17 +97,27 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
       >
         <StatusBar style="dark" />
         <OfflineFrame>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            linking={linking}
-            direction={rtl ? 'rtl' : 'ltr'}
-            documentTitle={{ formatter: () => APP_TITLE }}
-            onReady={followNavigation}
-            onStateChange={followNavigation}
-          >
-            <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
-          </NavigationContainer>
+          <View style={styles.screens}>
+            {firstScreen.navigatorMounted ? (
+              <FirstScreenClaimContext.Provider value={firstScreen.claim}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={theme}
+                  linking={linking}
+                  direction={rtl ? 'rtl' : 'ltr'}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                  onReady={() => {
+                    followNavigation();
+                    releaseHeldNavigation();
+                  }}
+                  onStateChange={followNavigation}
+                >
+                  <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
+                </NavigationContainer>
+              </FirstScreenClaimContext.Provider>
+            ) : null}
+            {firstScreen.element}
+          </View>
         </OfflineFrame>
         <OverlayHosts />
         <ToastHost />
@@ -139,4 +152,5 @@ export function MyApp({ registry, startMarker, initialRoute }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
+  screens: { flex: 1 },
 });

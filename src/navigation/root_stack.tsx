@@ -1,12 +1,12 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useContext, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SelectLanguageScreen } from '@/views/select_language/select_language_screen';
-import { SplashScreen } from '@/views/splash/splash_screen';
 import { PageStorage } from '@/widgets/page_storage';
 
 import { afterFirstScreen } from './after_first_screen_chunk';
+import { FirstScreenClaimContext } from './first_screen_layer';
+import { FirstScreen, type FirstRouteName } from './first_screens';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,12 +27,21 @@ function lazyScreen<Name extends RouteName>(load: () => Promise<ScreenOf<Name>>)
   return LazyScreen;
 }
 
+/** A first screen: nothing in the stack where the frame's layer already draws this route (see first_screen_layer). */
+function firstScreen<Name extends FirstRouteName>(name: Name): ScreenOf<Name> {
+  function FirstRoute(props: NativeStackScreenProps<RootStackParamList, Name>) {
+    const drawnByLayer = useContext(FirstScreenClaimContext)(props.route.key);
+    return drawnByLayer ? null : <FirstScreen name={name} />;
+  }
+  return FirstRoute;
+}
+
 // Every route with its screen; the first screens are part of the start-up bundle, the rest come in one
 // chunk that the first screens load right after their first frame (see after_first_screen.ts).
 // Each screen takes its own route's parameters, which the navigator hands it.
 const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
-  initialPage: SplashScreen,
-  languageScreen: SelectLanguageScreen,
+  initialPage: firstScreen('initialPage'),
+  languageScreen: firstScreen('languageScreen'),
   OnboardingScreen: lazyScreen(async () => (await afterFirstScreen()).OnboardingScreen),
   SignInScreen: lazyScreen(async () => (await afterFirstScreen()).SignInScreen),
   SignUpScreen: lazyScreen(async () => (await afterFirstScreen()).SignUpScreen),
