@@ -74,6 +74,8 @@ async function measure(scenario, throttle) {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  // Binding calls reach the session only with its Runtime domain on.
+  await session.send('Runtime.enable');
   await session.send('Runtime.addBinding', { name: '__benchFirstScreen' });
   const firstScreenMark = new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`${scenario.name}: no first screen in 60 s`)), 60_000);
