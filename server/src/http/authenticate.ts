@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
+import { writeMark } from '../db/write_mark';
 import type { ServiceContext } from '../service_context';
 import { hashToken } from '../security/tokens';
 import { ApiError } from './api_error';
@@ -53,18 +54,14 @@ function tokenRows(db: Db, clock: Clock): (token: string) => KeptToken | undefin
       t.created_at AS createdAt, t.last_used_at AS lastUsedAt
     FROM access_tokens t JOIN users u ON u.id = t.user_id
     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.deleted_at IS NULL`);
-  // The rows changed on this connection, and a number that moves when another connection commits.
-  const ownChangesNow = db.prepare('SELECT total_changes()').pluck();
-  const othersVersionNow = db.prepare('PRAGMA data_version').pluck();
   const kept = new Map<string, KeptToken>();
-  let keptAfter = [-1, -1];
+  let keptAfter = '';
   return (token) => {
     const now = clock();
-    const ownChanges = ownChangesNow.get() as number;
-    const othersVersion = othersVersionNow.get() as number;
-    if (ownChanges !== keptAfter[0] || othersVersion !== keptAfter[1] || kept.size >= MAX_KEPT_TOKENS) {
+    const mark = writeMark(db);
+    if (mark !== keptAfter || kept.size >= MAX_KEPT_TOKENS) {
       kept.clear();
-      keptAfter = [ownChanges, othersVersion];
+      keptAfter = mark;
     }
     const entry = kept.get(token);
     if (entry && now - entry.keptAt < KEEP_TOKEN_MS && now >= entry.keptAt) return entry;

@@ -130,6 +130,19 @@ describe('the order lists written by SQLite', () => {
     expect((await rawAnswer('orders?status=all')).text).toBe('{"data":[]}');
   });
 
+  it('answers a list asked again from what it wrote until anything is written, and each customer their own', async () => {
+    const newcomer = await service.customer();
+    const first = await rawAnswer('orders?status=all');
+    expect((await rawAnswer('orders?status=all')).text).toBe(first.text);
+    const own = customer;
+    customer = newcomer;
+    expect((await rawAnswer('orders?status=all')).text).toBe('{"data":[]}');
+    customer = own;
+    insertOrder({ name: 'Written since', created_at: '2025-03-09T10:00:00.000Z' });
+    expect(JSON.parse((await rawAnswer('orders?status=all')).text).data[0].name).toBe('Written since');
+    expect((await rawAnswer('orders?status=all')).text).toBe(reference(NO_FILTERS, -1));
+  });
+
   it('nests the websites again once the public address changes', async () => {
     service.server.context.urls.setBase('https://other.example');
     const { text } = await rawAnswer('orders?status=all');

@@ -1,6 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 
 import type { Db } from '../db/database';
+import { writeMark } from '../db/write_mark';
 import type { PublicUrls } from '../http/public_urls';
 import { itemsWhere, NEWEST_FIRST, preparedOnce, type ItemFilters } from './item_queries';
 import { loadLookups, nestedCountry, nestedWebsite, type Lookups } from './lookups';
@@ -109,7 +110,31 @@ export function orderListJson(
   writeNestedRecords(db, urls);
   const { where, values } = itemsWhere(userId, filters);
   values.uploads = urls.upload('');
-  return listStatement(db, where, limit).get(values) as Buffer;
+  const kept = answersKept(db);
+  // The customer, the filters' values and the pictures' address are all in `values`.
+  const key = `${limit} ${where} ${JSON.stringify(values)}`;
+  let answer = kept.get(key);
+  if (answer === undefined) {
+    answer = listStatement(db, where, limit).get(values) as Buffer;
+    if (kept.size >= MAX_KEPT_ANSWERS) kept.clear();
+    kept.set(key, answer);
+  }
+  return answer;
+}
+
+// The same list asked again (a screen's reload, a second device, the inbox's tabs) is written once: an
+// answer is kept until anything at all is written to the database, by this service or another connection.
+const MAX_KEPT_ANSWERS = 1000;
+const keptAnswers = new WeakMap<Db, { mark: string; answers: Map<string, Buffer> }>();
+
+function answersKept(db: Db): Map<string, Buffer> {
+  const mark = writeMark(db);
+  let kept = keptAnswers.get(db);
+  if (kept?.mark !== mark) {
+    kept = { mark, answers: new Map() };
+    keptAnswers.set(db, kept);
+  }
+  return kept.answers;
 }
 
 /** One statement per kind of filter, looked up by its short WHERE clause rather than the whole SQL. */
