@@ -23,8 +23,6 @@ export const appRegistry = new ControllerRegistry();
 
 const INIT_SCREEN_KEY = 'initScreen';
 
-let started: Promise<number | null> | null = null;
-
 /** Steps 3 to 6 of start-up; resolves with the start marker once "initScreen" = 1 is written. */
 export async function startUp(): Promise<number | null> {
   try {
@@ -88,7 +86,7 @@ function Root() {
 export function main(): void {
   // Edge to edge, the status bar is transparent; dark icons suit the white screens.
   setStatusBarStyle('dark');
-  started = startUp();
+  const started = startUp();
   // The frame's code (navigation, widgets, the first screens) comes as its own script, so the
   // browser evaluates it in a task of its own rather than in one long start-up task.
   const frameCode = import('./my_app');
