@@ -49,7 +49,7 @@ describe('the invitation to notifications in the main frame', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    await fireEvent.press(screen.getByTestId('notification_invitation.turn_on'));
+    await fireEvent.press(screen.getByTestId('dialog.confirm'));
     await waitFor(() => expect(fakes.notificationPermission.state).toBe('granted'));
     expect(fakes.notificationPermission.prompts).toBe(1);
     expect(screen.queryByTestId('notification_invitation')).toBeNull();

@@ -10,29 +10,14 @@ import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
-import { closeDialog, dialogCenter, showDialog } from '@/widgets/dialog_host';
-import { MyButton } from '@/widgets/my_button';
+import { askInDialog, DialogButtons, dialogCenter } from '@/widgets/dialog_host';
 
 /** Tells what the notifications bring; resolves with the customer's answer (Back or a tap outside: not now). */
-function explainNotifications(): Promise<InvitationAnswer> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (answer: InvitationAnswer) => {
-      if (settled) return;
-      settled = true;
-      resolve(answer);
-    };
-    const answer = (value: InvitationAnswer) => {
-      // Resolve first: closing must not count as a dismissal.
-      settle(value);
-      closeDialog();
-    };
-    showDialog(<InvitationDialog onAnswer={answer} />, {
-      label: displayLocale.catalogue().notificationsInviteTitle,
-      onDismiss: () => settle('notNow'),
-    });
+const explainNotifications = () =>
+  askInDialog<InvitationAnswer>((answer) => <InvitationDialog onAnswer={answer} />, {
+    label: displayLocale.catalogue().notificationsInviteTitle,
+    dismissed: 'notNow',
   });
-}
 
 /**
  * Once a confirmed customer is in the frame (after a sign-in, or a registration once the code is
@@ -88,27 +73,11 @@ function InvitationDialog({ onAnswer }: { onAnswer: (answer: InvitationAnswer) =
           </View>
         ))}
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <MyButton
-            label={l10n.notificationsNotNow}
-            onPress={() => onAnswer('notNow')}
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.navy}
-            labelColor={AppColors.navy}
-            height={52}
-            testID="notification_invitation.not_now"
-          />
-        </View>
-        <View style={styles.button}>
-          <MyButton
-            label={l10n.notificationsTurnOn}
-            onPress={() => onAnswer('turnOn')}
-            height={52}
-            testID="notification_invitation.turn_on"
-          />
-        </View>
-      </View>
+      <DialogButtons
+        cancelLabel={l10n.notificationsNotNow}
+        confirmLabel={l10n.notificationsTurnOn}
+        onAnswer={(turnOn) => onAnswer(turnOn ? 'turnOn' : 'notNow')}
+      />
     </View>
   );
 }
@@ -130,6 +99,4 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.navy },
   itemText: { flex: 1, fontSize: 15, color: AppColors.dark },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1 },
 });
