@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext, env: Env = process.env): ExpoConfig =
       package: 'com.quilora.express',
       adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: '#12133A' },
       softwareKeyboardLayoutMode: 'resize',
+      // Android 13 and later show no notification until the customer allows them; the app asks after sign-in.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       // Added by libraries for features the app does not use (the picker needs no storage access, nothing records).
       blockedPermissions: BLOCKED_PERMISSIONS,
       ...(googleServicesFile ? { googleServicesFile } : {}),

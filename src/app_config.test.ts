@@ -38,6 +38,11 @@ describe('build settings', () => {
     expect(() => build(env)).toThrow(detail);
   });
 
+  it('asks Android for the right to show notifications', () => {
+    expect(build({}).android?.permissions).toContain('android.permission.POST_NOTIFICATIONS');
+    expect(BLOCKED_PERMISSIONS).not.toContain('android.permission.POST_NOTIFICATIONS');
+  });
+
   it('keeps permissions for features the app lacks out of the Android manifest', () => {
     expect(build({}).android?.blockedPermissions).toEqual(BLOCKED_PERMISSIONS);
     expect(BLOCKED_PERMISSIONS).toEqual(

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { sweepExpiredPushTokens } from './accounts/access_tokens';
 import { accountRoutes } from './accounts/account_routes';
 import { codeRoutes } from './accounts/code_routes';
 import { profileRoutes } from './accounts/profile_routes';
@@ -125,6 +126,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     uploads: new Slots(settings.uploadsInFlight),
   };
   const logger = options.logger ?? false;
+  const stopSweep = sweepExpiredPushTokens(db, clock, settings);
 
   const api = Fastify({
     logger,
@@ -195,6 +197,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
       };
     },
     async close() {
+      stopSweep();
       await Promise.allSettled([api.close(), exchange.close()]);
       db.close();
     },

@@ -110,31 +110,36 @@ export class ApiClient {
     throw new ApiError('request', answer.status, 'answered', message);
   }
 
-  async post(path: string, body: ApiBody): Promise<ApiResponse> {
+  /** `quiet`: work the customer did not ask for, whose failure shows nothing (a 401 still ends the session). */
+  async post(path: string, body: ApiBody, { quiet = false }: { quiet?: boolean } = {}): Promise<ApiResponse> {
     const headers: Record<string, string> = {};
     const isForm = body instanceof FormData;
     if (!isForm) headers['Content-Type'] = 'application/json';
-    const sent = await this.send(path, {
-      method: 'POST',
-      headers,
-      body: isForm ? body : JSON.stringify(body),
-    });
+    const sent = await this.send(
+      path,
+      { method: 'POST', headers, body: isForm ? body : JSON.stringify(body) },
+      { quiet },
+    );
     const { answer, screen } = sent;
     if (isAnswer(answer.status)) return answer;
     if (isOtherSuccess(answer.status)) {
       const message = textAt(answer.data, 'message');
-      if (message !== null) showErrorToast(message, { screen });
+      if (message !== null && !quiet) showErrorToast(message, { screen });
       throw new ApiError('status', answer.status);
     }
     if (answer.status === 401) await this.dropToken(sent);
     const errors = textAt(answer.data, 'errors');
     if (errors === null) throw new ApiError('request', answer.status);
-    showErrorToast(errors, { screen });
+    if (!quiet) showErrorToast(errors, { screen });
     throw new ApiError('request', answer.status, 'answered', errors);
   }
 
   /** Sends with the token where it belongs; fails at once without an answer or for an ended session. */
-  private async send(path: string, init: RequestInit & { headers: Record<string, string> }): Promise<Sent> {
+  private async send(
+    path: string,
+    init: RequestInit & { headers: Record<string, string> },
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<Sent> {
     // The screen that sent the request owns its failure toasts.
     const screen = currentToastScreen();
     const generation = session.generation;
@@ -152,7 +157,7 @@ export class ApiClient {
     }
     if (generation !== session.generation) throw new ApiError('request', answer?.status, 'stale');
     if (!answer) {
-      tellNoConnection();
+      if (!quiet) tellNoConnection();
       throw new ApiError('request', undefined, 'noAnswer');
     }
     return { answer, url, token, screen };

@@ -239,24 +239,6 @@ describe('operations that always complete', () => {
       ["Account can't be deleted", RED, 'long'],
     ]);
   });
-
-  it('sendFCMToken sends the device token with mob_type 1', async () => {
-    server.on('POST', 'user-fcm-update', { body: {} });
-    fakes.pushMessaging.token = 'device-42';
-    await controller.sendFCMToken();
-    await waitUntil(() => server.requests.length === 1);
-    expect(server.requests[0].json).toEqual({ fcm: 'device-42', mob_type: 1 });
-  });
-
-  it('sendFCMToken sends nothing when there is no device token, and ignores a refusal', async () => {
-    fakes.pushMessaging.token = new Error('no play services');
-    await controller.sendFCMToken();
-    fakes.pushMessaging.token = 'device-42';
-    server.on('POST', 'user-fcm-update', { status: 500, body: {} });
-    await controller.sendFCMToken();
-    await waitUntil(() => server.requests.length === 1);
-    expect(server.requests).toHaveLength(1);
-  });
 });
 
 describe('operations that pass failures on', () => {
@@ -368,5 +350,71 @@ describe('logOut', () => {
     await failureOf(controller.logOut());
     await waitUntil(() => fakes.tokenStore.token === null);
     expect([controller.user, controller.isLoggedIn]).toEqual([null, false]);
+  });
+});
+
+describe('the push token follows the session', () => {
+  const pushTokens = () => server.requestsTo('user-fcm-update').map((request) => request.json);
+  const signIn = async (user: Record<string, unknown> = {}) => {
+    server.on('POST', 'login-phone', { body: { data: userJson({ user_token: 'tok-1', ...user }) } });
+    await controller.login('07501234567', 'secret', en);
+  };
+
+  beforeEach(() => {
+    server.on('POST', 'user-fcm-update', { body: {} });
+  });
+
+  it('is sent after every sign-in, once per session, with mob_type 1', async () => {
+    await signIn();
+    await waitUntil(() => pushTokens().length === 1);
+    expect(pushTokens()).toEqual([{ fcm: 'fake-device-token', mob_type: 1 }]);
+    // The frame opening sends the same token again: nothing new to tell.
+    await controller.sendFCMToken('fake-device-token');
+    expect(pushTokens()).toHaveLength(1);
+
+    server.on('POST', 'logout', { body: {} });
+    await controller.logOut();
+    await signIn();
+    await waitUntil(() => pushTokens().length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pushTokens()).toHaveLength(2);
+  });
+
+  it('is sent again when the library reports a new one', async () => {
+    await signIn();
+    await waitUntil(() => pushTokens().length === 1);
+    await controller.sendFCMToken('renewed-token');
+    expect(pushTokens()).toEqual([
+      { fcm: 'fake-device-token', mob_type: 1 },
+      { fcm: 'renewed-token', mob_type: 1 },
+    ]);
+  });
+
+  it('waits for the code after a sign-in with an unconfirmed phone, and follows the confirmation', async () => {
+    await signIn({ is_verified: 0 });
+    await controller.sendFCMToken('frame-opened');
+    expect(pushTokens()).toEqual([]);
+    server.on('POST', 'verifiy', { body: {} });
+    await controller.verifyUser('55555');
+    await waitUntil(() => pushTokens().length === 1);
+    expect(pushTokens()).toEqual([{ fcm: 'fake-device-token', mob_type: 1 }]);
+  });
+
+  it('is not sent for a guest, nor without a device token (the browser build)', async () => {
+    await controller.sendFCMToken('token-of-nobody');
+    fakes.pushMessaging.token = new Error('no push-messaging project');
+    await signIn();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pushTokens()).toEqual([]);
+  });
+
+  it('shows nothing when the service refuses it, and tries again next time', async () => {
+    server.on('POST', 'user-fcm-update', { status: 500, body: { errors: 'Server error' } });
+    fakes.pushMessaging.token = new Error('not yet');
+    await signIn();
+    await controller.sendFCMToken('device-42');
+    await controller.sendFCMToken('device-42');
+    expect(pushTokens()).toHaveLength(2);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -45,6 +45,8 @@ export class UserController extends ChangeNotifier {
   isLoggedIn = false;
   isCodeValid = false;
   isDeleting = false;
+  /** The push token this session has registered (or is registering) with the service. */
+  private pushTokenSent: string | null = null;
   private readonly userLoad = new LatestLoad();
   private readonly keptUser = new KeptCopy(
     readUser,
@@ -92,7 +94,10 @@ export class UserController extends ChangeNotifier {
       this.user = user;
       await this.setAccessToken(user.userToken ?? '');
       await keptAnswers.setOwner(user.id);
+      this.pushTokenSent = null;
       this.setIsLoggedIn(true);
+      // A new session: this phone receives the customer's pushes from now on.
+      ignoreFailure(this.sendFCMToken(), 'sending the push token');
       return user;
     } catch (error) {
       this.setLoading(false);
@@ -116,6 +121,8 @@ export class UserController extends ChangeNotifier {
     this.user = user;
     await this.setAccessToken(user.userToken ?? '');
     await keptAnswers.setOwner(user.id);
+    // The push token follows once the phone is confirmed: the service refuses it before.
+    this.pushTokenSent = null;
     // The code screen opens next: the toast goes with the customer.
     if (response.status === 200) showMyToast(`OTP sent for ${phone}`, { screen: null });
     this.setIsLoggedIn(true);
@@ -160,10 +167,12 @@ export class UserController extends ChangeNotifier {
   async verifyUser(code: string): Promise<boolean> {
     try {
       await this.apiClient.post('verifiy', { code });
-      return true;
     } catch {
       return false;
     }
+    // Confirmed, the phone may receive the customer's pushes.
+    if (this.isLoggedIn) ignoreFailure(this.registerPushToken(), 'sending the push token');
+    return true;
   }
 
   /** Asks for a new code; `phone` must already carry the country code where the service needs it. */
@@ -303,20 +312,38 @@ export class UserController extends ChangeNotifier {
     this.isCodeValid = false;
     this.isLoading = false;
     this.isDeleting = false;
+    this.pushTokenSent = null;
     this.notifyListeners();
   }
 
-  /** Registers the device's push token with the service; its outcome is ignored. */
-  async sendFCMToken(): Promise<void> {
-    let token: string;
-    try {
-      token = await pushMessaging.getToken();
-    } catch {
-      return;
+  /**
+   * Registers the device's push token (the one given, or the device's own) with the signed-in
+   * customer's session, once per session and token; an unconfirmed phone gets no pushes. Always
+   * completes; nothing is shown either way.
+   */
+  async sendFCMToken(token?: string): Promise<void> {
+    if (!this.isLoggedIn || !this.user || this.user.isVerified === 0) return;
+    await this.registerPushToken(token).catch(() => undefined);
+  }
+
+  private async registerPushToken(given?: string): Promise<void> {
+    let token = given;
+    if (token === undefined) {
+      try {
+        token = await pushMessaging.getToken();
+      } catch {
+        // No push-messaging project (the browser build): nothing to register.
+        return;
+      }
     }
-    ignoreFailure(
-      this.apiClient.post('user-fcm-update', { fcm: token, mob_type: 1 }),
-      'sending the push token',
-    );
+    if (token === '' || token === this.pushTokenSent) return;
+    this.pushTokenSent = token;
+    try {
+      await this.apiClient.post('user-fcm-update', { fcm: token, mob_type: 1 }, { quiet: true });
+    } catch (error) {
+      // Sent again the next time the frame opens or the token changes.
+      if (this.pushTokenSent === token) this.pushTokenSent = null;
+      throw error;
+    }
   }
 }

@@ -40,6 +40,16 @@ export interface AppLocalizations {
   readonly noConnection: string;
   readonly noTransactions: string;
   readonly notifications: string;
+  readonly notificationsInviteTitle: string;
+  readonly notificationsInviteIntro: string;
+  readonly notificationsInviteOrderPriced: string;
+  readonly notificationsInviteParcelArrived: string;
+  readonly notificationsInviteSupportAnswer: string;
+  readonly notificationsNotNow: string;
+  readonly notificationsOffBody: string;
+  readonly notificationsOffTitle: string;
+  readonly notificationsOpenSettings: string;
+  readonly notificationsTurnOn: string;
   readonly order: string;
   readonly order_placed_successfully: string;
   readonly orders: string;

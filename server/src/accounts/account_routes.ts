@@ -102,6 +102,7 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
     const customer = customerOf(request);
     const now = isoAt(clock);
     db.transaction(() => {
+      // Every session ends, and with it every push token of the account.
       revokeAllTokens(db, customer.id, now);
       db.prepare('DELETE FROM addresses WHERE user_id = ?').run(customer.id);
       db.prepare('DELETE FROM notifications WHERE user_id = ?').run(customer.id);
@@ -110,7 +111,7 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
       // Orders, shipments and payments stay for the books, no longer tied to a person.
       db.prepare(
         `UPDATE users SET name = 'Deleted customer', phone = NULL, email = NULL, password_hash = NULL,
-           city_id = NULL, fcm_token = NULL, mob_type = NULL, updated_at = ?, deleted_at = ?
+           city_id = NULL, updated_at = ?, deleted_at = ?
          WHERE id = ?`,
       ).run(now, now, customer.id);
     })();

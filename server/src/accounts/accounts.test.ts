@@ -472,17 +472,4 @@ describe('profile', () => {
     );
     expect(bad).toMatchObject({ status: 422, body: { field: 'email' } });
   });
-
-  it('stores the push token', async () => {
-    const customer = await service.customer();
-    expect(
-      (await service.post('user-fcm-update', { fcm: 'device-token', mob_type: 1 }, customer.token)).status,
-    ).toBe(200);
-    expect(service.db.prepare('SELECT fcm_token, mob_type FROM users WHERE id = ?').get(customer.id)).toEqual(
-      {
-        fcm_token: 'device-token',
-        mob_type: 1,
-      },
-    );
-  });
 });

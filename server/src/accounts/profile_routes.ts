@@ -5,7 +5,7 @@ import { bodyOf } from '../http/body';
 import { optionalInteger, optionalText, requiredPassword, requiredText, type Input } from '../http/fields';
 import { MAX_ID, type RouteModule } from '../http/route_module';
 import { hashPassword, verifyPassword } from '../security/passwords';
-import { revokeAllTokens } from './access_tokens';
+import { revokeAllTokens, setPushToken } from './access_tokens';
 import { takePasswordSlot } from './password_slot';
 import { userRecord } from './user_record';
 
@@ -87,17 +87,13 @@ export const profileRoutes: RouteModule = (app, context, authenticate) => {
     return { data: userRecord(db, customer.id) };
   });
 
-  app.post('/user-fcm-update', { ...OWN_ACCOUNT, preHandler: authenticate }, async (request) => {
+  // Pushes go to a confirmed phone's owner only: until then the route answers 403 like any other change.
+  app.post('/user-fcm-update', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const body = bodyOf(request);
     const fcm = requiredText(body, 'fcm', 4096);
     const mobType = optionalInteger(body, 'mob_type', 1, 2);
-    db.prepare('UPDATE users SET fcm_token = ?, mob_type = ?, updated_at = ? WHERE id = ?').run(
-      fcm,
-      mobType,
-      isoAt(clock),
-      customer.id,
-    );
+    setPushToken(db, customer.tokenId, fcm, mobType);
     return { message: 'The device has been registered for notifications.' };
   });
 };

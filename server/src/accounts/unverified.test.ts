@@ -67,6 +67,7 @@ describe('an account whose phone is not confirmed yet', () => {
     ],
     ['add-support', () => service.postForm('add-support', { title: 'Where is it?' }, token)],
     ['add-message/', () => service.postForm('add-message/1', { text: 'Hello' }, token)],
+    ['user-fcm-update', () => service.post('user-fcm-update', { fcm: 'device', mob_type: 1 }, token)],
   ])('is refused %s with 403 and the reason, never 401', async (_route, send) => {
     const answer = await send();
     expect(answer).toEqual({
@@ -84,9 +85,9 @@ describe('an account whose phone is not confirmed yet', () => {
     );
     expect(reads.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200, 200]);
     expect((await service.post('user-update', { name: 'Awaiting Still' }, token)).status).toBe(200);
-    expect((await service.post('user-fcm-update', { fcm: 'device', mob_type: 1 }, token)).status).toBe(200);
 
     expect((await service.post('verifiy', { code: service.lastCode(phone) }, token)).status).toBe(200);
     expect((await service.post('add-address', address, token)).status).toBe(200);
+    expect((await service.post('user-fcm-update', { fcm: 'device', mob_type: 1 }, token)).status).toBe(200);
   });
 });

@@ -1,3 +1,4 @@
+import { liveSessions, type TokenLifetimes } from '../accounts/access_tokens';
 import { userRecord } from '../accounts/user_record';
 import { isoAt, type Clock } from '../clock';
 import type { Db } from '../db/database';
@@ -23,7 +24,7 @@ import { creditBalance } from '../wallet/ledger';
 export const OPERATOR_ADMIN_ID = 1;
 const MAX_AMOUNT = 1_000_000;
 
-export type AdminContext = { db: Db; clock: Clock };
+export type AdminContext = { db: Db; clock: Clock; settings: TokenLifetimes };
 
 // The items a notification can be about, and the table each lives in (a fixed list: never from input).
 const TARGET_TABLES = {
@@ -367,12 +368,16 @@ export class AdminOperations {
     return userRecord(this.db, userId);
   }
 
-  /** A customer with the ids and statuses of everything they have, to find what to act on. */
+  /**
+   * A customer with the ids and statuses of everything they have, to find what to act on, and their
+   * live sessions with the device each one's pushes go to.
+   */
   customer(input: Input): Record<string, unknown> {
     const userId = userByPhone(this.db, input);
     const list = (sql: string) => this.db.prepare(sql).all(userId);
     return {
       user: userRecord(this.db, userId),
+      sessions: liveSessions(this.db, userId, this.context.clock(), this.context.settings),
       orders: list(
         'SELECT id, name, status, total_cents / 100.0 AS total, delivery_request_id FROM orders WHERE user_id = ? ORDER BY id',
       ),

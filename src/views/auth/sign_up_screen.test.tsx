@@ -81,7 +81,7 @@ describe('SignUpScreen', () => {
     expect(screen.getByTestId('sign_up.city.option.12')).toBeTruthy();
   });
 
-  it('registers, opens the code screen and registers the device for push messages', async () => {
+  it('registers, opens the code screen and subscribes to the topic, keeping the push token for the confirmed phone', async () => {
     server.on('GET', 'cities', { body: CITIES });
     server.on('POST', 'register', {
       body: { data: { id: 9, phone: '9647501234567', user_token: 'new-token' } },
@@ -104,6 +104,7 @@ describe('SignUpScreen', () => {
       params: { fromStart: false, isReset: false, phone: '07501234567' },
     });
     expect(fakes.pushMessaging.topics).toEqual(['all']);
-    expect(server.requestsTo('user-fcm-update')[0]!.json).toEqual({ fcm: 'fake-device-token', mob_type: 1 });
+    // The service refuses a push token before the code confirms the phone.
+    expect(server.requestsTo('user-fcm-update')).toEqual([]);
   });
 });

@@ -69,9 +69,9 @@ export function SignUpScreen() {
       // The service's message has been shown; the form stays as it is.
       return;
     }
+    // The push token follows once the code has confirmed the phone.
     push('OtpVerification', { fromStart: false, isReset: false, phone: form.phone });
     ignoreFailure(pushMessaging.subscribeToTopic('all'), 'subscribing to the "all" topic');
-    ignoreFailure(users.sendFCMToken(), 'sending the push token');
   };
   const { submit, busy } = useSubmit(signUp);
 

@@ -14,6 +14,7 @@ import { showConfirmDialog } from '@/widgets/dialog_host';
 import { PROFILE_TITLE } from './profile/profile_texts';
 import { APP_ENTRIES, PERSONAL_ENTRIES, type SettingsEntry } from './settings_entries';
 import { DrawButton } from './widgets/draw_button';
+import { NotificationsOffNotice } from './widgets/notifications_off_notice';
 
 const NA = 'N/A';
 
@@ -115,6 +116,7 @@ export function SettingsScreen() {
         <AppText style={styles.heading} role="heading">
           {l10n.app_setting}
         </AppText>
+        <NotificationsOffNotice />
         {rows(APP_ENTRIES)}
         <DrawButton
           icon="assets/icons/log-out.svg"

@@ -28,6 +28,7 @@ import { InBox } from '../in_box/in_box';
 import { useOpenSharedLink } from '../new_order/shared_link';
 import { MAIN_PAGES } from './main_pages';
 import { IconBottomBar } from './widgets/icon_bottom_bar';
+import { NotificationInvitation } from './widgets/notification_invitation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
 
@@ -83,9 +84,12 @@ export function InitialScreen({ route }: Props) {
   }, []);
 
   useEffect(() => {
-    // Set up each time the frame opens, none of it waited for; closing it stops the listener.
-    return new NotificationServices(pushMessaging, localNotifications).start();
-  }, []);
+    // Set up each time the frame opens, none of it waited for; closing it stops the listeners.
+    // The device's push token, and each new one, goes to the signed-in customer's session.
+    return new NotificationServices(pushMessaging, localNotifications).start({
+      onDeviceToken: (token) => ignoreFailure(users.sendFCMToken(token), 'sending the push token'),
+    });
+  }, [users]);
 
   useEffect(() => {
     let open = true;
@@ -107,6 +111,7 @@ export function InitialScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="initial_screen">
+      <NotificationInvitation />
       <View style={styles.page} key={index}>
         <PageReloadsContext.Provider value={pageReloads}>{pages[index]}</PageReloadsContext.Provider>
       </View>
