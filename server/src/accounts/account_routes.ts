@@ -31,7 +31,7 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
 
   app.post('/register', async (request) => {
     const body = bodyOf(request);
-    const name = requiredText(body, 'name', 100);
+    const name = requiredText(body, 'name', 100, { name: true });
     const phone = requiredPhone(body, 'phone');
     const cityId = requiredInteger(body, 'city_id', 1, MAX_ID);
     const password = requiredPassword(body, 'password');

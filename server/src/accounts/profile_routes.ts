@@ -39,7 +39,7 @@ export const profileRoutes: RouteModule = (app, context, authenticate) => {
   app.post('/user-update', { ...OWN_ACCOUNT, preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const body = bodyOf(request);
-    const name = requiredText(body, 'name', 100);
+    const name = requiredText(body, 'name', 100, { name: true });
     const email = emailOf(body);
     const cityId = cityIdOf(body);
     if (cityId !== undefined && !db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) {

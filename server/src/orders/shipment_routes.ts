@@ -53,7 +53,7 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
     const customer = customerOf(request);
     takeWriteSlot(limiters, 'shipments', customer.id);
     const { fields, image } = await readImageForm(request, context);
-    const name = requiredText(fields, 'name', 200);
+    const name = requiredText(fields, 'name', 200, { name: true });
     const trackingNumber = requiredText(fields, 'tracking_number', 100);
     if (!/^[A-Za-z0-9][A-Za-z0-9 -]*$/.test(trackingNumber)) {
       throw invalidField(

@@ -39,7 +39,7 @@ export const supportRoutes: RouteModule = (app, context, authenticate) => {
     const customer = customerOf(request);
     takeWriteSlot(limiters, 'tickets', customer.id);
     const { fields } = await readImageForm(request, context);
-    const title = requiredText(fields, 'title', 200);
+    const title = requiredText(fields, 'title', 200, { name: true });
     const now = isoAt(clock);
     const id = db.transaction(() => {
       const { lastInsertRowid } = db
