@@ -89,7 +89,8 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
     if (code !== null) {
       // The code is checked before the password: a wrong one costs no hash.
       takeCodeCheckSlot(limiters, request.ip);
-      if (codes.check(phone, code, request.ip, false) !== 'valid') throw invalidField('code', INVALID_CODE_MESSAGE);
+      if (codes.check(phone, code, request.ip, false) !== 'valid')
+        throw invalidField('code', INVALID_CODE_MESSAGE);
     } else if (limiters.signInsPerPhone.take(phone) > 0) {
       // Asked alike whether the number has an account or not; only an account's owner gets a text.
       codeSender.sendForSignIn(phone, request.ip, user !== undefined);
@@ -99,7 +100,10 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
 
     // No stored password is longer than 200 characters, so a longer one is simply wrong.
     const candidate = password.length > 200 ? '' : password;
-    const matches = await hashing.verify(candidate, user?.password_hash ?? null, { address: request.ip, phone });
+    const matches = await hashing.verify(candidate, user?.password_hash ?? null, {
+      address: request.ip,
+      phone,
+    });
     if (!user || !matches) throw new ApiError(401, 'The phone number or password is incorrect.');
     limiters.signInFailures.succeeded(failureKey);
     if (user.is_banned) throw new ApiError(403, 'Your account is suspended. Please contact the Help Center.');

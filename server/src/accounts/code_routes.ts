@@ -88,7 +88,8 @@ export const codeRoutes: RouteModule = (app, context, authenticate) => {
     takeCodeCheckSlot(limiters, request.ip);
     // The code is checked before anything slow: a wrong one costs no hash, and a number without an
     // account answers exactly as, and as fast as, a registered one without a valid code.
-    if (codes.check(phone, code, request.ip, false) !== 'valid') throw invalidField('code', INVALID_CODE_MESSAGE);
+    if (codes.check(phone, code, request.ip, false) !== 'valid')
+      throw invalidField('code', INVALID_CODE_MESSAGE);
     const account = accountOf(phone);
     if (!account) throw invalidField('code', INVALID_CODE_MESSAGE);
 

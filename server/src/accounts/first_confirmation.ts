@@ -11,7 +11,12 @@ export type Confirmation = { by: 'reset' } | { by: 'verification'; tokenId: numb
  * (name, e-mail, city) goes too; a verification comes from a session that also knows the password, whose
  * profile stays. Call inside the confirming transaction.
  */
-export function forgetUnconfirmedHolders(db: Db, userId: number, confirmation: Confirmation, now: string): void {
+export function forgetUnconfirmedHolders(
+  db: Db,
+  userId: number,
+  confirmation: Confirmation,
+  now: string,
+): void {
   const keep = confirmation.by === 'verification' ? confirmation.tokenId : null;
   revokeAllTokens(db, userId, now, keep);
   clearPushTokens(db, userId, keep);

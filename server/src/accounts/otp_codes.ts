@@ -14,7 +14,8 @@ export type CodeCheck = 'valid' | 'invalid';
  * One answer for a wrong, expired, used-up or missing code, so that no answer tells whether a number has a
  * live code.
  */
-export const INVALID_CODE_MESSAGE = 'The code is wrong or has expired. Please check it or request a new code.';
+export const INVALID_CODE_MESSAGE =
+  'The code is wrong or has expired. Please check it or request a new code.';
 
 type CodeRow = {
   id: number;

@@ -61,7 +61,9 @@ function untilStalled<T>(request: FastifyRequest, stallMs: number, reading: Prom
       const read = socket.bytesRead;
       if (read - seen < STALL_BYTES && !request.raw.readableEnded) {
         // The answer closes the connection, which ends the reading left behind.
-        reject(new ApiError(408, 'The upload stopped. Please try again.', undefined, { connection: 'close' }));
+        reject(
+          new ApiError(408, 'The upload stopped. Please try again.', undefined, { connection: 'close' }),
+        );
       }
       seen = read;
     }, stallMs);

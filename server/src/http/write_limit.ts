@@ -12,6 +12,9 @@ const WHAT: Record<WriteKind, string> = {
 export function takeWriteSlot(limiters: RateLimiters, kind: WriteKind, customerId: number): void {
   const wait = limiters.writes[kind].take(String(customerId));
   if (wait > 0) {
-    throw tooManyRequests(`Too many ${WHAT[kind]} in a short time. Please wait a minute and try again.`, wait);
+    throw tooManyRequests(
+      `Too many ${WHAT[kind]} in a short time. Please wait a minute and try again.`,
+      wait,
+    );
   }
 }

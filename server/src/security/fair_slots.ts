@@ -105,7 +105,7 @@ export class FairSlots {
       else this.held.delete(share.key);
     }
     // Everyone who can go now goes, in the order they came.
-    for (let index = 0; index < this.waiting.length; ) {
+    for (let index = 0; index < this.waiting.length;) {
       const job = this.waiting[index];
       if (this.canStart(job)) {
         this.waiting.splice(index, 1);

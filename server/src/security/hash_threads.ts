@@ -1,6 +1,13 @@
 import { Worker } from 'node:worker_threads';
 
-export type ScryptJob = { password: string; salt: Buffer; N: number; r: number; p: number; keyLength: number };
+export type ScryptJob = {
+  password: string;
+  salt: Buffer;
+  N: number;
+  r: number;
+  p: number;
+  keyLength: number;
+};
 
 // Each thread hashes one password at a time with the blocking call, so libuv's own small pool (its size is
 // fixed before this code runs) stays free for file reads.

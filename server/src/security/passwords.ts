@@ -15,7 +15,11 @@ export const deriveInPool: Derive = (password, salt, N, r, p) =>
   });
 
 /** Stored as scrypt$N$r$p$salt$key so that a hash stays verifiable when the cost setting changes. */
-export async function hashPassword(password: string, N: number, derive: Derive = deriveInPool): Promise<string> {
+export async function hashPassword(
+  password: string,
+  N: number,
+  derive: Derive = deriveInPool,
+): Promise<string> {
   const salt = randomBytes(16);
   const key = await derive(password, salt, N, R, P);
   return ['scrypt', N, R, P, salt.toString('base64'), key.toString('base64')].join('$');

@@ -1,6 +1,13 @@
 import fs from 'node:fs';
 
-import { LENIENT_LIMITS, PNG, PUBLIC_URL, TestService, type Customer } from '../testing/test_service';
+import {
+  LENIENT_LIMITS,
+  PNG,
+  PUBLIC_URL,
+  TestService,
+  type Answer,
+  type Customer,
+} from '../testing/test_service';
 import { PictureQuota } from '../uploads/picture_quota';
 
 let service: TestService;
@@ -23,7 +30,7 @@ const orderFields = {
 };
 
 describe('per-customer limits', () => {
-  const writes: [string, (customer: Customer, index: number) => Promise<{ status: number }>][] = [
+  const writes: [string, (customer: Customer, index: number) => Promise<Answer>][] = [
     ['orders', (customer) => service.postForm('add-order', orderFields, customer.token)],
     [
       'shipments',
@@ -75,10 +82,7 @@ describe('per-customer limits', () => {
 
       const answers = await Promise.all(Array.from({ length: 8 }, (_, index) => write(customer, index)));
       expect(answers.filter((answer) => answer.status === 200)).toHaveLength(kind === 'tickets' ? 2 : 3);
-      const refused = answers.find((answer) => answer.status === 429) as {
-        body: { errors: string };
-        headers: Record<string, unknown>;
-      };
+      const refused = answers.find((answer) => answer.status === 429) as Answer;
       expect(refused.body.errors).toMatch(/Please wait a minute/);
       expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
       // Someone else is not held back, and the customer may go on a minute later.
