@@ -41,6 +41,8 @@ export async function readImageForm(
     shares.push({ key: `customer ${request.customer.id}`, limit: settings.uploadsPerCustomer });
   }
   return uploads.run(shares, async () => {
+    // A client that left while its form waited for a slot gives the slot straight back.
+    if (request.raw.socket.destroyed) throw new ApiError(400, 'The form is not valid.');
     try {
       return await untilStalled(request, settings.timeouts.uploadStallMs, readParts(request));
     } catch (error) {
@@ -67,6 +69,7 @@ function untilStalled<T>(request: FastifyRequest, stallMs: number, reading: Prom
       }
       seen = read;
     }, stallMs);
+    timer.unref();
   });
   reading.catch(() => undefined);
   return Promise.race([reading, stalled]).finally(() => clearInterval(timer));
