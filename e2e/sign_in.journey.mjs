@@ -77,7 +77,7 @@ test('a forgotten password: code, new password, and signing in with it', async (
 });
 
 /** Signs the customer in over HTTP until the number has had its password checks for the quarter hour. */
-async function useUpSignIns(customer) {
+async function spendSignIns(customer) {
   for (let attempt = 0; attempt < 10; attempt += 1) {
     await post('login-phone', { phone: servicePhone(customer.phone), password: customer.password });
   }
@@ -85,7 +85,7 @@ async function useUpSignIns(customer) {
 
 /** Past the number's password checks the sign-in opens the code screen; the texted code signs in. */
 async function signInWithCode(page, customer, { shotPrefix, needsCodeText }) {
-  await useUpSignIns(customer);
+  await spendSignIns(customer);
   await page.goto('/');
   await expect(page.getByTestId('sign_in.phone')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('sign_in.phone').fill(customer.phone);
