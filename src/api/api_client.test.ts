@@ -147,6 +147,22 @@ describe('POST failures', () => {
     expect(fakes.tokenStore.token).toBe('kept');
   });
 
+  it.each([
+    [429, 'tooManyRequests'],
+    [413, 'storageFull'],
+  ] as const)('on %s shows the app’s own text in the language on screen', async (status, key) => {
+    server.on('POST', 'add-order', { status, body: { errors: 'Too many new orders.', limit: true } });
+    displayLocale.set('ar');
+    try {
+      const error = await failure(client.post('add-order', {}));
+      expect(toastTexts()).toEqual([[appLocalizationsAr[key], RED]]);
+      expect(error.serviceMessage).toBe('Too many new orders.');
+      expect(error.body).toEqual({ errors: 'Too many new orders.', limit: true });
+    } finally {
+      displayLocale.set('en');
+    }
+  });
+
   it('on 202 shows the text under "message" and fails with the status failure', async () => {
     server.on('POST', 'add-payment', { status: 202, body: { message: 'Queued' } });
     const error = await failure(client.post('add-payment', {}));

@@ -85,6 +85,17 @@ export function resetNoConnectionNotice(): void {
   lastNoConnectionAt = Number.NEGATIVE_INFINITY;
 }
 
+/**
+ * The text a refusal shows: for "too many requests" and "too large" the app's own, in the language on screen
+ * (they tell the customer what to do, whatever the request); otherwise the service's.
+ */
+function refusalText(status: number, serviceText: string): string {
+  const catalogue = displayLocale.catalogue();
+  if (status === 429) return catalogue.tooManyRequests;
+  if (status === 413) return catalogue.storageFull;
+  return serviceText;
+}
+
 const isAnswer = (status: number) => status === 200 || status === 201;
 const isOtherSuccess = (status: number) => status >= 202 && status <= 299;
 
@@ -105,9 +116,9 @@ export class ApiClient {
     if (isOtherSuccess(answer.status)) throw new ApiError('status', answer.status);
     const message = textAt(answer.data, 'message');
     if (message === null) throw new ApiError('request', answer.status);
-    if (!callerShows.includes(answer.status)) showErrorToast(message, { screen });
+    if (!callerShows.includes(answer.status)) showErrorToast(refusalText(answer.status, message), { screen });
     if (answer.status === 401) await this.dropToken(sent);
-    throw new ApiError('request', answer.status, 'answered', message);
+    throw new ApiError('request', answer.status, 'answered', message, answer.data);
   }
 
   /** `quiet`: work the customer did not ask for, whose failure shows nothing (a 401 still ends the session). */
@@ -129,9 +140,9 @@ export class ApiClient {
     }
     if (answer.status === 401) await this.dropToken(sent);
     const errors = textAt(answer.data, 'errors');
-    if (errors === null) throw new ApiError('request', answer.status);
-    if (!quiet) showErrorToast(errors, { screen });
-    throw new ApiError('request', answer.status, 'answered', errors);
+    if (errors === null) throw new ApiError('request', answer.status, 'answered', null, answer.data);
+    if (!quiet) showErrorToast(refusalText(answer.status, errors), { screen });
+    throw new ApiError('request', answer.status, 'answered', errors, answer.data);
   }
 
   /** Sends with the token where it belongs; fails at once without an answer or for an ended session. */

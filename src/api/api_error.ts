@@ -18,6 +18,8 @@ export class ApiError extends Error {
     readonly cause: ApiFailureCause = 'answered',
     /** The service's own text for the refusal (already shown in its toast), when it gave one. */
     readonly serviceMessage: string | null = null,
+    /** The refusal's decoded body, for the flags a caller acts on. */
+    readonly body: unknown = null,
   ) {
     super(kind === 'status' ? 'Something went wrong' : 'Something went wrong [http]');
     this.name = 'ApiError';

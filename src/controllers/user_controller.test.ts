@@ -7,7 +7,7 @@ import { userJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
-import { UserController } from './user_controller';
+import { asksForCode, UserController } from './user_controller';
 
 const server = withTestServer();
 clearToastsAfterAll();
@@ -50,6 +50,29 @@ describe('login', () => {
       false,
       null,
     ]);
+  });
+
+  it('tells a refusal that wants the code as well apart, without calling the input invalid, and sends the code', async () => {
+    server.on('POST', 'login-phone', {
+      status: 403,
+      body: { errors: 'Needs the code', code_required: true },
+    });
+    const error = await failureOf(controller.login('07501234567', 'secret', en));
+    expect(asksForCode(error)).toBe(true);
+    expect(toasts()).toEqual([['Needs the code', RED, 'short']]);
+    expect([controller.isLoggedIn, controller.isLoading]).toEqual([false, false]);
+
+    server.on('POST', 'login-phone', { body: { data: userJson({ user_token: 'tok-2' }) } });
+    await controller.login('07501234567', 'secret', en, '24680');
+    expect(server.requestsTo('login-phone')[1]!.json).toEqual({
+      phone: '9647501234567',
+      password: 'secret',
+      code: '24680',
+    });
+    expect(fakes.tokenStore.token).toBe('tok-2');
+    // Other refusals, a suspended account's 403 among them, ask for nothing.
+    server.on('POST', 'login-phone', { status: 403, body: { errors: 'Suspended' } });
+    expect(asksForCode(await failureOf(controller.login('07501234567', 'secret', en)))).toBe(false);
   });
 
   it('fails like a refusal when the answer holds no customer', async () => {

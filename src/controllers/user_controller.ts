@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/api_client';
-import { isNoConnection } from '@/api/api_error';
+import { ApiError, isNoConnection } from '@/api/api_error';
 import { keptAnswers } from '@/api/kept_answers';
 import { session } from '@/api/session';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -36,6 +36,15 @@ function withoutToken(data: unknown): unknown {
 }
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Whether the service refused a sign-in until the code it texted to the number is sent with it. */
+export function asksForCode(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.status !== 403) return false;
+  const body = error.body;
+  return (
+    typeof body === 'object' && body !== null && (body as Record<string, unknown>).code_required === true
+  );
+}
 
 /** The customer's account: who is signed in, and every account request. */
 export class UserController extends ChangeNotifier {
@@ -82,14 +91,18 @@ export class UserController extends ChangeNotifier {
     await tokenStore.removeToken();
   }
 
-  /** Signs in. `isLoading` stays on after success: the sign-in screen turns it off. */
-  async login(phone: string, password: string, catalogue: AppLocalizations): Promise<User> {
+  /**
+   * Signs in, with the number's one-time code when the service asked for it (`asksForCode`). `isLoading`
+   * stays on after success: the sign-in screen turns it off.
+   */
+  async login(phone: string, password: string, catalogue: AppLocalizations, code?: string): Promise<User> {
     this.setLoading(true);
     try {
-      const response = await this.apiClient.post('login-phone', {
-        phone: phoneNumbers.stripAndPrefix(phone),
-        password,
-      });
+      const credentials = { phone: phoneNumbers.stripAndPrefix(phone), password };
+      const response = await this.apiClient.post(
+        'login-phone',
+        code === undefined ? credentials : { ...credentials, code },
+      );
       const user = User.fromJson(readKey(response.data, 'data'));
       this.user = user;
       await this.setAccessToken(user.userToken ?? '');
@@ -101,8 +114,10 @@ export class UserController extends ChangeNotifier {
       return user;
     } catch (error) {
       this.setLoading(false);
-      // Without an answer the customer has been told there is no connection; the input may be fine.
-      if (!isNoConnection(error)) showShortToast(catalogue.invalidInput, AppColors.errorRed);
+      // Without an answer the customer has been told there is no connection; the input may be fine,
+      // as it is when the service asks for the code as well.
+      if (!isNoConnection(error) && !asksForCode(error))
+        showShortToast(catalogue.invalidInput, AppColors.errorRed);
       this.setIsLoggedIn(false);
       throw error;
     }

@@ -65,13 +65,16 @@ export interface AppLocalizations {
   readonly see_all: string;
   readonly selectYourLocation: string;
   readonly shipments: string;
+  readonly signInNeedsCode: string;
   readonly size: string;
   readonly state: string;
+  readonly storageFull: string;
   readonly support: string;
   readonly sure_delete: string;
   readonly sure_logout: string;
   readonly tickets: string;
   readonly title: string;
+  readonly tooManyRequests: string;
   readonly topUp: string;
   readonly track_your_cases: string;
   readonly transportation: string;

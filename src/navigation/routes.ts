@@ -17,7 +17,8 @@ export type RootStackParamList = {
   OnboardingScreen: undefined;
   SignInScreen: undefined;
   SignUpScreen: undefined;
-  OtpVerification: { fromStart: boolean; isReset: boolean; phone: string };
+  /** `signIn`: the code a sign-in needs as well (its password is held in memory, never here). */
+  OtpVerification: { fromStart: boolean; isReset: boolean; phone: string; signIn?: boolean };
   ForgetPasswordPage: { phone: string; code: string };
   InitialScreen: { fromAuth: boolean };
   LanguageScreen: undefined;

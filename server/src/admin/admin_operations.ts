@@ -94,7 +94,7 @@ export class AdminOperations {
     const total = price + shipping + localShipping + tax + commission;
     if (total <= 0) throw invalidField('price', 'The order needs a total above zero.');
     const weight = optionalNumber(input, 'weight', 0, 100_000);
-    const name = optionalText(input, 'name', 200);
+    const name = optionalText(input, 'name', 200, { name: true });
     const eta = arrivalDate(input);
     return this.db.transaction(() => {
       const order = item(this.db, 'orders', id);

@@ -144,3 +144,12 @@ describe('verifying', () => {
     expect(screen.queryByTestId('otp.to_sign_up') !== null).toBe(shown);
   });
 });
+
+describe('sign-in mode', () => {
+  it('without the sign-in it belongs to (the app started again), goes back to sign-in and sends nothing', async () => {
+    await renderApp('OtpVerification', { ...registration, signIn: true });
+    await enter('12345');
+    expect(currentRoute().name).toBe('SignInScreen');
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -4,14 +4,14 @@ import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from '
 
 import { useController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, close, navigationRef, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { homeRequest } from '@/utils/home_request';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { useScreenContext } from '@/utils/screen_context';
-import { showMyToast } from '@/utils/toasts';
+import { showMyToast, showShortToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
@@ -23,14 +23,19 @@ import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
 import { useResendCountdown } from './use_resend_countdown';
 import { OtpCodeField } from './widgets/otp_code_field';
+import { forgetSignIn, heldSignIn } from './sign_in_code';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerification'>;
 
-/** The five-digit code sent by text message: after registration, for a reset, or for an unconfirmed phone. */
+/**
+ * The five-digit code sent by text message: after registration, for a reset, for an unconfirmed phone, or
+ * for a sign-in that needs it as well.
+ */
 export function OtpVerification({ route }: Props) {
-  const { fromStart, isReset, phone } = route.params;
+  const { fromStart, isReset, phone, signIn = false } = route.params;
   const registry = useRegistry();
   const users = useController(UserController);
+  const catalogue = useAppLocalizations();
   const text = useByCatalogue();
   const { window } = useScreenContext();
   const { seconds, canResend, restart } = useResendCountdown();
@@ -40,8 +45,10 @@ export function OtpVerification({ route }: Props) {
     open.current = true;
     return () => {
       open.current = false;
+      // A held password lives no longer than the screen that needs it.
+      if (signIn) forgetSignIn();
     };
-  }, []);
+  }, [signIn]);
 
   const resend = async () => {
     // A code that was not sent can be asked for again at once.
@@ -68,7 +75,24 @@ export function OtpVerification({ route }: Props) {
     ignoreFailure(homeRequest({ registry, isOpen: () => open.current }), 'the home load');
   };
 
+  const verifySignIn = async () => {
+    const held = heldSignIn();
+    // Nothing held (the app started again): the sign-in starts over.
+    if (!held) return clearTo('SignInScreen');
+    try {
+      await users.login(held.phone, held.password, catalogue, code);
+    } catch {
+      // The service's reason is showing; the customer stays to try again or resend.
+      return;
+    }
+    forgetSignIn();
+    users.setLoading(false);
+    clearTo('InitialScreen', { fromAuth: true });
+    showShortToast('Logged in successfully', AppColors.successGreen, { screen: null });
+  };
+
   const verify = async () => {
+    if (signIn) return verifySignIn();
     try {
       await (isReset ? verifyReset() : verifyAccount());
     } catch {

@@ -121,6 +121,51 @@ describe('SignInScreen', () => {
     expect(fakes.toasts.appeared).toEqual([]);
   });
 
+  it('opens the code screen when the service wants the code too, then signs in with it', async () => {
+    const needsCode = { status: 403, body: { errors: 'Needs the code', code_required: true } };
+    server.on('POST', 'login-phone', (request) => {
+      const code = (request.json as { code?: string }).code;
+      if (code === undefined) return needsCode;
+      return code === '24680'
+        ? { body: { data: USER } }
+        : { status: 422, body: { errors: 'Wrong code', field: 'code' } };
+    });
+    serveEmptyHome(server, USER);
+    await renderApp('SignInScreen');
+    await fill('07501234567', 'secret1');
+    await fireEvent.press(screen.getByTestId('sign_in.submit'));
+    await settle();
+    // The password stays in memory: nothing of it is in the route.
+    expect(currentRoute()).toEqual({
+      name: 'OtpVerification',
+      params: { fromStart: false, isReset: false, phone: '07501234567', signIn: true },
+    });
+    expect(fakes.toasts.current?.text).toBe(
+      'For your safety, enter the code we sent to your phone to finish signing in.',
+    );
+    expect(texts()).not.toContain('Please enter a valid information');
+
+    await fireEvent.changeText(screen.getByTestId('otp.code'), '13579');
+    await fireEvent.press(screen.getByTestId('otp.verify'));
+    await settle();
+    expect(currentRoute().name).toBe('OtpVerification');
+    expect(texts()).toContain('Wrong code');
+
+    await fireEvent.changeText(screen.getByTestId('otp.code'), '24680');
+    await fireEvent.press(screen.getByTestId('otp.verify'));
+    await settle();
+    expect(server.requestsTo('login-phone').map((request) => request.json)).toEqual([
+      { phone: '9647501234567', password: 'secret1' },
+      { phone: '9647501234567', password: 'secret1', code: '13579' },
+      { phone: '9647501234567', password: 'secret1', code: '24680' },
+    ]);
+    expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
+    expect(fakes.toasts.history).toContainEqual(
+      expect.objectContaining({ text: 'Logged in successfully', background: '#3A863D' }),
+    );
+    await waitForHomeLoad(server);
+  });
+
   it('leads to registration', async () => {
     // The sign-up screen loads the cities it offers.
     server.on('GET', 'cities', { body: { data: [] } });

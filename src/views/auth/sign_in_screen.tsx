@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
+import { asksForCode, UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
@@ -15,6 +15,7 @@ import { PhoneField } from '@/widgets/phone_field';
 
 import { authStyles } from './auth_styles';
 import { AUTH_TEXTS } from './auth_texts';
+import { askForSignInCode } from './sign_in_code';
 import { AuthButton } from './widgets/auth_button';
 import { AuthAppBar } from './widgets/auth_app_bar';
 import { SwitchAccountLine } from './widgets/switch_account_line';
@@ -40,8 +41,9 @@ export function SignInScreen() {
     }
     try {
       await users.login(phone, password, catalogue);
-    } catch {
-      // The controller has told the customer what went wrong.
+    } catch (error) {
+      // The service may want the code it texted as well; else the controller has said what went wrong.
+      if (asksForCode(error)) askForSignInCode(phone, password, catalogue);
       return;
     }
     users.setLoading(false);
