@@ -28,6 +28,7 @@ export interface AppLocalizations {
   readonly faq: string;
   readonly find_from_faq: string;
   readonly full_name: string;
+  readonly getStarted: string;
   readonly hello: string;
   readonly home: string;
   readonly how_can_we_help_you: string;
@@ -37,9 +38,16 @@ export interface AppLocalizations {
   readonly login: string;
   readonly logout: string;
   readonly new_ticket: string;
+  readonly next: string;
   readonly noConnection: string;
   readonly noTransactions: string;
   readonly notifications: string;
+  readonly onboardingCashText: string;
+  readonly onboardingCashTitle: string;
+  readonly onboardingDoorstepText: string;
+  readonly onboardingDoorstepTitle: string;
+  readonly onboardingShipSmartText: string;
+  readonly onboardingShipSmartTitle: string;
   readonly order: string;
   readonly order_placed_successfully: string;
   readonly orders: string;
@@ -56,6 +64,7 @@ export interface AppLocalizations {
   readonly selectYourLocation: string;
   readonly shipments: string;
   readonly size: string;
+  readonly skip: string;
   readonly state: string;
   readonly support: string;
   readonly sure_delete: string;

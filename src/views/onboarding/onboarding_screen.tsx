@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animated } from '@/platform/animated';
 import { isRightToLeft } from '@/l10n/l10n';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { ONBOARDING_PAGES } from '@/models/onboarding';
 import { clearTo } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
@@ -43,7 +43,7 @@ export function OnboardingScreen() {
   const rightToLeft = isRightToLeft(context.locale);
   const [position] = useState(() => new Animated.Value(0));
   const [page, setPage] = useState(0);
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const pageWidth = context.window.width - 2 * SIDE_PADDING;
 
   const next = () => {
@@ -72,7 +72,7 @@ export function OnboardingScreen() {
           accessibilityRole="button"
           testID="onboarding.skip"
         >
-          <AppText style={styles.skip}>Skip</AppText>
+          <AppText style={styles.skip}>{l10n.skip}</AppText>
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -98,11 +98,11 @@ export function OnboardingScreen() {
             },
           ]}
           accessibilityRole="button"
-          accessibilityLabel={last ? 'Get Started' : text({ en: 'Next', ar: 'التالي', ku: 'دواتر' })}
+          accessibilityLabel={last ? l10n.getStarted : l10n.next}
           testID="onboarding.next"
         >
           {last ? (
-            <AppText style={styles.getStarted}>Get Started</AppText>
+            <AppText style={styles.getStarted}>{l10n.getStarted}</AppText>
           ) : (
             <ChevronIcon pointing={rightToLeft ? 'left' : 'right'} size={25} color={AppColors.white} />
           )}
