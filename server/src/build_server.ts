@@ -18,6 +18,7 @@ import { deliveryRoutes } from './delivery/delivery_routes';
 import { authenticator } from './http/authenticate';
 import { installErrorHandling } from './http/error_handler';
 import { servePictures } from './http/file_routes';
+import { answerInCustomersLanguage } from './l10n/answer_language';
 import { PublicUrls } from './http/public_urls';
 import type { RouteModule } from './http/route_module';
 import { notificationRoutes } from './notifications/notification_routes';
@@ -134,6 +135,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
   });
   await commonSetup(api);
+  answerInCustomersLanguage(api);
   installBodyParsers(api);
   await api.register(multipart, {
     // Parts the route skips may be cut at the size limit without failing the form.

@@ -274,4 +274,16 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX orders_user_created ON orders(user_id, created_at, id);
   CREATE INDEX shipments_user_created ON shipments(user_id, created_at, id);
   `,
+  // A notification may be about one item, which a tap opens; seed content speaks the app's three languages.
+  `
+  ALTER TABLE notifications ADD COLUMN target TEXT CHECK (target IN ('order', 'shipment', 'ticket', 'delivery'));
+  ALTER TABLE notifications ADD COLUMN target_id INTEGER;
+  ALTER TABLE faqs ADD COLUMN title_ar TEXT;
+  ALTER TABLE faqs ADD COLUMN title_ku TEXT;
+  ALTER TABLE faqs ADD COLUMN body_ar TEXT;
+  ALTER TABLE faqs ADD COLUMN body_ku TEXT;
+  ALTER TABLE banners ADD COLUMN alt TEXT;
+  ALTER TABLE banners ADD COLUMN alt_ar TEXT;
+  ALTER TABLE banners ADD COLUMN alt_ku TEXT;
+  `,
 ];
