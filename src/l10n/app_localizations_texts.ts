@@ -1,5 +1,6 @@
 /** Every text of the catalogue, by key; all three languages implement every key. */
 export interface AppLocalizations {
+  readonly accountNotDeleted: string;
   readonly add: string;
   readonly addNewAddress: string;
   readonly address: string;
@@ -12,8 +13,11 @@ export interface AppLocalizations {
   readonly ballancee: string;
   readonly cancel: string;
   readonly changePassword: string;
+  readonly checkOrderInformation: string;
   readonly china: string;
   readonly city: string;
+  readonly codeSentFor: string;
+  readonly codeSentTo: string;
   readonly confirm: string;
   readonly copied: string;
   readonly copy_informations: string;
@@ -33,13 +37,17 @@ export interface AppLocalizations {
   readonly home: string;
   readonly how_can_we_help_you: string;
   readonly income: string;
+  readonly invalidCode: string;
   readonly invalidInput: string;
+  readonly invalidOtp: string;
   readonly languages: string;
+  readonly loggedOut: string;
   readonly login: string;
   readonly logout: string;
   readonly new_ticket: string;
   readonly next: string;
   readonly noConnection: string;
+  readonly notAccepted: string;
   readonly noTransactions: string;
   readonly notifications: string;
   readonly onboardingCashText: string;
@@ -50,7 +58,11 @@ export interface AppLocalizations {
   readonly onboardingShipSmartTitle: string;
   readonly order: string;
   readonly order_placed_successfully: string;
+  readonly orderAccepted: string;
+  readonly orderCanceled: string;
+  readonly orderNotCanceled: string;
   readonly orders: string;
+  readonly passwordUpdated: string;
   readonly personal_info: string;
   readonly phoneNumber: string;
   readonly pleaseLoginFirst: string;
@@ -58,10 +70,12 @@ export interface AppLocalizations {
   readonly productName: string;
   readonly profile: string;
   readonly reset: string;
+  readonly retryAgain: string;
   readonly save: string;
   readonly sea: string;
   readonly see_all: string;
   readonly selectYourLocation: string;
+  readonly shipmentNotAdded: string;
   readonly shipments: string;
   readonly size: string;
   readonly skip: string;
@@ -80,6 +94,7 @@ export interface AppLocalizations {
   readonly weAreHereToHelpYou: string;
   readonly websites: string;
   readonly working_hours: string;
+  readonly wrongCode: string;
   readonly youWillSeeTransactions: string;
   readonly yourName: string;
   readonly zip: string;

@@ -4,7 +4,7 @@ import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from '
 
 import { useController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, close, navigationRef, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
@@ -32,6 +32,7 @@ export function OtpVerification({ route }: Props) {
   const registry = useRegistry();
   const users = useController(UserController);
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { window } = useScreenContext();
   const { seconds, canResend, restart } = useResendCountdown();
   const [code, setCode] = useState('');
@@ -58,7 +59,7 @@ export function OtpVerification({ route }: Props) {
   const verifyAccount = async () => {
     await users.registerCodeValidation(code, phone);
     if (!users.isCodeValid) {
-      showMyToast('Invalid OTP. Please try again.');
+      showMyToast(l10n.invalidOtp);
       return;
     }
     // Unconfirmed, the customer stays here (the service's reason is showing) to try again.
