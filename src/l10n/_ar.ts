@@ -84,6 +84,8 @@ export const appLocalizationsAr: AppLocalizations = {
   previousPage: 'الصفحة السابقة',
   productName: 'اسم المنتج',
   profile: '  حساب  ',
+  rateCityHint: 'المحافظة',
+  rateTo: 'إلى',
   reloadPage: 'إعادة تحميل الصفحة',
   reset: 'إعادة تعيين',
   retryAgain: 'حاول مرة أخرى',

@@ -86,6 +86,8 @@ export const appLocalizationsEn: AppLocalizations = {
   previousPage: 'Previous page',
   productName: 'Product Name',
   profile: 'Profile',
+  rateCityHint: 'City',
+  rateTo: 'To',
   reloadPage: 'Reload the page',
   reset: 'Reset',
   retryAgain: 'Retry again',

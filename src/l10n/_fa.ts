@@ -87,6 +87,8 @@ export const appLocalizationsFa: AppLocalizations = {
   previousPage: 'پەڕەی پێشوو',
   productName: 'ناوی کاڵا',
   profile: '  پرۆفایڵ   ',
+  rateCityHint: 'شار',
+  rateTo: 'بۆ',
   reloadPage: 'پەڕەکە دووبارە باربکەرەوە',
   reset: 'پاککردنەوە',
   retryAgain: 'دووبارە هەوڵ بدەرەوە',

@@ -78,6 +78,8 @@ export interface AppLocalizations {
   readonly previousPage: string;
   readonly productName: string;
   readonly profile: string;
+  readonly rateCityHint: string;
+  readonly rateTo: string;
   readonly reloadPage: string;
   readonly reset: string;
   readonly retryAgain: string;
