@@ -52,6 +52,7 @@ describe('OnboardingScreen', () => {
       expect(screen.queryByText('Ship Smart - Effortless')).toBeNull();
       await next();
       await next();
+      await act(async () => jest.advanceTimersByTimeAsync(500));
       expect(screen.getByText(lastTitle)).toBeTruthy();
       expect(screen.getByRole('button', { name: getStarted })).toBeTruthy();
       expect(screen.getByText(getStarted)).toBeTruthy();

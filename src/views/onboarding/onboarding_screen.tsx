@@ -15,9 +15,9 @@ import { AssetImage } from '@/widgets/asset_image';
 import { ChevronIcon } from '@/widgets/icons';
 import { expandingDotsEffect } from '@/widgets/smooth_page_indicator/effects/expanding_dots_effect';
 import { SmoothPageIndicator } from '@/widgets/smooth_page_indicator/smooth_page_indicator';
+import { SwipePager, type PageTurn } from '@/widgets/swipe_pager';
 
 import { OnboardingItems } from './widgets/onboarding_items';
-import { OnboardingPager } from './widgets/onboarding_pager';
 
 const LAST_PAGE = ONBOARDING_PAGES.length - 1;
 const SIDE_PADDING = 15;
@@ -31,6 +31,9 @@ const dotsEffect = expandingDotsEffect({
   activeDotColor: AppColors.navy,
   expansionFactor: 2,
 });
+
+// The next button moves the pages over 300 ms, easing in.
+const NEXT_TURN: PageTurn = { duration: 300, easing: Easing.bezier(0.42, 0, 1, 1) };
 
 // Stable, so a page turn does not re-render the pages.
 const renderPage = (index: number) => <OnboardingItems page={ONBOARDING_PAGES[index]!} />;
@@ -53,12 +56,6 @@ export function OnboardingScreen() {
       clearTo('SignUpScreen');
       return;
     }
-    Animated.timing(position, {
-      toValue: target,
-      duration: 300,
-      easing: Easing.bezier(0.42, 0, 1, 1),
-      useNativeDriver: true,
-    }).start();
   };
 
   const last = page === LAST_PAGE;
@@ -76,13 +73,16 @@ export function OnboardingScreen() {
         </Pressable>
       </View>
       <View style={styles.body}>
-        <OnboardingPager
+        <SwipePager
           pageCount={ONBOARDING_PAGES.length}
           width={pageWidth}
           position={position}
+          page={Math.min(page, LAST_PAGE)}
+          turn={NEXT_TURN}
           rightToLeft={rightToLeft}
           onPageChanged={setPage}
           renderPage={renderPage}
+          testID="onboarding.pager"
         />
       </View>
       <View style={styles.bottomBar}>
