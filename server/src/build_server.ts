@@ -22,6 +22,7 @@ import { deliveryRoutes } from './delivery/delivery_routes';
 import { authenticator } from './http/authenticate';
 import { installErrorHandling } from './http/error_handler';
 import { servePictures, serveUploads } from './http/file_routes';
+import { answerInCustomersLanguage } from './l10n/answer_language';
 import { PublicUrls } from './http/public_urls';
 import type { RouteModule } from './http/route_module';
 import { notificationRoutes } from './notifications/notification_routes';
@@ -174,6 +175,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   });
   await commonSetup(api);
   protectAdminAnswers(api);
+  answerInCustomersLanguage(api);
   installBodyParsers(api);
   await api.register(multipart, {
     // Parts the route skips may be cut at the size limit without failing the form.

@@ -43,6 +43,24 @@ describe('headers', () => {
     expect(server.requests[1]!.headers['user-agent']).not.toBe(USER_AGENT);
   });
 
+  it('asks the service to answer in the language on screen', async () => {
+    server.on('GET', 'faqs', { body: { data: [] } }).on('POST', 'logout', { body: {} });
+    for (const locale of ['en', 'ar', 'fa'] as const) {
+      displayLocale.set(locale);
+      await client.get('faqs');
+      await client.post('logout', {});
+    }
+    displayLocale.set('en');
+    expect(server.requests.map((r) => r.headers['accept-language'])).toEqual([
+      'en',
+      'en',
+      'ar',
+      'ar',
+      'ckb',
+      'ckb',
+    ]);
+  });
+
   it('reads the token at the moment of each request', async () => {
     server.on('GET', 'user', { body: {} });
     fakes.tokenStore.token = 'first';

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { config } from '@/config';
 import { displayLocale } from '@/l10n/display_locale';
+import type { LocaleCode } from '@/l10n/l10n';
 import { tokenStore } from '@/platform/token_store';
 import { AppColors } from '@/utils/colors';
 import { currentToastScreen, showErrorToast, showShortToast } from '@/utils/toasts';
@@ -96,6 +97,9 @@ function refusalText(status: number, serviceText: string): string {
   return serviceText;
 }
 
+// The service answers its own texts in the language on screen (Kurdish by its own tag).
+const CONTENT_LANGUAGE: Record<LocaleCode, string> = { en: 'en', ar: 'ar', fa: 'ckb' };
+
 const isAnswer = (status: number) => status === 200 || status === 201;
 const isOtherSuccess = (status: number) => status >= 202 && status <= 299;
 
@@ -155,6 +159,7 @@ export class ApiClient {
     const screen = currentToastScreen();
     const generation = session.generation;
     const url = urlOf(path);
+    init.headers['Accept-Language'] = CONTENT_LANGUAGE[displayLocale.locale];
     let token: string | null = null;
     if (isServiceUrl(url)) {
       token = (await tokenStore.getToken()) ?? '';

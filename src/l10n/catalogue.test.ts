@@ -57,7 +57,8 @@ describe('text catalogue', () => {
       const untranslated = translatedKeys.filter(
         (key) =>
           catalogue[key] === appLocalizationsEn[key] ||
-          /[A-Za-z]/.test(catalogue[key].replace(/Quilora Express/g, '')),
+          // A part the app fills in ({phone}) is not a word of the text.
+          /[A-Za-z]/.test(catalogue[key].replace(/Quilora Express|\{\w+\}/g, '')),
       );
       expect(untranslated).toEqual([]);
     },

@@ -184,11 +184,12 @@ describe('sessions and push tokens in the database', () => {
   it('moves a push token kept on the customer to their newest live session when upgrading', () => {
     const old = new Database(':memory:');
     try {
+      const sessionTokens = MIGRATIONS.findIndex((sql) => sql.includes('access_tokens ADD COLUMN fcm_token'));
       for (const [version, sql] of MIGRATIONS.entries()) {
-        if (version === MIGRATIONS.length - 1) break;
+        if (version === sessionTokens) break;
         old.exec(sql);
       }
-      old.pragma(`user_version = ${MIGRATIONS.length - 1}`);
+      old.pragma(`user_version = ${sessionTokens}`);
       const at = '2025-01-01T00:00:00.000Z';
       const addUser = old.prepare(
         'INSERT INTO users (name, phone, fcm_token, mob_type, created_at, updated_at) VALUES (?, ?, ?, 1, ?, ?)',

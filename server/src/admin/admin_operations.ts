@@ -14,7 +14,7 @@ import {
 } from '../http/fields';
 import { MAX_ID } from '../http/route_module';
 import { cents } from '../money';
-import { notify } from '../notifications/notify';
+import { notify, type NotificationTarget } from '../notifications/notify';
 import type { ItemTable } from '../orders/item_queries';
 import type { ItemRow } from '../orders/item_rows';
 import { isDeliveryStatus, isItemStatus, STATUS_TEXTS } from '../orders/statuses';
@@ -116,6 +116,7 @@ export class AdminOperations {
         'Your order has a price',
         `Order #${id} costs $${(total / 100).toFixed(2)} in total. Open it to accept or decline.`,
         now,
+        { kind: 'order', id },
       );
       return item(this.db, 'orders', id);
     })();
@@ -152,6 +153,7 @@ export class AdminOperations {
         'Your shipment has a price',
         `Shipment #${id} costs $${(total / 100).toFixed(2)}. Open it to pay.`,
         now,
+        { kind: 'shipment', id },
       );
       return item(this.db, 'shipments', id);
     })();
@@ -190,6 +192,7 @@ export class AdminOperations {
           `${label} ${STATUS_TEXTS[status]}`,
           `${label} #${id} is now ${STATUS_TEXTS[status]}.`,
           now,
+          { kind, id },
         );
       }
       return item(this.db, table, id);
@@ -233,6 +236,7 @@ export class AdminOperations {
           'Delivery update',
           `Delivery request #${id} is now ${STATUS_TEXTS[status]}.`,
           now,
+          { kind: 'delivery', id },
         );
       }
       return this.db.prepare('SELECT * FROM delivery_requests WHERE id = ?').get(id) as Record<
@@ -261,7 +265,10 @@ export class AdminOperations {
           'UPDATE supports SET updated_at = ?, is_active = CASE WHEN ? THEN 0 ELSE is_active END WHERE id = ?',
         )
         .run(now, close ? 1 : 0, id);
-      notify(this.db, ticket.user_id, 'New answer from the Help Center', text.slice(0, 200), now);
+      notify(this.db, ticket.user_id, 'New answer from the Help Center', text.slice(0, 200), now, {
+        kind: 'ticket',
+        id,
+      });
       return this.db.prepare('SELECT * FROM support_messages WHERE id = ?').get(lastInsertRowid) as Record<
         string,
         unknown
@@ -287,7 +294,7 @@ export class AdminOperations {
       throw notFound('Customer');
     }
     const target = this.notificationTarget(input, userId);
-    const id = notify(this.db, userId, title, body, this.now());
+    const id = notify(this.db, userId, title, body, this.now(), target);
     const row = this.db.prepare('SELECT * FROM notifications WHERE id = ?').get(id) as Record<
       string,
       unknown
@@ -297,7 +304,7 @@ export class AdminOperations {
   }
 
   /** The item a notification is about: it must be the notified customer's own. */
-  private notificationTarget(input: Input, userId: number | null): { kind: string; id: number } | null {
+  private notificationTarget(input: Input, userId: number | null): NotificationTarget | null {
     const kind = optionalText(input, 'target', 20);
     const id = optionalInteger(input, 'target_id', 1, MAX_ID);
     if (kind === null && id === null) return null;
@@ -311,7 +318,7 @@ export class AdminOperations {
     if (!this.db.prepare(`SELECT 1 FROM ${table} WHERE id = ? AND user_id = ?`).get(id, userId)) {
       throw notFound(TARGET_NAMES[kind as keyof typeof TARGET_TABLES]);
     }
-    return { kind, id };
+    return { kind: kind as NotificationTarget['kind'], id };
   }
 
   /** The published rate: `usd` dollars are worth `iqd` dinars. */

@@ -291,4 +291,16 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE users DROP COLUMN fcm_token;
   ALTER TABLE users DROP COLUMN mob_type;
   `,
+  // A notification may be about one item, which a tap opens; seed content speaks the app's three languages.
+  `
+  ALTER TABLE notifications ADD COLUMN target TEXT CHECK (target IN ('order', 'shipment', 'ticket', 'delivery'));
+  ALTER TABLE notifications ADD COLUMN target_id INTEGER;
+  ALTER TABLE faqs ADD COLUMN title_ar TEXT;
+  ALTER TABLE faqs ADD COLUMN title_ku TEXT;
+  ALTER TABLE faqs ADD COLUMN body_ar TEXT;
+  ALTER TABLE faqs ADD COLUMN body_ku TEXT;
+  ALTER TABLE banners ADD COLUMN alt TEXT;
+  ALTER TABLE banners ADD COLUMN alt_ar TEXT;
+  ALTER TABLE banners ADD COLUMN alt_ku TEXT;
+  `,
 ];

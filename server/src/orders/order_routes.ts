@@ -133,6 +133,7 @@ export const orderRoutes: RouteModule = (app, context, authenticate) => {
         'Order accepted',
         `Your order #${order.id} has been paid and will be bought now.`,
         now,
+        { kind: 'order', id: order.id },
       );
     })();
     return { message: 'Order accepted', data: records([own(customer.id, id)])[0] };

@@ -136,7 +136,10 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
            updated_at = ? WHERE id = ?`,
       ).run(next, now, shipment.id);
       if (due > 0)
-        notify(db, customer.id, 'Shipment paid', `Your shipment #${shipment.id} has been paid.`, now);
+        notify(db, customer.id, 'Shipment paid', `Your shipment #${shipment.id} has been paid.`, now, {
+          kind: 'shipment',
+          id: shipment.id,
+        });
     })();
     return { message: 'Shipment accepted', data: records([own(customer.id, id)])[0] };
   });

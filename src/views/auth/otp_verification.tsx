@@ -37,6 +37,7 @@ export function OtpVerification({ route }: Props) {
   const users = useController(UserController);
   const catalogue = useAppLocalizations();
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { window } = useScreenContext();
   const { seconds, canResend, restart } = useResendCountdown();
   const [code, setCode] = useState('');
@@ -65,7 +66,7 @@ export function OtpVerification({ route }: Props) {
   const verifyAccount = async () => {
     await users.registerCodeValidation(code, phone);
     if (!users.isCodeValid) {
-      showMyToast('Invalid OTP. Please try again.');
+      showMyToast(l10n.invalidOtp);
       return;
     }
     // Unconfirmed, the customer stays here (the service's reason is showing) to try again.

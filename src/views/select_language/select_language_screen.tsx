@@ -7,13 +7,14 @@ import { afterFirstScreen } from '@/navigation/after_first_screen_chunk';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { useFirstScreenMark } from '@/utils/first_screen_mark';
+import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { MyButton } from '@/widgets/my_button';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { LanguageButton } from './widgets/language_button';
-import { useLanguageRows } from './widgets/use_language_rows';
+import { rowOfLocale, useLanguageRows } from './widgets/use_language_rows';
 
 // Shown in English whatever the language, so everyone can find their own.
 const LANGUAGES = ['English', 'Arabic', 'Kurdish'] as const;
@@ -22,8 +23,8 @@ const LANGUAGES = ['English', 'Arabic', 'Kurdish'] as const;
 export function SelectLanguageScreen() {
   const registry = useRegistry();
   const insets = useSafeAreaInsets();
-  // English is shown selected at first without switching: the device's language stays until a tap.
-  const { selected, choose } = useLanguageRows(0);
+  // The language on show (the device's until a tap) is the row marked; Continue keeps it as the choice.
+  const { selected, choose } = useLanguageRows(rowOfLocale(useScreenContext().locale));
   useFirstScreenMark();
 
   useEffect(() => {
@@ -70,7 +71,10 @@ export function SelectLanguageScreen() {
         borderRadius={16}
         height={62}
         enabled
-        onPress={() => push('OnboardingScreen')}
+        onPress={() => {
+          choose(selected);
+          push('OnboardingScreen');
+        }}
         testID="select_language.continue"
       />
       <View style={{ height: 35 }} />

@@ -35,8 +35,9 @@ export function FaqScreen() {
   const load = () => ignoreFailure(faq.getFAQ(), 'loading the FAQ');
 
   useEffect(() => {
-    // The home load normally brought the list; a start that missed it loads it here.
-    if (faq.faqs.length > 0 || faq.isLoading) return;
+    // The list the home load brought shows at once; it is asked again because the service writes it
+    // in the language on screen, which may have changed since.
+    if (faq.isLoading) return;
     const frame = requestAnimationFrame(() => ignoreFailure(faq.getFAQ(), 'loading the FAQ'));
     return () => cancelAnimationFrame(frame);
   }, [faq]);
