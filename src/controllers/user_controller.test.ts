@@ -60,63 +60,32 @@ describe('login', () => {
   });
 });
 
-describe('the three ways of writing the phone number', () => {
+describe('the one form of the phone number on the wire', () => {
   const answer = { body: { status: 'success', data: userJson() } };
-  it.each<[string, string, string, (c: UserController, phone: string) => Promise<unknown>, string, string]>([
-    ['login', 'login-phone', 'phone', (c, p) => c.login(p, 'pw', en), '07501234567', '9647501234567'],
-    ['login', 'login-phone', 'phone', (c, p) => c.login(p, 'pw', en), '7501234567', '9647501234567'],
-    [
-      'register',
-      'register',
-      'phone',
-      (c, p) => c.register('Sara', p, '4', 'pw'),
-      '07501234567',
-      '9647501234567',
-    ],
-    [
-      'resetPassword',
-      'change-password',
-      'phone_number',
-      (c, p) => c.resetPassword(p, '12345', 'a', 'a'),
-      '07501234567',
-      '9647501234567',
-    ],
-    [
-      'codeValidation',
-      'check-code-valid',
-      'phone_number',
-      (c, p) => c.codeValidation('12345', p),
-      '07501234567',
-      '96407501234567',
-    ],
+  type Run = (c: UserController, phone: string) => Promise<unknown>;
+  const requests: [string, string, string, Run][] = [
+    ['login', 'login-phone', 'phone', (c, p) => c.login(p, 'pw', en)],
+    ['register', 'register', 'phone', (c, p) => c.register('Sara', p, '4', 'pw')],
     [
       'registerCodeValidation',
       'check-verification-valid',
       'phone_number',
       (c, p) => c.registerCodeValidation('1', p),
-      '07501234567',
-      '96407501234567',
     ],
-    [
-      'sendAnotherOtp',
-      'reset-password',
-      'phone_number',
-      (c, p) => c.sendAnotherOtp(p),
-      '07501234567',
-      '7501234567',
-    ],
-    [
-      'sendAnotherOtp',
-      'reset-password',
-      'phone_number',
-      (c, p) => c.sendAnotherOtp(p),
-      '9647501234567',
-      '9647501234567',
-    ],
-  ])('%s sends %s with %s from %p as %p', async (_, path, key, run, typed, sent) => {
+    ['codeValidation', 'check-code-valid', 'phone_number', (c, p) => c.codeValidation('12345', p)],
+    ['sendAnotherOtp', 'reset-password', 'phone_number', (c, p) => c.sendAnotherOtp(p)],
+    ['resetPassword', 'change-password', 'phone_number', (c, p) => c.resetPassword(p, '12345', 'a', 'a')],
+  ];
+  // Typed with or without the 0, in Eastern Arabic digits, or as the service keeps it (the code screen at start).
+  const written = ['07501234567', '7501234567', '٠٧٥٠١٢٣٤٥٦٧', '9647501234567'];
+  it.each(
+    requests.flatMap(([name, path, key, run]) =>
+      written.map((phone) => [name, path, key, phone, run] as const),
+    ),
+  )('%s sends %s with %s as 9647501234567 from %p', async (_name, path, key, phone, run) => {
     server.on('POST', path, answer);
-    await run(controller, typed);
-    expect((server.requestsTo(path)[0].json as Record<string, unknown>)[key]).toBe(sent);
+    await run(controller, phone);
+    expect((server.requestsTo(path)[0].json as Record<string, unknown>)[key]).toBe('9647501234567');
   });
 });
 
@@ -135,10 +104,10 @@ describe('register', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('tells of the code with the number as typed when the service answers 200', async () => {
+  it('tells of the code with the number it went to when the service answers 200', async () => {
     server.on('POST', 'register', { status: 200, body: { data: userJson() } });
     await controller.register('Sara', '07501234567', '12', 'pw');
-    expect(toasts()).toEqual([['OTP sent for 07501234567', NAVY, 'long']]);
+    expect(toasts()).toEqual([['OTP sent for +9647501234567', NAVY, 'long']]);
   });
 
   it('passes a refusal on without touching the flags', async () => {
@@ -260,11 +229,11 @@ describe('operations that always complete', () => {
 });
 
 describe('operations that pass failures on', () => {
-  it('sendAnotherOtp tells in green with the phone as passed, and turns isLoading off either way', async () => {
+  it('sendAnotherOtp tells in green with the number the code went to, and turns isLoading off either way', async () => {
     server.on('POST', 'reset-password', { body: {} });
     const seen = listenerLog(controller, (c) => c.isLoading);
     await controller.sendAnotherOtp('9647501234567');
-    expect(toasts()).toEqual([['Otp sent to 9647501234567', GREEN, 'short']]);
+    expect(toasts()).toEqual([['Otp sent to +9647501234567', GREEN, 'short']]);
     server.on('POST', 'reset-password', { status: 404, body: { errors: 'Unknown phone' } });
     await failureOf(controller.sendAnotherOtp('07501234567'));
     expect(seen).toEqual([true, false, true, false]);

@@ -10,12 +10,12 @@ import { pushMessaging } from '@/platform/push_messaging';
 import { tokenStore } from '@/platform/token_store';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { servicePhoneNumber, shownPhoneNumber } from '@/utils/phone_number';
 import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
 
 import { ChangeNotifier } from './change_notifier';
 import { KeptCopy } from './kept_copy';
 import { LatestLoad } from './latest_load';
-import { phoneNumbers } from './phone_numbers';
 
 /** The customer record of a `user` answer. */
 function readUser(data: unknown): User {
@@ -85,7 +85,7 @@ export class UserController extends ChangeNotifier {
     this.setLoading(true);
     try {
       const response = await this.apiClient.post('login-phone', {
-        phone: phoneNumbers.stripAndPrefix(phone),
+        phone: servicePhoneNumber(phone),
         password,
       });
       const user = User.fromJson(readKey(response.data, 'data'));
@@ -107,7 +107,7 @@ export class UserController extends ChangeNotifier {
   async register(name: string, phone: string, cityId: string, password: string): Promise<User> {
     const response = await this.apiClient.post('register', {
       name,
-      phone: phoneNumbers.stripAndPrefix(phone),
+      phone: servicePhoneNumber(phone),
       city_id: cityId,
       password,
       test: true,
@@ -117,7 +117,7 @@ export class UserController extends ChangeNotifier {
     await this.setAccessToken(user.userToken ?? '');
     await keptAnswers.setOwner(user.id);
     // The code screen opens next: the toast goes with the customer.
-    if (response.status === 200) showMyToast(`OTP sent for ${phone}`, { screen: null });
+    if (response.status === 200) showMyToast(`OTP sent for ${shownPhoneNumber(phone)}`, { screen: null });
     this.setIsLoggedIn(true);
     return user;
   }
@@ -137,7 +137,7 @@ export class UserController extends ChangeNotifier {
     let status: unknown;
     try {
       const response = await this.apiClient.post(path, {
-        phone_number: phoneNumbers.prefixOnly(phone),
+        phone_number: servicePhoneNumber(phone),
         code,
       });
       status = readKey(response.data, 'status');
@@ -166,13 +166,13 @@ export class UserController extends ChangeNotifier {
     }
   }
 
-  /** Asks for a new code; `phone` must already carry the country code where the service needs it. */
+  /** Asks for a new code to the number, typed or as the service keeps it. */
   async sendAnotherOtp(phone: string): Promise<void> {
     this.setLoading(true);
     try {
-      await this.apiClient.post('reset-password', { phone_number: phoneNumbers.stripOnly(phone) });
+      await this.apiClient.post('reset-password', { phone_number: servicePhoneNumber(phone) });
       // The code screen opens next: the toast goes with the customer.
-      showShortToast(`Otp sent to ${phone}`, AppColors.green, { screen: null });
+      showShortToast(`Otp sent to ${shownPhoneNumber(phone)}`, AppColors.green, { screen: null });
     } finally {
       this.setLoading(false);
     }
@@ -186,7 +186,7 @@ export class UserController extends ChangeNotifier {
     this.setLoading(true);
     try {
       await this.apiClient.post('change-password', {
-        phone_number: phoneNumbers.stripAndPrefix(phone),
+        phone_number: servicePhoneNumber(phone),
         code,
         password,
         password_confirmation: confirmation,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
+import { keepPhoneDigits } from '@/utils/phone_number';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
@@ -10,7 +11,6 @@ import { AppText } from './app_text';
 import { AppTextInput } from './app_text_input';
 import { AssetImage } from './asset_image';
 import { validateField } from './field_validation';
-import { keepPhoneDigits, PHONE_MAX_DIGITS } from './phone_digits';
 
 /** What a form can ask of its field. */
 export type MyTextFieldHandle = {
@@ -101,7 +101,6 @@ export function MyTextField({
           placeholderTextColor={HINT_COLOR}
           secureTextEntry={obscureText}
           keyboardType={isPhone ? 'number-pad' : (keyboardType ?? 'default')}
-          maxLength={isPhone ? PHONE_MAX_DIGITS : undefined}
           multiline={multiline}
           // Grows with its text up to the given number of lines.
           style={[

@@ -43,7 +43,7 @@ describe('resend countdown', () => {
     expect(resendEnabled()).toBe(false);
     await tick(1000);
     expect(resendEnabled()).toBe(true);
-    expect(server.requestsTo('reset-password')[0]!.json).toEqual({ phone_number: '7501234567' });
+    expect(server.requestsTo('reset-password')[0]!.json).toEqual({ phone_number: '9647501234567' });
   });
 });
 
@@ -69,7 +69,7 @@ describe('verifying', () => {
     await act(() => registry.get(UserController).setIsLoggedIn(true));
     await enter('54321');
     expect(server.requestsTo('check-verification-valid')[0]!.json).toEqual({
-      phone_number: '96407501234567',
+      phone_number: '9647501234567',
       code: '54321',
     });
     expect(server.requestsTo('verifiy')[0]!.json).toEqual({ code: '54321' });

@@ -56,7 +56,7 @@ export function SignInScreen() {
       return;
     }
     try {
-      await users.sendAnotherOtp(`964${phone}`);
+      await users.sendAnotherOtp(phone);
     } catch {
       // No code was sent: the service's reason is showing, and the customer stays to try again.
       return;
