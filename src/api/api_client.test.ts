@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { appLocalizationsAr } from '@/l10n/_ar';
 import { displayLocale } from '@/l10n/display_locale';
 import { fakes } from '@/platform/fakes';
+import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
 import { TestServer, withTestServer } from '@/test/test_server';
 
 import { ApiClient } from './api_client';
@@ -171,6 +172,21 @@ describe('POST failures', () => {
       ['first', RED],
       ['second', RED],
     ]);
+  });
+});
+
+describe('a POST the service took', () => {
+  it('ends the failures told on the way to it, whether showing or waiting, and nothing else', async () => {
+    server
+      .on('POST', 'request-orders', { body: { data: {} } })
+      .on('GET', 'addresses', { body: { data: [] } });
+    showMyToast('Please select address', { errorType: true });
+    showErrorToast('This address is outside the delivery area.');
+    showShortToast('OTP sent for +9647501234567', '#12133A', { screen: 'elsewhere' });
+    await client.get('addresses');
+    expect(fakes.toasts.current?.text).toBe('Please select address');
+    await client.post('request-orders', {});
+    expect(fakes.toasts.current?.text).toBe('OTP sent for +9647501234567');
   });
 });
 

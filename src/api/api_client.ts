@@ -3,8 +3,7 @@ import { Platform } from 'react-native';
 import { config } from '@/config';
 import { displayLocale } from '@/l10n/display_locale';
 import { tokenStore } from '@/platform/token_store';
-import { AppColors } from '@/utils/colors';
-import { currentToastScreen, showErrorToast, showShortToast } from '@/utils/toasts';
+import { clearFailureToasts, currentToastScreen, showErrorToast } from '@/utils/toasts';
 
 import { ApiError } from './api_error';
 import { connection } from './connection';
@@ -77,7 +76,7 @@ function tellNoConnection(): void {
   if (now - lastNoConnectionAt < NO_CONNECTION_QUIET_MS) return;
   lastNoConnectionAt = now;
   // About the app, not one screen: it stays when the customer moves on.
-  showShortToast(text, AppColors.errorRed, { screen: null });
+  showErrorToast(text, { screen: null });
 }
 
 /** Forgets when the message was last shown (between tests). */
@@ -120,11 +119,15 @@ export class ApiClient {
       body: isForm ? body : JSON.stringify(body),
     });
     const { answer, screen } = sent;
-    if (isAnswer(answer.status)) return answer;
+    if (isAnswer(answer.status)) {
+      // The service took what was sent: what failed on the way to it no longer holds.
+      clearFailureToasts();
+      return answer;
+    }
     if (isOtherSuccess(answer.status)) {
       const message = textAt(answer.data, 'message');
       if (message !== null) showErrorToast(message, { screen });
-      throw new ApiError('status', answer.status);
+      throw new ApiError('status', answer.status, 'answered', message);
     }
     if (answer.status === 401) await this.dropToken(sent);
     const errors = textAt(answer.data, 'errors');

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api_client';
+import { customerToldWhy } from '@/api/api_error';
 import { RecordFormatError } from '@/models/fields';
 import { Orders } from '@/models/orders';
 import { readDataList, readKey, readList } from '@/models/payload';
@@ -8,7 +9,7 @@ import { Sizes } from '@/models/sizes';
 import { buildFormData, type FormEntry } from '@/platform/form_data';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
-import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
+import { showFailureToast, showMyToast, showShortToast } from '@/utils/toasts';
 import { httpLink } from '@/utils/web_link';
 
 import { ChangeNotifier } from './change_notifier';
@@ -370,7 +371,9 @@ export class OrdersController extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      showMyToast('Please check the infomations, and the link must be real ', { errorType: true });
+      if (!customerToldWhy(error)) {
+        showMyToast('Please check the infomations, and the link must be real ', { errorType: true });
+      }
       throw error;
     }
   }
@@ -393,7 +396,7 @@ export class OrdersController extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      showErrorToast("Can't add the shipment");
+      showFailureToast(error, "Can't add the shipment");
       throw error;
     }
   }
@@ -412,7 +415,7 @@ export class OrdersController extends ChangeNotifier {
       await this.apiClient.post(path, {});
     } catch (error) {
       this.setAcceptingLoading(false);
-      showErrorToast(refused);
+      showFailureToast(error, refused);
       throw error;
     }
     this.setAcceptingLoading(false);
@@ -433,7 +436,7 @@ export class OrdersController extends ChangeNotifier {
       await this.apiClient.post(path, {});
     } catch (error) {
       this.setLoading(false);
-      if (refused) showErrorToast(refused);
+      showFailureToast(error, refused ?? undefined);
       throw error;
     }
     this.setLoading(false);

@@ -37,14 +37,11 @@ describe('login', () => {
     expect([controller.isLoggedIn, controller.isLoading]).toEqual([true, true]);
   });
 
-  it('on a refusal shows the service’s text and then invalidInput, and resets both flags', async () => {
+  it('on a refusal shows the service’s text alone, and resets both flags', async () => {
     server.on('POST', 'login-phone', { status: 422, body: { errors: 'Wrong password' } });
     controller.setIsLoggedIn(true);
     expect(await failureOf(controller.login('7501234567', 'x', en))).toBeInstanceOf(ApiError);
-    expect(toasts()).toEqual([
-      ['Wrong password', RED, 'short'],
-      ['Please enter a valid information', RED, 'short'],
-    ]);
+    expect(toasts()).toEqual([['Wrong password', RED, 'short']]);
     expect([controller.isLoggedIn, controller.isLoading, fakes.tokenStore.token]).toEqual([
       false,
       false,
@@ -87,6 +84,32 @@ describe('the one form of the phone number on the wire', () => {
     await run(controller, phone);
     expect((server.requestsTo(path)[0].json as Record<string, unknown>)[key]).toBe('9647501234567');
   });
+});
+
+describe('a refused account request tells why', () => {
+  type Run = (c: UserController) => Promise<unknown>;
+  const GENERAL = 'That did not go through. Please try again.';
+  it.each<[string, Run, string, string]>([
+    ['login', (c) => c.login('7501234567', 'pw', en), 'login-phone', 'Please enter a valid information'],
+    ['register', (c) => c.register('Sara', '7501234567', '4', 'pw'), 'register', GENERAL],
+    ['codeValidation', (c) => c.codeValidation('1', '7501234567'), 'check-code-valid', 'Invalid code'],
+    ['verifyUser', (c) => c.verifyUser('1'), 'verifiy', GENERAL],
+    ['sendAnotherOtp', (c) => c.sendAnotherOtp('7501234567'), 'reset-password', GENERAL],
+    ['resetPassword', (c) => c.resetPassword('7501234567', '1', 'a', 'a'), 'change-password', 'Retry again'],
+    ['updatePassword', (c) => c.updatePassword('a', 'b'), 'update-password', GENERAL],
+    ['updateUser', (c) => c.updateUser('Sara', 'a@b.c', '4'), 'user-update', GENERAL],
+    ['deleteUser', (c) => c.deleteUser(), 'delete-my-account', "Account can't be deleted"],
+  ])(
+    '%s keeps the service’s reason alone; its own text stands in only for none',
+    async (_, run, path, own) => {
+      server.on('POST', path, { status: 403, body: { errors: 'Your account is suspended.' } });
+      await run(controller).catch(() => undefined);
+      expect(fakes.toasts.history.map((toast) => toast.text)).toEqual(['Your account is suspended.']);
+      server.on('POST', path, { status: 500, body: {} });
+      await run(controller).catch(() => undefined);
+      expect(fakes.toasts.history.map((toast) => toast.text).slice(1)).toEqual([own]);
+    },
+  );
 });
 
 describe('register', () => {
@@ -139,8 +162,8 @@ describe('code checks', () => {
     expect(toasts()).toEqual([['Wrong code, Check the otp we sent again', NAVY, 'long']]);
   });
 
-  it('on a refusal shows "Invalid code" in red and fails with its own message', async () => {
-    server.on('POST', 'check-code-valid', { status: 400, body: { errors: 'Expired' } });
+  it('on a refusal without a reason shows "Invalid code" in red and fails with its own message', async () => {
+    server.on('POST', 'check-code-valid', { status: 500, body: {} });
     const error = await failureOf(controller.codeValidation('1', '7501234567'));
     expect((error as Error).message).toBe('Code validation failed: Something went wrong [http]');
     expect(fakes.toasts.history.at(-1)).toMatchObject({
@@ -175,12 +198,9 @@ describe('operations that always complete', () => {
   });
 
   it('resetPassword reports a refusal as an error, not in green, and answers false', async () => {
-    server.on('POST', 'change-password', { status: 422, body: { errors: 'Code expired' } });
+    server.on('POST', 'change-password', { status: 500, body: {} });
     await expect(controller.resetPassword('7501234567', '1', 'a', 'b')).resolves.toBe(false);
-    expect(toasts()).toEqual([
-      ['Code expired', RED, 'short'],
-      ['Retry again', RED, 'short'],
-    ]);
+    expect(toasts()).toEqual([['Retry again', RED, 'short']]);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -198,15 +218,10 @@ describe('operations that always complete', () => {
   });
 
   it('deleteUser reports a refusal as a failure, never as a deleted account', async () => {
-    server.on('POST', 'delete-my-account', { status: 500, body: { errors: 'Server error' } });
+    server.on('POST', 'delete-my-account', { status: 500, body: {} });
     await expect(controller.deleteUser()).resolves.toBe(false);
     expect(controller.isDeleting).toBe(false);
-    // The service's reason stays on screen; the app's own toast waits its turn.
-    expect(fakes.toasts.current?.text).toBe('Server error');
-    expect(toasts()).toEqual([
-      ['Server error', RED, 'short'],
-      ["Account can't be deleted", RED, 'long'],
-    ]);
+    expect(toasts()).toEqual([["Account can't be deleted", RED, 'short']]);
   });
 
   it('sendFCMToken sends the device token with mob_type 1', async () => {

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/api/api_client';
-import { isNoConnection } from '@/api/api_error';
+import { ApiClient, type ApiResponse } from '@/api/api_client';
+import { customerToldWhy, isNoConnection } from '@/api/api_error';
 import { keptAnswers } from '@/api/kept_answers';
 import { session } from '@/api/session';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -11,7 +11,7 @@ import { tokenStore } from '@/platform/token_store';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { servicePhoneNumber, shownPhoneNumber } from '@/utils/phone_number';
-import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
+import { showFailureToast, showMyToast, showShortToast } from '@/utils/toasts';
 
 import { ChangeNotifier } from './change_notifier';
 import { KeptCopy } from './kept_copy';
@@ -96,8 +96,8 @@ export class UserController extends ChangeNotifier {
       return user;
     } catch (error) {
       this.setLoading(false);
-      // Without an answer the customer has been told there is no connection; the input may be fine.
-      if (!isNoConnection(error)) showShortToast(catalogue.invalidInput, AppColors.errorRed);
+      // Told why (the service's reason, no connection), the customer needs no guess about the input.
+      showFailureToast(error, catalogue.invalidInput);
       this.setIsLoggedIn(false);
       throw error;
     }
@@ -105,14 +105,21 @@ export class UserController extends ChangeNotifier {
 
   /** Creates the account; the new customer counts as signed in before the phone is confirmed. */
   async register(name: string, phone: string, cityId: string, password: string): Promise<User> {
-    const response = await this.apiClient.post('register', {
-      name,
-      phone: servicePhoneNumber(phone),
-      city_id: cityId,
-      password,
-      test: true,
-    });
-    const user = User.fromJson(readKey(response.data, 'data'));
+    let response: ApiResponse;
+    let user: User;
+    try {
+      response = await this.apiClient.post('register', {
+        name,
+        phone: servicePhoneNumber(phone),
+        city_id: cityId,
+        password,
+        test: true,
+      });
+      user = User.fromJson(readKey(response.data, 'data'));
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
+    }
     this.user = user;
     await this.setAccessToken(user.userToken ?? '');
     await keptAnswers.setOwner(user.id);
@@ -142,14 +149,14 @@ export class UserController extends ChangeNotifier {
       });
       status = readKey(response.data, 'status');
     } catch (error) {
-      showMyToast('Invalid code', { errorType: true });
-      throw new Error(`Code validation failed: ${failureText(error)}`);
+      if (!customerToldWhy(error)) showMyToast('Invalid code', { errorType: true });
+      throw new Error(`Code validation failed: ${failureText(error)}`, { cause: error });
     }
     if (status === 'success') {
       this.isCodeValid = true;
       this.notifyListeners();
     } else if (status === 'error') {
-      showMyToast('Wrong code, Check the otp we sent again');
+      showMyToast('Wrong code, Check the otp we sent again', { failure: true });
     }
   }
 
@@ -161,7 +168,8 @@ export class UserController extends ChangeNotifier {
     try {
       await this.apiClient.post('verifiy', { code });
       return true;
-    } catch {
+    } catch (error) {
+      showFailureToast(error);
       return false;
     }
   }
@@ -173,6 +181,9 @@ export class UserController extends ChangeNotifier {
       await this.apiClient.post('reset-password', { phone_number: servicePhoneNumber(phone) });
       // The code screen opens next: the toast goes with the customer.
       showShortToast(`Otp sent to ${shownPhoneNumber(phone)}`, AppColors.green, { screen: null });
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
     } finally {
       this.setLoading(false);
     }
@@ -194,8 +205,8 @@ export class UserController extends ChangeNotifier {
       // The screen moves on to sign-in: the toast goes with the customer.
       showShortToast('password updated successfully', AppColors.green, { screen: null });
       return true;
-    } catch {
-      showErrorToast('Retry again');
+    } catch (error) {
+      showFailureToast(error, 'Retry again');
       return false;
     } finally {
       this.setLoading(false);
@@ -208,6 +219,9 @@ export class UserController extends ChangeNotifier {
       await this.apiClient.post('update-password', { old_password: currentPassword, password: newPassword });
       // The screen closes right after; the confirmation outlives it.
       showShortToast('password updated successfully', AppColors.green, { screen: null });
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
     } finally {
       this.setLoading(false);
     }
@@ -225,6 +239,9 @@ export class UserController extends ChangeNotifier {
         cityId === null ? { name, email } : { name, email, city_id: cityId },
       );
       this.notifyListeners();
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
     } finally {
       this.setLoading(false);
     }
@@ -276,10 +293,9 @@ export class UserController extends ChangeNotifier {
     this.setIsDeleting(true);
     try {
       await this.apiClient.post('delete-my-account', {});
-    } catch {
+    } catch (error) {
       this.setIsDeleting(false);
-      // After the service's reason, not in its place.
-      showMyToast("Account can't be deleted", { errorType: true, queue: true });
+      showFailureToast(error, "Account can't be deleted");
       return false;
     }
     this.setIsDeleting(false);

@@ -36,6 +36,17 @@ export interface AppLocalizations {
   readonly languages: string;
   readonly login: string;
   readonly logout: string;
+  readonly needsCity: string;
+  readonly needsConfirmation: string;
+  readonly needsCountry: string;
+  readonly needsLink: string;
+  readonly needsName: string;
+  readonly needsPassword: string;
+  readonly needsPaymentMethod: string;
+  readonly needsPhone: string;
+  readonly needsPicture: string;
+  readonly needsProductName: string;
+  readonly needsTrackingNumber: string;
   readonly new_ticket: string;
   readonly noConnection: string;
   readonly noTransactions: string;
@@ -49,6 +60,7 @@ export interface AppLocalizations {
   readonly pleaseSelectAddress: string;
   readonly productName: string;
   readonly profile: string;
+  readonly requestFailed: string;
   readonly reset: string;
   readonly save: string;
   readonly sea: string;

@@ -118,11 +118,14 @@ describe('verifying', () => {
     }
   });
 
-  it('a failed check says so and stays', async () => {
-    server.on('POST', 'check-verification-valid', { status: 500, body: { errors: 'Down' } });
+  it.each([
+    ['the service’s reason', { errors: 'Too many tries. Wait a minute.' }, 'Too many tries. Wait a minute.'],
+    ['its own text for none', {}, 'An error occurred. Please try again.'],
+  ])('a failed check stays and tells %s', async (_, body, told) => {
+    server.on('POST', 'check-verification-valid', { status: 500, body });
     await renderApp('OtpVerification', registration);
     await enter('54321');
-    expect(fakes.toasts.history.map((toast) => toast.text)).toContain('An error occurred. Please try again.');
+    expect(fakes.toasts.current?.text).toBe(told);
     expect(currentRoute().name).toBe('OtpVerification');
   });
 

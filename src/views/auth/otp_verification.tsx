@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { customerToldWhy } from '@/api/api_error';
 import { useController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
@@ -58,7 +59,7 @@ export function OtpVerification({ route }: Props) {
   const verifyAccount = async () => {
     await users.registerCodeValidation(code, phone);
     if (!users.isCodeValid) {
-      showMyToast('Invalid OTP. Please try again.');
+      showMyToast('Invalid OTP. Please try again.', { failure: true });
       return;
     }
     // Unconfirmed, the customer stays here (the service's reason is showing) to try again.
@@ -71,8 +72,9 @@ export function OtpVerification({ route }: Props) {
   const verify = async () => {
     try {
       await (isReset ? verifyReset() : verifyAccount());
-    } catch {
-      showMyToast('An error occurred. Please try again.', { errorType: true });
+    } catch (error) {
+      // The service's reason stays readable; the app's own text only stands in for none.
+      if (!customerToldWhy(error)) showMyToast('An error occurred. Please try again.', { errorType: true });
     }
   };
 

@@ -34,7 +34,7 @@ describe('SignInScreen', () => {
     await fireEvent.press(screen.getByTestId('sign_in.submit'));
     await settle();
     expect(currentRoute().name).toBe('SignInScreen');
-    expect(texts()).toEqual(['Wrong phone or password', 'Please enter a valid information']);
+    expect(texts()).toEqual(['Wrong phone or password']);
   });
 
   it('signs in, opens the main frame after sign-in and says so in green', async () => {
