@@ -25,7 +25,9 @@ beforeEach(() => {
 describe('login', () => {
   it('sends the number with 964 in place of the leading 0, stores the customer and the token', async () => {
     server.on('POST', 'login-phone', { body: { data: userJson({ user_token: 'tok-1' }) } });
-    const user = await controller.login('07501234567', 'secret', en);
+    const outcome = await controller.login('07501234567', 'secret', en);
+    expect(outcome.kind).toBe('signedIn');
+    const { user } = outcome;
     const [request] = server.requests;
     expect(request.method).toBe('POST');
     expect(request.json).toEqual({ phone: '9647501234567', password: 'secret' });

@@ -16,6 +16,7 @@ import { showFailureToast, showMyToast, showShortToast } from '@/utils/toasts';
 import { ChangeNotifier } from './change_notifier';
 import { KeptCopy } from './kept_copy';
 import { LatestLoad } from './latest_load';
+import { signInOutcomeFor, type SignInOutcome } from './sign_in_outcome';
 
 /** The customer record of a `user` answer. */
 function readUser(data: unknown): User {
@@ -80,8 +81,11 @@ export class UserController extends ChangeNotifier {
     await tokenStore.removeToken();
   }
 
-  /** Signs in. `isLoading` stays on after success: the sign-in screen turns it off. */
-  async login(phone: string, password: string, catalogue: AppLocalizations): Promise<User> {
+  /**
+   * Signs in and tells where the sign-in leads. `isLoading` stays on after success: the sign-in
+   * screen turns it off.
+   */
+  async login(phone: string, password: string, catalogue: AppLocalizations): Promise<SignInOutcome> {
     this.setLoading(true);
     try {
       const response = await this.apiClient.post('login-phone', {
@@ -93,7 +97,7 @@ export class UserController extends ChangeNotifier {
       await this.setAccessToken(user.userToken ?? '');
       await keptAnswers.setOwner(user.id);
       this.setIsLoggedIn(true);
-      return user;
+      return signInOutcomeFor(user, phone);
     } catch (error) {
       this.setLoading(false);
       // Told why (the service's reason, no connection), the customer needs no guess about the input.

@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { homeRequest } from '@/utils/home_request';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { shownPhoneNumber } from '@/utils/phone_number';
 import { useScreenContext } from '@/utils/screen_context';
 import { showMyToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
@@ -108,7 +109,9 @@ export function OtpVerification({ route }: Props) {
         <AppText style={styles.instruction}>
           {text(AUTH_TEXTS.otpInstruction)}
           {'\n'}
-          <AppText style={styles.phone}>{phone}</AppText>
+          <AppText style={styles.phone} textDirection="ltr" testID="otp.phone">
+            {shownPhoneNumber(phone)}
+          </AppText>
         </AppText>
         <OtpCodeField value={code} onChange={setCode} onDone={done} />
         <Pressable
