@@ -472,10 +472,3 @@ describe('reloads after a decision', () => {
     expect(server.requests.map((request) => request.path)).toEqual([path, 'get-latest-data']);
   });
 });
-
-it('setIsSeeALLTapped opens the inbox on shipments from then on', () => {
-  const seen = listenerLog(controller, (c) => [c.isSeeALLTapped, c.selectedType]);
-  controller.setIsSeeALLTapped();
-  expect([controller.isSeeALLTapped, controller.selectedType]).toEqual([true, 1]);
-  expect(seen.at(-1)).toEqual([true, 1]);
-});

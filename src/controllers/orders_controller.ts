@@ -110,7 +110,6 @@ export class OrdersController extends ChangeNotifier {
   isAcceptingLoading = false;
   isLoading = false;
   isLastLoading = false;
-  isSeeALLTapped = false;
   /** The newest order load failed: the inbox tells this apart from an empty list. */
   ordersLoadFailed = false;
   /** The newest shipment load failed. */
@@ -170,13 +169,6 @@ export class OrdersController extends ChangeNotifier {
 
   setSelectedType(type: number): void {
     this.selectedType = type;
-    this.notifyListeners();
-  }
-
-  /** The home page's link to all items: from now on the inbox opens on shipments. */
-  setIsSeeALLTapped(): void {
-    this.isSeeALLTapped = true;
-    this.setSelectedType(1);
     this.notifyListeners();
   }
 
@@ -457,7 +449,6 @@ export class OrdersController extends ChangeNotifier {
     this.isAcceptingLoading = false;
     this.isLoading = false;
     this.isLastLoading = false;
-    this.isSeeALLTapped = false;
     this.notifyListeners();
   }
 
