@@ -28,6 +28,8 @@ export type MyTextFieldProps = {
   obscureText?: boolean;
   /** Digits only, at most 11, number keyboard, and the phone rule. */
   isPhone?: boolean;
+  /** The text reads left to right in every language (a link, a tracking number), from the field's start. */
+  leftToRight?: boolean;
   isRequired?: boolean;
   /** Checks on every change instead of only when the form asks. */
   alwaysValidate?: boolean;
@@ -56,6 +58,7 @@ export function MyTextField({
   maxLines = 1,
   obscureText = false,
   isPhone = false,
+  leftToRight = false,
   isRequired = false,
   alwaysValidate = false,
   suffixIcon,
@@ -96,8 +99,8 @@ export function MyTextField({
           onBlur={() => setFocused(false)}
           placeholder={hint}
           accessibilityLabel={accessibilityLabel ?? hint}
-          // Phone digits read left to right in every language.
-          textDirection={isPhone ? 'ltr' : undefined}
+          // Phone digits, links and codes read left to right in every language.
+          textDirection={isPhone || leftToRight ? 'ltr' : undefined}
           placeholderTextColor={HINT_COLOR}
           secureTextEntry={obscureText}
           keyboardType={isPhone ? 'number-pad' : (keyboardType ?? 'default')}

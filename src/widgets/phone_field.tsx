@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   focused: { borderColor: AppColors.navy },
   prefix: { color: AppColors.black },
   divider: { width: 1, height: 24, backgroundColor: AppColors.grey, marginHorizontal: 10 },
-  // minWidth 0: a browser's input would otherwise keep its own width and push out of the row.
-  input: { flex: 1, minWidth: 0, color: AppColors.black, paddingVertical: 16 },
+  // minWidth 0: a browser's input would otherwise keep its own width and push out of the row. The digits
+  // follow "+964" on its left in every language.
+  input: { flex: 1, minWidth: 0, color: AppColors.black, paddingVertical: 16, textAlign: 'left' },
   note: { color: AppColors.errorRed, paddingHorizontal: 12, paddingTop: 6 },
 });

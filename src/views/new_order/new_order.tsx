@@ -188,6 +188,7 @@ export function NewOrder({ route }: Props) {
                   value={link}
                   onChangeText={setLink}
                   hint="https://"
+                  leftToRight
                   suffixIcon="assets/icons/clipboard.svg"
                   suffixLabel={text(T.paste)}
                   onSuffixPress={() => void pasteLink()}
@@ -231,6 +232,7 @@ export function NewOrder({ route }: Props) {
                 label="Tracking Number"
                 value={trackingNumber}
                 onChangeText={setTrackingNumber}
+                leftToRight
                 suffixIcon="assets/icons/clipboard.svg"
                 suffixLabel={text(T.paste)}
                 onSuffixPress={() => void pasteTracking()}

@@ -94,6 +94,7 @@ export function EditProfileScreen() {
         <ProfileCard
           label={l10n.phoneNumber}
           value={`+${user?.phone ?? 'N/A'}`}
+          valueDirection="ltr"
           icon="assets/icons/phone1.svg"
         />
         <CityChooser
