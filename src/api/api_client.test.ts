@@ -179,11 +179,14 @@ describe('a POST the service took', () => {
   it('ends the failures told on the way to it, whether showing or waiting, and nothing else', async () => {
     server
       .on('POST', 'request-orders', { body: { data: {} } })
+      .on('POST', 'user-fcm-update', { body: {} })
       .on('GET', 'addresses', { body: { data: [] } });
     showMyToast('Please select address', { errorType: true });
     showErrorToast('This address is outside the delivery area.');
     showShortToast('OTP sent for +9647501234567', '#12133A', { screen: 'elsewhere' });
     await client.get('addresses');
+    // Nor does a request the customer did not ask for.
+    await client.post('user-fcm-update', {}, { background: true });
     expect(fakes.toasts.current?.text).toBe('Please select address');
     await client.post('request-orders', {});
     expect(fakes.toasts.current?.text).toBe('OTP sent for +9647501234567');

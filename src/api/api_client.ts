@@ -109,7 +109,15 @@ export class ApiClient {
     throw new ApiError('request', answer.status, 'answered', message);
   }
 
-  async post(path: string, body: ApiBody): Promise<ApiResponse> {
+  /**
+   * `background`: sent without the customer asking (a push token), so its success ends no failure
+   * told to them.
+   */
+  async post(
+    path: string,
+    body: ApiBody,
+    { background = false }: { background?: boolean } = {},
+  ): Promise<ApiResponse> {
     const headers: Record<string, string> = {};
     const isForm = body instanceof FormData;
     if (!isForm) headers['Content-Type'] = 'application/json';
@@ -120,8 +128,8 @@ export class ApiClient {
     });
     const { answer, screen } = sent;
     if (isAnswer(answer.status)) {
-      // The service took what was sent: what failed on the way to it no longer holds.
-      clearFailureToasts();
+      // The service took what the customer sent: what failed on the way to it no longer holds.
+      if (!background) clearFailureToasts();
       return answer;
     }
     if (isOtherSuccess(answer.status)) {

@@ -335,7 +335,7 @@ export class UserController extends ChangeNotifier {
       return;
     }
     ignoreFailure(
-      this.apiClient.post('user-fcm-update', { fcm: token, mob_type: 1 }),
+      this.apiClient.post('user-fcm-update', { fcm: token, mob_type: 1 }, { background: true }),
       'sending the push token',
     );
   }

@@ -4,18 +4,10 @@ import { session } from '@/api/session';
 
 import { holdItemForSignIn } from './item_opener';
 import { pathOfState, targetFromPath } from './links';
-import type { RouteName } from './routes';
+import { SIGNED_OUT_ROUTES } from './routes';
 
-/** The screens of the signed-out part: any other one belongs to a customer's session. */
-const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set<RouteName>([
-  'initialPage',
-  'languageScreen',
-  'OnboardingScreen',
-  'SignInScreen',
-  'SignUpScreen',
-  'OtpVerification',
-  'ForgetPasswordPage',
-]);
+// Any screen but the signed-out ones belongs to a customer's session.
+const SIGNED_OUT: ReadonlySet<string> = new Set(SIGNED_OUT_ROUTES);
 
 // The routes (by key) shown since the current session began; a session's end forgets them.
 const shownInSession = new Set<string>();
@@ -41,7 +33,7 @@ function bringsBackEndedSession(current: AnyState, restored: AnyState): boolean 
   return restored.routes.some(
     (route) =>
       route.key !== undefined &&
-      !SIGNED_OUT_ROUTES.has(route.name) &&
+      !SIGNED_OUT.has(route.name) &&
       !shownInSession.has(route.key) &&
       !onShow.has(route.key),
   );
