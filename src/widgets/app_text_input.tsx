@@ -40,7 +40,8 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
       style={[
         // The browser starts the text where `dir` says, so a text of the other direction names the layout's start;
         // an Android input is not mirrored, so its side is always named.
-        Platform.OS === 'web' ? [styles.noFocusRing, textDirection !== undefined && start] : start,
+        Platform.OS === 'web' ? styles.noFocusRing : start,
+        Platform.OS === 'web' && textDirection !== undefined ? start : null,
         fontStyle,
       ]}
     />
