@@ -57,7 +57,8 @@ test('a forgotten password: code, new password, and signing in with it', async (
   await page.getByRole('button', { name: 'Forgot password?' }).click();
 
   await expect(page.getByText('OTP Verification')).toBeVisible();
-  await expect(page.getByText(`Otp sent to 964${customer.phone}`)).toBeVisible();
+  // The number the code went to, in the one form the service is sent.
+  await expect(page.getByText(`Otp sent to +${servicePhone(customer.phone)}`)).toBeVisible();
   await snap(page, 'reset-01-code');
   await expectAccessible(page, 'code for a reset');
   await page.getByTestId('otp.code').fill(await latestCode(customer.phone));

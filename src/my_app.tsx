@@ -17,6 +17,7 @@ import { openItem } from '@/navigation/item_opener';
 import { LINK_SCHEME, pathOfState, targetFromPath } from '@/navigation/links';
 import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from '@/navigation/root_stack';
+import { forgetRoutesOnSessionEnd, rememberShownRoutes } from '@/navigation/session_history';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { deviceLocale } from '@/platform/device_locale';
 import { AppColors } from '@/utils/colors';
@@ -86,6 +87,7 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
     // Toasts belong to the route on top: leaving it drops them.
     followTopScreen(navigationRef.getCurrentRoute()?.key ?? null);
     firstScreen.follow(navigationRef.getRootState());
+    rememberShownRoutes(navigationRef.getRootState());
   };
 
   return (
@@ -141,6 +143,7 @@ export function MyApp({ registry, startMarker, initialRoute }: Props) {
   useEffect(() => clearCustomerDataOnSessionEnd(registry), [registry]);
   // The device's network, for the offline bar and the actions that need the service.
   useEffect(() => connection.watch(), []);
+  useEffect(() => forgetRoutesOnSessionEnd(), []);
   return (
     <SafeAreaProvider>
       <RegistryProvider registry={registry}>

@@ -10,7 +10,8 @@ import { UserController } from './user_controller';
 
 const server = withTestServer();
 clearToastsAfterAll();
-const REFUSED = { status: 422, body: { errors: 'Refused.' } };
+// Refused without a reason of the service's: the app's own text stands in.
+const REFUSED = { status: 422, body: {} };
 
 beforeAll(() => Promise.all([loadCatalogue('ar'), loadCatalogue('fa')]));
 afterEach(() => displayLocale.set('en'));
@@ -69,9 +70,9 @@ const CASES: [string, () => Promise<unknown>, Record<LocaleCode, string>][] = [
       return new UserController().sendAnotherOtp('9647501234567');
     },
     {
-      en: 'Otp sent to 9647501234567',
-      ar: 'تم إرسال رمز التحقق إلى \u20669647501234567\u2069',
-      fa: 'کۆدی پشتڕاستکردنەوە بۆ \u20669647501234567\u2069 نێردرا',
+      en: 'Otp sent to +9647501234567',
+      ar: 'تم إرسال رمز التحقق إلى \u2066+9647501234567\u2069',
+      fa: 'کۆدی پشتڕاستکردنەوە بۆ \u2066+9647501234567\u2069 نێردرا',
     },
   ],
 ];

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api_client';
+import { customerToldWhy } from '@/api/api_error';
 import { displayLocale } from '@/l10n/display_locale';
 import { RecordFormatError } from '@/models/fields';
 import { Orders } from '@/models/orders';
@@ -9,7 +10,7 @@ import { Sizes } from '@/models/sizes';
 import { buildFormData, type FormEntry } from '@/platform/form_data';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
-import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
+import { showFailureToast, showMyToast, showShortToast } from '@/utils/toasts';
 import { httpLink } from '@/utils/web_link';
 
 import { ChangeNotifier } from './change_notifier';
@@ -110,7 +111,6 @@ export class OrdersController extends ChangeNotifier {
   isAcceptingLoading = false;
   isLoading = false;
   isLastLoading = false;
-  isSeeALLTapped = false;
   /** The newest order load failed: the inbox tells this apart from an empty list. */
   ordersLoadFailed = false;
   /** The newest shipment load failed. */
@@ -170,13 +170,6 @@ export class OrdersController extends ChangeNotifier {
 
   setSelectedType(type: number): void {
     this.selectedType = type;
-    this.notifyListeners();
-  }
-
-  /** The home page's link to all items: from now on the inbox opens on shipments. */
-  setIsSeeALLTapped(): void {
-    this.isSeeALLTapped = true;
-    this.setSelectedType(1);
     this.notifyListeners();
   }
 
@@ -371,7 +364,9 @@ export class OrdersController extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      showMyToast(displayLocale.catalogue().checkOrderInformation, { errorType: true });
+      if (!customerToldWhy(error)) {
+        showMyToast(displayLocale.catalogue().checkOrderInformation, { errorType: true });
+      }
       throw error;
     }
   }
@@ -394,7 +389,7 @@ export class OrdersController extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      showErrorToast(displayLocale.catalogue().shipmentNotAdded);
+      showFailureToast(error, displayLocale.catalogue().shipmentNotAdded);
       throw error;
     }
   }
@@ -415,7 +410,7 @@ export class OrdersController extends ChangeNotifier {
       await this.apiClient.post(path, {});
     } catch (error) {
       this.setAcceptingLoading(false);
-      showErrorToast(refused);
+      showFailureToast(error, refused);
       throw error;
     }
     this.setAcceptingLoading(false);
@@ -436,7 +431,7 @@ export class OrdersController extends ChangeNotifier {
       await this.apiClient.post(path, {});
     } catch (error) {
       this.setLoading(false);
-      if (refused) showErrorToast(refused);
+      showFailureToast(error, refused ?? undefined);
       throw error;
     }
     this.setLoading(false);
@@ -457,7 +452,6 @@ export class OrdersController extends ChangeNotifier {
     this.isAcceptingLoading = false;
     this.isLoading = false;
     this.isLastLoading = false;
-    this.isSeeALLTapped = false;
     this.notifyListeners();
   }
 

@@ -64,5 +64,5 @@ it('registers the push token once the code confirms the phone, and each phone si
   // Signed out, the second phone receives no more of the customer's pushes; the first still does.
   await secondPhone.logOut();
   expect(await pushTokens(stored)).toEqual(['first-phone']);
-  expect(fakes.toasts.history.map((toast) => toast.text)).toEqual(['OTP sent for 07501239876', 'Logout ']);
+  expect(fakes.toasts.history.map((toast) => toast.text)).toEqual(['OTP sent for +9647501239876', 'Logout ']);
 });

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/api/api_client';
-import { ApiError, isNoConnection } from '@/api/api_error';
+import { ApiClient, type ApiResponse } from '@/api/api_client';
+import { ApiError, customerToldWhy, isNoConnection } from '@/api/api_error';
 import { keptAnswers } from '@/api/kept_answers';
 import { session } from '@/api/session';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -11,12 +11,13 @@ import { pushMessaging } from '@/platform/push_messaging';
 import { tokenStore } from '@/platform/token_store';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
-import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
+import { servicePhoneNumber, shownPhoneNumber } from '@/utils/phone_number';
+import { showFailureToast, showMyToast, showShortToast } from '@/utils/toasts';
 
 import { ChangeNotifier } from './change_notifier';
 import { KeptCopy } from './kept_copy';
 import { LatestLoad } from './latest_load';
-import { phoneNumbers } from './phone_numbers';
+import { signInOutcomeFor, type SignInOutcome } from './sign_in_outcome';
 
 /** The customer record of a `user` answer. */
 function readUser(data: unknown): User {
@@ -93,13 +94,18 @@ export class UserController extends ChangeNotifier {
   }
 
   /**
-   * Signs in, with the number's one-time code when the service asked for it (`asksForCode`). `isLoading`
-   * stays on after success: the sign-in screen turns it off.
+   * Signs in, with the number's one-time code when the service asked for it, and tells where the
+   * sign-in leads. `isLoading` stays on after success: the sign-in screen turns it off.
    */
-  async login(phone: string, password: string, catalogue: AppLocalizations, code?: string): Promise<User> {
+  async login(
+    phone: string,
+    password: string,
+    catalogue: AppLocalizations,
+    code?: string,
+  ): Promise<SignInOutcome> {
     this.setLoading(true);
     try {
-      const credentials = { phone: phoneNumbers.stripAndPrefix(phone), password };
+      const credentials = { phone: servicePhoneNumber(phone), password };
       const response = await this.apiClient.post(
         'login-phone',
         code === undefined ? credentials : { ...credentials, code },
@@ -112,13 +118,16 @@ export class UserController extends ChangeNotifier {
       this.setIsLoggedIn(true);
       // A new session: this phone receives the customer's pushes from now on.
       ignoreFailure(this.sendFCMToken(), 'sending the push token');
-      return user;
+      return signInOutcomeFor(user, phone);
     } catch (error) {
       this.setLoading(false);
-      // Without an answer the customer has been told there is no connection; the input may be fine,
-      // as it is when the service asks for the code as well.
-      if (!isNoConnection(error) && !asksForCode(error))
-        showShortToast(catalogue.invalidInput, AppColors.errorRed);
+      // The service wants the code it has just texted as well: the code screen asks for it.
+      if (code === undefined && asksForCode(error)) {
+        this.setIsLoggedIn(false);
+        return { kind: 'needsCode', phone, password };
+      }
+      // Told why (the service's reason, no connection), the customer needs no guess about the input.
+      showFailureToast(error, catalogue.invalidInput);
       this.setIsLoggedIn(false);
       throw error;
     }
@@ -126,22 +135,31 @@ export class UserController extends ChangeNotifier {
 
   /** Creates the account; the new customer counts as signed in before the phone is confirmed. */
   async register(name: string, phone: string, cityId: string, password: string): Promise<User> {
-    const response = await this.apiClient.post('register', {
-      name,
-      phone: phoneNumbers.stripAndPrefix(phone),
-      city_id: cityId,
-      password,
-      test: true,
-    });
-    const user = User.fromJson(readKey(response.data, 'data'));
+    let response: ApiResponse;
+    let user: User;
+    try {
+      response = await this.apiClient.post('register', {
+        name,
+        phone: servicePhoneNumber(phone),
+        city_id: cityId,
+        password,
+        test: true,
+      });
+      user = User.fromJson(readKey(response.data, 'data'));
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
+    }
     this.user = user;
     await this.setAccessToken(user.userToken ?? '');
     await keptAnswers.setOwner(user.id);
     // The push token follows once the phone is confirmed: the service refuses it before.
     this.pushTokenSent = null;
     // The code screen opens next: the toast goes with the customer.
-    if (response.status === 200)
-      showMyToast(displayLocale.catalogue().codeSentFor.replace('{phone}', phone), { screen: null });
+    if (response.status === 200) {
+      const text = displayLocale.catalogue().codeSentFor.replace('{phone}', shownPhoneNumber(phone));
+      showMyToast(text, { screen: null });
+    }
     this.setIsLoggedIn(true);
     return user;
   }
@@ -161,19 +179,19 @@ export class UserController extends ChangeNotifier {
     let status: unknown;
     try {
       const response = await this.apiClient.post(path, {
-        phone_number: phoneNumbers.prefixOnly(phone),
+        phone_number: servicePhoneNumber(phone),
         code,
       });
       status = readKey(response.data, 'status');
     } catch (error) {
-      showMyToast(displayLocale.catalogue().invalidCode, { errorType: true });
-      throw new Error(`Code validation failed: ${failureText(error)}`);
+      if (!customerToldWhy(error)) showMyToast(displayLocale.catalogue().invalidCode, { errorType: true });
+      throw new Error(`Code validation failed: ${failureText(error)}`, { cause: error });
     }
     if (status === 'success') {
       this.isCodeValid = true;
       this.notifyListeners();
     } else if (status === 'error') {
-      showMyToast(displayLocale.catalogue().wrongCode);
+      showMyToast(displayLocale.catalogue().wrongCode, { failure: true });
     }
   }
 
@@ -184,7 +202,8 @@ export class UserController extends ChangeNotifier {
   async verifyUser(code: string): Promise<boolean> {
     try {
       await this.apiClient.post('verifiy', { code });
-    } catch {
+    } catch (error) {
+      showFailureToast(error);
       return false;
     }
     // Confirmed, the phone may receive the customer's pushes.
@@ -192,15 +211,17 @@ export class UserController extends ChangeNotifier {
     return true;
   }
 
-  /** Asks for a new code; `phone` must already carry the country code where the service needs it. */
+  /** Asks for a new code to the number, typed or as the service keeps it. */
   async sendAnotherOtp(phone: string): Promise<void> {
     this.setLoading(true);
     try {
-      await this.apiClient.post('reset-password', { phone_number: phoneNumbers.stripOnly(phone) });
+      await this.apiClient.post('reset-password', { phone_number: servicePhoneNumber(phone) });
       // The code screen opens next: the toast goes with the customer.
-      showShortToast(displayLocale.catalogue().codeSentTo.replace('{phone}', phone), AppColors.green, {
-        screen: null,
-      });
+      const text = displayLocale.catalogue().codeSentTo.replace('{phone}', shownPhoneNumber(phone));
+      showShortToast(text, AppColors.green, { screen: null });
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
     } finally {
       this.setLoading(false);
     }
@@ -214,7 +235,7 @@ export class UserController extends ChangeNotifier {
     this.setLoading(true);
     try {
       await this.apiClient.post('change-password', {
-        phone_number: phoneNumbers.stripAndPrefix(phone),
+        phone_number: servicePhoneNumber(phone),
         code,
         password,
         password_confirmation: confirmation,
@@ -222,8 +243,8 @@ export class UserController extends ChangeNotifier {
       // The screen moves on to sign-in: the toast goes with the customer.
       showShortToast(displayLocale.catalogue().passwordUpdated, AppColors.green, { screen: null });
       return true;
-    } catch {
-      showErrorToast(displayLocale.catalogue().retryAgain);
+    } catch (error) {
+      showFailureToast(error, displayLocale.catalogue().retryAgain);
       return false;
     } finally {
       this.setLoading(false);
@@ -236,6 +257,9 @@ export class UserController extends ChangeNotifier {
       await this.apiClient.post('update-password', { old_password: currentPassword, password: newPassword });
       // The screen closes right after; the confirmation outlives it.
       showShortToast(displayLocale.catalogue().passwordUpdated, AppColors.green, { screen: null });
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
     } finally {
       this.setLoading(false);
     }
@@ -253,6 +277,9 @@ export class UserController extends ChangeNotifier {
         cityId === null ? { name, email } : { name, email, city_id: cityId },
       );
       this.notifyListeners();
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
     } finally {
       this.setLoading(false);
     }
@@ -304,10 +331,9 @@ export class UserController extends ChangeNotifier {
     this.setIsDeleting(true);
     try {
       await this.apiClient.post('delete-my-account', {});
-    } catch {
+    } catch (error) {
       this.setIsDeleting(false);
-      // After the service's reason, not in its place.
-      showMyToast(displayLocale.catalogue().accountNotDeleted, { errorType: true, queue: true });
+      showFailureToast(error, displayLocale.catalogue().accountNotDeleted);
       return false;
     }
     this.setIsDeleting(false);
@@ -358,7 +384,7 @@ export class UserController extends ChangeNotifier {
     if (token === '' || token === this.pushTokenSent) return;
     this.pushTokenSent = token;
     try {
-      await this.apiClient.post('user-fcm-update', { fcm: token, mob_type: 1 }, { quiet: true });
+      await this.apiClient.post('user-fcm-update', { fcm: token, mob_type: 1 }, { background: true });
     } catch (error) {
       // Sent again the next time the frame opens or the token changes.
       if (this.pushTokenSent === token) this.pushTokenSent = null;

@@ -47,6 +47,17 @@ export interface AppLocalizations {
   readonly login: string;
   readonly logout: string;
   readonly mustLoginFirst: string;
+  readonly needsCity: string;
+  readonly needsConfirmation: string;
+  readonly needsCountry: string;
+  readonly needsLink: string;
+  readonly needsName: string;
+  readonly needsPassword: string;
+  readonly needsPaymentMethod: string;
+  readonly needsPhone: string;
+  readonly needsPicture: string;
+  readonly needsProductName: string;
+  readonly needsTrackingNumber: string;
   readonly new_ticket: string;
   readonly next: string;
   readonly nextPage: string;
@@ -91,6 +102,7 @@ export interface AppLocalizations {
   readonly rateCityHint: string;
   readonly rateTo: string;
   readonly reloadPage: string;
+  readonly requestFailed: string;
   readonly reset: string;
   readonly retryAgain: string;
   readonly save: string;

@@ -70,6 +70,17 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** The screens before the main frame, shown to a customer not signed in (or not confirmed yet). */
+export const SIGNED_OUT_ROUTES: readonly RouteName[] = [
+  'initialPage',
+  'languageScreen',
+  'OnboardingScreen',
+  'SignInScreen',
+  'SignUpScreen',
+  'OtpVerification',
+  'ForgetPasswordPage',
+];
+
 /** The arguments of navigating to a route: none for parameterless routes, else its parameters. */
 export type RouteArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
   ? [params?: RootStackParamList[Name]]

@@ -24,8 +24,21 @@ describe('PhoneField', () => {
     await fireEvent.changeText(input, '750');
     await fireEvent.changeText(input, '750x');
     expect(input).toHaveDisplayValue('750');
-    await fireEvent.changeText(input, '+964 750 123 45678');
-    expect(input).toHaveDisplayValue('96475012345');
+    await fireEvent.changeText(input, '075012345678');
+    expect(input).toHaveDisplayValue('07501234567');
+  });
+
+  it.each([
+    ['0750 123 4567', '07501234567'],
+    ['+964 750 123 4567', '7501234567'],
+    ['٠٧٥٠ ١٢٣ ٤٥٦٧', '07501234567'],
+  ])('takes the pasted %p whole, as %p', async (pasted, kept) => {
+    await render(<Screen />);
+    const input = screen.getByTestId('phone');
+    // A browser would cut a paste at the input's own length limit before its spaces are dropped.
+    expect(input).not.toHaveProp('maxLength');
+    await fireEvent.changeText(input, pasted);
+    expect(input).toHaveDisplayValue(kept);
   });
 
   it.each([

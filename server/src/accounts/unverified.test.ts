@@ -24,7 +24,14 @@ beforeEach(async () => {
   token = registered.body.data.user_token;
 });
 
-const address = { type: 'House', street: 'Street 40', phone: '07501112233', city_id: 1, lat: 36.2, lng: 44 };
+const address = {
+  type: 'House',
+  street: 'Street 40',
+  phone: '9647501112233',
+  city_id: 1,
+  lat: 36.2,
+  lng: 44,
+};
 
 describe('an account whose phone is not confirmed yet', () => {
   it.each<[string, () => Promise<{ status: number; body: any }>]>([

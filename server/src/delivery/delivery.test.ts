@@ -16,7 +16,7 @@ afterEach(async () => {
 const address = (overrides: Record<string, unknown> = {}) => ({
   type: 'Office',
   street: 'Gulan Street, tower 2',
-  phone: '07501234567',
+  phone: '9647501234567',
   city_id: 1,
   lat: 36.1911,
   lng: 44.0092,

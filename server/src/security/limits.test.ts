@@ -66,9 +66,9 @@ describe('limits under parallel requests', () => {
     service = await TestService.start({ limits: { ...LENIENT_LIMITS, codesPerAddressPerHour: 3 } });
     const known = service.newPhone();
     await service.post('register', registration(known));
-    expect((await service.post('reset-password', { phone_number: '7709998888' })).status).toBe(422);
+    expect((await service.post('reset-password', { phone_number: '9647709998888' })).status).toBe(422);
     expect((await service.post('register', registration(known))).status).toBe(422);
-    expect((await service.post('reset-password', { phone_number: '7709998888' })).status).toBe(429);
+    expect((await service.post('reset-password', { phone_number: '9647709998888' })).status).toBe(429);
     expect((await service.post('register', registration(known))).status).toBe(429);
   });
 });

@@ -228,7 +228,7 @@ export class TestService {
     const address = {
       type: 'House',
       street: 'Street 60',
-      phone: '07501234567',
+      phone: '9647501234567',
       city_id: 1,
       lat: 36.2,
       lng: 44,

@@ -29,7 +29,7 @@ export function ForgetPasswordPage({ route }: Props) {
 
   const confirm = async () => {
     if (confirmation !== password) {
-      showMyToast("Passwords don't match");
+      showMyToast("Passwords don't match", { failure: true });
       return;
     }
     // On a refusal the screen stays, with the code and the typed password, to try again.

@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { customerToldWhy } from '@/api/api_error';
 import { useController, useRegistry } from '@/controllers/registry_context';
+import type { SignInOutcome } from '@/controllers/sign_in_outcome';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, close, navigationRef, push } from '@/navigation/navigation';
@@ -10,8 +12,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { homeRequest } from '@/utils/home_request';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { shownPhoneNumber } from '@/utils/phone_number';
 import { useScreenContext } from '@/utils/screen_context';
-import { showMyToast, showShortToast } from '@/utils/toasts';
+import { showMyToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
@@ -19,6 +22,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
+import { continueAfterSignIn } from './after_sign_in';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
 import { useResendCountdown } from './use_resend_countdown';
@@ -66,7 +70,7 @@ export function OtpVerification({ route }: Props) {
   const verifyAccount = async () => {
     await users.registerCodeValidation(code, phone);
     if (!users.isCodeValid) {
-      showMyToast(l10n.invalidOtp);
+      showMyToast(l10n.invalidOtp, { failure: true });
       return;
     }
     // Unconfirmed, the customer stays here (the service's reason is showing) to try again.
@@ -80,24 +84,25 @@ export function OtpVerification({ route }: Props) {
     const held = heldSignIn();
     // Nothing held (the app started again): the sign-in starts over.
     if (!held) return clearTo('SignInScreen');
+    let outcome: SignInOutcome;
     try {
-      await users.login(held.phone, held.password, catalogue, code);
+      outcome = await users.login(held.phone, held.password, catalogue, code);
     } catch {
       // The service's reason is showing; the customer stays to try again or resend.
       return;
     }
     forgetSignIn();
     users.setLoading(false);
-    clearTo('InitialScreen', { fromAuth: true });
-    showShortToast('Logged in successfully', AppColors.successGreen, { screen: null });
+    await continueAfterSignIn(outcome, users);
   };
 
   const verify = async () => {
     if (signIn) return verifySignIn();
     try {
       await (isReset ? verifyReset() : verifyAccount());
-    } catch {
-      showMyToast('An error occurred. Please try again.', { errorType: true });
+    } catch (error) {
+      // The service's reason stays readable; the app's own text only stands in for none.
+      if (!customerToldWhy(error)) showMyToast('An error occurred. Please try again.', { errorType: true });
     }
   };
 
@@ -131,7 +136,9 @@ export function OtpVerification({ route }: Props) {
         <AppText style={styles.instruction}>
           {text(AUTH_TEXTS.otpInstruction)}
           {'\n'}
-          <AppText style={styles.phone}>{phone}</AppText>
+          <AppText style={styles.phone} textDirection="ltr" testID="otp.phone">
+            {shownPhoneNumber(phone)}
+          </AppText>
         </AppText>
         <OtpCodeField value={code} onChange={setCode} onDone={done} />
         <Pressable

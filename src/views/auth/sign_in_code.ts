@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
+import { displayLocale } from '@/l10n/display_locale';
 import { push } from '@/navigation/navigation';
 import { showMyToast } from '@/utils/toasts';
 
@@ -9,11 +9,11 @@ type HeldSignIn = { phone: string; password: string };
 let held: HeldSignIn | null = null;
 
 /** Opens the code screen for a sign-in that the service lets through only with the number's code. */
-export function askForSignInCode(phone: string, password: string, catalogue: AppLocalizations): void {
+export function askForSignInCode(phone: string, password: string): void {
   held = { phone, password };
   push('OtpVerification', { fromStart: false, isReset: false, phone, signIn: true });
   // In place of the refusal's toast, and with the customer on the code screen.
-  showMyToast(catalogue.signInNeedsCode, { screen: null });
+  showMyToast(displayLocale.catalogue().signInNeedsCode, { screen: null });
 }
 
 /** The sign-in waiting for its code, if any. */

@@ -34,7 +34,7 @@ describe('SignInScreen', () => {
     await fireEvent.press(screen.getByTestId('sign_in.submit'));
     await settle();
     expect(currentRoute().name).toBe('SignInScreen');
-    expect(texts()).toEqual(['Wrong phone or password', 'Please enter a valid information']);
+    expect(texts()).toEqual(['Wrong phone or password']);
   });
 
   it('signs in, opens the main frame after sign-in and says so in green', async () => {
@@ -56,6 +56,44 @@ describe('SignInScreen', () => {
     // The main frame runs the whole home load after a sign-in.
     await waitForHomeLoad(server);
   });
+
+  it.each([
+    ['a fresh code sent', { body: {} }, 'Otp sent to +9647501234567'],
+    [
+      'the earlier code still standing',
+      { status: 429, body: { errors: 'Please wait 40 seconds.' } },
+      'Please wait 40 seconds.',
+    ],
+  ])(
+    'takes an unconfirmed customer to the code screen (%s), then into the main frame',
+    async (_, sent, told) => {
+      const unconfirmed = { ...USER, is_verified: 0 };
+      server
+        .on('POST', 'login-phone', { body: { data: unconfirmed } })
+        .on('POST', 'reset-password', sent)
+        .on('POST', 'check-verification-valid', { body: { status: 'success' } })
+        .on('POST', 'verifiy', { body: { data: USER } });
+      serveEmptyHome(server, USER);
+      await renderApp('SignInScreen');
+      await fill('٠٧٥٠١٢٣٤٥٦٧', 'secret1');
+      await fireEvent.press(screen.getByTestId('sign_in.submit'));
+      await settle();
+      expect(server.requestsTo('reset-password')[0]!.json).toEqual({ phone_number: '9647501234567' });
+      expect(currentRoute()).toEqual({
+        name: 'OtpVerification',
+        params: { fromStart: false, isReset: false, phone: '9647501234567' },
+      });
+      expect(texts()).toEqual([told]);
+      expect(screen.getByText('Resend OTP in 0:59')).toBeTruthy();
+
+      await fireEvent.changeText(screen.getByTestId('otp.code'), '54321');
+      await fireEvent.press(screen.getByTestId('otp.verify'));
+      await settle();
+      expect(server.requestsTo('verifiy')[0]!.json).toEqual({ code: '54321' });
+      expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
+      await waitForHomeLoad(server);
+    },
+  );
 
   it('asks for the number before a password reset, then sends the code and opens the code screen', async () => {
     server.on('POST', 'reset-password', { body: {} });

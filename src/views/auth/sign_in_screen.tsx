@@ -2,20 +2,21 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/controllers/registry_context';
-import { asksForCode, UserController } from '@/controllers/user_controller';
+import type { SignInOutcome } from '@/controllers/sign_in_outcome';
+import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
-import { showMyToast, showShortToast } from '@/utils/toasts';
+import { showMyToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
 import { AppText } from '@/widgets/app_text';
 import { MyTextField } from '@/widgets/my_textfield';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 import { PhoneField } from '@/widgets/phone_field';
 
+import { continueAfterSignIn } from './after_sign_in';
 import { authStyles } from './auth_styles';
 import { AUTH_TEXTS } from './auth_texts';
-import { askForSignInCode } from './sign_in_code';
 import { AuthButton } from './widgets/auth_button';
 import { AuthAppBar } from './widgets/auth_app_bar';
 import { SwitchAccountLine } from './widgets/switch_account_line';
@@ -39,17 +40,15 @@ export function SignInScreen() {
       users.setLoading(false);
       return;
     }
+    let outcome: SignInOutcome;
     try {
-      await users.login(phone, password, catalogue);
-    } catch (error) {
-      // The service may want the code it texted as well; else the controller has said what went wrong.
-      if (asksForCode(error)) askForSignInCode(phone, password, catalogue);
+      outcome = await users.login(phone, password, catalogue);
+    } catch {
+      // The controller has told the customer what went wrong.
       return;
     }
     users.setLoading(false);
-    clearTo('InitialScreen', { fromAuth: true });
-    // It greets the customer on the home page.
-    showShortToast('Logged in successfully', AppColors.successGreen, { screen: null });
+    await continueAfterSignIn(outcome, users);
   };
 
   const forgotPassword = async () => {
@@ -58,7 +57,7 @@ export function SignInScreen() {
       return;
     }
     try {
-      await users.sendAnotherOtp(`964${phone}`);
+      await users.sendAnotherOtp(phone);
     } catch {
       // No code was sent: the service's reason is showing, and the customer stays to try again.
       return;

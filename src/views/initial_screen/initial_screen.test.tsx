@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OrdersController } from '@/controllers/orders_controller';
 import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome, waitForHomeLoad } from '@/test/home_routes';
@@ -72,7 +71,6 @@ describe('InitialScreen', () => {
     await fireEvent.press(screen.getByTestId('initial_screen.tab.home'));
     expect(screen.getByTestId('home.app_bar')).toBeTruthy();
     expect(currentRoute().name).toBe('InitialScreen');
-    expect(registry.get(OrdersController).isSeeALLTapped).toBe(false);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrdersController } from '@/controllers/orders_controller';
 import { useReadController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
@@ -36,12 +35,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
 export function InitialScreen({ route }: Props) {
   const { fromAuth } = route.params;
   const registry = useRegistry();
-  const orders = useReadController(OrdersController);
   const users = useReadController(UserController);
   const { h, w } = designScale(useScreenContext());
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
+  // The inbox's tab for this visit when a "See all" opened it; the bottom bar opens it as it starts.
+  const [inboxOnShipments, setInboxOnShipments] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -52,23 +52,23 @@ export function InitialScreen({ route }: Props) {
   // Back online, the main frame loads everything it shows again, then the page shown its own view.
   const pageReloads = usePageReloads(() => homeRequest({ registry, isOpen: () => mounted.current }));
 
+  const openPage = (position: number, onShipments = false) => {
+    setInboxOnShipments(onShipments);
+    setIndex(position);
+  };
   const [pages] = useState<ReactElement[]>(() => [
     <HomeScreen
       key="home"
-      onSeeAllLatest={() => {
-        orders.setIsSeeALLTapped();
-        setIndex(1);
-      }}
-      onSeeAllAddresses={() => {
-        orders.setIsSeeALLTapped();
-        setIndex(2);
-      }}
+      onSeeAllLatest={(onShipments) => openPage(1, onShipments)}
+      onSeeAllAddresses={() => openPage(2)}
     />,
     <InBox key="inbox" startOnShipments={false} onTop={false} />,
     <WarehousePage key="addresses" />,
     <SupportHome key="support" asPage />,
     <SettingsScreen key="profile" />,
   ]);
+  const page =
+    index === 1 ? <InBox key="inbox" startOnShipments={inboxOnShipments} onTop={false} /> : pages[index];
 
   useOpenSharedLink();
   // An item a link or a tapped message named before the frame was open (a cold start, a sign-in) opens now.
@@ -113,7 +113,7 @@ export function InitialScreen({ route }: Props) {
     <View style={styles.screen} testID="initial_screen">
       <NotificationInvitation />
       <View style={styles.page} key={index}>
-        <PageReloadsContext.Provider value={pageReloads}>{pages[index]}</PageReloadsContext.Provider>
+        <PageReloadsContext.Provider value={pageReloads}>{page}</PageReloadsContext.Provider>
       </View>
       <View
         style={[
@@ -130,7 +130,7 @@ export function InitialScreen({ route }: Props) {
             icon={position === index ? page.selectedIcon : page.icon}
             iconHeight={position === index ? page.selectedHeight : page.height}
             selected={position === index}
-            onPress={() => setIndex(position)}
+            onPress={() => openPage(position)}
             testID={`initial_screen.tab.${page.key}`}
           />
         ))}

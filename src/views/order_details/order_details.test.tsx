@@ -84,7 +84,7 @@ describe('OrderDetails', () => {
     await press('order_details.accept');
     await settle();
     expect(currentRoute().name).toBe('OrderDetails');
-    expect(toastTexts()).toEqual(['Not enough balance', "Can't accept it"]);
+    expect(toastTexts()).toEqual(['Not enough balance']);
 
     server.on('POST', 'accept-order/57', { body: {} });
     server.on('GET', 'orders?status=all', { status: 500, body: {} });

@@ -12,7 +12,7 @@ import { externalLink } from '@/platform/external_link';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { formatDinars, formatDollars } from '@/utils/money';
-import { showMyToast } from '@/utils/toasts';
+import { showFailureToast, showMyToast } from '@/utils/toasts';
 import {
   amountKeystrokes,
   dollarsToDinars,
@@ -98,7 +98,7 @@ export function TopUpAmountScreen({ route }: Props) {
       if (error instanceof GatewayLinkError) showMyToast(text(LINK_REFUSED), { errorType: true });
       else if (error instanceof TopUpAmountError)
         showMyToast(text(TOP_UP_AMOUNT_MESSAGES[error.problem]), { errorType: true });
-      // Anything else was a refused request: the service's own message is showing.
+      else showFailureToast(error);
     } finally {
       tab.release();
     }

@@ -11,6 +11,7 @@ import type { DeliveryItem, RootStackParamList } from '@/navigation/routes';
 import { MapPicker } from '@/platform/map_view';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { showFailureToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
 import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
@@ -83,8 +84,9 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
     let id: number | null;
     try {
       id = await controller.addAddress(type, description, phone, Number(cityId), at.latitude, at.longitude);
-    } catch {
-      // The service's message has been shown; the form keeps what was typed.
+    } catch (error) {
+      // The form keeps what was typed.
+      showFailureToast(error);
       return;
     }
     if (deliveryItem) {

@@ -147,7 +147,7 @@ describe('map and details', () => {
     expect(server.requestsTo('add-address')[0].json).toEqual({
       type: 'Office',
       street: '',
-      phone: '07501234567',
+      phone: '9647501234567',
       city_id: 4,
       lat: 36.19,
       lng: 44.01,

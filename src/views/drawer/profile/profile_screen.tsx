@@ -87,6 +87,7 @@ export function ProfileScreen() {
           <ProfileCard
             label={l10n.phoneNumber}
             value={`+${user.phone ?? NA}`}
+            valueDirection="ltr"
             icon="assets/icons/phone1.svg"
             testID="profile.card.phone"
           />

@@ -142,6 +142,19 @@ describe('EditProfileScreen', () => {
     expect(currentRoute().name).toBe('EditProfileScreen');
     expect(server.requestsTo('user')).toHaveLength(0);
   });
+
+  it('keeps Save off without a name and says so under the name', async () => {
+    const registry = await signedInRegistry(server);
+    server.on('GET', 'cities', { body: { data: [] } });
+    await renderApp('EditProfileScreen', undefined, registry);
+    expect(screen.queryByTestId('edit_profile.name.note')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('edit_profile.name'), '  ');
+    const note = screen.getByTestId('edit_profile.name.note');
+    expect(note.props.children).toBe('Enter your name.');
+    expect(screen.getByTestId('edit_profile.save').props['aria-describedby']).toBe(note.props.nativeID);
+    await fireEvent.press(screen.getByTestId('edit_profile.save'));
+    expect(server.requestsTo('user-update')).toHaveLength(0);
+  });
 });
 
 describe('ChangePasswordScreen', () => {

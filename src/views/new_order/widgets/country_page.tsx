@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Countries } from '@/models/cities';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
@@ -24,6 +24,7 @@ type Props = {
 /** Where the goods come from: a grid of the origin countries, then Continue. */
 export function CountryPage({ tab, countries, loading, onRetry, chosenId, onChoose, onContinue }: Props) {
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   return (
     <View style={styles.page}>
       <AppText style={styles.heading} role="heading">
@@ -81,6 +82,7 @@ export function CountryPage({ tab, countries, loading, onRetry, chosenId, onChoo
       <MyButton
         label={text(T.continue)}
         enabled={chosenId !== null}
+        missing={chosenId === null ? [l10n.needsCountry] : []}
         onPress={onContinue}
         testID={`new_order.${tab}.continue`}
       />

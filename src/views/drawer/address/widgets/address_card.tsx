@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Address } from '@/models/address';
+import { leftToRight } from '@/utils/bidi';
 import { AppColors } from '@/utils/colors';
+import { shownPhoneNumber } from '@/utils/phone_number';
 import { AppText } from '@/widgets/app_text';
 import { CheckIcon } from '@/widgets/icons';
 import { HomeIcon } from '@/widgets/place_icons';
@@ -19,9 +21,15 @@ type Props = {
   testID?: string;
 };
 
-/** The third line: city, type and phone, leaving out what is missing. */
+/** The third line: city, type and phone, leaving out what is missing; the number reads left to right. */
 export const addressSummary = (address: Address): string =>
-  [address.city.name, address.type, address.phone].filter((part) => part !== null && part !== '').join(', ');
+  [
+    address.city.name,
+    address.type,
+    address.phone === '' ? null : leftToRight(shownPhoneNumber(address.phone)),
+  ]
+    .filter((part) => part !== null && part !== '')
+    .join(', ');
 
 /** One saved address: city, street and summary; the primary one carries its badge. */
 export function AddressCard({ address, primary, selected, onPress, testID }: Props) {
