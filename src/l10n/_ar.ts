@@ -1,8 +1,10 @@
 import type { AppLocalizations } from './app_localizations_texts';
+import { itemTextsAr } from './items/ar';
 
 // Established texts keep their letter forms and padding as the app has always shown them (e.g. "صین");
 // the warehouse address labels and the delete-account question stay in English on purpose.
 export const appLocalizationsAr: AppLocalizations = {
+  ...itemTextsAr,
   add: 'إضافة',
   addNewAddress: 'إضافة عنوان جديد',
   address: 'عناويني',

@@ -1,7 +1,9 @@
 import type { AppLocalizations } from './app_localizations_texts';
+import { itemTextsEn } from './items/en';
 
 // Texts are shown verbatim, spaces and spelling included.
 export const appLocalizationsEn: AppLocalizations = {
+  ...itemTextsEn,
   add: 'Add',
   addNewAddress: 'Add new address',
   address: 'My Addresses',

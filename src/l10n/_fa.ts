@@ -1,8 +1,10 @@
 import type { AppLocalizations } from './app_localizations_texts';
+import { itemTextsFa } from './items/fa';
 
 // Central Kurdish (Sorani) under the "fa" locale. Established texts keep their letter forms and padding
 // as the app has always shown them (e.g. the Arabic kaf in " سەرەكی").
 export const appLocalizationsFa: AppLocalizations = {
+  ...itemTextsFa,
   add: 'زیاد بکە',
   addNewAddress: 'ناونیشانی نوێ زیاد بکە',
   address: 'ناونیشانەکانم',

@@ -1,5 +1,7 @@
+import type { ItemTexts } from './items/texts';
+
 /** Every text of the catalogue, by key; all three languages implement every key. */
-export interface AppLocalizations {
+export interface AppLocalizations extends ItemTexts {
   readonly add: string;
   readonly addNewAddress: string;
   readonly address: string;

@@ -1,6 +1,8 @@
 import { pipe, transform } from 'valibot';
 import type { InferOutput } from 'valibot';
 
+import type { LocaleCode } from '../l10n/l10n';
+
 import { nullableCheckedDateTime } from './date_time';
 import { nullableInt, nullableListOf, nullableOf, nullableText, readWith, record } from './fields';
 
@@ -75,7 +77,7 @@ export class Warehouse {
   }
 }
 
-/** The keys of a warehouse group, also checked where a shipment names its country. */
+/** The keys of a warehouse group, also the country an order or a shipment comes from. */
 export const warehouseAddressShape = record({
   id: nullableInt,
   name: nullableText,
@@ -108,4 +110,10 @@ export class WarehouseAddress {
   static fromJson(value: unknown): WarehouseAddress {
     return readWith('WarehouseAddress', warehouseAddressSchema, value);
   }
+}
+
+/** A country's name in the shown language; the service's main name where it sent no other. */
+export function countryName(country: WarehouseAddress, locale: LocaleCode): string | null {
+  const local = locale === 'ar' ? country.nameAr : locale === 'fa' ? country.nameKu : null;
+  return local !== null && local.trim() !== '' ? local : country.name;
 }

@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 import type { LocaleCode } from '@/l10n/l10n';
 import { IsoDateTime } from '@/models/date_time';
 
@@ -49,4 +51,13 @@ export function formatLocalDateTime(value: Date, locale: LocaleCode): string {
     { year: 'numeric', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
     'dateTime',
   ).format(value);
+}
+
+/**
+ * A day with its month written out: "5 March, 2024" in English, the language's own month names and
+ * order otherwise.
+ */
+export function formatLongDate(value: Date, locale: LocaleCode): string {
+  if (locale === 'en') return format(value, 'd MMMM, yyyy');
+  return formatterFor(locale, { year: 'numeric', month: 'long', day: 'numeric' }, 'longDate').format(value);
 }

@@ -1,7 +1,7 @@
 import type { AppLocalizations, Triple } from '@/l10n/app_localizations';
 import type { LocaleCode } from '@/l10n/l10n';
 import type { User } from '@/models/user';
-import type { Warehouse, WarehouseAddress } from '@/models/warehouse_address';
+import { countryName, type Warehouse, type WarehouseAddress } from '@/models/warehouse_address';
 
 /** One copyable line of a warehouse card. */
 export type WarehouseLine = {
@@ -22,8 +22,7 @@ export const transportText = (warehouse: Warehouse): Triple =>
 
 /** A group's name in the display language. */
 export function groupName(group: WarehouseAddress, locale: LocaleCode): string {
-  const name = locale === 'en' ? group.name : locale === 'ar' ? group.nameAr : group.nameKu;
-  return name ?? group.name ?? '';
+  return countryName(group, locale) ?? '';
 }
 
 /** The picture of a group: its name in lower case under the icons. */
