@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api/api_client';
+import { displayLocale } from '@/l10n/display_locale';
 import { RecordFormatError } from '@/models/fields';
 import { Orders } from '@/models/orders';
 import { readDataList, readKey, readList } from '@/models/payload';
@@ -370,7 +371,7 @@ export class OrdersController extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      showMyToast('Please check the infomations, and the link must be real ', { errorType: true });
+      showMyToast(displayLocale.catalogue().orderRefused, { errorType: true });
       throw error;
     }
   }
@@ -393,17 +394,25 @@ export class OrdersController extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      showErrorToast("Can't add the shipment");
+      showErrorToast(displayLocale.catalogue().shipmentRefused);
       throw error;
     }
   }
 
   acceptOrder(id: number): Promise<void> {
-    return this.decideOrder(`accept-order/${id}`, 'Order accepted', "Can't accept it");
+    return this.decideOrder(
+      `accept-order/${id}`,
+      displayLocale.catalogue().orderAccepted,
+      displayLocale.catalogue().acceptRefused,
+    );
   }
 
   cancelOrder(id: number): Promise<void> {
-    return this.decideOrder(`cancel-order/${id}`, 'Order canceled', "Order cancellation can't be performed");
+    return this.decideOrder(
+      `cancel-order/${id}`,
+      displayLocale.catalogue().orderCanceled,
+      displayLocale.catalogue().cancelRefused,
+    );
   }
 
   private async decideOrder(path: string, done: string, refused: string): Promise<void> {
@@ -420,7 +429,7 @@ export class OrdersController extends ChangeNotifier {
   }
 
   acceptShipment(id: number): Promise<void> {
-    return this.decideShipment(`accept-shipment/${id}`, "Can't accept it");
+    return this.decideShipment(`accept-shipment/${id}`, displayLocale.catalogue().acceptRefused);
   }
 
   cancelShipment(id: number): Promise<void> {

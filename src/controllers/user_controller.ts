@@ -3,6 +3,7 @@ import { isNoConnection } from '@/api/api_error';
 import { keptAnswers } from '@/api/kept_answers';
 import { session } from '@/api/session';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { displayLocale } from '@/l10n/display_locale';
 import { readKey, readList } from '@/models/payload';
 import { RecordFormatError } from '@/models/fields';
 import { User } from '@/models/user';
@@ -117,7 +118,8 @@ export class UserController extends ChangeNotifier {
     await this.setAccessToken(user.userToken ?? '');
     await keptAnswers.setOwner(user.id);
     // The code screen opens next: the toast goes with the customer.
-    if (response.status === 200) showMyToast(`OTP sent for ${phone}`, { screen: null });
+    if (response.status === 200)
+      showMyToast(`${displayLocale.catalogue().otpSentFor}${phone}`, { screen: null });
     this.setIsLoggedIn(true);
     return user;
   }
@@ -142,14 +144,14 @@ export class UserController extends ChangeNotifier {
       });
       status = readKey(response.data, 'status');
     } catch (error) {
-      showMyToast('Invalid code', { errorType: true });
+      showMyToast(displayLocale.catalogue().invalidCode, { errorType: true });
       throw new Error(`Code validation failed: ${failureText(error)}`);
     }
     if (status === 'success') {
       this.isCodeValid = true;
       this.notifyListeners();
     } else if (status === 'error') {
-      showMyToast('Wrong code, Check the otp we sent again');
+      showMyToast(displayLocale.catalogue().wrongCode);
     }
   }
 
@@ -172,7 +174,7 @@ export class UserController extends ChangeNotifier {
     try {
       await this.apiClient.post('reset-password', { phone_number: phoneNumbers.stripOnly(phone) });
       // The code screen opens next: the toast goes with the customer.
-      showShortToast(`Otp sent to ${phone}`, AppColors.green, { screen: null });
+      showShortToast(`${displayLocale.catalogue().otpSentTo}${phone}`, AppColors.green, { screen: null });
     } finally {
       this.setLoading(false);
     }
@@ -192,10 +194,10 @@ export class UserController extends ChangeNotifier {
         password_confirmation: confirmation,
       });
       // The screen moves on to sign-in: the toast goes with the customer.
-      showShortToast('password updated successfully', AppColors.green, { screen: null });
+      showShortToast(displayLocale.catalogue().passwordUpdated, AppColors.green, { screen: null });
       return true;
     } catch {
-      showErrorToast('Retry again');
+      showErrorToast(displayLocale.catalogue().retryAgain);
       return false;
     } finally {
       this.setLoading(false);
@@ -207,7 +209,7 @@ export class UserController extends ChangeNotifier {
     try {
       await this.apiClient.post('update-password', { old_password: currentPassword, password: newPassword });
       // The screen closes right after; the confirmation outlives it.
-      showShortToast('password updated successfully', AppColors.green, { screen: null });
+      showShortToast(displayLocale.catalogue().passwordUpdated, AppColors.green, { screen: null });
     } finally {
       this.setLoading(false);
     }
@@ -265,7 +267,7 @@ export class UserController extends ChangeNotifier {
       throw error;
     }
     await this.endSession('signOut');
-    showShortToast('Logout ', AppColors.errorRed, { screen: null });
+    showShortToast(displayLocale.catalogue().loggedOut, AppColors.errorRed, { screen: null });
   }
 
   /**
@@ -279,7 +281,7 @@ export class UserController extends ChangeNotifier {
     } catch {
       this.setIsDeleting(false);
       // After the service's reason, not in its place.
-      showMyToast("Account can't be deleted", { errorType: true, queue: true });
+      showMyToast(displayLocale.catalogue().accountNotDeleted, { errorType: true, queue: true });
       return false;
     }
     this.setIsDeleting(false);

@@ -1,14 +1,23 @@
 import type { AppLocalizations } from './app_localizations_texts';
 import { itemTextsAr } from './items/ar';
+import { accountTextsAr } from './account/ar';
+import { addressTextsAr } from './places/ar';
+import { walletTextsAr } from './wallet/ar';
+import { supportTextsAr } from './support/ar';
+import { shopTextsAr } from './shops/ar';
 
-// Established texts keep their letter forms and padding as the app has always shown them (e.g. "صین");
-// the warehouse address labels and the delete-account question stay in English on purpose.
+// Established texts keep their letter forms and padding as the app has always shown them (e.g. "صین").
 export const appLocalizationsAr: AppLocalizations = {
   ...itemTextsAr,
+  ...accountTextsAr,
+  ...addressTextsAr,
+  ...walletTextsAr,
+  ...supportTextsAr,
+  ...shopTextsAr,
   add: 'إضافة',
   addNewAddress: 'إضافة عنوان جديد',
   address: 'عناويني',
-  address_line: 'Address Line',
+  address_line: 'سطر العنوان',
   air: 'جوي',
   all: 'الكل',
   app_setting: 'إعدادات التطبيق',
@@ -33,7 +42,7 @@ export const appLocalizationsAr: AppLocalizations = {
   expense: 'المصروفات',
   faq: 'الأسئلة الشائعة',
   find_from_faq: 'ابحث عن سؤالك في الأسئلة الشائعة',
-  full_name: 'Full Name',
+  full_name: 'الاسم الكامل',
   hello: 'مرحباً',
   home: 'الرئيسية',
   how_can_we_help_you: 'كيف يمكننا مساعدتك؟',
@@ -62,9 +71,9 @@ export const appLocalizationsAr: AppLocalizations = {
   selectYourLocation: 'اختر موقعك',
   shipments: 'شحنات',
   size: 'القياس',
-  state: 'State',
+  state: 'الولاية',
   support: 'خدمة الزبائن',
-  sure_delete: 'Are you sure you want to delete your account?',
+  sure_delete: 'هل أنت متأكد أنك تريد حذف حسابك؟',
   sure_logout: 'هل تريد تسجيل الخروج من حسابك؟',
   tickets: 'شكاواي',
   title: 'الموضوع',
@@ -76,8 +85,8 @@ export const appLocalizationsAr: AppLocalizations = {
   warehouse: 'المستودع',
   weAreHereToHelpYou: 'تواصل معنا.',
   websites: 'المواقع الإلكترونية',
-  working_hours: 'Working Hours',
+  working_hours: 'ساعات العمل',
   youWillSeeTransactions: 'ستظهر معاملاتك هنا بمجرد إضافة رصيد وتقديم طلب.',
   yourName: 'اسمك',
-  zip: 'ZIP',
+  zip: 'الرمز البريدي',
 };

@@ -1,9 +1,19 @@
 import type { AppLocalizations } from './app_localizations_texts';
 import { itemTextsEn } from './items/en';
+import { accountTextsEn } from './account/en';
+import { addressTextsEn } from './places/en';
+import { walletTextsEn } from './wallet/en';
+import { supportTextsEn } from './support/en';
+import { shopTextsEn } from './shops/en';
 
 // Texts are shown verbatim, spaces and spelling included.
 export const appLocalizationsEn: AppLocalizations = {
   ...itemTextsEn,
+  ...accountTextsEn,
+  ...addressTextsEn,
+  ...walletTextsEn,
+  ...supportTextsEn,
+  ...shopTextsEn,
   add: 'Add',
   addNewAddress: 'Add new address',
   address: 'My Addresses',

@@ -1,14 +1,24 @@
 import type { AppLocalizations } from './app_localizations_texts';
 import { itemTextsFa } from './items/fa';
+import { accountTextsFa } from './account/fa';
+import { addressTextsFa } from './places/fa';
+import { walletTextsFa } from './wallet/fa';
+import { supportTextsFa } from './support/fa';
+import { shopTextsFa } from './shops/fa';
 
 // Central Kurdish (Sorani) under the "fa" locale. Established texts keep their letter forms and padding
 // as the app has always shown them (e.g. the Arabic kaf in " سەرەكی").
 export const appLocalizationsFa: AppLocalizations = {
   ...itemTextsFa,
+  ...accountTextsFa,
+  ...addressTextsFa,
+  ...walletTextsFa,
+  ...supportTextsFa,
+  ...shopTextsFa,
   add: 'زیاد بکە',
   addNewAddress: 'ناونیشانی نوێ زیاد بکە',
   address: 'ناونیشانەکانم',
-  address_line: 'Address Line',
+  address_line: 'هێڵی ناونیشان',
   air: 'ئاسمانی',
   all: 'هەموو',
   app_setting: 'ڕێکخستنەکانی ئەپ',
@@ -34,7 +44,7 @@ export const appLocalizationsFa: AppLocalizations = {
   expense: 'خەرجی',
   faq: 'پرسیارە باوەکان',
   find_from_faq: 'پرسیارەکەت لە پرسیارە باوەکاندا بدۆزەرەوە',
-  full_name: 'Full Name',
+  full_name: 'ناوی تەواو',
   hello: 'سڵاو',
   home: ' سەرەكی',
   how_can_we_help_you: 'چۆن دەتوانین یارمەتیت بدەین؟',
@@ -63,9 +73,9 @@ export const appLocalizationsFa: AppLocalizations = {
   selectYourLocation: 'شوێنەکەت هەڵبژێرە',
   shipments: 'گواستنەوەکان',
   size: 'قەبارە',
-  state: 'State',
+  state: 'ویلایەت',
   support: 'تیمی هاوکاری',
-  sure_delete: 'Are you sure you want to delete your account?',
+  sure_delete: 'دڵنیایت کە دەتەوێت هەژمارەکەت بسڕیتەوە؟',
   sure_logout: 'دەتەوێت لە هەژمارەکەت بچیتە دەرەوە؟',
   tickets: 'سکاڵاکانم',
   title: 'سەردێڕ',
@@ -77,8 +87,8 @@ export const appLocalizationsFa: AppLocalizations = {
   warehouse: 'کۆگا',
   weAreHereToHelpYou: 'پەیوەندیمان پێوە بکە.',
   websites: 'ماڵپەڕەکان',
-  working_hours: 'Working Hours',
+  working_hours: 'کاتەکانی کارکردن',
   youWillSeeTransactions: 'کاتێک باڵانس زیاد دەکەیت و داواکارییەک تۆمار دەکەیت، مامەڵەکانت لێرە دەبینیت.',
   yourName: 'ناوت',
-  zip: 'ZIP',
+  zip: 'کۆدی پۆستە',
 };

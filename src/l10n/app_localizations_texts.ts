@@ -1,7 +1,13 @@
 import type { ItemTexts } from './items/texts';
+import type { AccountTexts } from './account/texts';
+import type { AddressTexts } from './places/texts';
+import type { WalletTexts } from './wallet/texts';
+import type { SupportTexts } from './support/texts';
+import type { ShopTexts } from './shops/texts';
 
-/** Every text of the catalogue, by key; all three languages implement every key. */
-export interface AppLocalizations extends ItemTexts {
+/** Every text of the catalogue, by key, grouped by feature; all three languages implement every key. */
+export interface AppLocalizations
+  extends ItemTexts, AccountTexts, AddressTexts, WalletTexts, SupportTexts, ShopTexts {
   readonly add: string;
   readonly addNewAddress: string;
   readonly address: string;

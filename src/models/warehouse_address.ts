@@ -1,8 +1,6 @@
 import { pipe, transform } from 'valibot';
 import type { InferOutput } from 'valibot';
 
-import type { LocaleCode } from '../l10n/l10n';
-
 import { nullableCheckedDateTime } from './date_time';
 import { nullableInt, nullableListOf, nullableOf, nullableText, readWith, record } from './fields';
 
@@ -110,10 +108,4 @@ export class WarehouseAddress {
   static fromJson(value: unknown): WarehouseAddress {
     return readWith('WarehouseAddress', warehouseAddressSchema, value);
   }
-}
-
-/** A country's name in the shown language; the service's main name where it sent no other. */
-export function countryName(country: WarehouseAddress, locale: LocaleCode): string | null {
-  const local = locale === 'ar' ? country.nameAr : locale === 'fa' ? country.nameKu : null;
-  return local !== null && local.trim() !== '' ? local : country.name;
 }

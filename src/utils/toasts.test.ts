@@ -5,7 +5,7 @@ import { followTopScreen, showErrorToast, showMyToast, showShortToast } from './
 describe('toasts', () => {
   it.each([
     [{}, '#12133A'],
-    [{ isGreen: true }, '#3A863D'],
+    [{ isGreen: true }, '#2E7D32'],
     [{ errorType: true }, '#E91C0D'],
     [{ errorType: true, isGreen: true }, '#E91C0D'],
   ])('showMyToast %j is a long toast on %s in white 16', (flags, background) => {
@@ -38,12 +38,12 @@ describe('toasts', () => {
     jest.useFakeTimers();
     try {
       showErrorToast('The phone is taken');
-      showShortToast('Order accepted', '#3A863D');
+      showShortToast('Order accepted', '#2E7D32');
       expect(fakes.toasts.current?.text).toBe('The phone is taken');
       jest.advanceTimersByTime(2000);
       expect(fakes.toasts.current).toMatchObject({
         text: 'Order accepted',
-        background: '#3A863D',
+        background: '#2E7D32',
         length: 'short',
       });
       showErrorToast('queued');

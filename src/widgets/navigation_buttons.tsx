@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft } from '@/l10n/l10n';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { useScreenContext } from '@/utils/screen_context';
 import { showSnackBar } from '@/utils/toasts';
 
@@ -22,14 +22,15 @@ export function NavigationControls({
   // "Back" points against the reading direction, which the icons do not mirror by themselves.
   const rightToLeft = isRightToLeft(useScreenContext().locale);
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
 
   const back = async () => {
     if (await controller.canGoBack()) controller.goBack();
-    else showSnackBar('No back history item', SNACK_BAR_MS);
+    else showSnackBar(l10n.noBackHistory, SNACK_BAR_MS);
   };
   const forward = async () => {
     if (await controller.canGoForward()) controller.goForward();
-    else showSnackBar('No forward history item', SNACK_BAR_MS);
+    else showSnackBar(l10n.noForwardHistory, SNACK_BAR_MS);
   };
   const reload = async () => {
     const url = await controller.currentUrl();

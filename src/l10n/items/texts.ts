@@ -31,8 +31,14 @@ export interface ItemTexts {
   readonly refillBalance: string;
   readonly refillShipmentBalance: string;
   readonly trackingNumber: string;
-  readonly uploadImage: string;
   readonly claimShipment: string;
   readonly createOrder: string;
   readonly cbmFormula: string;
+  readonly alreadyRequested: string;
+  readonly orderRefused: string;
+  readonly shipmentRefused: string;
+  readonly orderAccepted: string;
+  readonly acceptRefused: string;
+  readonly orderCanceled: string;
+  readonly cancelRefused: string;
 }

@@ -4,7 +4,7 @@ import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from '
 
 import { useController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, close, navigationRef, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
@@ -32,6 +32,7 @@ export function OtpVerification({ route }: Props) {
   const registry = useRegistry();
   const users = useController(UserController);
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { window } = useScreenContext();
   const { seconds, canResend, restart } = useResendCountdown();
   const [code, setCode] = useState('');
@@ -52,13 +53,13 @@ export function OtpVerification({ route }: Props) {
   const verifyReset = async () => {
     await users.codeValidation(code, phone);
     if (users.isCodeValid) push('ForgetPasswordPage', { phone, code });
-    else showMyToast('Invalid code', { errorType: true });
+    else showMyToast(l10n.invalidCode, { errorType: true });
   };
 
   const verifyAccount = async () => {
     await users.registerCodeValidation(code, phone);
     if (!users.isCodeValid) {
-      showMyToast('Invalid OTP. Please try again.');
+      showMyToast(l10n.invalidOtp);
       return;
     }
     // Unconfirmed, the customer stays here (the service's reason is showing) to try again.
@@ -72,7 +73,7 @@ export function OtpVerification({ route }: Props) {
     try {
       await (isReset ? verifyReset() : verifyAccount());
     } catch {
-      showMyToast('An error occurred. Please try again.', { errorType: true });
+      showMyToast(l10n.errorTryAgain, { errorType: true });
     }
   };
 
@@ -141,7 +142,7 @@ export function OtpVerification({ route }: Props) {
               accessibilityRole="link"
               testID="otp.to_sign_up"
             >
-              <AppText style={styles.linkText}>Go to Sign up Screen </AppText>
+              <AppText style={styles.linkText}>{l10n.goToSignUp}</AppText>
             </Pressable>
           </>
         ) : null}

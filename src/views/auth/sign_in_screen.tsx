@@ -29,12 +29,12 @@ export function SignInScreen() {
 
   const signIn = async () => {
     if (phone.length < 10) {
-      showMyToast('Please enter a valid phone number', { errorType: true });
+      showMyToast(catalogue.validPhone, { errorType: true });
       users.setLoading(false);
       return;
     }
     if (password.length < 6) {
-      showMyToast('Please enter a valid password', { errorType: true });
+      showMyToast(catalogue.validPassword, { errorType: true });
       users.setLoading(false);
       return;
     }
@@ -47,12 +47,12 @@ export function SignInScreen() {
     users.setLoading(false);
     clearTo('InitialScreen', { fromAuth: true });
     // It greets the customer on the home page.
-    showShortToast('Logged in successfully', AppColors.successGreen, { screen: null });
+    showShortToast(catalogue.loggedIn, AppColors.successGreen, { screen: null });
   };
 
   const forgotPassword = async () => {
     if (phone.length === 0) {
-      showMyToast('Please enter the phone number', { errorType: true });
+      showMyToast(catalogue.enterPhone, { errorType: true });
       return;
     }
     try {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { externalLink } from '@/platform/external_link';
@@ -35,6 +35,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function WebViewApp({ route }: Props) {
   const { link, website, orderButton = true } = route.params;
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const user = useReadController(UserController);
   const page = useRef<WebPageController>(null);
@@ -59,7 +60,7 @@ export function WebViewApp({ route }: Props) {
       const address = (await page.current?.currentUrl()) ?? current ?? start;
       await wait(PAUSE_BEFORE_ORDER_MS);
       if (!user.isLoggedIn) {
-        showMyToast('you must login first', { errorType: true });
+        showMyToast(l10n.mustLoginFirst, { errorType: true });
         return;
       }
       push('NewOrder', { link: address, countryId: website?.countryId ?? null });

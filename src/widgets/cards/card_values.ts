@@ -1,9 +1,9 @@
 import { AppLocalizations, byCatalogue, type Triple } from '@/l10n/app_localizations';
 import type { LocaleCode } from '@/l10n/l10n';
+import { nameIn } from '@/models/local_name';
 import type { Orders } from '@/models/orders';
 import { realText } from '@/models/real_text';
 import type { Shipments } from '@/models/shipment';
-import { countryName } from '@/models/warehouse_address';
 import { formatLongDate, toMoment } from '@/utils/date_format';
 import { amountDue, formatDollars } from '@/utils/money';
 
@@ -50,7 +50,7 @@ export function paymentLine(
 
 /** The country the item comes from, named in the shown language; empty when the record names none. */
 export const originName = (item: Pick<Item, 'country'>, locale: LocaleCode): string =>
-  (item.country ? countryName(item.country, locale) : null) ?? '';
+  (item.country ? nameIn(item.country, locale) : null) ?? '';
 
 /** "From" and the item's country. */
 export function fromLine(item: Pick<Item, 'country'>, locale: LocaleCode): string {
