@@ -18,11 +18,11 @@ const catalogue = (locale: LocaleCode) => AppLocalizations.forLocale(locale);
 
 // Code: English, Arabic, Kurdish, colour, marker. Each reads as itself, in its own words.
 const TABLE: Record<string, [string, string, string, string, string]> = {
-  pending: ['Pending', 'قيد الانتظار', 'لە چاوەڕوانیدایە', '#12133A', '•••'],
-  processed: ['Processed', 'تمت المعالجة', 'پرۆسێس کراوە', '#468BB3', '•••'],
+  pending: ['Pending', 'قيد الانتظار', 'لە چاوەڕوانیدایە', '#12133A', 'dots'],
+  processed: ['Processed', 'تمت المعالجة', 'پرۆسێس کراوە', '#468BB3', 'dots'],
   approved: ['Approved', 'تمت الموافقة', 'قبوڵکراوە', '#388E3C', 'checkOutline'],
   purchased: ['Purchased', 'تم الشراء', 'کڕدراوە', '#2570C7', 'none'],
-  pay: ['Waiting for payment', 'بانتظار الدفع', 'چاوەڕێی پارەدانە', '#795548', '•••'],
+  pay: ['Waiting for payment', 'بانتظار الدفع', 'چاوەڕێی پارەدانە', '#795548', 'dots'],
   inwarehouse: ['In Warehouse', 'في المستودع', 'لە کۆگادایە', '#FF9800', 'assets/icons/package.svg'],
   shipped: ['Shipped', 'تم الشحن', 'نێردراوە', '#009688', 'assets/icons/plane.svg'],
   arrived: ['Arrived', 'وصل', 'گەیشتووە', '#81C784', 'assets/icons/arrived.svg'],
@@ -40,7 +40,7 @@ const KINDS: [string, readonly string[]][] = [
 
 const markerOf = (code: string | null, locale: LocaleCode) => {
   const { marker } = statusPill(code, catalogue(locale));
-  return marker.kind === 'text' ? marker.text : marker.kind === 'icon' ? marker.asset : marker.kind;
+  return marker.kind === 'icon' ? marker.asset : marker.kind;
 };
 
 describe('status table', () => {

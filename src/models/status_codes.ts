@@ -23,7 +23,8 @@ export type StatusCode = (typeof ITEM_STATUS_CODES)[number] | (typeof DELIVERY_S
 
 /** What stands before a pill's text. */
 export type PillMarker =
-  | { readonly kind: 'text'; readonly text: string }
+  /** Three small dots: the item waits on someone. */
+  | { readonly kind: 'dots' }
   | { readonly kind: 'icon'; readonly asset: string }
   /** The white check-mark outline icon. */
   | { readonly kind: 'checkOutline' }
@@ -33,7 +34,7 @@ export type StatusPill = { readonly text: string; readonly colour: string; reado
 
 type StatusLook = { readonly text: keyof ItemTexts; readonly colour: string; readonly marker: PillMarker };
 
-const DOTS: PillMarker = { kind: 'text', text: '•••' };
+const DOTS: PillMarker = { kind: 'dots' };
 const CHECK_OUTLINE: PillMarker = { kind: 'checkOutline' };
 const NONE: PillMarker = { kind: 'none' };
 const icon = (asset: string): PillMarker => ({ kind: 'icon', asset });

@@ -170,7 +170,7 @@ describe('details and card agree', () => {
   it('a priced shipment shows the status, weight and steps its card shows', async () => {
     const record = shipmentJson({ id: 88, status: 'processed', weight: 1.5, kg: 2 });
     await open('ShipmentDetails', record, 100);
-    expect(screen.getByTestId('shipment_details.status')).toHaveTextContent(/Processed$/);
+    expect(screen.getByTestId('shipment_details.status')).toHaveTextContent('Processed');
     expect(screen.getByText('1.5KG')).toBeTruthy();
     expect(screen.queryByText(/N\/A|2 kg/)).toBeNull();
     const details = stepsOf('shipment_details.progress');
@@ -178,7 +178,7 @@ describe('details and card agree', () => {
 
     // The same shipment's card, as a list draws it.
     await render(<NewLatestCard shipment={Shipments.fromJson(record)} />);
-    expect(screen.getByTestId('shipment_card.88.status')).toHaveTextContent(/Processed$/);
+    expect(screen.getByTestId('shipment_card.88.status')).toHaveTextContent('Processed');
     expect(within(screen.getByTestId('shipment_card.88')).getByText('1.5KG')).toBeTruthy();
     expect(stepsOf('shipment_card.88')).toEqual(details);
   });

@@ -11,17 +11,24 @@ import { AssetImage } from '../asset_image';
 import { CheckOutlineIcon } from '../icons';
 import { pillColours } from './ink';
 
+/** The waiting marker, drawn rather than written so it is no part of the pill's text. */
+function Dots({ colour }: { colour: string }) {
+  return (
+    <View style={styles.dots} aria-hidden importantForAccessibility="no-hide-descendants">
+      {[0, 1, 2].map((dot) => (
+        <View key={dot} style={[styles.dot, { backgroundColor: colour }]} />
+      ))}
+    </View>
+  );
+}
+
 function Pill({ pill, testID }: { pill: StatusPill; testID: string }) {
   const { w } = designScale(useScreenContext());
   const { fill, ink } = pillColours(pill.colour);
   const { marker } = pill;
   return (
     <View style={[styles.pill, { minWidth: w(120), backgroundColor: fill }]} testID={testID}>
-      {marker.kind === 'text' && marker.text !== '' ? (
-        <AppText style={[styles.text, { color: ink }]} aria-hidden>
-          {marker.text}
-        </AppText>
-      ) : null}
+      {marker.kind === 'dots' ? <Dots colour={ink} /> : null}
       {marker.kind === 'icon' ? <AssetImage path={marker.asset} height={18} tintColor={ink} /> : null}
       {marker.kind === 'checkOutline' ? <CheckOutlineIcon size={15} color={ink} /> : null}
       <AppText style={[styles.text, { color: ink }]} numberOfLines={2}>
@@ -56,4 +63,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   text: { fontSize: 12, flexShrink: 1, textAlign: 'center' },
+  dots: { flexDirection: 'row', columnGap: 2 },
+  dot: { width: 4, height: 4, borderRadius: 2 },
 });

@@ -87,7 +87,13 @@ describe('DeliveryRequest', () => {
     const uk = countryJson({ id: 3, name: 'UK', name_ar: 'المملكة المتحدة', name_ku: 'بەریتانیا' });
     server
       .on('GET', 'delivery-requests?type=order', {
-        body: { data: [{ status: 'pickedup', order: [orderJson({ id: 42, country_id: 1, country: uk })] }] },
+        body: {
+          data: [
+            { id: 3, status: 'pickedup', order: [orderJson({ id: 42, country_id: 1, country: uk })] },
+            // A canceled request no longer lists its items.
+            { id: 4, status: 'canceled', delivery_fee: 5, order: [] },
+          ],
+        },
       })
       .on('GET', 'delivery-requests?type=shipment', {
         body: { data: [{ status: 'pickedup', shipment: [shipmentJson({ id: 9, country: uk })] }] },
@@ -97,6 +103,10 @@ describe('DeliveryRequest', () => {
     await act(async () => push('OrderedDelivery'));
     expect(await screen.findByTestId('ordered_delivery.card.0.0.origin')).toHaveTextContent('From UK');
     expect(screen.getByTestId('ordered_delivery.card.0.0.pill')).toHaveTextContent('Picked Up');
+    expect(screen.getByTestId('ordered_delivery.card.0.1')).toHaveTextContent(
+      /Delivery Request #4.*Delivery Fee: 5\.00 \$.*Canceled/,
+    );
+    expect(screen.getByTestId('ordered_delivery.card.0.1').props.accessibilityRole).toBeUndefined();
     await fireEvent.press(screen.getByTestId('ordered_delivery.card.0.0'));
     expect(currentRoute().name).toBe('OrderDetails');
     expect((currentRoute().params as { order: Orders }).order.id).toBe(42);

@@ -17,23 +17,48 @@ import { CheckIcon } from '@/widgets/icons';
 import { deliveryProgress } from '../delivery_card_values';
 
 type Props = {
+  requestId: number;
   status: string;
   deliveryFee: number;
-  item: Orders | Shipments;
+  /** The request's first item; none once the service no longer lists its items (a canceled request). */
+  item: Orders | Shipments | null;
   isShipment: boolean;
   testID: string;
 };
 
 const FEE = { en: 'Delivery Fee', ar: 'رسوم التوصيل', ku: 'نرخی گەیاندن' };
 
-/** One delivery request, drawn from its first item, opening that item: names, fee, arrival, status and progress. */
-export function DeliveryCard({ status, deliveryFee, item, isShipment, testID }: Props) {
+/**
+ * One delivery request, drawn from its first item and opening that item: names, fee, arrival,
+ * status and progress. A request without items still shows its number, status and fee.
+ */
+export function DeliveryCard({ requestId, status, deliveryFee, item, isShipment, testID }: Props) {
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
   const text = useByCatalogue();
   const steps = deliveryProgress(status, l10n);
-  const paid = isShipment && (item as Shipments).isPaid === true;
-  const feeColour = !isShipment ? AppColors.navy : paid ? '#2E7D32' : '#9E100E';
+  const paid = isShipment && item !== null && (item as Shipments).isPaid === true;
+  const feeColour = !isShipment || item === null ? AppColors.navy : paid ? '#2E7D32' : '#9E100E';
+  const fee = (
+    <AppText style={[styles.fee, { color: feeColour }]} testID={`${testID}.fee`}>
+      {`${text(FEE)}: ${formatDollars(deliveryFee)} $`}
+    </AppText>
+  );
+  const pill = <StatusCard status={status} testID={`${testID}.pill`} />;
+  if (item === null) {
+    return (
+      <View style={styles.card} testID={testID}>
+        <View style={styles.top}>
+          <View style={styles.start}>
+            <AppText style={styles.name}>{`${l10n.delivery_request} #${requestId}`}</AppText>
+            {fee}
+          </View>
+          <View style={styles.end}>{pill}</View>
+        </View>
+        {steps && <ProgressLine steps={steps} testID={`${testID}.progress`} />}
+      </View>
+    );
+  }
   const open = () => (item instanceof Orders ? openOrder(item) : openShipment(item));
   return (
     <Pressable
@@ -55,15 +80,13 @@ export function DeliveryCard({ status, deliveryFee, item, isShipment, testID }: 
           <AppText style={styles.grey} numberOfLines={1}>
             {item.name ?? ''}
           </AppText>
-          <AppText style={[styles.fee, { color: feeColour }]} testID={`${testID}.fee`}>
-            {`${text(FEE)}: ${formatDollars(deliveryFee)} $`}
-          </AppText>
+          {fee}
           <AppText style={styles.line} numberOfLines={isShipment ? 1 : undefined}>
             {arrivalText(item.estimatedArrivalDate, locale)}
           </AppText>
         </View>
         <View style={styles.end}>
-          <StatusCard status={status} testID={`${testID}.pill`} />
+          {pill}
           <View style={styles.weight}>
             <AssetImage path="assets/icons/weight.svg" width={18} height={18} tintColor={AppColors.dark} />
             <AppText style={styles.weightText}>{itemWeight(item, locale)}</AppText>
