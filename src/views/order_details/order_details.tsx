@@ -95,6 +95,7 @@ export function OrderDetails({ route }: Props) {
           />
         </Panel>
         <ItemDetailsCard
+          testID="order_details.item"
           end={
             link !== null ? (
               <Pressable

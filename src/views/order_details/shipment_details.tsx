@@ -100,6 +100,7 @@ export function ShipmentDetails({ route }: Props) {
           />
         </Panel>
         <ItemDetailsCard
+          testID="shipment_details.item"
           end={
             <AppText style={styles.tracking} selectable testID="shipment_details.tracking">
               {shipment.trackingNumber ?? ''}
