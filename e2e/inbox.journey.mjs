@@ -172,7 +172,8 @@ test('the same in Arabic, mirrored', async ({ context, page }) => {
   // "Shipped" stays chosen on the shipments tab, which has that chip too.
   await expect(page.getByTestId('inbox.chip.shipped')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('inbox.chip.all').click();
-  await expect(card(page, 'shipment', 'Books')).toContainText('من امریکا');
+  // The country the record carries, in Arabic.
+  await expect(card(page, 'shipment', 'Books')).toContainText('من الولايات المتحدة');
   await snap(page, 'inbox-ar-04-shipments');
 });
 

@@ -49,14 +49,14 @@ test('a first start in Kurdish: language, onboarding, sign-up, code, main frame'
   await expectAccessible(page, 'sign-up, filled');
   await page.getByTestId('sign_up.submit').click();
 
-  await expect(page.getByText('پشتڕاستکردنەوەی otp')).toBeVisible();
+  await expect(page.getByText('پشتڕاستکردنەوەی کۆد')).toBeVisible();
   await snap(page, 'registration-06-code');
   await expectAccessible(page, 'code');
   const code = await latestCode(phone);
   const wrong = code === '11111' ? '22222' : '11111';
   await page.getByTestId('otp.code').fill(wrong);
   await page.getByTestId('otp.verify').click();
-  await expect(page.getByText('Invalid OTP. Please try again.')).toBeVisible();
+  await expect(page.getByText('کۆدی پشتڕاستکردنەوە هەڵەیە. تکایە دووبارە هەوڵ بدەرەوە.')).toBeVisible();
   await snap(page, 'registration-07-wrong-code');
 
   await page.getByTestId('otp.code').fill(code);

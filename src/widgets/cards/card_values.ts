@@ -9,7 +9,7 @@ import { amountDue, formatDollars } from '@/utils/money';
 
 // What the cards and the details screens both show of an item, so the two always agree.
 
-export const FROM: Triple = { en: 'From', ar: 'من', ku: 'له' };
+const FROM: Triple = { en: 'From', ar: 'من', ku: 'له' };
 // The Kurdish text ends with a blank, as the service's Kurdish copy has it.
 const NO_ESTIMATE: Triple = {
   en: 'Estimated time not set',
