@@ -51,7 +51,7 @@ test('a first start in Kurdish: language, onboarding, sign-up, code, main frame'
   await expectAccessible(page, 'sign-up, filled');
   await page.getByTestId('sign_up.submit').click();
 
-  await expect(page.getByText('پشتڕاستکردنەوەی otp')).toBeVisible();
+  await expect(page.getByText('پشتڕاستکردنەوەی کۆد')).toBeVisible();
   await snap(page, 'registration-06-code');
   await expectAccessible(page, 'code');
   const code = await latestCode(phone);

@@ -205,11 +205,11 @@ test('account: profile, password, sign-out, deletion and registering the number 
   await back(page, 'change_password').click();
 
   await page.getByTestId('profile.delete').click();
-  await expect(page.getByText('Are you sure you want to delete your account?')).toBeVisible();
+  await expect(page.getByText('هل أنت متأكد أنك تريد حذف حسابك؟')).toBeVisible();
   await snap(page, 'account-10-delete-dialog-ar');
   await expectAccessible(page, 'delete dialog');
   await page.getByTestId('dialog.confirm').click();
-  await expect(page.getByText('Account deleted successfuly!')).toBeVisible();
+  await expect(page.getByText('تم حذف الحساب بنجاح!')).toBeVisible();
   await expect(page.getByTestId('sign_in.submit')).toBeVisible();
   await snap(page, 'account-11-deleted-ar');
 

@@ -106,6 +106,19 @@ export async function notifyCustomer(national, title, body) {
   await operator('notifications', { method: 'POST', body: { phone: servicePhone(national), title, body } });
 }
 
+/** Opens the app signed in with the token, in the language given. */
+export async function openSignedIn(context, page, token, locale) {
+  await context.addInitScript(
+    ([value, language]) => {
+      window.localStorage.setItem('userToken', value);
+      window.localStorage.setItem('locale', language);
+    },
+    [token, locale],
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 20_000 });
+}
+
 /** Starts in the given language, as a customer who chose it before. */
 export async function inLanguage(context, locale) {
   await context.addInitScript((code) => {

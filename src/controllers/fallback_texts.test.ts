@@ -36,7 +36,7 @@ const CASES: [string, () => Promise<unknown>, Record<LocaleCode, string>][] = [
     {
       en: 'Please check the infomations, and the link must be real ',
       ar: 'يرجى التحقق من المعلومات، ويجب أن يكون الرابط حقيقياً',
-      fa: 'تکایە زانیارییەکان بپشکنە، بەستەرەکەش دەبێت ڕاستەقینە بێت',
+      fa: 'تکایە زانیارییەکان بپشکنە، لینکەکەش دەبێت ڕاستەقینە بێت',
     },
   ],
   [
@@ -47,8 +47,8 @@ const CASES: [string, () => Promise<unknown>, Record<LocaleCode, string>][] = [
     },
     {
       en: "Order cancellation can't be performed",
-      ar: 'تعذّر إلغاء الطلب',
-      fa: 'نەتوانرا داواکارییەکە هەڵبوەشێنرێتەوە',
+      ar: 'تعذر إلغاء الطلب',
+      fa: 'هەڵوەشاندنەوەی داواکارییەکە نەکرا',
     },
   ],
   [
@@ -59,8 +59,8 @@ const CASES: [string, () => Promise<unknown>, Record<LocaleCode, string>][] = [
     },
     {
       en: 'Wrong code, Check the otp we sent again',
-      ar: 'رمز خاطئ، تحقق مجدداً من الرمز الذي أرسلناه',
-      fa: 'کۆدەکە هەڵەیە، دووبارە ئەو کۆدەی ناردمان بپشکنە',
+      ar: 'الرمز خاطئ، تحقق مجدداً من الرمز الذي أرسلناه',
+      fa: 'کۆدەکە هەڵەیە، دووبارە سەیری ئەو کۆدە بکە کە ناردمان',
     },
   ],
   [

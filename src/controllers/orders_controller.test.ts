@@ -427,7 +427,7 @@ describe('accepting and cancelling', () => {
     const seen = listenerLog(controller, (c) => c.isAcceptingLoading);
     await run(controller);
     expect(server.requests[0].json).toEqual({});
-    expect(toasts()).toEqual([[done, '#3A863D']]);
+    expect(toasts()).toEqual([[done, '#2E7D32']]);
     server.on('POST', path, { status: 500, body: {} });
     await failureOf(run(controller));
     expect(toasts().slice(1)).toEqual([[refused, RED]]);

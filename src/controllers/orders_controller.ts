@@ -365,7 +365,7 @@ export class OrdersController extends ChangeNotifier {
     } catch (error) {
       this.setLoading(false);
       if (!customerToldWhy(error)) {
-        showMyToast(displayLocale.catalogue().checkOrderInformation, { errorType: true });
+        showMyToast(displayLocale.catalogue().orderRefused, { errorType: true });
       }
       throw error;
     }
@@ -389,19 +389,19 @@ export class OrdersController extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      showFailureToast(error, displayLocale.catalogue().shipmentNotAdded);
+      showFailureToast(error, displayLocale.catalogue().shipmentRefused);
       throw error;
     }
   }
 
   acceptOrder(id: number): Promise<void> {
     const texts = displayLocale.catalogue();
-    return this.decideOrder(`accept-order/${id}`, texts.orderAccepted, texts.notAccepted);
+    return this.decideOrder(`accept-order/${id}`, texts.orderAccepted, texts.acceptRefused);
   }
 
   cancelOrder(id: number): Promise<void> {
     const texts = displayLocale.catalogue();
-    return this.decideOrder(`cancel-order/${id}`, texts.orderCanceled, texts.orderNotCanceled);
+    return this.decideOrder(`cancel-order/${id}`, texts.orderCanceled, texts.cancelRefused);
   }
 
   private async decideOrder(path: string, done: string, refused: string): Promise<void> {
@@ -418,7 +418,7 @@ export class OrdersController extends ChangeNotifier {
   }
 
   acceptShipment(id: number): Promise<void> {
-    return this.decideShipment(`accept-shipment/${id}`, displayLocale.catalogue().notAccepted);
+    return this.decideShipment(`accept-shipment/${id}`, displayLocale.catalogue().acceptRefused);
   }
 
   cancelShipment(id: number): Promise<void> {

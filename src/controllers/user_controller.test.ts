@@ -13,7 +13,7 @@ const server = withTestServer();
 clearToastsAfterAll();
 const en = AppLocalizations.forLocale('en');
 const RED = '#E91C0D';
-const GREEN = '#3A863D';
+const GREEN = '#2E7D32';
 const NAVY = '#12133A';
 const toasts = () => fakes.toasts.history.map((toast) => [toast.text, toast.background, toast.length]);
 

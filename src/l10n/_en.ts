@@ -1,8 +1,19 @@
 import type { AppLocalizations } from './app_localizations_texts';
+import { itemTextsEn } from './items/en';
+import { accountTextsEn } from './account/en';
+import { addressTextsEn } from './places/en';
+import { walletTextsEn } from './wallet/en';
+import { supportTextsEn } from './support/en';
+import { shopTextsEn } from './shops/en';
 
 // Texts are shown verbatim, spaces and spelling included.
 export const appLocalizationsEn: AppLocalizations = {
-  accountNotDeleted: "Account can't be deleted",
+  ...itemTextsEn,
+  ...accountTextsEn,
+  ...addressTextsEn,
+  ...walletTextsEn,
+  ...supportTextsEn,
+  ...shopTextsEn,
   add: 'Add',
   addNewAddress: 'Add new address',
   address: 'My Addresses',
@@ -18,7 +29,6 @@ export const appLocalizationsEn: AppLocalizations = {
   cannotReadPage:
     "The app can't read the address of this page on another site. Paste the product's address in the field above to order it.",
   changePassword: 'Change password',
-  checkOrderInformation: 'Please check the infomations, and the link must be real ',
   china: 'China',
   city: 'City',
   closeBrowser: 'Close the browser',
@@ -44,14 +54,10 @@ export const appLocalizationsEn: AppLocalizations = {
   home: ' Home ',
   how_can_we_help_you: 'How can we help you ?',
   income: 'Income',
-  invalidCode: 'Invalid code',
   invalidInput: 'Please enter a valid information',
-  invalidOtp: 'Invalid OTP. Please try again.',
   languages: 'Languages',
-  loggedOut: 'Logout ',
   login: 'Login',
   logout: 'Logout',
-  mustLoginFirst: 'you must login first',
   needsCity: 'Choose your city.',
   needsConfirmation: 'Enter the password again to confirm it.',
   needsCountry: 'Choose the country it comes from.',
@@ -66,10 +72,7 @@ export const appLocalizationsEn: AppLocalizations = {
   new_ticket: 'Create a ticket',
   next: 'Next',
   nextPage: 'Next page',
-  noBackHistory: 'No back history item',
   noConnection: 'No connection to the service. Check your internet and try again.',
-  noForwardHistory: 'No forward history item',
-  notAccepted: "Can't accept it",
   noTransactions: 'You have no transactions at the moment',
   notifications: 'Notifications',
   notificationsInviteTitle: 'Turn on notifications?',
@@ -94,13 +97,9 @@ export const appLocalizationsEn: AppLocalizations = {
   onboardingShipSmartTitle: 'Ship Smart - Effortless',
   order: 'Order',
   order_placed_successfully: 'Your order placed successfully',
-  orderAccepted: 'Order accepted',
-  orderCanceled: 'Order canceled',
-  orderNotCanceled: "Order cancellation can't be performed",
   orders: 'My Orders',
   orderThis: 'Order this',
   otherSiteAddress: "Another site: paste the product's address here",
-  passwordUpdated: 'password updated successfully',
   personal_info: 'Personal Info',
   phoneNumber: 'Phone number',
   pleaseLoginFirst: 'Please login first',
@@ -113,12 +112,10 @@ export const appLocalizationsEn: AppLocalizations = {
   reloadPage: 'Reload the page',
   requestFailed: 'That did not go through. Please try again.',
   reset: 'Reset',
-  retryAgain: 'Retry again',
   save: 'Save',
   sea: 'Sea',
   see_all: 'See all',
   selectYourLocation: 'Select your location',
-  shipmentNotAdded: "Can't add the shipment",
   shipments: 'Shipments',
   signInNeedsCode: 'For your safety, enter the code we sent to your phone to finish signing in.',
   size: 'Size',
@@ -140,7 +137,6 @@ export const appLocalizationsEn: AppLocalizations = {
   weAreHereToHelpYou: 'Get in touch with us.',
   websites: 'Websites',
   working_hours: 'Working Hours',
-  wrongCode: 'Wrong code, Check the otp we sent again',
   youWillSeeTransactions: 'You will see your transaction once you add the balance and place an order.',
   yourName: 'Your name',
   zip: 'ZIP',

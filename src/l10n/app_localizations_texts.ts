@@ -1,6 +1,13 @@
-/** Every text of the catalogue, by key; all three languages implement every key. */
-export interface AppLocalizations {
-  readonly accountNotDeleted: string;
+import type { ItemTexts } from './items/texts';
+import type { AccountTexts } from './account/texts';
+import type { AddressTexts } from './places/texts';
+import type { WalletTexts } from './wallet/texts';
+import type { SupportTexts } from './support/texts';
+import type { ShopTexts } from './shops/texts';
+
+/** Every text of the catalogue, by key, grouped by feature; all three languages implement every key. */
+export interface AppLocalizations
+  extends ItemTexts, AccountTexts, AddressTexts, WalletTexts, SupportTexts, ShopTexts {
   readonly add: string;
   readonly addNewAddress: string;
   readonly address: string;
@@ -14,7 +21,6 @@ export interface AppLocalizations {
   readonly cancel: string;
   readonly cannotReadPage: string;
   readonly changePassword: string;
-  readonly checkOrderInformation: string;
   readonly china: string;
   readonly city: string;
   readonly closeBrowser: string;
@@ -39,14 +45,10 @@ export interface AppLocalizations {
   readonly home: string;
   readonly how_can_we_help_you: string;
   readonly income: string;
-  readonly invalidCode: string;
   readonly invalidInput: string;
-  readonly invalidOtp: string;
   readonly languages: string;
-  readonly loggedOut: string;
   readonly login: string;
   readonly logout: string;
-  readonly mustLoginFirst: string;
   readonly needsCity: string;
   readonly needsConfirmation: string;
   readonly needsCountry: string;
@@ -61,10 +63,7 @@ export interface AppLocalizations {
   readonly new_ticket: string;
   readonly next: string;
   readonly nextPage: string;
-  readonly noBackHistory: string;
   readonly noConnection: string;
-  readonly noForwardHistory: string;
-  readonly notAccepted: string;
   readonly noTransactions: string;
   readonly notifications: string;
   readonly notificationsInviteTitle: string;
@@ -85,13 +84,9 @@ export interface AppLocalizations {
   readonly onboardingShipSmartTitle: string;
   readonly order: string;
   readonly order_placed_successfully: string;
-  readonly orderAccepted: string;
-  readonly orderCanceled: string;
-  readonly orderNotCanceled: string;
   readonly orders: string;
   readonly orderThis: string;
   readonly otherSiteAddress: string;
-  readonly passwordUpdated: string;
   readonly personal_info: string;
   readonly phoneNumber: string;
   readonly pleaseLoginFirst: string;
@@ -104,12 +99,10 @@ export interface AppLocalizations {
   readonly reloadPage: string;
   readonly requestFailed: string;
   readonly reset: string;
-  readonly retryAgain: string;
   readonly save: string;
   readonly sea: string;
   readonly see_all: string;
   readonly selectYourLocation: string;
-  readonly shipmentNotAdded: string;
   readonly shipments: string;
   readonly signInNeedsCode: string;
   readonly size: string;
@@ -131,7 +124,6 @@ export interface AppLocalizations {
   readonly weAreHereToHelpYou: string;
   readonly websites: string;
   readonly working_hours: string;
-  readonly wrongCode: string;
   readonly youWillSeeTransactions: string;
   readonly yourName: string;
   readonly zip: string;

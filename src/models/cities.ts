@@ -46,10 +46,15 @@ export class Countries {
   /** Sent with new orders and shipments. */
   readonly id: number | null;
   readonly name: string | null;
+  readonly nameAr: string | null;
+  /** The service sends it as `name_ki`. */
+  readonly nameKu: string | null;
 
   private constructor(fields: InferOutput<typeof countriesSchema>) {
     this.id = fields.id;
     this.name = fields.name;
+    this.nameAr = fields.name_ar;
+    this.nameKu = fields.name_ki;
   }
 
   static fromJson(value: unknown): Countries {

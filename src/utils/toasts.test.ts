@@ -6,7 +6,7 @@ import { clearFailureToasts, followTopScreen, showErrorToast, showMyToast, showS
 describe('toasts', () => {
   it.each([
     [{}, '#12133A'],
-    [{ isGreen: true }, '#3A863D'],
+    [{ isGreen: true }, '#2E7D32'],
     [{ errorType: true }, '#E91C0D'],
     [{ errorType: true, isGreen: true }, '#E91C0D'],
   ])('showMyToast %j is a long toast on %s in white 16', (flags, background) => {

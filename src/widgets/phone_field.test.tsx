@@ -50,13 +50,14 @@ describe('PhoneField', () => {
     expect(screen.getByTestId('phone')).toHaveProp('placeholder', hint);
   });
 
-  it('with errors shown, notes a number shorter than 10 digits, in English in every language', async () => {
+  it('with errors shown, notes a number shorter than 10 digits, in the language shown', async () => {
     await render(<Screen showErrors locale="fa" />);
-    expect(screen.getByText('Please enter valid phone number')).toBeOnTheScreen();
+    const note = 'تکایە ژمارەی مۆبایلێکی دروست بنووسە';
+    expect(screen.getByText(note)).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('phone'), '750123456');
-    expect(screen.getByText('Please enter valid phone number')).toBeOnTheScreen();
+    expect(screen.getByText(note)).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('phone'), '7501234567');
-    expect(screen.queryByText('Please enter valid phone number')).toBeNull();
+    expect(screen.queryByText(note)).toBeNull();
   });
 
   it('without errors shown, never notes anything', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { keepPhoneDigits } from '@/utils/phone_number';
 import { useScreenContext } from '@/utils/screen_context';
@@ -32,6 +32,7 @@ export function PhoneField({
 }: PhoneFieldProps) {
   const { w } = designScale(useScreenContext());
   const byCatalogue = useByCatalogue();
+  const l10n = useAppLocalizations();
   const radius = w(15);
   const fontSize = w(16);
   const [focused, setFocused] = useState(false);
@@ -63,7 +64,7 @@ export function PhoneField({
       </View>
       {showErrors && value.length < PHONE_MIN_DIGITS && (
         <AppText style={[styles.note, { fontSize: w(12) }]} testID={`${testID}.note`}>
-          Please enter valid phone number
+          {l10n.phoneFieldNote}
         </AppText>
       )}
     </View>

@@ -1,5 +1,6 @@
 import type { SignInOutcome } from '@/controllers/sign_in_outcome';
 import type { UserController } from '@/controllers/user_controller';
+import { displayLocale } from '@/l10n/display_locale';
 import { clearTo, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { showShortToast } from '@/utils/toasts';
@@ -12,7 +13,7 @@ export async function continueAfterSignIn(outcome: SignInOutcome, users: UserCon
     case 'signedIn':
       clearTo('InitialScreen', { fromAuth: true });
       // It greets the customer on the home page.
-      showShortToast('Logged in successfully', AppColors.successGreen, { screen: null });
+      showShortToast(displayLocale.catalogue().loggedIn, AppColors.successGreen, { screen: null });
       return;
     case 'confirmPhone':
       // Every order would be refused until the phone is confirmed: the code screen comes first.

@@ -64,7 +64,7 @@ export function OtpVerification({ route }: Props) {
   const verifyReset = async () => {
     await users.codeValidation(code, phone);
     if (users.isCodeValid) push('ForgetPasswordPage', { phone, code });
-    else showMyToast('Invalid code', { errorType: true });
+    else showMyToast(l10n.invalidCode, { errorType: true });
   };
 
   const verifyAccount = async () => {
@@ -102,7 +102,7 @@ export function OtpVerification({ route }: Props) {
       await (isReset ? verifyReset() : verifyAccount());
     } catch (error) {
       // The service's reason stays readable; the app's own text only stands in for none.
-      if (!customerToldWhy(error)) showMyToast('An error occurred. Please try again.', { errorType: true });
+      if (!customerToldWhy(error)) showMyToast(l10n.errorTryAgain, { errorType: true });
     }
   };
 
@@ -173,7 +173,7 @@ export function OtpVerification({ route }: Props) {
               accessibilityRole="link"
               testID="otp.to_sign_up"
             >
-              <AppText style={styles.linkText}>Go to Sign up Screen </AppText>
+              <AppText style={styles.linkText}>{l10n.goToSignUp}</AppText>
             </Pressable>
           </>
         ) : null}

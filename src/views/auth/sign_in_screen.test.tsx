@@ -51,7 +51,7 @@ describe('SignInScreen', () => {
     expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
     expect(registry.get(UserController).isLoading).toBe(false);
     expect(fakes.toasts.history).toContainEqual(
-      expect.objectContaining({ text: 'Logged in successfully', background: '#3A863D' }),
+      expect.objectContaining({ text: 'Logged in successfully', background: '#2E7D32' }),
     );
     // The main frame runs the whole home load after a sign-in.
     await waitForHomeLoad(server);
@@ -199,7 +199,7 @@ describe('SignInScreen', () => {
     ]);
     expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
     expect(fakes.toasts.history).toContainEqual(
-      expect.objectContaining({ text: 'Logged in successfully', background: '#3A863D' }),
+      expect.objectContaining({ text: 'Logged in successfully', background: '#2E7D32' }),
     );
     await waitForHomeLoad(server);
   });

@@ -31,12 +31,12 @@ export function SignInScreen() {
 
   const signIn = async () => {
     if (phone.length < 10) {
-      showMyToast('Please enter a valid phone number', { errorType: true });
+      showMyToast(catalogue.validPhone, { errorType: true });
       users.setLoading(false);
       return;
     }
     if (password.length < 6) {
-      showMyToast('Please enter a valid password', { errorType: true });
+      showMyToast(catalogue.validPassword, { errorType: true });
       users.setLoading(false);
       return;
     }
@@ -53,7 +53,7 @@ export function SignInScreen() {
 
   const forgotPassword = async () => {
     if (phone.length === 0) {
-      showMyToast('Please enter the phone number', { errorType: true });
+      showMyToast(catalogue.enterPhone, { errorType: true });
       return;
     }
     try {

@@ -75,7 +75,7 @@ describe('InitialScreen', () => {
 
   it.each([
     ['en', [' Home ', 'InBox ', 'Addresses', 'Support', 'Profile']],
-    ['ar', ['الرئيسية', 'الواردات ', 'العنوان', ' يدعم ', '  حساب  ']],
+    ['ar', ['الرئيسية', 'الواردات ', 'العنوان', ' الدعم ', '  حساب  ']],
   ] as const)('labels the bottom bar in %s, spaces included', async (locale, labels) => {
     const registry = await withCustomer(1);
     const { LanguageController } = await import('@/controllers/language_controller');

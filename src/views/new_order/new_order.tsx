@@ -229,7 +229,7 @@ export function NewOrder({ route }: Props) {
                 testID="new_order.shipment.picture"
               />
               <Field
-                label="Tracking Number"
+                label={l10n.trackingNumber}
                 value={trackingNumber}
                 onChangeText={setTrackingNumber}
                 leftToRight
@@ -241,7 +241,7 @@ export function NewOrder({ route }: Props) {
               <View style={styles.pair}>
                 <View style={styles.fill}>
                   <Field
-                    label={`${text(T.weight)} (KG)`}
+                    label={`${text(T.weight)} (${l10n.kgUnit.trim()})`}
                     value={weight}
                     onChangeText={(typed) => setWeight(decimalKeystrokes(typed))}
                     keyboardType="decimal-pad"
@@ -250,7 +250,7 @@ export function NewOrder({ route }: Props) {
                 </View>
                 <View style={styles.fill}>
                   <Field
-                    label="CBM= L x W x H"
+                    label={l10n.cbmFormula}
                     value={cbm}
                     onChangeText={(typed) => setCbm(decimalKeystrokes(typed))}
                     keyboardType="decimal-pad"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRegistry } from '@/controllers/registry_context';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { afterFirstScreen } from '@/navigation/after_first_screen_chunk';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
@@ -23,6 +24,7 @@ const LANGUAGES = ['English', 'Arabic', 'Kurdish'] as const;
 export function SelectLanguageScreen() {
   const registry = useRegistry();
   const insets = useSafeAreaInsets();
+  const l10n = useAppLocalizations();
   // The language on show (the device's until a tap) is the row marked; Continue keeps it as the choice.
   const { selected, choose } = useLanguageRows(rowOfLocale(useScreenContext().locale));
   useFirstScreenMark();
@@ -47,11 +49,13 @@ export function SelectLanguageScreen() {
         accessibilityLabel="Quilora Express"
       />
       <View style={{ height: 90 }} />
-      <AppText style={styles.title}>Language</AppText>
+      <AppText style={styles.title} testID="select_language.title">
+        {l10n.languageTitle}
+      </AppText>
       <View style={{ height: 30 }} />
-      <AppText style={styles.subtitle}>Select the language of the app</AppText>
+      <AppText style={styles.subtitle}>{l10n.languageSubtitle}</AppText>
       <View style={{ height: 20 }} />
-      <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel="Language">
+      <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={l10n.languageTitle}>
         {LANGUAGES.map((name, index) => (
           <LanguageButton
             key={name}
@@ -64,7 +68,7 @@ export function SelectLanguageScreen() {
       </View>
       <View style={{ height: 25 }} />
       <MyButton
-        label="Continue"
+        label={l10n.continueLabel}
         labelColor={AppColors.white}
         backgroundColor={AppColors.navy}
         borderColor="transparent"

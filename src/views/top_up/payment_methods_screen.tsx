@@ -44,7 +44,7 @@ export function PaymentMethodsScreen() {
         testID="methods.app_bar"
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText style={styles.intro}>Select the withdraw method you want to use.</AppText>
+        <AppText style={styles.intro}>{l10n.topUpMethodIntro}</AppText>
         {payments.isMethodsLoading ? (
           <Loader height={72} count={4} testID="methods.loader" />
         ) : methods.length === 0 ? (

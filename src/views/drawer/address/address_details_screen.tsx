@@ -105,10 +105,10 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="address_details">
-      <AppBar leading={<BackButton />} title="Address Details" testID="address_details.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.addressDetails} testID="address_details.app_bar" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText style={styles.heading} accessibilityRole="header">
-          Location Pin
+          {l10n.locationPin}
         </AppText>
         <View style={styles.preview}>
           <MapPicker
@@ -120,7 +120,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
           <MapPin size={40} />
         </View>
         <AppText style={styles.heading} accessibilityRole="header">
-          Address Details
+          {l10n.addressDetails}
         </AppText>
         <CityChooser
           cities={controller.cities}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressController } from '@/controllers/address_controller';
 import { useController } from '@/controllers/registry_context';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { positionOf, type LatLng } from '@/models/position';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -28,6 +28,7 @@ export function MapScreen({ route }: Props) {
   const { deliveryItem } = route.params;
   const controller = useController(AddressController);
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const map = useRef<MapPickerHandle>(null);
   const [start] = useState(controller.userLocation);
@@ -63,7 +64,7 @@ export function MapScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="map">
-      <AppBar leading={<BackButton />} title="Add Address" testID="map.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.addAddress} testID="map.app_bar" />
       <View style={styles.mapBox}>
         <MapPicker
           ref={map}
@@ -78,7 +79,7 @@ export function MapScreen({ route }: Props) {
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         <View style={styles.add}>
           <MyButton
-            label="Add"
+            label={l10n.add}
             enabled={ready}
             onPress={() => push('AddressDetailsScreen', { position: chosen, deliveryItem })}
             testID="map.add"

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { FaqController } from '@/controllers/faq_controller';
 import { useController } from '@/controllers/registry_context';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { useReloadOnReconnect } from '@/utils/use_online';
@@ -32,6 +32,7 @@ const TEXTS = {
 export function FaqScreen() {
   const faq = useController(FaqController);
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const load = () => ignoreFailure(faq.getFAQ(), 'loading the FAQ');
 
   useEffect(() => {
@@ -64,7 +65,7 @@ export function FaqScreen() {
           keyExtractor={(_, index) => String(index)}
           ListHeaderComponent={
             <AppText style={styles.heading} role="heading">
-              Top Questions
+              {l10n.topQuestions}
             </AppText>
           }
           renderItem={({ item, index }) => (

@@ -75,7 +75,7 @@ export function EditProfileScreen() {
         <ProfileHeader name={name} id={user?.id ?? null} />
         <EditProfileCard
           label={l10n.yourName}
-          hint="Sara Ahmed"
+          hint={l10n.exampleName}
           icon="assets/icons/user1.svg"
           value={name}
           onChangeText={setName}

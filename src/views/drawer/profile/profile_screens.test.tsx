@@ -24,11 +24,11 @@ async function openSettings(overrides: Record<string, unknown> = {}) {
 }
 
 describe('SettingsScreen', () => {
-  it('shows the customer with their membership, or N/A without one', async () => {
+  it('shows the customer with their membership, or a dash without one', async () => {
     await openSettings({ membership: null });
     expect(screen.getByTestId('settings.name').props.children).toBe('Sara Ahmed');
     expect(screen.getByText('ID: 12')).toBeTruthy();
-    expect(screen.getByTestId('settings.membership').props.children).toBe('N/A');
+    expect(screen.getByTestId('settings.membership').props.children).toBe('—');
     await fireEvent.press(screen.getByTestId('settings.header'));
     expect(currentRoute().name).toBe('ProfileScreen');
   });
