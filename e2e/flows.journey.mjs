@@ -76,6 +76,16 @@ async function tokenOf(customer) {
   return data.user_token;
 }
 
+// The app's own toasts, in the language on screen; the number is isolated inside right-to-left sentences.
+const TOASTS = {
+  en: { codeSent: (n) => `Otp sent to ${n}`, invalidOtp: 'Invalid OTP. Please try again.' },
+  fa: {
+    codeSent: (n) => `کۆدی پشتڕاستکردنەوە بۆ \u2066${n}\u2069 نێردرا`,
+    invalidOtp: 'کۆدی پشتڕاستکردنەوە هەڵەیە. تکایە دووبارە هەوڵ بدەرەوە.',
+  },
+};
+const PASSWORD_UPDATED = { en: 'password updated successfully', ar: 'تم تحديث كلمة المرور بنجاح' };
+
 for (const locale of ['en', 'fa']) {
   test(`an unconfirmed sign-in goes through the code screen into the main frame (${locale})`, async ({
     context,
@@ -91,7 +101,7 @@ for (const locale of ['en', 'fa']) {
 
     // A fresh code went out, the resend timer runs, and the number reads +964… left to right.
     await expect(page.getByTestId('otp.code')).toBeAttached();
-    await expect(page.getByText(`Otp sent to +${servicePhone(customer.phone)}`)).toBeVisible();
+    await expect(page.getByText(TOASTS[locale].codeSent(`+${servicePhone(customer.phone)}`))).toBeVisible();
     await expect(page.getByTestId('otp.phone')).toHaveText(`+${servicePhone(customer.phone)}`);
     await expect(page.getByTestId('otp.phone')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByTestId('otp.resend')).toHaveAttribute('aria-disabled', 'true');
@@ -101,13 +111,13 @@ for (const locale of ['en', 'fa']) {
 
     await page.getByTestId('otp.code').fill('00000');
     await page.getByTestId('otp.verify').click();
-    await expect(page.getByText('Invalid OTP. Please try again.')).toBeVisible();
+    await expect(page.getByText(TOASTS[locale].invalidOtp)).toBeVisible();
 
     await page.getByTestId('otp.code').fill(await latestCode(customer.phone));
     await page.getByTestId('otp.verify').click();
     await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
     // The wrong code's toast belonged to the code screen: it does not follow onto the home page.
-    await expect(page.getByText('Invalid OTP. Please try again.')).toHaveCount(0);
+    await expect(page.getByText(TOASTS[locale].invalidOtp)).toHaveCount(0);
     await snap(page, `flows-${locale}-02-main-frame-after-code`);
     await expectAccessible(page, `main frame after the code (${locale})`);
   });
@@ -189,7 +199,7 @@ for (const { locale, typed, kept } of [
     await snap(page, `flows-${locale}-05-reset-password`);
     await page.getByTestId('reset.confirm').click();
 
-    await expect(page.getByText('password updated successfully')).toBeVisible();
+    await expect(page.getByText(PASSWORD_UPDATED[locale])).toBeVisible();
     await page.getByTestId('sign_in.phone').fill(typed(customer.phone));
     await page.getByTestId('sign_in.password').fill('erbil-parcel-9');
     await page.getByTestId('sign_in.submit').click();
