@@ -36,6 +36,10 @@ export interface AppLocalizations {
   readonly languages: string;
   readonly login: string;
   readonly logout: string;
+  readonly map: string;
+  readonly mapNotLoaded: string;
+  readonly mapZoomIn: string;
+  readonly mapZoomOut: string;
   readonly new_ticket: string;
   readonly noConnection: string;
   readonly noTransactions: string;
