@@ -216,8 +216,15 @@ test('in Arabic, the address book, the map, the address form and both delivery s
   await snap(page, 'places-ar-01-book');
   await page.getByTestId('address.add').click();
   await expect(page.getByTestId('map.add')).toBeEnabled();
+  await expectTilesShown(page);
   await expectAccessible(page, 'map in Arabic');
   await snap(page, 'places-ar-02-map');
+  // The map's own buttons speak Arabic; zooming in keeps the pin's point and asks for the next zoom's tiles.
+  await page.getByRole('button', { name: 'تكبير' }).click();
+  await expect(
+    page.locator(`[data-testid="map.view.surface"] img[src*="/tiles/${ZOOM + 1}/"]`).first(),
+  ).toBeVisible();
+  await expectTilesShown(page);
   await page.getByTestId('map.add').click();
   await page.getByTestId('address_details.save').click();
   await expect(page.getByText('يرجى اختيار المدينة')).toBeVisible();
