@@ -60,9 +60,9 @@ export function MapPicker({
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
   // What the map's own handlers read: the newest props, not those of the first draw.
-  const latest = useRef({ center, devicePosition, onReady, onCenterChange, labels });
+  const latest = useRef({ center, devicePosition, onReady, onCenterChange });
   useEffect(() => {
-    latest.current = { center, devicePosition, onReady, onCenterChange, labels };
+    latest.current = { center, devicePosition, onReady, onCenterChange };
   });
 
   useImperativeHandle(ref, () => ({
