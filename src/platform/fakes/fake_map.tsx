@@ -29,6 +29,10 @@ export class FakeMap {
   listen(showFailure: ((failed: boolean) => void) | null) {
     this.showFailure = showFailure;
   }
+  /** The screen asked the failed map to load again. */
+  retried() {
+    this.retries += 1;
+  }
   reset() {
     this.props = null;
     this.animations.length = 0;
@@ -44,13 +48,15 @@ export function FakeMapPicker(props: MapPickerProps) {
   const [failed, setFailed] = useState(false);
   useImperativeHandle(ref, () => ({ animateTo: (position) => void fakeMap.animations.push(position) }));
   useEffect(() => {
+    if (interactive) fakeMap.props = props;
+  });
+  useEffect(() => {
     if (!interactive) return undefined;
-    fakeMap.props = props;
     fakeMap.listen(setFailed);
     return () => fakeMap.listen(null);
-  });
+  }, [interactive]);
   const retry = () => {
-    fakeMap.retries += 1;
+    fakeMap.retried();
     setFailed(false);
   };
   return <View testID={testID}>{failed && renderUnavailable?.(retry)}</View>;
