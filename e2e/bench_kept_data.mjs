@@ -10,10 +10,11 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { pageAllowances } from '../scripts/web_host/page_allowances.js';
+import { startWebHost } from '../scripts/web_host/web_host.js';
 import { pageScripts, textBySource } from './bundle_sources.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 import { startReferenceServer } from './reference_server.mjs';
-import { serveStatic } from './static_server.mjs';
 
 const RUNS = 5;
 const SERVICE_DELAY_MS = 2_000;
@@ -37,19 +38,21 @@ const show = (values) =>
 let browser = null;
 let web = null;
 try {
+  const buildEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    API_BASE_URL: server.api,
+    EXCHANGE_URL: server.exchange,
+  };
   const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      API_BASE_URL: server.api,
-      EXCHANGE_URL: server.exchange,
-    },
+    env: buildEnv,
   });
   if (built.status !== 0) throw new Error('the web build failed');
-  web = await serveStatic(out);
+  web = await startWebHost({ root: out, allowances: pageAllowances(root, buildEnv) });
+  await web.ready;
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -144,6 +147,6 @@ try {
   if (waits || heavy) process.exitCode = 1;
 } finally {
   await browser?.close();
-  web?.server.close();
+  await web?.close();
   server.stop();
 }

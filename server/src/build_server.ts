@@ -37,6 +37,7 @@ import { demoShopRoutes } from './shops/demo_shop_routes';
 import { SmsSender } from './sms/sms_sender';
 import { supportRoutes } from './support/support_routes';
 import { ticketByIdRoutes } from './support/ticket_by_id_routes';
+import { tileRoutes } from './tiles/tile_routes';
 import { MAX_IMAGE_BYTES, ImageStore } from './uploads/image_store';
 import { PictureQuota } from './uploads/picture_quota';
 import { currentExchange } from './wallet/exchange_rate';
@@ -209,6 +210,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     }
   }
   demoShopRoutes(api, context);
+  tileRoutes(api);
   if (settings.adminToken) adminRoutes(api, context, settings.adminToken);
   api.get('/health', async () => ({ status: 'ok' }));
 

@@ -60,6 +60,10 @@ export interface AppLocalizations
   readonly needsPicture: string;
   readonly needsProductName: string;
   readonly needsTrackingNumber: string;
+  readonly map: string;
+  readonly mapNotLoaded: string;
+  readonly mapZoomIn: string;
+  readonly mapZoomOut: string;
   readonly new_ticket: string;
   readonly next: string;
   readonly nextPage: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft } from '@/l10n/l10n';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useScreenContext } from '@/utils/screen_context';
 import { showSnackBar } from '@/utils/toasts';
 
@@ -24,7 +24,6 @@ export function NavigationControls({
 }) {
   // "Back" points against the reading direction, which the icons do not mirror by themselves.
   const rightToLeft = isRightToLeft(useScreenContext().locale);
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
 
   const back = async () => {

@@ -46,17 +46,20 @@ export const SwipePager = memo(function SwipePager({
   const forward = rightToLeft ? -1 : 1;
   // The page the row rests on; null while it moves, when the pages beside it show too.
   const [restingAt, setRestingAt] = useState<number | null>(page);
-  const [motion] = useState(() => ({
-    from: 0,
-    target: page,
-    start(target: number, animation: Animated.CompositeAnimation) {
-      this.target = target;
-      setRestingAt(null);
-      animation.start(({ finished }) => {
-        if (finished && this.target === target) setRestingAt(target);
-      });
-    },
-  }));
+  const [motion] = useState(() => {
+    const state = {
+      from: 0,
+      target: page,
+      start(target: number, animation: Animated.CompositeAnimation) {
+        state.target = target;
+        setRestingAt(null);
+        animation.start(({ finished }) => {
+          if (finished && state.target === target) setRestingAt(target);
+        });
+      },
+    };
+    return state;
+  });
 
   useEffect(() => {
     if (page === motion.target) return;

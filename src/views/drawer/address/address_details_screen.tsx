@@ -23,6 +23,7 @@ import { MyTextField } from '@/widgets/my_textfield';
 import { PhoneField } from '@/widgets/phone_field';
 
 import { CityChooser } from '../../auth/widgets/city_chooser';
+import { mapLabelsOf } from './map_labels';
 import { ADDRESS_TYPE_TEXTS, ADDRESS_TYPES, PlaceTexts } from './place_texts';
 import { MapPin } from './widgets/map_pin';
 
@@ -114,6 +115,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
           <MapPicker
             center={centre}
             interactive={false}
+            labels={mapLabelsOf(l10n)}
             style={StyleSheet.absoluteFill}
             testID="address_details.map"
           />

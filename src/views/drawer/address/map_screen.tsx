@@ -18,6 +18,8 @@ import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
+import { LoadFailed } from '../widgets/load_failed';
+import { mapLabelsOf } from './map_labels';
 import { PlaceTexts } from './place_texts';
 import { MapPin } from './widgets/map_pin';
 
@@ -27,8 +29,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MapScreen'>;
 export function MapScreen({ route }: Props) {
   const { deliveryItem } = route.params;
   const controller = useController(AddressController);
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
+  const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const map = useRef<MapPickerHandle>(null);
   const [start] = useState(controller.userLocation);
@@ -69,6 +71,11 @@ export function MapScreen({ route }: Props) {
         <MapPicker
           ref={map}
           center={start}
+          devicePosition={controller.userLocation}
+          labels={mapLabelsOf(l10n)}
+          renderUnavailable={(retry) => (
+            <LoadFailed message={l10n.mapNotLoaded} onRetry={retry} testID="map.unavailable" />
+          )}
           onReady={onReady}
           onCenterChange={setChosen}
           style={StyleSheet.absoluteFill}
