@@ -54,8 +54,10 @@ export interface AppLocalizations {
   readonly sea: string;
   readonly see_all: string;
   readonly selectYourLocation: string;
+  readonly sessionEnded: string;
   readonly shipments: string;
   readonly size: string;
+  readonly somethingWentWrong: string;
   readonly state: string;
   readonly support: string;
   readonly sure_delete: string;
