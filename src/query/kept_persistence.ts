@@ -9,6 +9,7 @@ import type {
 import { session } from '@/api/session';
 import { keptStorage, type KeptStorage } from '@/platform/kept_storage';
 import { tokenStore } from '@/platform/token_store';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 import type { AnswerReader } from './answer_reader';
 import { KEPT_GC_TIME } from './query_client';
@@ -180,8 +181,10 @@ export function createKeptPersistence(
       const previous = owner;
       owner = customerId;
       if (previous !== null) {
-        client.removeQueries({ predicate: (query) => showsRestoredData(client, query) });
+        // What is on screen of the other customer goes, and is asked again for this one.
+        const reset = client.resetQueries({ predicate: (query) => showsRestoredData(client, query) });
         forgetRestored(client);
+        ignoreFailure(reset, 'reloading after a change of customer');
         await inner.removeClient();
       }
       await step(() => storage.set(OWNER_KEY, String(customerId)));
