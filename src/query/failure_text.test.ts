@@ -1,0 +1,144 @@
+import { ApiClient } from '@/api/api_client';
+import { session } from '@/api/session';
+import { config } from '@/config';
+import { AppLocalizations } from '@/l10n/app_localizations';
+import { RecordFormatError } from '@/models/fields';
+import { fakes } from '@/platform/fakes';
+import { failureOf } from '@/test/outcome';
+import { withTestServer } from '@/test/test_server';
+import { clearToastsAfterAll } from '@/test/toast_cleanup';
+
+import { failureFromError } from './failure_from_error';
+import { failureText } from './failure_text';
+import { isFailure, type FailureKind } from './service_failure';
+
+const server = withTestServer();
+clearToastsAfterAll();
+
+const client = new ApiClient();
+const catalogues = {
+  en: AppLocalizations.forLocale('en'),
+  ar: AppLocalizations.forLocale('ar'),
+  fa: AppLocalizations.forLocale('fa'),
+};
+type Texts = (typeof catalogues)['en'];
+
+/** How a request fails, its failure's kind, and what the customer reads in a catalogue's language. */
+const CASES: [string, () => Promise<unknown>, FailureKind, (texts: Texts) => string][] = [
+  [
+    "a GET refused with the service's message",
+    async () => {
+      server.on('GET', 'orders/7', { status: 404, body: { message: 'This order is not yours.' } });
+      return failureOf(client.get('orders/7'));
+    },
+    'refused',
+    () => 'This order is not yours.',
+  ],
+  [
+    "a POST refused with the service's message",
+    async () => {
+      server.on('POST', 'add-address', {
+        status: 422,
+        body: { errors: 'The address is too long.', field: 'address' },
+      });
+      return failureOf(client.post('add-address', { address: 'x' }));
+    },
+    'refused',
+    () => 'The address is too long.',
+  ],
+  [
+    'a refusal without a message',
+    async () => {
+      server.on('GET', 'orders/7', { status: 500, body: {} });
+      return failureOf(client.get('orders/7'));
+    },
+    'refused',
+    (texts) => texts.somethingWentWrong,
+  ],
+  [
+    'a refusal whose message is blank',
+    async () => {
+      server.on('GET', 'orders/7', { status: 422, body: { message: '  ' } });
+      return failureOf(client.get('orders/7'));
+    },
+    'refused',
+    (texts) => texts.somethingWentWrong,
+  ],
+  [
+    "an unknown token with the service's message",
+    async () => {
+      server.on('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' } });
+      return failureOf(client.get('user'));
+    },
+    'unauthenticated',
+    () => 'Unauthenticated.',
+  ],
+  [
+    'an unknown token without a message',
+    async () => {
+      server.on('GET', 'user', { status: 401, body: {} });
+      return failureOf(client.get('user'));
+    },
+    'unauthenticated',
+    (texts) => texts.sessionEnded,
+  ],
+  [
+    'no answer',
+    async () => {
+      const reachable = config.apiBaseUrl;
+      config.apiBaseUrl = 'http://127.0.0.1:1/api/v1/';
+      try {
+        return await failureOf(client.get('user'));
+      } finally {
+        config.apiBaseUrl = reachable;
+      }
+    },
+    'noConnection',
+    (texts) => texts.noConnection,
+  ],
+  [
+    'an answer for an ended session',
+    async () => {
+      server.on('GET', 'user', { body: {}, delayMs: 100 });
+      const failure = failureOf(client.get('user'));
+      session.end('signOut');
+      return failure;
+    },
+    'sessionEnded',
+    (texts) => texts.sessionEnded,
+  ],
+  [
+    'a success status the request does not expect',
+    async () => {
+      server.on('GET', 'user', { status: 204 });
+      return failureOf(client.get('user'));
+    },
+    'malformed',
+    (texts) => texts.somethingWentWrong,
+  ],
+  [
+    'a record that does not read',
+    async () => new RecordFormatError('orders', 'id is not an integer'),
+    'malformed',
+    (texts) => texts.somethingWentWrong,
+  ],
+];
+
+describe('a failure', () => {
+  beforeEach(() => {
+    fakes.tokenStore.token = 'token-12';
+  });
+
+  it.each(CASES)('after %s is typed and told in each language', async (_case, fail, kind, expected) => {
+    const failure = failureFromError(await fail());
+    expect(isFailure(failure, kind)).toBe(true);
+    for (const texts of Object.values(catalogues)) expect(failureText(failure, texts)).toBe(expected(texts));
+  });
+
+  it('carries the status of a refusal', async () => {
+    server.on('GET', 'orders/7', { status: 404, body: { message: 'Not yours.' } });
+    const failure = failureFromError(await failureOf(client.get('orders/7')));
+    expect(isFailure(failure, 'refused') && failure.reason.status).toBe(404);
+    expect(isFailure(failure, 'noConnection')).toBe(false);
+  });
+});
