@@ -5,7 +5,7 @@ import { AppLocalizations } from '@/l10n/app_localizations';
 import { RecordFormatError } from '@/models/fields';
 import { fakes } from '@/platform/fakes';
 import { failureOf } from '@/test/outcome';
-import { withTestServer } from '@/test/test_server';
+import { withTestServer, type Reply } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { failureFromError } from './failure_from_error';
@@ -23,14 +23,17 @@ const catalogues = {
 };
 type Texts = (typeof catalogues)['en'];
 
+/** The failure of a GET of `user` answered with `reply`. */
+const getAnswered = (reply: Reply) => async () => {
+  server.on('GET', 'user', reply);
+  return failureOf(client.get('user'));
+};
+
 /** How a request fails, its failure's kind, and what the customer reads in a catalogue's language. */
 const CASES: [string, () => Promise<unknown>, FailureKind, (texts: Texts) => string][] = [
   [
     "a GET refused with the service's message",
-    async () => {
-      server.on('GET', 'orders/7', { status: 404, body: { message: 'This order is not yours.' } });
-      return failureOf(client.get('orders/7'));
-    },
+    getAnswered({ status: 404, body: { message: 'This order is not yours.' } }),
     'refused',
     () => 'This order is not yours.',
   ],
@@ -48,37 +51,25 @@ const CASES: [string, () => Promise<unknown>, FailureKind, (texts: Texts) => str
   ],
   [
     'a refusal without a message',
-    async () => {
-      server.on('GET', 'orders/7', { status: 500, body: {} });
-      return failureOf(client.get('orders/7'));
-    },
+    getAnswered({ status: 500, body: {} }),
     'refused',
     (texts) => texts.somethingWentWrong,
   ],
   [
     'a refusal whose message is blank',
-    async () => {
-      server.on('GET', 'orders/7', { status: 422, body: { message: '  ' } });
-      return failureOf(client.get('orders/7'));
-    },
+    getAnswered({ status: 422, body: { message: '  ' } }),
     'refused',
     (texts) => texts.somethingWentWrong,
   ],
   [
     "an unknown token with the service's message",
-    async () => {
-      server.on('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' } });
-      return failureOf(client.get('user'));
-    },
+    getAnswered({ status: 401, body: { message: 'Unauthenticated.' } }),
     'unauthenticated',
     () => 'Unauthenticated.',
   ],
   [
     'an unknown token without a message',
-    async () => {
-      server.on('GET', 'user', { status: 401, body: {} });
-      return failureOf(client.get('user'));
-    },
+    getAnswered({ status: 401, body: {} }),
     'unauthenticated',
     (texts) => texts.sessionEnded,
   ],
@@ -99,8 +90,7 @@ const CASES: [string, () => Promise<unknown>, FailureKind, (texts: Texts) => str
   [
     'an answer for an ended session',
     async () => {
-      server.on('GET', 'user', { body: {}, delayMs: 100 });
-      const failure = failureOf(client.get('user'));
+      const failure = getAnswered({ body: {}, delayMs: 100 })();
       session.end('signOut');
       return failure;
     },
@@ -109,10 +99,7 @@ const CASES: [string, () => Promise<unknown>, FailureKind, (texts: Texts) => str
   ],
   [
     'a success status the request does not expect',
-    async () => {
-      server.on('GET', 'user', { status: 204 });
-      return failureOf(client.get('user'));
-    },
+    getAnswered({ status: 204 }),
     'malformed',
     (texts) => texts.somethingWentWrong,
   ],
@@ -136,8 +123,7 @@ describe('a failure', () => {
   });
 
   it('carries the status of a refusal', async () => {
-    server.on('GET', 'orders/7', { status: 404, body: { message: 'Not yours.' } });
-    const failure = failureFromError(await failureOf(client.get('orders/7')));
+    const failure = failureFromError(await getAnswered({ status: 404, body: { message: 'Not yours.' } })());
     expect(isFailure(failure, 'refused') && failure.reason.status).toBe(404);
     expect(isFailure(failure, 'noConnection')).toBe(false);
   });

@@ -1,17 +1,10 @@
-import { itemListFilters } from './item_list_filters';
+import { itemKeys } from './item_keys';
 
-type Filters = Parameters<typeof itemListFilters>[0];
+const orders = itemKeys('orders');
 
-/**
- * Keys of the customer's orders. Each resource's keys start with its own name and go from general
- * to specific, so `all` refreshes or drops every order query and `lists()` every order list.
- */
+/** Keys of the customer's orders. */
 export const orderKeys = {
-  all: ['orders'] as const,
-  lists: () => [...orderKeys.all, 'list'] as const,
-  list: (filters: Filters) => [...orderKeys.lists(), itemListFilters(filters)] as const,
-  detail: (id: number) => [...orderKeys.all, 'detail', id] as const,
-  search: (text: string) => [...orderKeys.all, 'search', text] as const,
+  ...orders,
   /** The customer's newest order. */
-  newest: () => [...orderKeys.all, 'newest'] as const,
+  newest: () => [...orders.all, 'newest'] as const,
 };
