@@ -1,9 +1,10 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { DehydratedState, Query, QueryClient } from '@tanstack/react-query';
-import type {
-  PersistQueryClientOptions,
-  PersistedClient,
-  Persister,
+import {
+  removeOldestQuery,
+  type PersistQueryClientOptions,
+  type PersistedClient,
+  type Persister,
 } from '@tanstack/react-query-persist-client';
 
 import { session } from '@/api/session';
@@ -127,6 +128,8 @@ export function createKeptPersistence(
     throttleTime: throttleMs,
     serialize,
     deserialize,
+    // A full store keeps the newer answers.
+    retry: removeOldestQuery,
     storage: {
       getItem: (key) => step(() => storage.get(key)),
       setItem: (key, value) =>
