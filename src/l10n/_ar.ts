@@ -116,6 +116,7 @@ export const appLocalizationsAr: AppLocalizations = {
   sea: 'بحري',
   see_all: 'الكل',
   selectYourLocation: 'اختر موقعك',
+  sessionEnded: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   shipments: 'شحنات',
   signInNeedsCode: 'لحماية حسابك، أدخل الرمز الذي أرسلناه إلى هاتفك لإكمال تسجيل الدخول.',
   size: 'القياس',

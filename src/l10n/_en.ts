@@ -120,6 +120,7 @@ export const appLocalizationsEn: AppLocalizations = {
   sea: 'Sea',
   see_all: 'See all',
   selectYourLocation: 'Select your location',
+  sessionEnded: 'Your session has ended. Please sign in again.',
   shipments: 'Shipments',
   signInNeedsCode: 'For your safety, enter the code we sent to your phone to finish signing in.',
   size: 'Size',

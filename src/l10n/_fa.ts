@@ -121,6 +121,7 @@ export const appLocalizationsFa: AppLocalizations = {
   sea: 'دەریایی',
   see_all: 'هەمووی ببینە',
   selectYourLocation: 'شوێنەکەت هەڵبژێرە',
+  sessionEnded: 'دانیشتنەکەت کۆتایی هات. تکایە دووبارە بچۆرە ژوورەوە.',
   shipments: 'گواستنەوەکان',
   signInNeedsCode:
     'بۆ پاراستنی هەژمارەکەت، ئەو کۆدەی ناردمان بۆ مۆبایلەکەت بنووسە بۆ تەواوکردنی چوونەژوورەوە.',

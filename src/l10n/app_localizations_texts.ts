@@ -107,6 +107,7 @@ export interface AppLocalizations
   readonly sea: string;
   readonly see_all: string;
   readonly selectYourLocation: string;
+  readonly sessionEnded: string;
   readonly shipments: string;
   readonly signInNeedsCode: string;
   readonly size: string;
