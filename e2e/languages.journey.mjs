@@ -12,7 +12,7 @@ test.describe('on a device set to Arabic', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByText('Select the language of the app')).toBeVisible();
+    await expect(page.getByText('اختر لغة التطبيق')).toBeVisible();
     await expect.poll(() => direction(page)).toBe('rtl');
     // The language on show is the one marked; the three names stay as they are.
     await expect(page.getByRole('radio', { name: 'Arabic' })).toHaveAttribute('aria-checked', 'true');

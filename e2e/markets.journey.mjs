@@ -132,13 +132,6 @@ test.describe('a customer', () => {
   test('a link to another site: the address and the order button follow the page on show', async ({
     page,
   }) => {
-    // Another shop's site, which says nothing of its address to the app.
-    await page.route('https://elsewhere.example/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><html lang="en"><title>Elsewhere</title><h1>Elsewhere lamp</h1></html>',
-      }),
-    );
     const customer = await createCustomer();
     await page.goto('/');
     await signIn(page, customer);
@@ -148,9 +141,10 @@ test.describe('a customer', () => {
     await expect(page.getByRole('button', { name: 'Close the browser' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Previous page' })).toBeVisible();
 
+    // A link to another shop's site: the app's policy lets the frame show only the service's shops, and
+    // that site would say nothing of its address to the app anyway.
     const shop = page.frame({ url: /\/shops\/jade-bazaar/ });
-    await shop.goto('https://elsewhere.example/lamp');
-    await expect(shopFrame(page).getByRole('heading', { name: 'Elsewhere lamp' })).toBeVisible();
+    await expect(shop.goto('https://elsewhere.example/lamp')).rejects.toThrow(/ERR_BLOCKED_BY_CSP/);
     await expect(page.getByTestId('browser.address')).toHaveValue('');
     await expect(page.getByTestId('browser.address')).toHaveAttribute(
       'placeholder',

@@ -21,11 +21,15 @@ const runAsync = (command, args, env = {}) =>
 // The web app's host takes its port first: the demo shops let only its origin frame them. It serves the
 // build as production does, under the policy of what the build is made to reach.
 const violations = [];
+// The markets journey sends a shop's frame to another site on purpose: the policy must block it.
+const BLOCKED_ON_PURPOSE = 'https://elsewhere.example';
 const web = await startWebHost({
   root: join(root, 'dist/e2e-web'),
   allowances: null,
   warm: false,
-  onViolation: (report) => violations.push(report),
+  onViolation: (report) => {
+    if (!String(report['blocked-uri'] ?? '').startsWith(BLOCKED_ON_PURPOSE)) violations.push(report);
+  },
 });
 const server = await startReferenceServer(root, { APP_ORIGINS: web.url });
 const buildEnv = {
