@@ -90,9 +90,8 @@ for (const locale of ['en', 'fa']) {
         await openShipmentRequests(page);
       }
       if (status === 'canceled') {
-        // The service lists no canceled request: the list says there is none rather than showing an old status.
-        await expect(card).toHaveCount(0);
-        await expect(page.getByTestId('ordered_delivery.list.1')).toContainText(texts.noRequests);
+        // A canceled request stays listed with its own pill; its shipment is free to be requested again.
+        await expect(pill).toHaveText(texts.canceled);
         await snap(page, `statuses-${locale}-delivery-canceled`);
         await expectAccessible(page, `delivery requests, canceled, ${locale}`);
         break;

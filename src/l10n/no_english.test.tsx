@@ -189,6 +189,7 @@ const shipment = (status: string) => Shipments.fromJson(shipmentJson({ status, c
 
 const VISITS: Visit[] = [
   { name: 'language choice', route: 'languageScreen', signedIn: false },
+  { name: 'onboarding', route: 'OnboardingScreen', signedIn: false },
   { name: 'sign-in', route: 'SignInScreen', signedIn: false },
   { name: 'sign-up', route: 'SignUpScreen', signedIn: false },
   {
