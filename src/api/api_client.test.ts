@@ -128,12 +128,19 @@ describe('GET failures', () => {
     ['errors instead of message', JSON.stringify({ errors: 'bad' })],
     ['a non-text message', JSON.stringify({ message: { text: 'x' } })],
     ['not JSON', '<html>down</html>'],
-  ])('on 401 with %s fails at once: no toast, token kept', async (_, raw) => {
-    fakes.tokenStore.token = 'kept';
-    server.on('GET', 'user', { status: 401, raw });
-    await failure(client.get('user'));
-    expect(fakes.toasts.history).toHaveLength(0);
-    expect(fakes.tokenStore.token).toBe('kept');
+  ])('on 401 with %s shows nothing, yet the token goes and the session ends', async (_, raw) => {
+    const ended = jest.fn();
+    const stop = session.onEnd(ended);
+    try {
+      fakes.tokenStore.token = 'expired';
+      server.on('GET', 'user', { status: 401, raw });
+      const error = await failure(client.get('user'));
+      expect([error.status, error.serviceMessage]).toEqual([401, null]);
+      expect(fakes.toasts.history).toHaveLength(0);
+      expect([fakes.tokenStore.token, ended.mock.calls]).toEqual([null, [['unauthorized']]]);
+    } finally {
+      stop();
+    }
   });
 
   it('on another refusal shows the message and keeps the token', async () => {

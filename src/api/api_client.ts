@@ -1,72 +1,18 @@
-import { Platform } from 'react-native';
-
-import { config } from '@/config';
 import { displayLocale } from '@/l10n/display_locale';
-import type { LocaleCode } from '@/l10n/l10n';
-import { tokenStore } from '@/platform/token_store';
 import { clearFailureToasts, currentToastScreen, showErrorToast } from '@/utils/toasts';
 
 import { ApiError } from './api_error';
-import { connection } from './connection';
-import { originOf } from './origin';
-import { session } from './session';
+import { refusalFallback } from './refusal_fallback';
+import { isFailure, type ServiceFailure } from './service_failure';
+import { textAt, transport, type Answer, type RequestBody } from './transport';
 
-export type ApiResponse = { status: number; data: unknown };
+export type ApiResponse = Answer;
 
 /** A JSON object body, or a multipart form built by `buildFormData`. */
-export type ApiBody = Record<string, unknown> | FormData;
+export type ApiBody = RequestBody;
 
-const TIME_OUT_MS = 15_000;
-// Browsers refuse to set User-Agent themselves, so the web build sends its own.
-const USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 7.0; SM-G930V Build/NRD90M) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/59.0.3071.125 Mobile Safari/537.36';
 // A burst of failed requests (a screen loading four lists offline) tells the customer once.
 const NO_CONNECTION_QUIET_MS = 8_000;
-
-type Answer = { status: number; data: unknown } | null;
-
-function urlOf(path: string): string {
-  return /^https?:\/\//i.test(path) ? path : config.apiBaseUrl + path;
-}
-
-/** The bearer token is for the service alone: other hosts (the exchange rate) never see it. */
-function isServiceUrl(url: string): boolean {
-  const service = originOf(config.apiBaseUrl);
-  return service !== null && originOf(url) === service;
-}
-
-function textAt(data: unknown, key: string): string | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const value = (data as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : null;
-}
-
-function decode(text: string): unknown {
-  if (text.length === 0) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-/** Sends one request; null when it failed without an answer (time-out, no connection). */
-async function send(url: string, init: RequestInit): Promise<Answer> {
-  const abort = new AbortController();
-  // One time-out until the answer starts, a second one for receiving its body.
-  let timer = setTimeout(() => abort.abort(), TIME_OUT_MS);
-  try {
-    const response = await fetch(url, { ...init, signal: abort.signal });
-    clearTimeout(timer);
-    timer = setTimeout(() => abort.abort(), TIME_OUT_MS);
-    const data = decode(await response.text());
-    return { status: response.status, data };
-  } catch {
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 let lastNoConnectionAt = Number.NEGATIVE_INFINITY;
 
@@ -89,41 +35,70 @@ export function resetNoConnectionNotice(): void {
  * The text a refusal shows: the service's own (it says how long to wait, in the customer's language); for
  * "too many requests" and "too large" without one, the app's, which tells the customer what to do.
  */
-function refusalText(status: number, serviceText: string | null): string | null {
-  if (serviceText !== null) return serviceText;
-  const catalogue = displayLocale.catalogue();
-  if (status === 429) return catalogue.tooManyRequests;
-  if (status === 413) return catalogue.storageFull;
+const refusalText = (status: number, serviceText: string | null) =>
+  serviceText ?? refusalFallback(status, displayLocale.catalogue());
+
+type Refusal = { status: number; message: string | null; body: unknown };
+
+/**
+ * The status and the service's text of a refusal (the transport read it under the method's key);
+ * null for an answer with a success status other than the one asked for.
+ */
+function refusalOf({ reason }: ServiceFailure): Refusal | null {
+  if (reason.kind === 'refused') return reason;
+  if (reason.kind === 'unauthenticated') return { status: 401, message: reason.message, body: reason.body };
   return null;
 }
 
-// The service answers its own texts in the language on screen (Kurdish by its own tag).
-const CONTENT_LANGUAGE: Record<LocaleCode, string> = { en: 'en', ar: 'ar', fa: 'ckb' };
+const unexpectedStatus = ({ reason }: ServiceFailure) =>
+  reason.kind === 'malformed' ? (reason.status ?? undefined) : undefined;
 
-const isAnswer = (status: number) => status === 200 || status === 201;
-const isOtherSuccess = (status: number) => status >= 202 && status <= 299;
+/**
+ * What every request's failure tells the customer however it was sent: nothing for an ended session,
+ * the one "no connection" message (unless `quiet`), as an `ApiError`.
+ */
+function sharedFailure(failure: ServiceFailure, quiet: boolean): ApiError | null {
+  if (isFailure(failure, 'sessionEnded')) return new ApiError('request', undefined, 'stale');
+  if (isFailure(failure, 'noConnection')) {
+    if (!quiet) tellNoConnection();
+    return new ApiError('request', undefined, 'noAnswer');
+  }
+  return null;
+}
 
-type Sent = { answer: NonNullable<Answer>; url: string; token: string | null; screen: string | null };
+/** Anything else the transport rejected with (a request given up by its caller) goes on as it is. */
+function asServiceFailure(error: unknown): ServiceFailure {
+  if (isFailure(error)) return error;
+  throw error;
+}
 
-/** The only way to the service: GET and POST with the bearer token and the shared failure rules. */
+/**
+ * The requests of the screens that do not read the query layer yet: the transport, plus what those
+ * screens expect of it: the service's text in a red toast, the one "no connection" message for a
+ * burst, and every failure as an `ApiError`.
+ */
 export class ApiClient {
   /** `callerShows`: statuses whose message the caller puts on its own screen, so no toast repeats it. */
   async get(
     path: string,
     { callerShows = [] }: { callerShows?: readonly number[] } = {},
   ): Promise<ApiResponse> {
-    const headers: Record<string, string> = {};
-    if (Platform.OS !== 'web') headers['User-Agent'] = USER_AGENT;
-    const sent = await this.send(path, { method: 'GET', headers });
-    const { answer, screen } = sent;
-    if (isAnswer(answer.status)) return answer;
-    if (isOtherSuccess(answer.status)) throw new ApiError('status', answer.status);
-    const message = textAt(answer.data, 'message');
-    const shown = refusalText(answer.status, message);
-    if (shown === null) throw new ApiError('request', answer.status);
-    if (!callerShows.includes(answer.status)) showErrorToast(shown, { screen });
-    if (answer.status === 401) await this.dropToken(sent);
-    throw new ApiError('request', answer.status, 'answered', message, answer.data);
+    // The screen that sent the request owns its failure toasts.
+    const screen = currentToastScreen();
+    try {
+      return await transport.get(path);
+    } catch (error) {
+      const failure = asServiceFailure(error);
+      const shared = sharedFailure(failure, false);
+      if (shared) throw shared;
+      const refusal = refusalOf(failure);
+      if (refusal === null) throw new ApiError('status', unexpectedStatus(failure));
+      const { status, message, body } = refusal;
+      const shown = refusalText(status, message);
+      if (shown === null) throw new ApiError('request', status);
+      if (!callerShows.includes(status)) showErrorToast(shown, { screen });
+      throw new ApiError('request', status, 'answered', message, body);
+    }
   }
 
   /**
@@ -135,67 +110,27 @@ export class ApiClient {
     body: ApiBody,
     { background = false }: { background?: boolean } = {},
   ): Promise<ApiResponse> {
-    const headers: Record<string, string> = {};
-    const isForm = body instanceof FormData;
-    if (!isForm) headers['Content-Type'] = 'application/json';
-    const sent = await this.send(
-      path,
-      { method: 'POST', headers, body: isForm ? body : JSON.stringify(body) },
-      { quiet: background },
-    );
-    const { answer, screen } = sent;
-    if (isAnswer(answer.status)) {
-      // The service took what the customer sent: what failed on the way to it no longer holds.
-      if (!background) clearFailureToasts();
-      return answer;
-    }
-    if (isOtherSuccess(answer.status)) {
-      const message = textAt(answer.data, 'message');
-      if (message !== null && !background) showErrorToast(message, { screen });
-      throw new ApiError('status', answer.status, 'answered', message);
-    }
-    if (answer.status === 401) await this.dropToken(sent);
-    const errors = textAt(answer.data, 'errors');
-    const shown = refusalText(answer.status, errors);
-    if (shown === null) throw new ApiError('request', answer.status, 'answered', null, answer.data);
-    if (!background) showErrorToast(shown, { screen });
-    throw new ApiError('request', answer.status, 'answered', errors, answer.data);
-  }
-
-  /** Sends with the token where it belongs; fails at once without an answer or for an ended session. */
-  private async send(
-    path: string,
-    init: RequestInit & { headers: Record<string, string> },
-    { quiet = false }: { quiet?: boolean } = {},
-  ): Promise<Sent> {
-    // The screen that sent the request owns its failure toasts.
     const screen = currentToastScreen();
-    const generation = session.generation;
-    const url = urlOf(path);
-    init.headers['Accept-Language'] = CONTENT_LANGUAGE[displayLocale.locale];
-    let token: string | null = null;
-    if (isServiceUrl(url)) {
-      token = (await tokenStore.getToken()) ?? '';
-      init.headers.Authorization = `Bearer ${token}`;
+    let answer: ApiResponse;
+    try {
+      answer = await transport.post(path, body);
+    } catch (error) {
+      const failure = asServiceFailure(error);
+      const shared = sharedFailure(failure, background);
+      if (shared) throw shared;
+      const refusal = refusalOf(failure);
+      if (refusal === null) {
+        const message = isFailure(failure, 'malformed') ? textAt(failure.reason.body, 'message') : null;
+        if (message !== null && !background) showErrorToast(message, { screen });
+        throw new ApiError('status', unexpectedStatus(failure), 'answered', message);
+      }
+      const shown = refusalText(refusal.status, refusal.message);
+      if (shown === null) throw new ApiError('request', refusal.status, 'answered', null, refusal.body);
+      if (!background) showErrorToast(shown, { screen });
+      throw new ApiError('request', refusal.status, 'answered', refusal.message, refusal.body);
     }
-    const answer = await send(url, init);
-    // Only the service's own answers tell whether it can be reached (not the exchange rate's host).
-    if (isServiceUrl(url)) {
-      if (answer) connection.noteAnswer();
-      else connection.noteNoAnswer();
-    }
-    if (generation !== session.generation) throw new ApiError('request', answer?.status, 'stale');
-    if (!answer) {
-      if (!quiet) tellNoConnection();
-      throw new ApiError('request', undefined, 'noAnswer');
-    }
-    return { answer, url, token, screen };
-  }
-
-  /** Only the service's own refusal signs the customer out. */
-  private async dropToken({ url, token }: Sent): Promise<void> {
-    if (!isServiceUrl(url)) return;
-    await tokenStore.removeToken();
-    if (token) session.end('unauthorized');
+    // The service took what the customer sent: what failed on the way to it no longer holds.
+    if (!background) clearFailureToasts();
+    return answer;
   }
 }

@@ -73,7 +73,6 @@ describe('a list query', () => {
   it.each<[string, Reply, string]>([
     ['an empty list', { body: { data: [] } }, 'no orders'],
     ['a refusal', { status: 500, body: { message: 'Down for maintenance' } }, 'failed: refused'],
-    ['an unknown token', { status: 401, body: {} }, 'failed: unauthenticated'],
     ['an answer that does not read', { body: { data: [orderJson({ id: 'x' })] } }, 'failed: malformed'],
   ])('tells %s apart, asking once', async (_case, reply, shown) => {
     server.on('GET', 'orders?status=all', reply);
@@ -84,6 +83,17 @@ describe('a list query', () => {
     expect(server.requestsTo('orders?status=all')).toHaveLength(1);
     if (shown !== 'no orders')
       expect(layer.client.getQueryData(orderKeys.list({ status: 'all' }))).toBeUndefined();
+  });
+
+  it('ends the session on an unknown token: the list shows nothing of it, asked once', async () => {
+    server.on('GET', 'orders?status=all', { status: 401, body: {} });
+    const layer = newLayer();
+    await renderLayer(layer, <OrderNames status="all" />);
+    await waitFor(() => expect(fakes.tokenStore.token).toBeNull());
+    await advance(10_000);
+    expect(screen.getByTestId('orders')).toHaveTextContent('loading');
+    expect(server.requestsTo('orders?status=all')).toHaveLength(1);
+    expect(layer.client.getQueryData(orderKeys.list({ status: 'all' }))).toBeUndefined();
   });
 
   it('waits for the connection after a request without an answer, then asks again', async () => {

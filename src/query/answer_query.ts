@@ -1,17 +1,12 @@
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
 
-import { ApiClient } from '@/api/api_client';
+import { type ServiceFailure, sessionEnded } from '@/api/service_failure';
 import { session } from '@/api/session';
+import { transport as serviceTransport, type Transport } from '@/api/transport';
 
 import type { AnswerReader } from './answer_reader';
 import { failureFromError } from './failure_from_error';
 import { KEPT_GC_TIME } from './query_client';
-import { type ServiceFailure, sessionEnded } from './service_failure';
-
-/** The transport's GET, as the data layer uses it. */
-export type Transport = { get(path: string): Promise<{ data: unknown }> };
-
-const service: Transport = new ApiClient();
 
 /**
  * The query of one GET: `path` asked, its answer checked with the reader (an answer that does not
@@ -23,15 +18,16 @@ export function answerQuery<T, K extends QueryKey>(
   queryKey: K,
   path: string,
   reader: AnswerReader<T>,
-  transport: Transport = service,
+  transport: Pick<Transport, 'get'> = serviceTransport,
 ) {
   return queryOptions<unknown, ServiceFailure, T, K>({
     queryKey,
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const generation = session.generation;
       let answer: unknown;
       try {
-        answer = reader.scrub((await transport.get(path)).data);
+        // A query no screen waits for any more cancels its request.
+        answer = reader.scrub((await transport.get(path, { signal })).data);
         reader.read(answer);
       } catch (error) {
         throw failureFromError(error);

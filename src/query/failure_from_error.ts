@@ -8,7 +8,7 @@ import {
   refused,
   sessionEnded,
   unauthenticated,
-} from './service_failure';
+} from '@/api/service_failure';
 
 /**
  * Any error a load or a submit ends with, as the typed failure: the transport's `ApiError`, a

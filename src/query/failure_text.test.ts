@@ -10,7 +10,7 @@ import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { failureFromError } from './failure_from_error';
 import { failureText } from './failure_text';
-import { isFailure, type FailureKind } from './service_failure';
+import { isFailure, type FailureKind } from '@/api/service_failure';
 
 const server = withTestServer();
 clearToastsAfterAll();

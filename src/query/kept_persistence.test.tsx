@@ -203,10 +203,10 @@ describe('kept queries', () => {
     server.on('GET', 'user', { body: { data: [userJson({ user_token: 'secret-token-12' })] } });
     server.on('GET', 'sizes', { body: [{ id: 1, name: 'Size XXL' }] });
     server.on('POST', 'check-code-valid', { body: { status: 'success' } });
+    server.on('GET', 'orders?status=all', ordersNamed('Kept shoes'));
     const layer = startLayer();
     await layer.kept.belongTo(12);
     await renderLayer(layer, <OrderNames status="all" />);
-    server.on('GET', 'orders?status=all', ordersNamed('Kept shoes'));
 
     const user = new QueryObserver(layer.client, userQuery());
     const stop = user.subscribe(() => undefined);

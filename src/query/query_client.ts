@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import './query_register';
-import { isFailure } from './service_failure';
+import { isFailure } from '@/api/service_failure';
 
 /** Requests that got no answer are tried again this often before the query fails. */
 const NO_CONNECTION_TRIES = 3;

@@ -1,4 +1,4 @@
-import type { ServiceFailure } from './service_failure';
+import type { ServiceFailure } from '@/api/service_failure';
 
 /** What a query carries beside its key: the name its answers are kept under on the device, if any. */
 export type AppQueryMeta = {

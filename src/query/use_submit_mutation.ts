@@ -4,7 +4,7 @@ import { useSubmit, type SubmitOptions } from '@/utils/use_submit';
 
 import { failureFromError } from './failure_from_error';
 import { useFailureText } from './failure_text';
-import type { ServiceFailure } from './service_failure';
+import type { ServiceFailure } from '@/api/service_failure';
 
 /** A submit without input takes no argument. */
 type SubmitArgs<TVariables> = [TVariables] extends [void] ? [] : [TVariables];
