@@ -56,6 +56,12 @@ const CASES: [string, () => Promise<unknown>, FailureKind, (texts: Texts) => str
     (texts) => texts.requestFailed,
   ],
   [
+    'too many requests without a reason',
+    getAnswered({ status: 429, body: {} }),
+    'refused',
+    (texts) => texts.tooManyRequests,
+  ],
+  [
     'a refusal whose message is blank',
     getAnswered({ status: 422, body: { message: '  ' } }),
     'refused',

@@ -1,3 +1,4 @@
+import { refusalFallback } from '@/api/refusal_fallback';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 
@@ -8,7 +9,8 @@ const given = (message: string | null) => (message !== null && message.trim() !=
 
 /**
  * What the customer reads about a failed load or submit, in the catalogue's language: the
- * service's own text whenever it gave one, the catalogue's text for the kind of failure otherwise.
+ * service's own text whenever it gave one, the catalogue's text for the kind of failure otherwise
+ * (and for "too many requests" and "too large", what the customer can do about it).
  */
 export function failureText(error: unknown, catalogue: AppLocalizations): string {
   const { reason } = failureFromError(error);
@@ -16,7 +18,7 @@ export function failureText(error: unknown, catalogue: AppLocalizations): string
     case 'noConnection':
       return catalogue.noConnection;
     case 'refused':
-      return given(reason.message) ?? catalogue.requestFailed;
+      return given(reason.message) ?? refusalFallback(reason.status, catalogue) ?? catalogue.requestFailed;
     case 'unauthenticated':
       return given(reason.message) ?? catalogue.sessionEnded;
     case 'sessionEnded':

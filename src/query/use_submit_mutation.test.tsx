@@ -1,11 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '@/api/api_client';
 import { connection } from '@/api/connection';
+import { transport } from '@/api/transport';
 import { fakes } from '@/platform/fakes';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
+import { showMyToast } from '@/utils/toasts';
 import { AppText } from '@/widgets/app_text';
 import { MyButton } from '@/widgets/my_button';
 
@@ -17,7 +18,7 @@ clearToastsAfterAll();
 
 function SaveAddress() {
   const { submit, busy, failure } = useSubmitMutation({
-    mutationFn: (address: string) => new ApiClient().post('add-address', { address }),
+    mutationFn: (address: string) => transport.post('add-address', { address }),
   });
   return (
     <>
@@ -47,9 +48,10 @@ describe('a submit mutation', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('sends once for a double tap and keeps the button busy until the answer', async () => {
+  it('sends once for a double tap, keeps the button busy until the answer, then ends the failures told', async () => {
     server.on('POST', 'add-address', { body: { result: true }, delayMs: 500 });
     await renderSave();
+    showMyToast('Please select address', { errorType: true });
     await fireEvent.press(screen.getByTestId('save'));
     await fireEvent.press(screen.getByTestId('save'));
     expect(screen.getByTestId('save.spinner')).toBeTruthy();
@@ -60,6 +62,7 @@ describe('a submit mutation', () => {
     expect(screen.queryByTestId('save.spinner')).toBeNull();
     expect(server.requestsTo('add-address')).toHaveLength(1);
     expect(screen.queryByTestId('failure')).toBeNull();
+    expect(fakes.toasts.current).toBeNull();
   });
 
   it("shows the service's reason for a refusal, and can be sent again", async () => {
@@ -67,6 +70,8 @@ describe('a submit mutation', () => {
     await renderSave();
     await fireEvent.press(screen.getByTestId('save'));
     expect(await screen.findByText('The address is too long.')).toBeTruthy();
+    // Under the button, not in a toast as well.
+    expect(fakes.toasts.history).toHaveLength(0);
 
     server.on('POST', 'add-address', { body: { result: true } });
     await fireEvent.press(await screen.findByLabelText('Save'));

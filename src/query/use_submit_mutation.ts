@@ -1,5 +1,6 @@
 import { useMutation, type UseMutationOptions, type UseMutationResult } from '@tanstack/react-query';
 
+import { clearFailureToasts } from '@/utils/toasts';
 import { useSubmit, type SubmitOptions } from '@/utils/use_submit';
 
 import { failureFromError } from './failure_from_error';
@@ -24,7 +25,8 @@ export type SubmitMutation<TData, TVariables> = {
 /**
  * A submitting button's mutation: its pending state keeps the button busy, a double tap sends
  * once, and offline it does not send at all but says why (as `useSubmit`). Whatever the mutation
- * function throws reaches `mutation.error` (and `onError`) as a `ServiceFailure`.
+ * function throws reaches `mutation.error` (and `onError`) as a `ServiceFailure`; a submit the
+ * service took drops the failure toasts showing or waiting.
  */
 export function useSubmitMutation<TData, TVariables = void>(
   { mutationFn, ...options }: UseMutationOptions<TData, ServiceFailure, TVariables>,
@@ -34,11 +36,15 @@ export function useSubmitMutation<TData, TVariables = void>(
     ...options,
     mutationFn: async (variables, context) => {
       if (!mutationFn) throw new Error('a submit needs a mutation function');
+      let result: TData;
       try {
-        return await mutationFn(variables, context);
+        result = await mutationFn(variables, context);
       } catch (error) {
         throw failureFromError(error);
       }
+      // The service took what the customer sent: what failed on the way to it no longer holds.
+      clearFailureToasts();
+      return result;
     },
   });
   const text = useFailureText();
