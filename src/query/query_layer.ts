@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
 import type { AnswerReader } from './answer_reader';
 import { followAppReturn } from './follow_app_return';
@@ -11,7 +12,14 @@ import { resetOnSessionEnd } from './session_reset';
 export type QueryLayer = {
   readonly client: QueryClient;
   readonly kept: KeptPersistence;
-  /** Follows the connection, the customer's returns and the session's end; answers the way to stop. */
+  /** The kept queries are being read back from the device: queries wait, so they show the kept copy first. */
+  isRestoring(): boolean;
+  onRestoringChange(listener: () => void): () => void;
+  /**
+   * Runs the layer: reads the kept queries back, then writes every change of them, and follows the
+   * connection, the customer's returns and the session's end. Several holders may run it at once; it
+   * stops when the last one stops (each start is a run, as a start of the app is).
+   */
   start(): () => void;
 };
 
@@ -22,13 +30,56 @@ export function createQueryLayer(
 ): QueryLayer {
   const client = createQueryClient();
   const kept = createKeptPersistence(client, keptKinds, options);
+  const persistOptions = { ...kept.persistOptions, queryClient: client };
+  const restoringListeners = new Set<() => void>();
+  let restoring = true;
+  let holders = 0;
+  let stopRun: (() => void) | null = null;
+
+  const setRestoring = (value: boolean) => {
+    if (restoring === value) return;
+    restoring = value;
+    for (const listener of [...restoringListeners]) listener();
+  };
+
+  const run = () => {
+    let running = true;
+    let stopSaving = () => {};
+    setRestoring(true);
+    void persistQueryClientRestore(persistOptions)
+      .catch(() => {
+        // A store that cannot be read restores nothing (and has been emptied).
+      })
+      .finally(() => {
+        if (!running) return;
+        stopSaving = persistQueryClientSubscribe(persistOptions);
+        setRestoring(false);
+      });
+    const stops = [followConnection(), followAppReturn(), resetOnSessionEnd(client, kept)];
+    return () => {
+      running = false;
+      stopSaving();
+      for (const stop of stops) stop();
+    };
+  };
+
   return {
     client,
     kept,
+    isRestoring: () => restoring,
+    onRestoringChange: (listener) => {
+      restoringListeners.add(listener);
+      return () => void restoringListeners.delete(listener);
+    },
     start: () => {
-      const stops = [followConnection(), followAppReturn(), resetOnSessionEnd(client, kept)];
+      holders += 1;
+      if (holders === 1) stopRun = run();
+      let held = true;
       return () => {
-        for (const stop of stops) stop();
+        if (!held) return;
+        held = false;
+        holders -= 1;
+        if (holders === 0) stopRun?.();
       };
     },
   };
