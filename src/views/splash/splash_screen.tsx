@@ -7,7 +7,7 @@ import { useRegistry } from '@/controllers/registry_context';
 import { afterFirstScreen } from '@/navigation/after_first_screen_chunk';
 import { clearTo } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
-import { useFirstScreenMark } from '@/utils/first_screen_mark';
+import { markMoment, useFirstScreenMark } from '@/utils/first_screen_mark';
 import { useScreenContext } from '@/utils/screen_context';
 import { AssetImage } from '@/widgets/asset_image';
 import { ignoreFailure } from '@/utils/ignore_failure';
@@ -66,6 +66,7 @@ export function SplashScreen() {
       SPLASH_TIMINGS.animationStart + SPLASH_TIMINGS.animation,
     );
     const decide = setTimeout(() => {
+      markMoment('splash-decision');
       // Whatever the customer load has found by now decides; a slower answer is not waited for.
       const decision = (customer ?? afterFirstScreen()).then((start) => {
         if (!open) return;

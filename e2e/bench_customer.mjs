@@ -1,0 +1,157 @@
+// What a returning, signed-in customer waits for in the web build, at 1× and 4× CPU, runs interleaved:
+// - the home page's first order card after the splash's decision (the splash decides at 4 s by design);
+// - the frames the splash's animation drops meanwhile (it runs on the page's main thread);
+// - the first and the second open of an order's details from the inbox.
+// Each figure has a limit that fails the bench. The card and the details count once the frame that
+// draws them has run.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startSignedIn } from './bench_signed_in.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const THROTTLES = [1, 4];
+const LIMITS = { cardAfterDecision: 150, droppedFrames: 0, openRatio: 2 };
+const GOALS = { cardAfterDecision: 50, openRatio: 1.3 };
+const FRAME_MS = 1000 / 60;
+// The splash's animation, from its first frame: the flood at 1.5 s for 1.2 s, then the logo's 0.5 s fade.
+const ANIMATION = { from: 1500, to: 3200 };
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const { browser, web, storageState, orderIds, close } = await startSignedIn(root, {
+  out: join(root, 'dist/bench-customer'),
+  orders: 3,
+});
+const newest = orderIds.at(-1);
+const HOME_CARD = `[data-testid="order_card.${newest}"]`;
+const INBOX_CARD = `[data-testid="inbox"] [data-testid="order_card.${newest}"]`;
+const DETAILS = '[data-testid="order_details.summary"]';
+
+/** Milliseconds from a click on `from` to the frame that draws `to` (visible). */
+function openTime(page, from, to) {
+  return page.evaluate(
+    ([source, target]) =>
+      new Promise((done, fail) => {
+        const shown = () => {
+          const node = document.querySelector(target);
+          return node !== null && node.getClientRects().length > 0;
+        };
+        const timer = setTimeout(() => fail(new Error(`${target} not shown in 20 s`)), 20_000);
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => done(performance.now() - start));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        document.querySelector(source).click();
+      }),
+    [from, to],
+  );
+}
+
+async function measure(throttle) {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 }, storageState });
+  // Every frame's time from the start, and the card reported through a DevTools binding, so the page
+  // is not polled while it starts.
+  await context.addInitScript((selector) => {
+    window.__frames = [];
+    const tick = (time) => {
+      window.__frames.push(time);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    let seen = false;
+    new MutationObserver(() => {
+      if (seen || document.querySelector(selector) === null) return;
+      seen = true;
+      requestAnimationFrame(() => window.__benchCard(String(performance.now())));
+    }).observe(document, { childList: true, subtree: true });
+  }, HOME_CARD);
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await session.send('Runtime.enable');
+  await session.send('Runtime.addBinding', { name: '__benchCard' });
+  const card = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no order card in 30 s')), 30_000);
+    session.on('Runtime.bindingCalled', ({ name, payload }) => {
+      if (name !== '__benchCard') return;
+      clearTimeout(timer);
+      resolve(Number(payload));
+    });
+  });
+  await page.goto(`${web.url}/`);
+  const cardAt = await card;
+  const { decision, splash, frames } = await page.evaluate(() => ({
+    decision: performance.getEntriesByName('splash-decision')[0]?.startTime ?? null,
+    splash: performance.getEntriesByName('first-screen')[0]?.startTime ?? null,
+    frames: window.__frames,
+  }));
+  if (decision === null || splash === null) throw new Error('the splash set no marks');
+  let dropped = 0;
+  let longestFrame = 0;
+  for (let index = 1; index < frames.length; index += 1) {
+    const [before, after] = [frames[index - 1], frames[index]];
+    if (before < splash || after > decision) continue;
+    longestFrame = Math.max(longestFrame, after - before);
+    if (before >= splash + ANIMATION.from && after <= splash + ANIMATION.to)
+      dropped += Math.max(0, Math.round((after - before) / FRAME_MS) - 1);
+  }
+
+  // The order's details from the inbox, twice: the second open is the yardstick of the first.
+  await page.getByTestId('initial_screen.tab.inbox').click();
+  await page.locator(INBOX_CARD).waitFor();
+  await page.waitForTimeout(500);
+  const firstOpen = await openTime(page, INBOX_CARD, DETAILS);
+  await page.waitForTimeout(500);
+  await page.getByTestId('order_details.back').click();
+  await page.locator(INBOX_CARD).waitFor();
+  await page.waitForTimeout(500);
+  const secondOpen = await openTime(page, INBOX_CARD, DETAILS);
+  await context.close();
+  return { cardAfterDecision: cardAt - decision, dropped, longestFrame, firstOpen, secondOpen };
+}
+
+const results = new Map(THROTTLES.map((throttle) => [throttle, []]));
+try {
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const throttle of THROTTLES) results.get(throttle).push(await measure(throttle));
+  }
+} finally {
+  await close();
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const of = (throttle, field) => median(results.get(throttle).map((result) => result[field]));
+const all = (throttle, field) =>
+  results
+    .get(throttle)
+    .map((result) => result[field].toFixed(0))
+    .join(', ');
+
+let failed = false;
+const check = (line, over) => {
+  failed ||= over;
+  console.log(`${line}${over ? '  OVER' : ''}`);
+};
+console.log(`a returning customer with kept data, median of ${RUNS} interleaved runs each:`);
+for (const throttle of THROTTLES) {
+  const card = of(throttle, 'cardAfterDecision');
+  check(
+    `  ${throttle}× CPU: home page's first order card ${card.toFixed(0)} ms after the splash's decision (${all(throttle, 'cardAfterDecision')}; limit ${LIMITS.cardAfterDecision}, goal ${GOALS.cardAfterDecision})`,
+    card > LIMITS.cardAfterDecision,
+  );
+  const dropped = Math.max(...results.get(throttle).map((result) => result.dropped));
+  check(
+    `  ${throttle}× CPU: frames the splash's animation dropped, most in a run: ${dropped} (${all(throttle, 'dropped')}; limit ${LIMITS.droppedFrames}); longest frame of the splash ${of(throttle, 'longestFrame').toFixed(0)} ms`,
+    dropped > LIMITS.droppedFrames,
+  );
+  const [first, second] = [of(throttle, 'firstOpen'), of(throttle, 'secondOpen')];
+  check(
+    `  ${throttle}× CPU: order details, first open ${first.toFixed(0)} ms (${all(throttle, 'firstOpen')}), second ${second.toFixed(0)} ms (${all(throttle, 'secondOpen')}): ${(first / second).toFixed(2)}× (limit ${LIMITS.openRatio}, goal ${GOALS.openRatio})`,
+    first / second > LIMITS.openRatio,
+  );
+}
+if (failed) process.exitCode = 1;
