@@ -23,7 +23,14 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const show = (values) =>
   `median ${median(values).toFixed(0)} ms (${values.map((v) => v.toFixed(0)).join(', ')} ms)`;
 
-const { server, web, browser, storageState: stored, orderIds, close } = await startSignedIn(root, {
+const {
+  server,
+  web,
+  browser,
+  storageState: stored,
+  orderIds,
+  close,
+} = await startSignedIn(root, {
   out,
   sourceMaps: true,
 });

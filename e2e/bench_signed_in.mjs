@@ -47,7 +47,11 @@ export async function startSignedIn(root, { out, orders = 1, sourceMaps = false 
     browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
 
     const customer = await support.createCustomer();
-    await support.notifyCustomer(customer.phone, 'Parcel arrived', 'Your parcel reached the Erbil warehouse.');
+    await support.notifyCustomer(
+      customer.phone,
+      'Parcel arrived',
+      'Your parcel reached the Erbil warehouse.',
+    );
     const { data: user } = await support.post('login-phone', {
       phone: support.servicePhone(customer.phone),
       password: customer.password,

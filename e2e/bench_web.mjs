@@ -16,7 +16,7 @@ import { pageScripts } from './bundle_sources.mjs';
 import { BROWSER_ARGS, chromiumPath } from './chromium_path.mjs';
 import { serveStatic } from './static_server.mjs';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLES = [1, 4];
 const LIMITS = { ratio4x: 1.3, scriptRatio: 2.0, firstScreenGzip: 200 * 1024 };
 const GOALS = { ratio4x: 1.2, scriptRatio: 1.5 };
@@ -222,7 +222,9 @@ for (const { name } of SCENARIOS.slice(1)) {
     gzip > LIMITS.firstScreenGzip || scriptRatio > LIMITS.scriptRatio,
   );
   // Every run, not the median: the later code must never come before the first screen.
-  const gaps = THROTTLES.flatMap((throttle) => results.get(`${name}@${throttle}`).map((r) => r.laterCodeAfter));
+  const gaps = THROTTLES.flatMap((throttle) =>
+    results.get(`${name}@${throttle}`).map((r) => r.laterCodeAfter),
+  );
   const early = gaps.filter((gap) => gap === null || gap < 0).length;
   check(
     `later screens' code asked for after the first screen is on screen, ${name}: ${gaps.length - early} of ${gaps.length} runs (soonest ${Math.min(...gaps.map((gap) => gap ?? -Infinity)).toFixed(0)} ms after it)`,
@@ -230,6 +232,9 @@ for (const { name } of SCENARIOS.slice(1)) {
   );
 }
 if (failed) process.exitCode = 1;
+
+// BENCH_STARTUP_ONLY=1 stops here (while working on the start-up alone).
+if (process.env.BENCH_STARTUP_ONLY) process.exit();
 
 // A returning customer's waits (home page at the splash's decision, a screen's first open), then a warm
 // start drawn from what was kept, against a slow service: each its own build, with the reference server.

@@ -40,3 +40,4 @@ export { MarketsScreen } from '@/views/websites/markets_screen';
 export { WebViewApp } from '@/views/websites/web_view_app';
 export { BottomSheetHost } from '@/widgets/bottom_sheet_host';
 export { DialogHost } from '@/widgets/dialog_host';
+export { FRAME_PARTS } from '@/frame_parts';

@@ -3,6 +3,7 @@ import { createContext, useCallback, useEffect, useRef, useState, type ReactNode
 import { StyleSheet, View } from 'react-native';
 
 import { FIRST_SCREEN_BEFORE_NAVIGATOR } from '@/platform/first_screen_before_navigator';
+import { afterPaint } from '@/utils/after_paint';
 import { PageStorage } from '@/widgets/page_storage';
 
 import { FirstScreen, isFirstRoute } from './first_screens';
@@ -45,15 +46,8 @@ export function useFirstScreenLayer(firstRoute: RouteName): FirstScreenLayer {
 
   useEffect(() => {
     if (phase !== 'alone') return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame later and after its paint, so the first screen is on screen before the navigator's work.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPhase('withNavigator'), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // The first screen is on screen before the navigator's work.
+    return afterPaint(() => setPhase('withNavigator'));
   }, [phase]);
 
   const claim = useCallback<FirstScreenClaim>(

@@ -7,7 +7,7 @@ import { displayLocale } from '@/l10n/display_locale';
 import { AppColors } from './colors';
 import { OFFLINE_TEXTS } from './offline_texts';
 import { showShortToast } from './toasts';
-import { useOnline } from './use_online';
+import { useOnline } from './online_state';
 
 export type Submit<Args extends unknown[]> = {
   /** Runs the action unless a run is still going; a second tap meanwhile does nothing. Never rejects. */

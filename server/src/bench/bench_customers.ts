@@ -11,7 +11,9 @@ export function addBenchCustomers(databasePath: string, customers: number, order
   const db = openDatabase(databasePath);
   try {
     const now = isoAt(Date.now);
-    const websites = db.prepare('SELECT id, country_id AS countryId, link_path AS path FROM websites').all() as {
+    const websites = db
+      .prepare('SELECT id, country_id AS countryId, link_path AS path FROM websites')
+      .all() as {
       id: number;
       countryId: number;
       path: string;

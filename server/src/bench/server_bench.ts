@@ -181,7 +181,9 @@ async function main(): Promise<void> {
       console.log(`${line}${over ? '  OVER' : ''}`);
     };
     const ratio = (target: Target) => median(target.rates) / median(bare.rates);
-    console.log(`ratio, one customer again and again: ${ratio(oneCustomer).toFixed(3)} (goal ${GOALS.oneCustomerRatio})`);
+    console.log(
+      `ratio, one customer again and again: ${ratio(oneCustomer).toFixed(3)} (goal ${GOALS.oneCustomerRatio})`,
+    );
     check(
       `ratio, ${CUSTOMERS} customers in turn: ${ratio(roundRobin).toFixed(3)} (limit ${LIMITS.roundRobinRatio}, goal ${GOALS.roundRobinRatio})`,
       ratio(roundRobin) < LIMITS.roundRobinRatio,

@@ -5,7 +5,8 @@ import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from '
 import { useController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
-import { clearTo, close, navigationRef, push } from '@/navigation/navigation';
+import { clearTo, close, push } from '@/navigation/navigation';
+import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { homeRequest } from '@/utils/home_request';
