@@ -1,6 +1,7 @@
 // What a returning, signed-in customer waits for in the web build, at 1× and 4× CPU, runs interleaved:
 // - the home page's first order card after the splash's decision (the splash decides at 4 s by design);
-// - the frames the splash's animation drops meanwhile (it runs on the page's main thread);
+// - the frames the splash's animation drops meanwhile, as Chrome's compositor reports each frame in its
+//   trace (a frame that affects smoothness and was dropped or only partly presented);
 // - the first and the second open of an order's details from the inbox.
 // Each figure has a limit that fails the bench. The card and the details count once the frame that
 // draws them has run.
@@ -13,7 +14,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLES = [1, 4];
 const LIMITS = { cardAfterDecision: 150, droppedFrames: 0, openRatio: 2 };
 const GOALS = { cardAfterDecision: 50, openRatio: 1.3 };
-const FRAME_MS = 1000 / 60;
 // The splash's animation, from its first frame: the flood at 1.5 s for 1.2 s, then the logo's 0.5 s fade.
 const ANIMATION = { from: 1500, to: 3200 };
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -51,17 +51,30 @@ function openTime(page, from, to) {
   );
 }
 
+/** The frames Chrome's compositor dropped or only partly presented in the splash's animation, from its trace. */
+function droppedFrames(traceEvents) {
+  const mark = (name) => traceEvents.find((event) => event.name === name && event.cat.includes('user_timing'));
+  const splash = mark('first-screen');
+  if (!splash) throw new Error('the trace holds no first-screen mark');
+  const [from, to] = [splash.ts + ANIMATION.from * 1000, splash.ts + ANIMATION.to * 1000];
+  let dropped = 0;
+  let frames = 0;
+  for (const event of traceEvents) {
+    if (event.name !== 'PipelineReporter' || event.ph !== 'b' || event.pid !== splash.pid) continue;
+    if (event.ts < from || event.ts > to) continue;
+    const frame = event.args?.frame_reporter;
+    if (!frame || frame.state === 'STATE_NO_UPDATE_DESIRED') continue;
+    frames += 1;
+    const missed = frame.state === 'STATE_DROPPED' || frame.state === 'STATE_PRESENTED_PARTIAL';
+    if (missed && frame.affects_smoothness) dropped += 1;
+  }
+  return { dropped, frames };
+}
+
 async function measure(throttle) {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 }, storageState });
-  // Every frame's time from the start, and the card reported through a DevTools binding, so the page
-  // is not polled while it starts.
+  // The card is reported through a DevTools binding, so the page is not polled while it starts.
   await context.addInitScript((selector) => {
-    window.__frames = [];
-    const tick = (time) => {
-      window.__frames.push(time);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
     let seen = false;
     new MutationObserver(() => {
       if (seen || document.querySelector(selector) === null) return;
@@ -82,23 +95,15 @@ async function measure(throttle) {
       resolve(Number(payload));
     });
   });
+  await browser.startTracing(page, { categories: ['benchmark', 'blink.user_timing'] });
   await page.goto(`${web.url}/`);
   const cardAt = await card;
-  const { decision, splash, frames } = await page.evaluate(() => ({
-    decision: performance.getEntriesByName('splash-decision')[0]?.startTime ?? null,
-    splash: performance.getEntriesByName('first-screen')[0]?.startTime ?? null,
-    frames: window.__frames,
-  }));
-  if (decision === null || splash === null) throw new Error('the splash set no marks');
-  let dropped = 0;
-  let longestFrame = 0;
-  for (let index = 1; index < frames.length; index += 1) {
-    const [before, after] = [frames[index - 1], frames[index]];
-    if (before < splash || after > decision) continue;
-    longestFrame = Math.max(longestFrame, after - before);
-    if (before >= splash + ANIMATION.from && after <= splash + ANIMATION.to)
-      dropped += Math.max(0, Math.round((after - before) / FRAME_MS) - 1);
-  }
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
+  const { dropped, frames } = droppedFrames(traceEvents);
+  const decision = await page.evaluate(
+    () => performance.getEntriesByName('splash-decision')[0]?.startTime ?? null,
+  );
+  if (decision === null) throw new Error('the splash marked no decision');
 
   // The order's details from the inbox, twice: the second open is the yardstick of the first.
   await page.getByTestId('initial_screen.tab.inbox').click();
@@ -111,7 +116,7 @@ async function measure(throttle) {
   await page.waitForTimeout(500);
   const secondOpen = await openTime(page, INBOX_CARD, DETAILS);
   await context.close();
-  return { cardAfterDecision: cardAt - decision, dropped, longestFrame, firstOpen, secondOpen };
+  return { cardAfterDecision: cardAt - decision, dropped, frames, firstOpen, secondOpen };
 }
 
 const results = new Map(THROTTLES.map((throttle) => [throttle, []]));
@@ -145,7 +150,7 @@ for (const throttle of THROTTLES) {
   );
   const dropped = Math.max(...results.get(throttle).map((result) => result.dropped));
   check(
-    `  ${throttle}× CPU: frames the splash's animation dropped, most in a run: ${dropped} (${all(throttle, 'dropped')}; limit ${LIMITS.droppedFrames}); longest frame of the splash ${of(throttle, 'longestFrame').toFixed(0)} ms`,
+    `  ${throttle}× CPU: frames the splash's animation dropped, most in a run: ${dropped} of about ${of(throttle, 'frames')} (${all(throttle, 'dropped')}; limit ${LIMITS.droppedFrames})`,
     dropped > LIMITS.droppedFrames,
   );
   const [first, second] = [of(throttle, 'firstOpen'), of(throttle, 'secondOpen')];
