@@ -53,7 +53,8 @@ function openTime(page, from, to) {
 
 /** The frames Chrome's compositor dropped or only partly presented in the splash's animation, from its trace. */
 function droppedFrames(traceEvents) {
-  const mark = (name) => traceEvents.find((event) => event.name === name && event.cat.includes('user_timing'));
+  const mark = (name) =>
+    traceEvents.find((event) => event.name === name && event.cat.includes('user_timing'));
   const splash = mark('first-screen');
   if (!splash) throw new Error('the trace holds no first-screen mark');
   const [from, to] = [splash.ts + ANIMATION.from * 1000, splash.ts + ANIMATION.to * 1000];
@@ -74,13 +75,16 @@ function droppedFrames(traceEvents) {
 async function measure(throttle) {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 }, storageState });
   // The card is reported through a DevTools binding, so the page is not polled while it starts.
+  // The card counts once it is drawn (the main frame may be drawn ahead, hidden) and the splash is gone.
   await context.addInitScript((selector) => {
     let seen = false;
+    const drawn = (node) => node !== null && node.getClientRects().length > 0;
     new MutationObserver(() => {
-      if (seen || document.querySelector(selector) === null) return;
+      if (seen || !drawn(document.querySelector(selector))) return;
+      if (drawn(document.querySelector('[data-testid="splash"]'))) return;
       seen = true;
       requestAnimationFrame(() => window.__benchCard(String(performance.now())));
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   }, HOME_CARD);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);

@@ -7,7 +7,7 @@ import { afterPaint } from '@/utils/after_paint';
 import { PageStorage } from '@/widgets/page_storage';
 
 import { FirstScreen, isFirstRoute } from './first_screens';
-import { holdUntilNavigatorReady } from './held_navigation';
+import { holdUntilNavigatorReady, onStackCleared } from './held_navigation';
 import type { RouteName } from './routes';
 
 /** For the stack's first route: whether this route (by key) is the one the frame's layer draws. */
@@ -49,6 +49,12 @@ export function useFirstScreenLayer(firstRoute: RouteName): FirstScreenLayer {
     // The first screen is on screen before the navigator's work.
     return afterPaint(() => setPhase('withNavigator'));
   }, [phase]);
+
+  useEffect(() => {
+    if (!used || phase === 'gone') return;
+    onStackCleared(() => setPhase('gone'));
+    return () => onStackCleared(null);
+  }, [used, phase]);
 
   const claim = useCallback<FirstScreenClaim>(
     (routeKey) => {

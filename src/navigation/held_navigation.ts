@@ -1,4 +1,8 @@
-import type { NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
+import type {
+  CommonActions,
+  NavigationContainerRefWithCurrent,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
@@ -9,6 +13,7 @@ let held: (() => void)[] | null = null;
 export type Navigator = {
   navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
   StackActions: typeof StackActions;
+  CommonActions: typeof CommonActions;
 };
 
 let navigator: Navigator | null = null;
@@ -38,4 +43,19 @@ export function releaseHeldNavigation(): void {
 export function whenNavigatorReady(ready: boolean, action: () => void): void {
   if (ready) action();
   else held?.push(action);
+}
+
+let leaveFirstScreen: (() => void) | null = null;
+
+/** The first screen's layer tells how it goes: at once when the whole stack is replaced. */
+export function onStackCleared(leave: (() => void) | null): void {
+  leaveFirstScreen = leave;
+}
+
+/**
+ * The stack was replaced as a whole: the first screen's layer goes in the same drawing as the screen
+ * that replaces it, rather than one drawing later when the navigator reports its new state.
+ */
+export function stackCleared(): void {
+  leaveFirstScreen?.();
 }

@@ -41,14 +41,18 @@ export function SplashScreen() {
   useEffect(() => {
     let open = true;
     let customer: ReturnType<typeof afterFirstScreen> | null = null;
+    let stopPreparing = () => undefined as void;
     // Nothing of this is needed to draw the splash: it starts once the first frame is on screen.
     const stopStart = afterPaint(() => {
       ignoreFailure(registry.get(LanguageController).setLocal(), 'restoring the language');
       customer = afterFirstScreen();
-      ignoreFailure(
-        customer.then((start) => start.restoreCustomer(registry, () => open)),
-        'restoring the customer',
-      );
+      const restored = customer.then((start) => {
+        if (!open) return;
+        start.restoreCustomer(registry, () => open);
+        // The main frame is drawn behind the splash as soon as the customer is known.
+        stopPreparing = start.prepareMainFrame(registry, () => open);
+      });
+      ignoreFailure(restored, 'restoring the customer');
     });
     // The logo follows the flood's end, on the same clock as the other steps.
     const showLogo = setTimeout(
@@ -68,6 +72,7 @@ export function SplashScreen() {
     return () => {
       open = false;
       stopStart();
+      stopPreparing();
       clearTimeout(showLogo);
       clearTimeout(decide);
     };
