@@ -58,15 +58,22 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
         <StatusBar style="dark" />
         <OfflineFrame>
           <View style={styles.screens}>
-            {parts && firstScreen.navigatorMounted ? (
-              <parts.FrameNavigator
-                initialRouteName={initialRouteName}
-                initialParams={initialParams}
-                rtl={rtl}
-                claim={firstScreen.claim}
-                follow={firstScreen.follow}
-              />
-            ) : null}
+            {/* Under a covering first screen the stack is out of sight: out of reach too. */}
+            <View
+              style={styles.screens}
+              aria-hidden={firstScreen.covering || undefined}
+              pointerEvents={firstScreen.covering ? 'none' : 'auto'}
+            >
+              {parts && firstScreen.navigatorMounted ? (
+                <parts.FrameNavigator
+                  initialRouteName={initialRouteName}
+                  initialParams={initialParams}
+                  rtl={rtl}
+                  claim={firstScreen.claim}
+                  follow={firstScreen.follow}
+                />
+              ) : null}
+            </View>
             {firstScreen.element}
           </View>
         </OfflineFrame>

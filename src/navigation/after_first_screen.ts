@@ -33,7 +33,7 @@ export { ShipmentDetails } from '@/views/order_details/shipment_details';
 export { ZoomedImage } from '@/views/order_details/zoomed_image';
 export { RateCalculatorScreen } from '@/views/rate_calculator/rate_calculator_screen';
 export { loadCities } from '@/views/select_language/load_cities';
-export { isSignedIn, prepareMainFrame, restoreCustomer } from '@/views/splash/splash_start';
+export { drawMainFrameAhead, isSignedIn, restoreCustomer } from '@/views/splash/splash_start';
 export { PaymentMethodsScreen } from '@/views/top_up/payment_methods_screen';
 export { TopUpAmountScreen } from '@/views/top_up/top_up_amount_screen';
 export { MarketsScreen } from '@/views/websites/markets_screen';

@@ -1,8 +1,4 @@
-import type {
-  CommonActions,
-  NavigationContainerRefWithCurrent,
-  StackActions,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
@@ -13,7 +9,6 @@ let held: (() => void)[] | null = null;
 export type Navigator = {
   navigationRef: NavigationContainerRefWithCurrent<RootStackParamList>;
   StackActions: typeof StackActions;
-  CommonActions: typeof CommonActions;
 };
 
 let navigator: Navigator | null = null;

@@ -4,8 +4,6 @@ import { afterFirstScreen, laterScreensLoaded } from './after_first_screen_chunk
 import { navigatorCode, stackCleared, whenNavigatorReady, type Navigator } from './held_navigation';
 import type { RouteArgs, RouteName } from './routes';
 
-type DrawnAhead = { key: string; name: string };
-
 // The navigator comes with the later screens' code; the first screens navigate through these functions
 // without loading it first.
 
@@ -30,28 +28,12 @@ export function replace<Name extends RouteName>(name: Name, ...[params]: RouteAr
   whenReady(({ navigationRef, StackActions }) => navigationRef.dispatch(StackActions.replace(name, params)));
 }
 
-/**
- * Removes every screen and opens this one as the only one; a screen of that name drawn ahead
- * (`preload`) is the one shown.
- */
+/** Removes every screen and opens this one as the only one. */
 export function clearTo<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
   whenReady(({ navigationRef }) => {
-    // The stack's state lists the screens drawn ahead; the root state's type does not know them.
-    const { preloadedRoutes } = (navigationRef.getRootState() ?? {}) as { preloadedRoutes?: DrawnAhead[] };
-    const ahead = preloadedRoutes?.find((route) => route.name === name);
-    navigationRef.reset({ index: 0, routes: [ahead ? { ...ahead, params } : { name, params }] });
+    navigationRef.reset({ index: 0, routes: [{ name, params }] });
     stackCleared();
   });
-}
-
-/**
- * Draws a screen ahead, out of sight and with its effects held back, so that opening it later
- * (`clearTo`) shows it at once.
- */
-export function preload<Name extends RouteName>(name: Name, ...[params]: RouteArgs<Name>): void {
-  whenReady(({ navigationRef, CommonActions }) =>
-    navigationRef.dispatch(CommonActions.preload(name, params)),
-  );
 }
 
 /** Closes the current screen. */

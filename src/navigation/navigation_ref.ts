@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { setNavigator } from './held_navigation';
 import type { RootStackParamList } from './routes';
@@ -8,4 +8,4 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // Known to navigation.ts from the moment the handle is first used, that is when a navigator mounts:
 // the first screens navigate without loading the navigator's code first.
-setNavigator({ navigationRef, StackActions, CommonActions });
+setNavigator({ navigationRef, StackActions });

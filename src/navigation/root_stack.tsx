@@ -1,15 +1,5 @@
-import { useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  Activity,
-  createElement,
-  Suspense,
-  use,
-  useContext,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createElement, Suspense, use, useContext, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageStorage } from '@/widgets/page_storage';
@@ -25,15 +15,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type ScreenOf<Name extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
 
 /**
- * A screen drawn ahead (`preload`) stays out of sight with its effects held back (its loads, its
- * redirects, the links it opens) until it is opened; then it shows at once, already drawn.
- */
-function UntilOpened({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-  const ahead = useNavigationState((state) => !state.routes.some((route) => route.key === routeKey));
-  return <Activity mode={ahead ? 'hidden' : 'visible'}>{children}</Activity>;
-}
-
-/**
  * A screen of the later screens' code, which loads after the first screen. Navigation waits for that
  * code (see navigation.ts), so the screen draws at once; only a route shown before it has come (a
  * first route in tests and previews) waits with a blank page.
@@ -46,16 +27,11 @@ function laterScreen<Name extends RouteName>(pick: (later: LaterScreens) => Scre
   function LaterScreen(props: NativeStackScreenProps<RootStackParamList, Name>) {
     // Chosen once: a screen never changes its tree from waiting to drawn at once, which would rebuild it.
     const [later] = useState(laterScreensLoaded);
+    if (later) return createElement(pick(later), props);
     return (
-      <UntilOpened routeKey={props.route.key}>
-        {later ? (
-          createElement(pick(later), props)
-        ) : (
-          <Suspense fallback={<View style={styles.loading} />}>
-            <Waiting {...props} />
-          </Suspense>
-        )}
-      </UntilOpened>
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Waiting {...props} />
+      </Suspense>
     );
   }
   return LaterScreen;

@@ -7,6 +7,7 @@ import { OrdersController } from '@/controllers/orders_controller';
 import { useReadController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useCoveredByFirstScreen } from '@/navigation/first_screen_cover';
 import { mainFrameOpened } from '@/navigation/item_opener';
 import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -41,6 +42,8 @@ export function InitialScreen({ route }: Props) {
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
+  // Drawn under the splash ahead of its decision, the frame starts doing things once it is uncovered.
+  const covered = useCoveredByFirstScreen();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -69,9 +72,10 @@ export function InitialScreen({ route }: Props) {
     <SettingsScreen key="profile" />,
   ]);
 
-  useOpenSharedLink();
+  useOpenSharedLink({ waiting: covered });
   // An item a link or a tapped message named before the frame was open (a cold start, a sign-in) opens now.
   useEffect(() => {
+    if (covered) return;
     let close = () => undefined as void;
     const frame = requestAnimationFrame(() => {
       close = mainFrameOpened();
@@ -80,14 +84,16 @@ export function InitialScreen({ route }: Props) {
       cancelAnimationFrame(frame);
       close();
     };
-  }, []);
+  }, [covered]);
 
   useEffect(() => {
+    if (covered) return;
     // Set up each time the frame opens, none of it waited for; closing it stops the listener.
     return new NotificationServices(pushMessaging, localNotifications).start();
-  }, []);
+  }, [covered]);
 
   useEffect(() => {
+    if (covered) return;
     let open = true;
     const frame = requestAnimationFrame(() => {
       if (fromAuth) {
@@ -103,7 +109,7 @@ export function InitialScreen({ route }: Props) {
       open = false;
       cancelAnimationFrame(frame);
     };
-  }, [fromAuth, registry, users]);
+  }, [covered, fromAuth, registry, users]);
 
   return (
     <View style={styles.screen} testID="initial_screen">

@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
-import { navigationRef } from '@/navigation/navigation_ref';
 import { currentRoute, renderApp } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 
@@ -29,37 +28,6 @@ describe('SplashScreen', () => {
     expect(registry.get(UserController).isLoggedIn).toBe(true);
     await act(async () => jest.advanceTimersByTimeAsync(600));
     expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: false } });
-  });
-
-  it('draws the main frame ahead while it plays, holding back its effects, and shows that one', async () => {
-    fakes.tokenStore.token = 'valid';
-    // An unconfirmed customer: the main frame's first effect sends them to the code screen.
-    server.on('GET', 'user', { body: { data: [{ ...USER, is_verified: 0 }] } });
-    await renderApp('initialPage');
-    await act(async () => jest.advanceTimersByTimeAsync(3900));
-    const state = navigationRef.getRootState() as unknown as {
-      preloadedRoutes: { key: string; name: string }[];
-    };
-    const ahead = state.preloadedRoutes.find((route) => route.name === 'InitialScreen');
-    expect(ahead).toBeDefined();
-    expect(currentRoute().name).toBe('initialPage');
-
-    await act(async () => jest.advanceTimersByTimeAsync(200));
-    await waitFor(() => expect(currentRoute().name).toBe('OtpVerification'));
-  });
-
-  it('shows the main frame drawn ahead, not a new one', async () => {
-    fakes.tokenStore.token = 'valid';
-    server.on('GET', 'user', { body: { data: [USER] } });
-    await renderApp('initialPage');
-    await act(async () => jest.advanceTimersByTimeAsync(3900));
-    const state = navigationRef.getRootState() as unknown as {
-      preloadedRoutes: { key: string; name: string }[];
-    };
-    const ahead = state.preloadedRoutes.find((route) => route.name === 'InitialScreen')!;
-    await act(async () => jest.advanceTimersByTimeAsync(200));
-    expect(navigationRef.getCurrentRoute()?.key).toBe(ahead.key);
-    expect(screen.getByTestId('initial_screen')).toBeTruthy();
   });
 
   it('opens sign-in when the customer answer comes after 4 seconds', async () => {

@@ -13,6 +13,8 @@ import { useScreenContext } from '@/utils/screen_context';
 import { AssetImage } from '@/widgets/asset_image';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
+import type { MainFrameAhead } from './splash_start';
+
 export const SPLASH_TIMINGS = { animationStart: 1500, animation: 1200, logoFade: 500, decision: 4000 };
 
 // The dot is a circle of radius 0.1 grown 10500 times. It is drawn at its full size and shrunk to the tiny
@@ -41,7 +43,7 @@ export function SplashScreen() {
   useEffect(() => {
     let open = true;
     let customer: ReturnType<typeof afterFirstScreen> | null = null;
-    let stopPreparing = () => undefined as void;
+    let ahead: MainFrameAhead | null = null;
     // Nothing of this is needed to draw the splash: it starts once the first frame is on screen.
     const stopStart = afterPaint(() => {
       ignoreFailure(registry.get(LanguageController).setLocal(), 'restoring the language');
@@ -49,8 +51,8 @@ export function SplashScreen() {
       const restored = customer.then((start) => {
         if (!open) return;
         start.restoreCustomer(registry, () => open);
-        // The main frame is drawn behind the splash as soon as the customer is known.
-        stopPreparing = start.prepareMainFrame(registry, () => open);
+        // The main frame is drawn under the splash as soon as the customer is known.
+        ahead = start.drawMainFrameAhead(registry, () => open);
       });
       ignoreFailure(restored, 'restoring the customer');
     });
@@ -64,15 +66,16 @@ export function SplashScreen() {
       // Whatever the customer load has found by now decides; a slower answer is not waited for.
       const decision = (customer ?? afterFirstScreen()).then((start) => {
         if (!open) return;
-        if (start.isSignedIn(registry)) clearTo('InitialScreen', { fromAuth: false });
-        else clearTo('SignInScreen');
+        if (!start.isSignedIn(registry)) clearTo('SignInScreen');
+        else if (!ahead?.drawn()) clearTo('InitialScreen', { fromAuth: false });
+        ahead?.uncover();
       });
       ignoreFailure(decision, 'leaving the splash');
     }, SPLASH_TIMINGS.decision);
     return () => {
       open = false;
       stopStart();
-      stopPreparing();
+      ahead?.uncover();
       clearTimeout(showLogo);
       clearTimeout(decide);
     };

@@ -1,6 +1,8 @@
 import type { ControllerRegistry } from '@/controllers/controller_registry';
 import { UserController } from '@/controllers/user_controller';
-import { preload } from '@/navigation/navigation';
+import { coverWithFirstScreen } from '@/navigation/first_screen_cover';
+import { clearTo } from '@/navigation/navigation';
+import { FIRST_SCREEN_BEFORE_NAVIGATOR } from '@/platform/first_screen_before_navigator';
 import { homeRequest } from '@/utils/home_request';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
@@ -14,21 +16,41 @@ export function restoreCustomer(registry: ControllerRegistry, isOpen: () => bool
   ignoreFailure(homeRequest({ registry, isOpen }), 'the home load');
 }
 
+/** The main frame drawn under the splash before it decides, so that it shows the moment it does. */
+export type MainFrameAhead = {
+  /** Whether the main frame is drawn under the splash. */
+  drawn(): boolean;
+  /** Takes the splash away from over the stack (at the decision, or when the splash closes). */
+  uncover(): void;
+};
+
 /**
- * Once the customer is known to be signed in (from what was kept, or the service's answer), draws the
- * main frame ahead, out of sight, so that it shows at once when the splash decides for it.
+ * Once the customer is known to be signed in (from what was kept, or the service's answer), opens the
+ * main frame under the splash, which keeps covering it: the frame is drawn, out of sight and out of
+ * reach, and what it does on opening waits until it is uncovered. Only where the first screen is a
+ * layer of its own over the stack (the browser).
  */
-export function prepareMainFrame(registry: ControllerRegistry, isOpen: () => boolean): () => void {
+export function drawMainFrameAhead(registry: ControllerRegistry, isOpen: () => boolean): MainFrameAhead {
   const users = registry.get(UserController);
-  let prepared = false;
+  let uncover: (() => void) | null = null;
+  let stopListening = () => undefined as void;
   const check = () => {
-    if (prepared || !isOpen() || !users.isLoggedIn) return;
-    prepared = true;
-    preload('InitialScreen', { fromAuth: false });
+    if (uncover || !isOpen() || !users.isLoggedIn) return;
+    stopListening();
+    uncover = coverWithFirstScreen();
+    clearTo('InitialScreen', { fromAuth: false });
   };
-  const stop = users.addListener(check);
-  check();
-  return stop;
+  if (FIRST_SCREEN_BEFORE_NAVIGATOR) {
+    stopListening = users.addListener(check);
+    check();
+  }
+  return {
+    drawn: () => uncover !== null,
+    uncover: () => {
+      stopListening();
+      uncover?.();
+    },
+  };
 }
 
 export function isSignedIn(registry: ControllerRegistry): boolean {
