@@ -37,12 +37,15 @@ const splashShown = () => screen.queryByTestId('splash') !== null;
 describe('the main frame drawn under the splash', () => {
   it('is opened under the splash once the customer is known, out of reach, and shown at the decision', async () => {
     await laterStart(USER);
+    // Known during the flood: drawn once the animation has ended, not while it plays.
     await at(2000);
+    expect(currentRoute().name).toBe('initialPage');
+    await at(1300);
     expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: false } });
     expect(splashShown()).toBe(true);
     expect(screen.getByTestId('initial_screen', { includeHiddenElements: true })).not.toBeVisible();
 
-    await at(2100);
+    await at(800);
     expect(splashShown()).toBe(false);
     expect(screen.getByTestId('initial_screen')).toBeVisible();
   });

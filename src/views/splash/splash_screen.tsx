@@ -16,6 +16,10 @@ import { ignoreFailure } from '@/utils/ignore_failure';
 import type { MainFrameAhead } from './splash_start';
 
 export const SPLASH_TIMINGS = { animationStart: 1500, animation: 1200, logoFade: 500, decision: 4000 };
+const ANIMATION_END = SPLASH_TIMINGS.animationStart + SPLASH_TIMINGS.animation + SPLASH_TIMINGS.logoFade;
+// Drawing the main frame under the splash takes the page's main thread for a moment (several hundred
+// milliseconds on a slow phone): it is started only where it ends before the flood, or after the fade.
+const DRAW_UNDER_BEFORE = SPLASH_TIMINGS.animationStart - 500;
 
 // The dot is a circle of radius 0.1 grown 10500 times. It is drawn at its full size and shrunk to the tiny
 // dot, so it stays sharp as it grows; its offsets are those of the tiny dot.
@@ -42,6 +46,11 @@ export function SplashScreen() {
 
   useEffect(() => {
     let open = true;
+    const openedAt = Date.now();
+    const mayDraw = () => {
+      const elapsed = Date.now() - openedAt;
+      return elapsed < DRAW_UNDER_BEFORE || elapsed >= ANIMATION_END;
+    };
     let customer: ReturnType<typeof afterFirstScreen> | null = null;
     let ahead: MainFrameAhead | null = null;
     // Nothing of this is needed to draw the splash: it starts once the first frame is on screen.
@@ -52,10 +61,11 @@ export function SplashScreen() {
         if (!open) return;
         start.restoreCustomer(registry, () => open);
         // The main frame is drawn under the splash as soon as the customer is known.
-        ahead = start.drawMainFrameAhead(registry, () => open);
+        ahead = start.drawMainFrameAhead(registry, { isOpen: () => open, mayDraw });
       });
       ignoreFailure(restored, 'restoring the customer');
     });
+    const animationEnded = setTimeout(() => ahead?.retry(), ANIMATION_END);
     // The logo follows the flood's end, on the same clock as the other steps.
     const showLogo = setTimeout(
       () => setLogoVisible(true),
@@ -77,6 +87,7 @@ export function SplashScreen() {
       stopStart();
       ahead?.uncover();
       clearTimeout(showLogo);
+      clearTimeout(animationEnded);
       clearTimeout(decide);
     };
   }, [registry]);

@@ -20,22 +20,27 @@ export function restoreCustomer(registry: ControllerRegistry, isOpen: () => bool
 export type MainFrameAhead = {
   /** Whether the main frame is drawn under the splash. */
   drawn(): boolean;
+  /** Draws it now if it may be drawn and was not (the splash's animation has ended). */
+  retry(): void;
   /** Takes the splash away from over the stack (at the decision, or when the splash closes). */
   uncover(): void;
 };
 
 /**
- * Once the customer is known to be signed in (from what was kept, or the service's answer), opens the
- * main frame under the splash, which keeps covering it: the frame is drawn, out of sight and out of
- * reach, and what it does on opening waits until it is uncovered. Only where the first screen is a
- * layer of its own over the stack (the browser).
+ * Once the customer is known to be signed in (from what was kept, or the service's answer) and
+ * `mayDraw()` allows it, opens the main frame under the splash, which keeps covering it: the frame is
+ * drawn, out of sight and out of reach, and what it does on opening waits until it is uncovered. Only
+ * where the first screen is a layer of its own over the stack (the browser).
  */
-export function drawMainFrameAhead(registry: ControllerRegistry, isOpen: () => boolean): MainFrameAhead {
+export function drawMainFrameAhead(
+  registry: ControllerRegistry,
+  { isOpen, mayDraw }: { isOpen: () => boolean; mayDraw: () => boolean },
+): MainFrameAhead {
   const users = registry.get(UserController);
   let uncover: (() => void) | null = null;
   let stopListening = () => undefined as void;
   const check = () => {
-    if (uncover || !isOpen() || !users.isLoggedIn) return;
+    if (!FIRST_SCREEN_BEFORE_NAVIGATOR || uncover || !isOpen() || !users.isLoggedIn || !mayDraw()) return;
     stopListening();
     uncover = coverWithFirstScreen();
     clearTo('InitialScreen', { fromAuth: false });
@@ -46,6 +51,7 @@ export function drawMainFrameAhead(registry: ControllerRegistry, isOpen: () => b
   }
   return {
     drawn: () => uncover !== null,
+    retry: check,
     uncover: () => {
       stopListening();
       uncover?.();
