@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { frameStyle, type MotionFrame, type MotionProps } from './motion_props';
 
@@ -27,17 +27,26 @@ export function Motion({ from, to, delay, duration, easing, style, children, tes
   useEffect(() => {
     const node = view.current as unknown as HTMLElement | null;
     if (!node || typeof node.animate !== 'function') return;
-    const motion = node.animate([cssFrame(from), cssFrame(to)], {
-      delay,
-      duration,
-      easing: `cubic-bezier(${easing.join(', ')})`,
-      fill: 'both',
-    });
+    // The wait is part of the animation (its first frame held), so the compositor runs it from the
+    // start instead of being handed it, by a main thread that may be busy, when the wait is over.
+    const curve = `cubic-bezier(${easing.join(', ')})`;
+    const moving = delay / (delay + duration);
+    const frames: Keyframe[] =
+      delay > 0
+        ? [
+            { ...cssFrame(from), offset: 0 },
+            { ...cssFrame(from), offset: moving, easing: curve },
+            { ...cssFrame(to), offset: 1 },
+          ]
+        : [{ ...cssFrame(from), easing: curve }, cssFrame(to)];
+    const motion = node.animate(frames, { duration: delay + duration, fill: 'forwards' });
     return () => motion.cancel();
   }, [from, to, delay, duration, easing]);
-  // Drawn in its first frame before the animation is set up, which then holds it until it ends.
+  // Drawn in its first frame before the animation is set up, which then holds it until it ends; a layer
+  // of its own from the start, so the compositor has it ready when it begins to move.
+  const layer = { willChange: from.opacity === undefined ? 'transform' : 'opacity' } as ViewStyle;
   return (
-    <View ref={view} style={[style, frameStyle(from)]} testID={testID}>
+    <View ref={view} style={[style, frameStyle(from), layer]} testID={testID}>
       {children}
     </View>
   );
