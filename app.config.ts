@@ -20,6 +20,34 @@ export function apiBaseUrlOf(env: Env): string {
   return url;
 }
 
+function originOf(url: string, setting: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    throw new Error(`${setting} must be an http(s) address (it is "${url}").`);
+  }
+}
+
+export type MapTiles = { url: string; attribution: string };
+
+/**
+ * The browser map's raster tiles: an XYZ address with `{z}`, `{x}` and `{y}` (and `{s}` for a provider's
+ * subdomains), and the text its provider asks to be shown with them. By default the reference server's
+ * demo tiles, beside the API.
+ */
+export function mapTilesOf(env: Env, apiBaseUrl: string): MapTiles {
+  const url = env.MAP_TILE_URL ?? `${originOf(apiBaseUrl, 'API_BASE_URL')}/tiles/{z}/{x}/{y}.png`;
+  const placeholders = ['{z}', '{x}', '{y}'].every((part) => url.includes(part));
+  if (!/^https?:\/\/[^/]/i.test(url) || !placeholders) {
+    throw new Error(
+      `MAP_TILE_URL must be an http(s) address with {z}, {x} and {y} in it, such as ` +
+        `https://tiles.example.com/{z}/{x}/{y}.png (it is "${url}").`,
+    );
+  }
+  const attribution = env.MAP_TILE_ATTRIBUTION ?? (env.MAP_TILE_URL ? '' : 'Demo map © Quilora Express');
+  return { url, attribution };
+}
+
 export const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -48,6 +76,8 @@ export default ({ config }: ConfigContext, env: Env = process.env): ExpoConfig =
       package: 'com.quilora.express',
       adaptiveIcon: { foregroundImage: './assets/images/adaptive_icon.png', backgroundColor: '#12133A' },
       softwareKeyboardLayoutMode: 'resize',
+      // Android 13 and later show no notification until the customer allows them; the app asks after sign-in.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       // Added by libraries for features the app does not use (the picker needs no storage access, nothing records).
       blockedPermissions: BLOCKED_PERMISSIONS,
       ...(googleServicesFile ? { googleServicesFile } : {}),
@@ -81,6 +111,7 @@ export default ({ config }: ConfigContext, env: Env = process.env): ExpoConfig =
         storageBucket: env.FIREBASE_STORAGE_BUCKET ?? '',
       },
       googleMapsApiKey: env.GOOGLE_MAPS_API_KEY ?? '',
+      mapTiles: mapTilesOf(env, apiBaseUrl),
     },
   };
 };

@@ -1,4 +1,4 @@
-// Two runners in one command: the app under the Expo preset, the reference server under plain Node.
+// Three runners in one command: the app under the Expo preset, the reference server and the web host under plain Node.
 // A clean checkout transforms React Native on first use, which can take a file's first test past Jest's 5 s default
 // on a busy machine; no test here waits on purpose, so a generous limit only catches real hangs.
 const testTimeout = 30000;
@@ -23,6 +23,13 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      // The production web host (plain Node modules, run as they are).
+      displayName: 'web host',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: {},
     },
   ],
 };

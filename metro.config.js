@@ -20,8 +20,10 @@ const babelPlugins = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settings}-babel-${babelPlugins}`;
 
-// WOFF2 files are assets: the web build draws its fonts from them.
-config.resolver.assetExts.push('woff2');
+// WOFF2 files are assets: the web build draws its fonts from them. So are stylesheets: the web map
+// links Leaflet's when it loads, where a stylesheet the bundler extracts would hold up the first screen.
+config.resolver.assetExts.push('woff2', 'css');
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 
 // On the web, React Navigation's header and pressable animate only views and texts: they take the app's
 // slim Animated, so the first screen leaves out react-native-web's animated lists.

@@ -1,13 +1,15 @@
 // What the signed-in benches share: a fresh reference server, the web build made against it and
-// served gzip-compressed, Debian's Chromium, and a customer with orders who signed in once, so that a
+// served as `npm run serve:web` serves it, Debian's Chromium, and a customer with orders who signed in once, so that a
 // context made from `storageState` starts as a returning customer with the token and kept answers.
 import { spawnSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';
 
+import { pageAllowances } from '../scripts/web_host/page_allowances.js';
+import { startWebHost } from '../scripts/web_host/web_host.js';
+
 import { BROWSER_ARGS, chromiumPath } from './chromium_path.mjs';
 import { startReferenceServer } from './reference_server.mjs';
-import { serveStatic } from './static_server.mjs';
 
 /**
  * Starts everything; `orders` orders are placed for the customer (newest last in `orderIds`).
@@ -23,27 +25,25 @@ export async function startSignedIn(root, { out, orders = 1, sourceMaps = false 
   let web = null;
   const close = async () => {
     await browser?.close();
-    web?.server.close();
+    await web?.close();
     server.stop();
   };
   try {
+    const buildEnv = {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      API_BASE_URL: server.api,
+      EXCHANGE_URL: server.exchange,
+    };
     const built = spawnSync(
       'npx',
       ['expo', 'export', '-p', 'web', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', out],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          API_BASE_URL: server.api,
-          EXCHANGE_URL: server.exchange,
-        },
-      },
+      { cwd: root, stdio: 'inherit', env: buildEnv },
     );
     if (built.status !== 0) throw new Error('the web build failed');
-    web = await serveStatic(out);
+    web = await startWebHost({ root: out, allowances: pageAllowances(root, buildEnv) });
+    await web.ready;
     browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
 
     const customer = await support.createCustomer();

@@ -12,9 +12,10 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { pageAllowances } from '../scripts/web_host/page_allowances.js';
+import { startWebHost } from '../scripts/web_host/web_host.js';
 import { pageScripts } from './bundle_sources.mjs';
 import { BROWSER_ARGS, chromiumPath } from './chromium_path.mjs';
-import { serveStatic } from './static_server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLES = [1, 4];
@@ -38,8 +39,11 @@ function exportWeb(cwd, out) {
 exportWeb(root, appOut);
 exportWeb(join(root, 'bench/reference_app'), referenceOut);
 
-const app = await serveStatic(appOut);
-const reference = await serveStatic(referenceOut);
+// Both served as production serves them: compressed, under the app's Content-Security-Policy.
+const allowances = pageAllowances(root);
+const app = await startWebHost({ root: appOut, allowances });
+const reference = await startWebHost({ root: referenceOut, allowances });
+await Promise.all([app.ready, reference.ready]);
 const gzipOf = (dir, path) => {
   try {
     return gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
@@ -174,8 +178,8 @@ try {
   }
 } finally {
   await browser.close();
-  app.server.close();
-  reference.server.close();
+  await app.close();
+  await reference.close();
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -4,6 +4,7 @@ import {
   asReturningVisitor,
   createCustomer,
   expectAccessible,
+  openSignedIn,
   operator,
   post,
   servicePhone,
@@ -68,19 +69,6 @@ async function customerWithItems() {
   });
   await operator(`shipments/${lamp.id}/status`, { method: 'POST', body: { status: 'inwarehouse' } });
   return { token };
-}
-
-/** Opens the app signed in with the token, in the language given. */
-async function openSignedIn(context, page, token, locale) {
-  await context.addInitScript(
-    ([value, language]) => {
-      window.localStorage.setItem('userToken', value);
-      window.localStorage.setItem('locale', language);
-    },
-    [token, locale],
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 20_000 });
 }
 
 const card = (page, kind, name) =>
@@ -184,7 +172,8 @@ test('the same in Arabic, mirrored', async ({ context, page }) => {
   // "Shipped" stays chosen on the shipments tab, which has that chip too.
   await expect(page.getByTestId('inbox.chip.shipped')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('inbox.chip.all').click();
-  await expect(card(page, 'shipment', 'Books')).toContainText('من امریکا');
+  // The country the record carries, in Arabic.
+  await expect(card(page, 'shipment', 'Books')).toContainText('من الولايات المتحدة');
   await snap(page, 'inbox-ar-04-shipments');
 });
 

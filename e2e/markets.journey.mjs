@@ -128,4 +128,64 @@ test.describe('a customer', () => {
     await snap(page, 'markets-ar-03-new-order');
     await expectAccessible(page, 'new order from the browser in Arabic');
   });
+
+  test('a link to another site: the address and the order button follow the page on show', async ({
+    page,
+  }) => {
+    const customer = await createCustomer();
+    await page.goto('/');
+    await signIn(page, customer);
+    await openMarkets(page);
+    await openShop(page, 'jade', 'Jade Bazaar');
+    await expect(page.getByRole('button', { name: 'Order this' })).toContainText('Order this');
+    await expect(page.getByRole('button', { name: 'Close the browser' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Previous page' })).toBeVisible();
+
+    // A link to another shop's site: the app's policy lets the frame show only the service's shops, and
+    // that site would say nothing of its address to the app anyway.
+    const shop = page.frame({ url: /\/shops\/jade-bazaar/ });
+    await expect(shop.goto('https://elsewhere.example/lamp')).rejects.toThrow(/ERR_BLOCKED_BY_CSP/);
+    await expect(page.getByTestId('browser.address')).toHaveValue('');
+    await expect(page.getByTestId('browser.address')).toHaveAttribute(
+      'placeholder',
+      "Another site: paste the product's address here",
+    );
+    await snap(page, 'markets-06-another-site');
+    await expectAccessible(page, 'browser on another site');
+    await page.getByTestId('browser.order').click();
+    await expect(
+      page.getByText("The app can't read the address of this page on another site.", { exact: false }),
+    ).toBeVisible();
+    await expect(page.getByTestId('browser')).toBeVisible();
+
+    // Back on the shop's page, both follow it again.
+    await page.getByTestId('browser.controls.back').click();
+    await expect(shopFrame(page).getByRole('heading', { name: 'Jade Bazaar' })).toBeVisible();
+    await expect(page.getByTestId('browser.address')).toHaveValue(shopPage('jade-bazaar'));
+    await page.getByTestId('browser.order').click();
+    await expect(page.getByTestId('new_order.order.link')).toHaveValue(shopPage('jade-bazaar'));
+  });
+
+  test('in Arabic, leaving the browser and going back a page are different controls', async ({
+    context,
+    page,
+  }) => {
+    await inLanguage(context, 'ar');
+    const customer = await createCustomer();
+    await page.goto('/');
+    await signIn(page, customer);
+    await openMarkets(page);
+    await openShop(page, 'Northwind', 'Northwind Market');
+    const close = await page.getByRole('button', { name: 'إغلاق المتصفح' }).boundingBox();
+    const back = await page.getByRole('button', { name: 'الصفحة السابقة' }).boundingBox();
+    const forward = await page.getByRole('button', { name: 'الصفحة التالية' }).boundingBox();
+    // Right to left: closing at the right edge; the page arrows at the other end, back first.
+    expect(close.x).toBeGreaterThan(back.x);
+    expect(back.x).toBeGreaterThan(forward.x);
+    await expect(page.getByRole('button', { name: 'اطلب هذا' })).toContainText('اطلب هذا');
+    await snap(page, 'markets-ar-04-controls');
+    await expectAccessible(page, 'browser controls in Arabic');
+    await page.getByRole('button', { name: 'إغلاق المتصفح' }).click();
+    await expect(page.getByTestId('markets.grid')).toBeVisible();
+  });
 });

@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 
 import { withPlacePermissions } from './places_steps.mjs';
-import { createCustomer, expectAccessible, signIn, snap } from './support.mjs';
+import {
+  createCustomer,
+  expectAccessible,
+  inBetween,
+  recordedFrames,
+  recordFrames,
+  signIn,
+  snap,
+} from './support.mjs';
 
 withPlacePermissions();
 
@@ -37,8 +45,10 @@ test('the Addresses page lists the warehouses with the customer code; a line cop
     'Mon-Fri 09:00-17:00 (EST)',
   ]);
 
-  // China's lines are shown whole.
+  // China's lines are shown whole; its page slides in rather than jumping.
+  await recordFrames(page, 'warehouse.pages.1', 'left');
   await page.getByTestId('warehouse.tile.1').click();
+  expect(inBetween(await recordedFrames(page)).length).toBeGreaterThan(2);
   await expect(page.getByText('Room 306, (Quilora QX) No. 18 Jichang Road, Baiyun District')).toBeVisible();
   await snap(page, 'places-04-china');
 });

@@ -49,14 +49,51 @@ async function openRequestList(page) {
   await page.getByTestId('settings.delivery_request').click();
 }
 
+// The browser's position (places_steps.mjs) and the picker's zoom.
+const START = { latitude: 36.19, longitude: 44.01 };
+const ZOOM = 15;
+const DRAG = { x: -120, y: 60 };
+
+/** Where the map's centre lands when the map is dragged by `DRAG` pixels from `START` (Web Mercator). */
+function draggedCentre() {
+  const world = 256 * 2 ** ZOOM;
+  const phi = (START.latitude * Math.PI) / 180;
+  const y = ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * world - DRAG.y;
+  const n = Math.PI - (2 * Math.PI * y) / world;
+  return {
+    latitude: (180 / Math.PI) * Math.atan(Math.sinh(n)),
+    longitude: START.longitude - (DRAG.x * 360) / world,
+  };
+}
+
+/** The demo tiles under the map have arrived and are drawn. */
+async function expectTilesShown(page) {
+  const surface = page.locator('[data-testid="map.view.surface"]');
+  const tiles = surface.locator('img.leaflet-tile-loaded');
+  await expect(surface.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  await expect.poll(() => tiles.count()).toBeGreaterThan(3);
+  const drawn = await tiles.evaluateAll((images) =>
+    images.map((image) => ({ src: image.src, width: image.naturalWidth })),
+  );
+  for (const tile of drawn) {
+    expect(tile.src).toMatch(new RegExp(`^${process.env.E2E_PUBLIC_URL}/tiles/\\d+/\\d+/\\d+\\.png$`));
+    expect(tile.width).toBe(256);
+  }
+}
+
 async function addAddressOnMap(page, shot) {
   await expect(page.getByTestId('map.add')).toBeEnabled();
+  await expectTilesShown(page);
+  await expect(page.getByTestId('map.view.attribution')).toHaveText('Demo map © Quilora Express');
   const surface = page.getByTestId('map.view.surface');
   const box = await surface.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 60, { steps: 8 });
+  await page.mouse.move(box.x + box.width / 2 + DRAG.x, box.y + box.height / 2 + DRAG.y, { steps: 8 });
+  // Held still before letting go, the map stops where it was dragged to (no glide).
+  await page.waitForTimeout(300);
   await page.mouse.up();
+  await expectTilesShown(page);
   await snap(page, `${shot}-map`);
   await expectAccessible(page, 'map');
   await page.getByTestId('map.add').click();
@@ -74,7 +111,7 @@ async function addAddressOnMap(page, shot) {
   await page.getByTestId('address_details.save').click();
 }
 
-test('the address book: add through the map, then delete; a refused permission opens no map', async ({
+test('the address book: add the point the map is dragged to, then delete; a refused permission opens no map', async ({
   page,
   context,
 }) => {
@@ -87,6 +124,15 @@ test('the address book: add through the map, then delete; a refused permission o
   await page.getByTestId('address.add').click();
   await addAddressOnMap(page, 'book-02');
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
+
+  // The address keeps the point the map was dragged to.
+  const { data: saved } = await (
+    await fetch(`${api()}addresses`, { headers: { Authorization: `Bearer ${await tokenOf(customer)}` } })
+  ).json();
+  const picked = draggedCentre();
+  expect(saved).toHaveLength(1);
+  expect(Math.abs(saved[0].lat - picked.latitude)).toBeLessThan(0.0002);
+  expect(Math.abs(saved[0].lng - picked.longitude)).toBeLessThan(0.0002);
 
   await openAddressBook(page);
   await expect(page.getByTestId('address.card.0.primary')).toBeVisible();
@@ -170,8 +216,15 @@ test('in Arabic, the address book, the map, the address form and both delivery s
   await snap(page, 'places-ar-01-book');
   await page.getByTestId('address.add').click();
   await expect(page.getByTestId('map.add')).toBeEnabled();
+  await expectTilesShown(page);
   await expectAccessible(page, 'map in Arabic');
   await snap(page, 'places-ar-02-map');
+  // The map's own buttons speak Arabic; zooming in keeps the pin's point and asks for the next zoom's tiles.
+  await page.getByRole('button', { name: 'تكبير' }).click();
+  await expect(
+    page.locator(`[data-testid="map.view.surface"] img[src*="/tiles/${ZOOM + 1}/"]`).first(),
+  ).toBeVisible();
+  await expectTilesShown(page);
   await page.getByTestId('map.add').click();
   await page.getByTestId('address_details.save').click();
   await expect(page.getByText('يرجى اختيار المدينة')).toBeVisible();

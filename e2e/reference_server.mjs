@@ -23,6 +23,7 @@ export async function startReferenceServer(root, env = {}) {
       // Every journey signs up from this one address.
       RATE_CODES_PER_ADDRESS_HOUR: '100000',
       RATE_SIGNINS_PER_ADDRESS_15MIN: '100000',
+      RATE_CODE_CHECKS_PER_ADDRESS_15MIN: '100000',
       NODE_ENV: 'test',
       LOG_LEVEL: 'warn',
       ...env,

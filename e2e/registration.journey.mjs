@@ -13,12 +13,14 @@ test('a first start in Kurdish: language, onboarding, sign-up, code, main frame'
   await snap(page, 'registration-02-kurdish-chosen');
 
   await page.getByTestId('select_language.continue').click();
-  await expect(page.getByText('Ship Smart - Effortless')).toBeVisible();
+  // The introduction speaks the language just chosen.
+  await expect(page.getByText('ناردنی زیرەکانە - بێ ماندووبوون')).toBeVisible();
+  await expect(page.getByText('تێپەڕاندن')).toBeVisible();
   await snap(page, 'registration-03-onboarding');
   await expectAccessible(page, 'onboarding');
   await page.getByTestId('onboarding.next').click();
   await page.getByTestId('onboarding.next').click();
-  await expect(page.getByText('Get Started')).toBeVisible();
+  await expect(page.getByText('دەست پێبکە')).toBeVisible();
   await snap(page, 'registration-04-get-started');
   await expectAccessible(page, 'onboarding, last page');
 
@@ -28,10 +30,10 @@ test('a first start in Kurdish: language, onboarding, sign-up, code, main frame'
   await page.mouse.down();
   await page.mouse.move(pager.x + 40, pager.y + pager.height / 2, { steps: 10 });
   await page.mouse.up();
-  await expect(page.getByText('Get Started')).toBeHidden();
+  await expect(page.getByText('دەست پێبکە')).toBeHidden();
   await page.getByTestId('onboarding.next').click();
-  await expect(page.getByText('Get Started')).toBeVisible();
-  await page.getByText('Get Started').click();
+  await expect(page.getByText('دەست پێبکە')).toBeVisible();
+  await page.getByText('دەست پێبکە').click();
 
   await expect(page.getByText('هەژمارێکی نوێ دروست بکە')).toBeVisible();
   const phone = freshPhone();
@@ -49,14 +51,14 @@ test('a first start in Kurdish: language, onboarding, sign-up, code, main frame'
   await expectAccessible(page, 'sign-up, filled');
   await page.getByTestId('sign_up.submit').click();
 
-  await expect(page.getByText('پشتڕاستکردنەوەی otp')).toBeVisible();
+  await expect(page.getByText('پشتڕاستکردنەوەی کۆد')).toBeVisible();
   await snap(page, 'registration-06-code');
   await expectAccessible(page, 'code');
   const code = await latestCode(phone);
   const wrong = code === '11111' ? '22222' : '11111';
   await page.getByTestId('otp.code').fill(wrong);
   await page.getByTestId('otp.verify').click();
-  await expect(page.getByText('Invalid OTP. Please try again.')).toBeVisible();
+  await expect(page.getByText('کۆدی پشتڕاستکردنەوە هەڵەیە. تکایە دووبارە هەوڵ بدەرەوە.')).toBeVisible();
   await snap(page, 'registration-07-wrong-code');
 
   await page.getByTestId('otp.code').fill(code);

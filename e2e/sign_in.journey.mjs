@@ -7,6 +7,8 @@ import {
   inLanguage,
   latestCode,
   notifyCustomer,
+  post,
+  servicePhone,
   signIn,
   snap,
 } from './support.mjs';
@@ -55,7 +57,8 @@ test('a forgotten password: code, new password, and signing in with it', async (
   await page.getByRole('button', { name: 'Forgot password?' }).click();
 
   await expect(page.getByText('OTP Verification')).toBeVisible();
-  await expect(page.getByText(`Otp sent to 964${customer.phone}`)).toBeVisible();
+  // The number the code went to, in the one form the service is sent.
+  await expect(page.getByText(`Otp sent to +${servicePhone(customer.phone)}`)).toBeVisible();
   await snap(page, 'reset-01-code');
   await expectAccessible(page, 'code for a reset');
   await page.getByTestId('otp.code').fill(await latestCode(customer.phone));
@@ -72,6 +75,58 @@ test('a forgotten password: code, new password, and signing in with it', async (
   await expect(page.getByText('password updated successfully')).toBeVisible();
   await signIn(page, customer, { password: 'erbil-parcel-9' });
   await snap(page, 'reset-03-signed-in');
+});
+
+/** Signs the customer in over HTTP until the number has had its password checks for the quarter hour. */
+async function spendSignIns(customer) {
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await post('login-phone', { phone: servicePhone(customer.phone), password: customer.password });
+  }
+}
+
+/** Past the number's password checks the sign-in opens the code screen; the texted code signs in. */
+async function signInWithCode(page, customer, { shotPrefix, needsCodeText }) {
+  await spendSignIns(customer);
+  await page.goto('/');
+  await expect(page.getByTestId('sign_in.phone')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('sign_in.phone').fill(customer.phone);
+  await page.getByTestId('sign_in.password').fill(customer.password);
+  await page.getByTestId('sign_in.submit').click();
+
+  await expect(page.getByTestId('otp.code')).toBeVisible();
+  await expect(page.getByText(needsCodeText)).toBeVisible();
+  // The password is nowhere in the address or the history the browser keeps.
+  expect(page.url()).not.toContain(customer.password);
+  expect(JSON.stringify(await page.evaluate(() => window.history.state))).not.toContain(customer.password);
+  await snap(page, `${shotPrefix}-01-code-screen`);
+  await expectAccessible(page, 'code for a sign-in');
+
+  await page.getByTestId('otp.code').fill(await latestCode(customer.phone));
+  await page.getByTestId('otp.verify').click();
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible();
+  await snap(page, `${shotPrefix}-02-signed-in`);
+}
+
+test('a sign-in past the number’s limit: the texted code as well, then the main frame', async ({ page }) => {
+  const customer = await createCustomer();
+  await signInWithCode(page, customer, {
+    shotPrefix: 'sign-in-code',
+    needsCodeText: 'For your safety, enter the code we sent to your phone to finish signing in.',
+  });
+  await expect(page.getByText('Logged in successfully')).toBeVisible();
+});
+
+test.describe('in Kurdish', () => {
+  test.beforeEach(async ({ context }) => inLanguage(context, 'fa'));
+
+  test('a sign-in that needs the code says why in Kurdish and signs in', async ({ page }) => {
+    const customer = await createCustomer();
+    await signInWithCode(page, customer, {
+      shotPrefix: 'kurdish-sign-in-code',
+      needsCodeText:
+        'بۆ پاراستنی هەژمارەکەت، ئەو کۆدەی ناردمان بۆ مۆبایلەکەت بنووسە بۆ تەواوکردنی چوونەژوورەوە.',
+    });
+  });
 });
 
 test('no connection: one clear message, not a blame on the input', async ({ page }) => {

@@ -9,7 +9,10 @@ import {
   asReturningVisitor,
   createCustomer,
   expectAccessible,
+  inBetween,
   operator,
+  recordedFrames,
+  recordFrames,
   servicePhone,
   signIn,
   snap,
@@ -99,8 +102,11 @@ test('help centre: a ticket, a text and a picture, the operator’s answer, and 
   await page.getByTestId('support.faq').click();
   await expect(page.getByText('Top Questions')).toBeVisible();
   const first = page.getByTestId('faq.card.0.header');
+  // The answer opens from the top over a third of a second, in the browser too.
+  await recordFrames(page, 'faq.card.0.clip', 'height');
   await first.click();
   await expect(page.getByTestId('faq.card.0.body')).toBeVisible();
+  expect(inBetween(await recordedFrames(page)).length).toBeGreaterThan(2);
   await snap(page, 'support-07-faq');
   await expectAccessible(page, 'faq');
   await first.click();
@@ -199,11 +205,11 @@ test('account: profile, password, sign-out, deletion and registering the number 
   await back(page, 'change_password').click();
 
   await page.getByTestId('profile.delete').click();
-  await expect(page.getByText('Are you sure you want to delete your account?')).toBeVisible();
+  await expect(page.getByText('هل أنت متأكد أنك تريد حذف حسابك؟')).toBeVisible();
   await snap(page, 'account-10-delete-dialog-ar');
   await expectAccessible(page, 'delete dialog');
   await page.getByTestId('dialog.confirm').click();
-  await expect(page.getByText('Account deleted successfuly!')).toBeVisible();
+  await expect(page.getByText('تم حذف الحساب بنجاح!')).toBeVisible();
   await expect(page.getByTestId('sign_in.submit')).toBeVisible();
   await snap(page, 'account-11-deleted-ar');
 

@@ -106,6 +106,19 @@ export async function notifyCustomer(national, title, body) {
   await operator('notifications', { method: 'POST', body: { phone: servicePhone(national), title, body } });
 }
 
+/** Opens the app signed in with the token, in the language given. */
+export async function openSignedIn(context, page, token, locale) {
+  await context.addInitScript(
+    ([value, language]) => {
+      window.localStorage.setItem('userToken', value);
+      window.localStorage.setItem('locale', language);
+    },
+    [token, locale],
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 20_000 });
+}
+
 /** Starts in the given language, as a customer who chose it before. */
 export async function inLanguage(context, locale) {
   await context.addInitScript((code) => {
@@ -139,3 +152,42 @@ export const cutOffService = (page) =>
 
 /** The service within reach again after `cutOffService`. */
 export const reconnectService = (page) => page.unroute(`${new URL(api()).origin}/**`);
+
+/**
+ * Records, on every frame for `ms`, the height or the left edge of the element with the test id
+ * (from when it appears), so that a journey can tell an animation from a jump.
+ */
+export async function recordFrames(page, testId, measure, ms = 900) {
+  await page.evaluate(
+    ({ id, what, duration }) => {
+      const samples = [];
+      window.__recordedFrames = samples;
+      const end = performance.now() + duration;
+      const step = () => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (element) {
+          const box = element.getBoundingClientRect();
+          samples.push(Math.round(what === 'height' ? box.height : box.left));
+        }
+        if (performance.now() < end) requestAnimationFrame(step);
+        else window.__recordedFramesDone = true;
+      };
+      window.__recordedFramesDone = false;
+      requestAnimationFrame(step);
+    },
+    { id: testId, what: measure, duration: ms },
+  );
+}
+
+/** The values `recordFrames` saw once it is done, with repeats in a row left out. */
+export async function recordedFrames(page) {
+  await page.waitForFunction(() => window.__recordedFramesDone === true);
+  const samples = await page.evaluate(() => window.__recordedFrames);
+  return samples.filter((value, index) => index === 0 || value !== samples[index - 1]);
+}
+
+/** Values strictly between the first and the last one seen: the steps of an animation. */
+export const inBetween = (values) => {
+  const [first, last] = [values[0], values[values.length - 1]];
+  return values.filter((value) => value > Math.min(first, last) && value < Math.max(first, last));
+};

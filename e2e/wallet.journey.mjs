@@ -151,6 +151,13 @@ test('the rate calculator in Kurdish', async ({ page }) => {
   await openCalculator(page);
   await page.getByTestId('rate.country').click();
   await page.getByTestId('rate.country.option.2').click();
+  // Where the parcel goes: shown for the customer, the estimate does not depend on it.
+  await expect(page.getByText('بۆ', { exact: true })).toBeVisible();
+  await page.getByTestId('rate.city').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectAccessible(page, 'rate calculator cities in Kurdish');
+  await page.getByTestId('rate.city.option.1').click();
+  await expect(page.getByTestId('rate.city')).toContainText('هەولێر');
   await page.getByTestId('rate.weight').fill('١٫٥');
   await page.getByTestId('rate.calculate').click();
   await expect(page.getByTestId('rate.price')).toHaveText('12.00 $');

@@ -35,20 +35,31 @@ function bundleText(outputDir) {
 const failures = [];
 try {
   const builds = [
-    { name: 'a', api: 'http://127.0.0.1:40001/settings-a/api/v1/', maps: 'maps-key-a' },
-    { name: 'b', api: 'http://127.0.0.1:40002/settings-b/api/v1/', maps: 'maps-key-b' },
+    {
+      name: 'a',
+      api: 'http://127.0.0.1:40001/settings-a/api/v1/',
+      maps: 'maps-key-a',
+      tiles: 'https://tiles-a.example.com/{z}/{x}/{y}.png',
+    },
+    {
+      name: 'b',
+      api: 'http://127.0.0.1:40002/settings-b/api/v1/',
+      maps: 'maps-key-b',
+      tiles: 'https://tiles-b.example.com/{z}/{x}/{y}.png',
+    },
   ];
-  const outputs = builds.map(({ name, api, maps }) => {
-    const built = exportWeb(name, { API_BASE_URL: api, GOOGLE_MAPS_API_KEY: maps });
+  const outputs = builds.map(({ name, api, maps, tiles }) => {
+    const built = exportWeb(name, { API_BASE_URL: api, GOOGLE_MAPS_API_KEY: maps, MAP_TILE_URL: tiles });
     if (built.status !== 0) throw new Error(`build ${name} failed:\n${built.output}`);
     return built.outputDir;
   });
   const bundles = outputs.map(bundleText);
   failures.push(...compileHintFailures(outputs[0]));
-  builds.forEach(({ name, api, maps }, index) => {
+  builds.forEach(({ name, api, maps, tiles }, index) => {
     const other = builds[1 - index];
     if (!bundles[index].includes(api)) failures.push(`build ${name} lacks its own API_BASE_URL ${api}`);
     if (!bundles[index].includes(maps)) failures.push(`build ${name} lacks its own GOOGLE_MAPS_API_KEY`);
+    if (!bundles[index].includes(tiles)) failures.push(`build ${name} lacks its own MAP_TILE_URL ${tiles}`);
     if (bundles[index].includes(other.api))
       failures.push(`build ${name} carries build ${other.name}'s API address`);
   });

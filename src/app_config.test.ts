@@ -38,6 +38,43 @@ describe('build settings', () => {
     expect(() => build(env)).toThrow(detail);
   });
 
+  it('asks Android for the right to show notifications', () => {
+    expect(build({}).android?.permissions).toContain('android.permission.POST_NOTIFICATIONS');
+    expect(BLOCKED_PERMISSIONS).not.toContain('android.permission.POST_NOTIFICATIONS');
+  });
+
+  it.each([
+    [
+      "the reference server's demo tiles beside the API",
+      { API_BASE_URL: 'http://127.0.0.1:4321/api/v1/' },
+      { url: 'http://127.0.0.1:4321/tiles/{z}/{x}/{y}.png', attribution: 'Demo map © Quilora Express' },
+    ],
+    [
+      "a provider's tiles with its credit",
+      {
+        MAP_TILE_URL: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
+        MAP_TILE_ATTRIBUTION: '© Example Maps',
+      },
+      { url: 'https://{s}.tiles.example.com/{z}/{x}/{y}.png', attribution: '© Example Maps' },
+    ],
+    [
+      'tiles of its own without a credit',
+      { MAP_TILE_URL: 'https://maps.example.com/{z}/{x}/{y}.png' },
+      { url: 'https://maps.example.com/{z}/{x}/{y}.png', attribution: '' },
+    ],
+  ])('the browser map takes %s', (_, env, tiles) => {
+    expect(build(env).extra?.mapTiles).toEqual(tiles);
+  });
+
+  it.each([
+    ['no tile placeholders', 'https://tiles.example.com/map.png'],
+    ['another scheme', 'ftp://tiles.example.com/{z}/{x}/{y}.png'],
+  ])('refuses a tile address with %s and says why', (_, url) => {
+    expect(() => build({ MAP_TILE_URL: url })).toThrow(
+      `MAP_TILE_URL must be an http(s) address with {z}, {x} and {y} in it, such as https://tiles.example.com/{z}/{x}/{y}.png (it is "${url}").`,
+    );
+  });
+
   it('keeps permissions for features the app lacks out of the Android manifest', () => {
     expect(build({}).android?.blockedPermissions).toEqual(BLOCKED_PERMISSIONS);
     expect(BLOCKED_PERMISSIONS).toEqual(

@@ -15,6 +15,8 @@ export type AppConfig = {
   exchangeUrl: string;
   firebase: FirebaseSettings;
   googleMapsApiKey: string;
+  /** The browser map's XYZ raster tiles (`{z}/{x}/{y}` in the address) and their provider's credit. */
+  mapTiles: { url: string; attribution: string };
 };
 
 type Extra = Partial<AppConfig> | undefined;
@@ -32,4 +34,8 @@ export const config: AppConfig = {
     storageBucket: '',
   },
   googleMapsApiKey: extra?.googleMapsApiKey ?? '',
+  mapTiles: extra?.mapTiles ?? {
+    url: 'http://127.0.0.1:8080/tiles/{z}/{x}/{y}.png',
+    attribution: 'Demo map © Quilora Express',
+  },
 };

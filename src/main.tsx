@@ -53,13 +53,13 @@ function startLanguage(locale: LocaleCode): Promise<unknown> {
 
 /**
  * The languages of the first screen: the device's, and on a later start also the stored one the
- * splash restores (English when none). The others load when the language changes.
+ * splash restores (the device's when none). The others load when the language changes.
  */
 async function loadStartLanguages(startMarker: Promise<number | null>): Promise<void> {
   const device = startLanguage(matchDeviceLocale(deviceLocale.languageCodes()));
   if (await startMarker) {
     const stored = await preferences.getString('locale');
-    await startLanguage(stored !== null && isSupportedLocale(stored) ? stored : 'en');
+    if (stored !== null && isSupportedLocale(stored)) await startLanguage(stored);
   }
   await device;
 }

@@ -59,7 +59,7 @@ describe('frame', () => {
 
   it('draws English in Poppins and the other languages in the Arabic family, never scaled', async () => {
     const registry = await renderApp();
-    const text = () => screen.getByText('Language');
+    const text = () => screen.getByTestId('select_language.title');
     expect(StyleSheet.flatten(text().props.style).fontFamily).toBe('Poppins-Bold');
     expect(text().props.allowFontScaling).toBe(false);
     await act(async () => registry.get(LanguageController).changeToKurdish());

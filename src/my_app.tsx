@@ -12,6 +12,7 @@ import { displayLocale } from '@/l10n/display_locale';
 import { isRightToLeft, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
 import { useFirstScreenLayer } from '@/navigation/first_screen_layer';
 import type { RouteName } from '@/navigation/routes';
+import { forgetRoutesOnSessionEnd } from '@/navigation/session_history';
 import { deviceLocale } from '@/platform/device_locale';
 import { AppColors } from '@/utils/colors';
 import { directionProps } from '@/utils/direction_props';
@@ -97,6 +98,7 @@ export function MyApp({ registry, startMarker, initialRoute }: Props) {
   useEffect(() => clearCustomerDataOnSessionEnd(registry), [registry]);
   // The device's network, for the offline bar and the actions that need the service.
   useEffect(() => connection.watch(), []);
+  useEffect(() => forgetRoutesOnSessionEnd(), []);
   return (
     <SafeAreaProvider>
       <RegistryProvider registry={registry}>

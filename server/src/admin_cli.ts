@@ -22,7 +22,7 @@ function main(): number {
   try {
     seedDatabase(db, isoAt(systemClock));
     const urls = new PublicUrls(settings.publicUrl ?? `http://${settings.host}:${settings.port}`);
-    const output = runAdminCommand(argv, { db, clock: systemClock }, urls);
+    const output = runAdminCommand(argv, { db, clock: systemClock, settings }, urls);
     process.stdout.write(`${JSON.stringify(output, null, 2)}\n`);
     return 0;
   } catch (error) {

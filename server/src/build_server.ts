@@ -2,10 +2,14 @@ import path from 'node:path';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { Server } from 'node:http';
 
+import Fastify, { type FastifyHttpOptions, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { sweepExpiredPushTokens } from './accounts/access_tokens';
 import { accountRoutes } from './accounts/account_routes';
 import { codeRoutes } from './accounts/code_routes';
+import { PasswordHasher } from './accounts/password_hasher';
 import { profileRoutes } from './accounts/profile_routes';
 import { addressRoutes } from './addresses/address_routes';
 import { adminRoutes } from './admin/admin_routes';
@@ -17,7 +21,8 @@ import { deliveryByIdRoutes } from './delivery/delivery_by_id_routes';
 import { deliveryRoutes } from './delivery/delivery_routes';
 import { authenticator } from './http/authenticate';
 import { installErrorHandling } from './http/error_handler';
-import { servePictures } from './http/file_routes';
+import { servePictures, serveUploads } from './http/file_routes';
+import { answerInCustomersLanguage } from './l10n/answer_language';
 import { PublicUrls } from './http/public_urls';
 import type { RouteModule } from './http/route_module';
 import { notificationRoutes } from './notifications/notification_routes';
@@ -25,14 +30,16 @@ import { itemByIdRoutes } from './orders/item_by_id_routes';
 import { latestRoutes } from './orders/latest_routes';
 import { orderRoutes } from './orders/order_routes';
 import { shipmentRoutes } from './orders/shipment_routes';
-import { Slots } from './security/slots';
+import { FairSlots } from './security/fair_slots';
 import { createRateLimiters, type ServiceContext } from './service_context';
-import { SERVER_ROOT, type Settings } from './settings';
+import { SERVER_ROOT, type Settings, type TimeoutSettings } from './settings';
 import { demoShopRoutes } from './shops/demo_shop_routes';
 import { SmsSender } from './sms/sms_sender';
 import { supportRoutes } from './support/support_routes';
 import { ticketByIdRoutes } from './support/ticket_by_id_routes';
+import { tileRoutes } from './tiles/tile_routes';
 import { MAX_IMAGE_BYTES, ImageStore } from './uploads/image_store';
+import { PictureQuota } from './uploads/picture_quota';
 import { currentExchange } from './wallet/exchange_rate';
 import { paymentRoutes } from './wallet/payment_routes';
 import { rateRoutes } from './wallet/rate_routes';
@@ -84,6 +91,35 @@ function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/**
+ * A client has this long to send its headers and its whole request, and a connection this long without
+ * traffic; Node checks the first two on a timer, run here often enough to keep them close.
+ */
+function timeoutOptions(timeouts: TimeoutSettings): FastifyHttpOptions<Server> {
+  return {
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.idleMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: Math.max(100, Math.min(1000, timeouts.headersMs / 10)),
+    },
+  };
+}
+
+/** Operator answers are never kept by a cache, nor read by a browser as anything but what they say. */
+function protectAdminAnswers(app: FastifyInstance): void {
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const path = request.url.split('?')[0];
+    if (path === '/admin' || path.startsWith('/admin/')) {
+      reply.header('cache-control', 'no-store');
+      reply.header('x-content-type-options', 'nosniff');
+    }
+    done(null, payload);
+  });
+}
+
 async function commonSetup(app: FastifyInstance): Promise<void> {
   // The app runs in a browser on another origin and sends a bearer token, never cookies.
   await app.register(cors, {
@@ -114,17 +150,21 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   const db = openDatabase(settings.databasePath);
   seedDatabase(db, isoAt(clock));
   const urls = new PublicUrls(settings.publicUrl ?? `http://${urlHost(settings.host)}:${settings.port}`);
+  const images = new ImageStore(settings.uploadDir);
   const context: ServiceContext = {
     db,
     settings,
     clock,
     urls,
     sms: new SmsSender(db, settings.smsTransport, clock, options.printSms),
-    images: new ImageStore(settings.uploadDir),
+    images,
+    pictures: new PictureQuota(db, images, settings.uploadQuotaBytes),
     limiters: createRateLimiters(settings, clock),
-    uploads: new Slots(settings.uploadsInFlight),
+    uploads: new FairSlots(settings.uploadsInFlight),
+    hashing: new PasswordHasher(settings.hashThreads, settings.hashQueue, settings.scryptN),
   };
   const logger = options.logger ?? false;
+  const stopSweep = sweepExpiredPushTokens(db, clock, settings);
 
   const api = Fastify({
     logger,
@@ -132,8 +172,11 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     forceCloseConnections: true,
     // The client's address is the socket's, unless the socket is a proxy the operator named.
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
+    ...timeoutOptions(settings.timeouts),
   });
   await commonSetup(api);
+  protectAdminAnswers(api);
+  answerInCustomersLanguage(api);
   installBodyParsers(api);
   await api.register(multipart, {
     // Parts the route skips may be cut at the size limit without failing the form.
@@ -141,7 +184,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     limits: { fileSize: MAX_IMAGE_BYTES, files: 3, fields: 40, fieldSize: 64 * 1024, parts: 50 },
   });
   servePictures(api, '/assets', path.join(SERVER_ROOT, 'assets'));
-  servePictures(api, '/uploads', settings.uploadDir);
+  serveUploads(api, '/uploads', settings.uploadDir);
 
   const authenticate = authenticator(context);
   await api.register(
@@ -167,10 +210,11 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     }
   }
   demoShopRoutes(api, context);
+  tileRoutes(api);
   if (settings.adminToken) adminRoutes(api, context, settings.adminToken);
   api.get('/health', async () => ({ status: 'ok' }));
 
-  const exchange = Fastify({ logger, forceCloseConnections: true });
+  const exchange = Fastify({ logger, forceCloseConnections: true, ...timeoutOptions(settings.timeouts) });
   await commonSetup(exchange);
   exchange.get('/api/v1/exchange', async () => {
     const rate = currentExchange(db);
@@ -195,7 +239,8 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
       };
     },
     async close() {
-      await Promise.allSettled([api.close(), exchange.close()]);
+      stopSweep();
+      await Promise.allSettled([api.close(), exchange.close(), context.hashing.close()]);
       db.close();
     },
   };

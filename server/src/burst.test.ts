@@ -36,7 +36,7 @@ it('answers a burst of 200 concurrent requests of many kinds without an error', 
           {
             type: 'House',
             street: `Street ${index}`,
-            phone: '07501234567',
+            phone: '9647501234567',
             city_id: 1,
             lat: 36.19,
             lng: 44.01,

@@ -24,7 +24,7 @@ it('takes a customer from registration to a delivered order, a paid shipment, a 
   const outbox = await service.admin('GET', 'sms-outbox?phone=9647501112233');
   const code = /(\d{5})/.exec(outbox.body.data[0].body)![1];
   expect(
-    (await service.post('check-verification-valid', { phone_number: '96407501112233', code })).body.status,
+    (await service.post('check-verification-valid', { phone_number: '9647501112233', code })).body.status,
   ).toBe('success');
   expect((await service.post('verifiy', { code }, token)).body.data.is_verified).toBe(1);
 
@@ -73,7 +73,7 @@ it('takes a customer from registration to a delivered order, a paid shipment, a 
     {
       type: 'House',
       street: 'Bakhtiyari, street 40',
-      phone: '07501112233',
+      phone: '9647501112233',
       city_id: 1,
       lat: 36.2,
       lng: 44.0,

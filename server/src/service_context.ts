@@ -1,11 +1,14 @@
+import type { PasswordHasher } from './accounts/password_hasher';
 import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { PublicUrls } from './http/public_urls';
 import { Backoff, RateLimiter } from './security/rate_limiter';
-import { Slots } from './security/slots';
+import type { FairSlots } from './security/fair_slots';
+import { WrongCodeTries } from './security/wrong_code_tries';
 import type { Settings } from './settings';
 import type { SmsSender } from './sms/sms_sender';
 import type { ImageStore } from './uploads/image_store';
+import type { PictureQuota } from './uploads/picture_quota';
 
 export type RateLimiters = {
   /** At most one code per number within the resend interval. */
@@ -17,8 +20,18 @@ export type RateLimiters = {
   signInFailures: Backoff;
   /** Every request that checks or hashes a password, per client address. */
   signInsPerAddress: RateLimiter;
+  /** Password checks at one number from every address. */
+  signInsPerPhone: RateLimiter;
+  /** Every request that checks a one-time code, per client address. */
+  codeChecksPerAddress: RateLimiter;
+  /** Wrong tries at each code per client address. */
+  wrongCodeTries: WrongCodeTries;
   adminFailuresPerAddress: RateLimiter;
+  /** What one customer creates, keyed by kind and customer. */
+  writes: Record<WriteKind, RateLimiter>;
 };
+
+export type WriteKind = 'orders' | 'shipments' | 'tickets' | 'messages';
 
 /** What every route module works with. */
 export type ServiceContext = {
@@ -28,13 +41,18 @@ export type ServiceContext = {
   urls: PublicUrls;
   sms: SmsSender;
   images: ImageStore;
+  /** The pictures each customer keeps, within the quota. */
+  pictures: PictureQuota;
   limiters: RateLimiters;
-  /** Multipart uploads being read. */
-  uploads: Slots;
+  /** Multipart uploads being read, shared fairly between customers and client addresses. */
+  uploads: FairSlots;
+  /** Every password hash. */
+  hashing: PasswordHasher;
 };
 
-const HOUR = 60 * 60 * 1000;
-const QUARTER_HOUR = 15 * 60 * 1000;
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const QUARTER_HOUR = 15 * MINUTE;
 
 export function createRateLimiters(settings: Settings, clock: Clock): RateLimiters {
   const { limits } = settings;
@@ -50,6 +68,15 @@ export function createRateLimiters(settings: Settings, clock: Clock): RateLimite
       clock,
     ),
     signInsPerAddress: new RateLimiter(limits.signInsPerAddressPer15Min, QUARTER_HOUR, clock),
+    signInsPerPhone: new RateLimiter(limits.signInsPerPhonePer15Min, QUARTER_HOUR, clock),
+    codeChecksPerAddress: new RateLimiter(limits.codeChecksPerAddressPer15Min, QUARTER_HOUR, clock),
+    wrongCodeTries: new WrongCodeTries(clock),
     adminFailuresPerAddress: new RateLimiter(limits.adminFailuresPerAddressPer15Min, QUARTER_HOUR, clock),
+    writes: {
+      orders: new RateLimiter(limits.ordersPerMinute, MINUTE, clock),
+      shipments: new RateLimiter(limits.shipmentsPerMinute, MINUTE, clock),
+      tickets: new RateLimiter(limits.ticketsPerMinute, MINUTE, clock),
+      messages: new RateLimiter(limits.messagesPerMinute, MINUTE, clock),
+    },
   };
 }

@@ -30,6 +30,7 @@ describe('settings', () => {
     ['a sandbox setting other than on or off', { SANDBOX_GATEWAYS: 'yes' }],
     ['a proxy setting that trusts everyone', { TRUST_PROXY: 'true' }],
     ['a token lifetime of zero days', { TOKEN_LIFETIME_DAYS: '0' }],
+    ['a header time-out longer than the request time-out', { HEADERS_TIMEOUT_SECONDS: '40' }],
   ])('refuses %s', (_label, env) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
   });
@@ -71,6 +72,32 @@ describe('settings', () => {
       trustProxy: [],
       tokenLifetimeMs: 90 * 24 * 60 * 60 * 1000,
       tokenIdleMs: 30 * 24 * 60 * 60 * 1000,
+    });
+  });
+
+  it('bounds slow clients, hashing, uploads and what a customer creates by default', () => {
+    const settings = loadSettings({});
+    expect(settings).toMatchObject({
+      timeouts: { requestMs: 30_000, headersMs: 10_000, idleMs: 30_000, uploadStallMs: 10_000 },
+      uploadsInFlight: 8,
+      uploadsPerCustomer: 2,
+      uploadsPerAddress: 4,
+      uploadQuotaBytes: 200 * 1024 * 1024,
+      limits: {
+        signInsPerPhonePer15Min: 10,
+        codeChecksPerAddressPer15Min: 60,
+        codeWrongTriesPerNumber: 20,
+        ordersPerMinute: 10,
+        shipmentsPerMinute: 10,
+        ticketsPerMinute: 5,
+        messagesPerMinute: 30,
+      },
+    });
+    expect(settings.hashThreads).toBeGreaterThanOrEqual(2);
+    expect(settings.hashQueue).toBe(4 * settings.hashThreads);
+    expect(loadSettings({ HASH_THREADS: '3', HASH_QUEUE: '5' })).toMatchObject({
+      hashThreads: 3,
+      hashQueue: 5,
     });
   });
 });

@@ -29,9 +29,30 @@ export type Settings = {
   tokenIdleMs: number;
   /** Multipart uploads read at once; more wait their turn unread. */
   uploadsInFlight: number;
+  /** Of those, the most one customer and one client address may hold (reading or waiting). */
+  uploadsPerCustomer: number;
+  uploadsPerAddress: number;
+  /** Pictures one customer may keep stored, in bytes. */
+  uploadQuotaBytes: number;
+  timeouts: TimeoutSettings;
+  /** Threads that hash passwords at once, and the sign-ins that may wait for one before a 503. */
+  hashThreads: number;
+  hashQueue: number;
   logLevel: string;
   /** Origins of the app's browser build, allowed to frame the demo shops. */
   appOrigins: readonly string[];
+};
+
+/** How long a client may take, in ms. */
+export type TimeoutSettings = {
+  /** To send a whole request, headers and body. */
+  requestMs: number;
+  /** To send the headers. */
+  headersMs: number;
+  /** A connection without any traffic, also between requests. */
+  idleMs: number;
+  /** A form whose body brings less than a kilobyte in this span is cut. */
+  uploadStallMs: number;
 };
 
 export type RateLimitSettings = {
@@ -41,7 +62,18 @@ export type RateLimitSettings = {
   signInFreeFailures: number;
   signInBackoffMaxSeconds: number;
   signInsPerAddressPer15Min: number;
+  /** Password checks at one number from all addresses; past them a sign-in needs a code as well. */
+  signInsPerPhonePer15Min: number;
+  /** Requests that check a one-time code, per client address. */
+  codeChecksPerAddressPer15Min: number;
+  /** Wrong tries at one code from all addresses together before it dies. */
+  codeWrongTriesPerNumber: number;
   adminFailuresPerAddressPer15Min: number;
+  /** What one customer may create per minute. */
+  ordersPerMinute: number;
+  shipmentsPerMinute: number;
+  ticketsPerMinute: number;
+  messagesPerMinute: number;
 };
 
 export class SettingsError extends Error {}
@@ -52,6 +84,9 @@ const DEFAULT_DATABASE = path.join(SERVER_ROOT, 'data', 'quilora.sqlite');
 export const PRODUCTION_SCRYPT_N = 2 ** 17;
 export const MIN_PRODUCTION_ADMIN_TOKEN = 32;
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MB = 1024 * 1024;
+// Half the machine's cores hash; the rest serve everything else.
+const DEFAULT_HASH_THREADS = Math.max(2, Math.floor(os.availableParallelism() / 2));
 
 type Env = Record<string, string | undefined>;
 
@@ -133,6 +168,17 @@ export function loadSettings(env: Env = process.env): Settings {
   const appOrigins = readAppOrigins(env.APP_ORIGINS, production);
   if (typeof appOrigins === 'string') throw new SettingsError(appOrigins);
 
+  const timeouts = {
+    requestMs: integer(env, 'REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
+    headersMs: integer(env, 'HEADERS_TIMEOUT_SECONDS', 10, 1, 3600) * 1000,
+    idleMs: integer(env, 'IDLE_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
+    uploadStallMs: integer(env, 'UPLOAD_STALL_SECONDS', 10, 1, 3600) * 1000,
+  };
+  if (timeouts.headersMs > timeouts.requestMs) {
+    throw new SettingsError('HEADERS_TIMEOUT_SECONDS may not be longer than REQUEST_TIMEOUT_SECONDS');
+  }
+  const hashThreads = integer(env, 'HASH_THREADS', DEFAULT_HASH_THREADS, 1, 256);
+
   return {
     appOrigins,
     host: text(env, 'HOST') ?? '127.0.0.1',
@@ -152,13 +198,26 @@ export function loadSettings(env: Env = process.env): Settings {
       signInFreeFailures: integer(env, 'SIGNIN_FREE_FAILURES', 5, 1, 100000),
       signInBackoffMaxSeconds: integer(env, 'SIGNIN_BACKOFF_MAX_SECONDS', 60, 1, 3600),
       signInsPerAddressPer15Min: integer(env, 'RATE_SIGNINS_PER_ADDRESS_15MIN', 100, 1, 100000),
+      signInsPerPhonePer15Min: integer(env, 'RATE_SIGNINS_PER_PHONE_15MIN', 10, 1, 100000),
+      codeChecksPerAddressPer15Min: integer(env, 'RATE_CODE_CHECKS_PER_ADDRESS_15MIN', 60, 1, 100000),
+      codeWrongTriesPerNumber: integer(env, 'CODE_WRONG_TRIES_PER_NUMBER', 20, 1, 1000),
       adminFailuresPerAddressPer15Min: integer(env, 'RATE_ADMIN_FAILURES_PER_ADDRESS_15MIN', 10, 1, 100000),
+      ordersPerMinute: integer(env, 'RATE_ORDERS_PER_MINUTE', 10, 1, 100000),
+      shipmentsPerMinute: integer(env, 'RATE_SHIPMENTS_PER_MINUTE', 10, 1, 100000),
+      ticketsPerMinute: integer(env, 'RATE_TICKETS_PER_MINUTE', 5, 1, 100000),
+      messagesPerMinute: integer(env, 'RATE_MESSAGES_PER_MINUTE', 30, 1, 100000),
     },
     sandboxGateways,
     trustProxy,
     tokenLifetimeMs: integer(env, 'TOKEN_LIFETIME_DAYS', 90, 1, 3650) * DAY_MS,
     tokenIdleMs: integer(env, 'TOKEN_IDLE_DAYS', 30, 1, 3650) * DAY_MS,
     uploadsInFlight: integer(env, 'UPLOADS_IN_FLIGHT', 8, 1, 1000),
+    uploadsPerCustomer: integer(env, 'UPLOADS_PER_CUSTOMER', 2, 1, 1000),
+    uploadsPerAddress: integer(env, 'UPLOADS_PER_ADDRESS', 4, 1, 1000),
+    uploadQuotaBytes: integer(env, 'UPLOAD_QUOTA_MB', 200, 1, 1_000_000) * MB,
+    timeouts,
+    hashThreads,
+    hashQueue: integer(env, 'HASH_QUEUE', 4 * hashThreads, 1, 100000),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
   };
 }

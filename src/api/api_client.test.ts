@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { appLocalizationsAr } from '@/l10n/_ar';
 import { displayLocale } from '@/l10n/display_locale';
 import { fakes } from '@/platform/fakes';
+import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
 import { TestServer, withTestServer } from '@/test/test_server';
 
 import { ApiClient } from './api_client';
@@ -41,6 +42,24 @@ describe('headers', () => {
     await client.post('logout', {});
     expect(server.requests[0]!.headers['user-agent']).toBe(USER_AGENT);
     expect(server.requests[1]!.headers['user-agent']).not.toBe(USER_AGENT);
+  });
+
+  it('asks the service to answer in the language on screen', async () => {
+    server.on('GET', 'faqs', { body: { data: [] } }).on('POST', 'logout', { body: {} });
+    for (const locale of ['en', 'ar', 'fa'] as const) {
+      displayLocale.set(locale);
+      await client.get('faqs');
+      await client.post('logout', {});
+    }
+    displayLocale.set('en');
+    expect(server.requests.map((r) => r.headers['accept-language'])).toEqual([
+      'en',
+      'en',
+      'ar',
+      'ar',
+      'ckb',
+      'ckb',
+    ]);
   });
 
   it('reads the token at the moment of each request', async () => {
@@ -147,6 +166,31 @@ describe('POST failures', () => {
     expect(fakes.tokenStore.token).toBe('kept');
   });
 
+  it.each([
+    [429, 'tooManyRequests'],
+    [413, 'storageFull'],
+  ] as const)(
+    'on %s shows the service’s reason, or the app’s own text when it gave none',
+    async (status, key) => {
+      server
+        .on('POST', 'add-order', { status, body: { errors: 'Too many new orders.', limit: true } })
+        .on('POST', 'add-shipment', { status, body: {} });
+      displayLocale.set('ar');
+      try {
+        const error = await failure(client.post('add-order', {}));
+        expect(error.serviceMessage).toBe('Too many new orders.');
+        expect(error.body).toEqual({ errors: 'Too many new orders.', limit: true });
+        await failure(client.post('add-shipment', {}));
+        expect(toastTexts()).toEqual([
+          ['Too many new orders.', RED],
+          [appLocalizationsAr[key], RED],
+        ]);
+      } finally {
+        displayLocale.set('en');
+      }
+    },
+  );
+
   it('on 202 shows the text under "message" and fails with the status failure', async () => {
     server.on('POST', 'add-payment', { status: 202, body: { message: 'Queued' } });
     const error = await failure(client.post('add-payment', {}));
@@ -171,6 +215,24 @@ describe('POST failures', () => {
       ['first', RED],
       ['second', RED],
     ]);
+  });
+});
+
+describe('a POST the service took', () => {
+  it('ends the failures told on the way to it, whether showing or waiting, and nothing else', async () => {
+    server
+      .on('POST', 'request-orders', { body: { data: {} } })
+      .on('POST', 'user-fcm-update', { body: {} })
+      .on('GET', 'addresses', { body: { data: [] } });
+    showMyToast('Please select address', { errorType: true });
+    showErrorToast('This address is outside the delivery area.');
+    showShortToast('OTP sent for +9647501234567', '#12133A', { screen: 'elsewhere' });
+    await client.get('addresses');
+    // Nor does a request the customer did not ask for.
+    await client.post('user-fcm-update', {}, { background: true });
+    expect(fakes.toasts.current?.text).toBe('Please select address');
+    await client.post('request-orders', {});
+    expect(fakes.toasts.current?.text).toBe('OTP sent for +9647501234567');
   });
 });
 

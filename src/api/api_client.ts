@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import { config } from '@/config';
 import { displayLocale } from '@/l10n/display_locale';
+import type { LocaleCode } from '@/l10n/l10n';
 import { tokenStore } from '@/platform/token_store';
-import { AppColors } from '@/utils/colors';
-import { currentToastScreen, showErrorToast, showShortToast } from '@/utils/toasts';
+import { clearFailureToasts, currentToastScreen, showErrorToast } from '@/utils/toasts';
 
 import { ApiError } from './api_error';
 import { connection } from './connection';
@@ -77,13 +77,28 @@ function tellNoConnection(): void {
   if (now - lastNoConnectionAt < NO_CONNECTION_QUIET_MS) return;
   lastNoConnectionAt = now;
   // About the app, not one screen: it stays when the customer moves on.
-  showShortToast(text, AppColors.errorRed, { screen: null });
+  showErrorToast(text, { screen: null });
 }
 
 /** Forgets when the message was last shown (between tests). */
 export function resetNoConnectionNotice(): void {
   lastNoConnectionAt = Number.NEGATIVE_INFINITY;
 }
+
+/**
+ * The text a refusal shows: the service's own (it says how long to wait, in the customer's language); for
+ * "too many requests" and "too large" without one, the app's, which tells the customer what to do.
+ */
+function refusalText(status: number, serviceText: string | null): string | null {
+  if (serviceText !== null) return serviceText;
+  const catalogue = displayLocale.catalogue();
+  if (status === 429) return catalogue.tooManyRequests;
+  if (status === 413) return catalogue.storageFull;
+  return null;
+}
+
+// The service answers its own texts in the language on screen (Kurdish by its own tag).
+const CONTENT_LANGUAGE: Record<LocaleCode, string> = { en: 'en', ar: 'ar', fa: 'ckb' };
 
 const isAnswer = (status: number) => status === 200 || status === 201;
 const isOtherSuccess = (status: number) => status >= 202 && status <= 299;
@@ -104,41 +119,60 @@ export class ApiClient {
     if (isAnswer(answer.status)) return answer;
     if (isOtherSuccess(answer.status)) throw new ApiError('status', answer.status);
     const message = textAt(answer.data, 'message');
-    if (message === null) throw new ApiError('request', answer.status);
-    if (!callerShows.includes(answer.status)) showErrorToast(message, { screen });
+    const shown = refusalText(answer.status, message);
+    if (shown === null) throw new ApiError('request', answer.status);
+    if (!callerShows.includes(answer.status)) showErrorToast(shown, { screen });
     if (answer.status === 401) await this.dropToken(sent);
-    throw new ApiError('request', answer.status, 'answered', message);
+    throw new ApiError('request', answer.status, 'answered', message, answer.data);
   }
 
-  async post(path: string, body: ApiBody): Promise<ApiResponse> {
+  /**
+   * `background`: sent without the customer asking (a push token): its failure shows nothing (a 401
+   * still ends the session) and its success ends no failure told to them.
+   */
+  async post(
+    path: string,
+    body: ApiBody,
+    { background = false }: { background?: boolean } = {},
+  ): Promise<ApiResponse> {
     const headers: Record<string, string> = {};
     const isForm = body instanceof FormData;
     if (!isForm) headers['Content-Type'] = 'application/json';
-    const sent = await this.send(path, {
-      method: 'POST',
-      headers,
-      body: isForm ? body : JSON.stringify(body),
-    });
+    const sent = await this.send(
+      path,
+      { method: 'POST', headers, body: isForm ? body : JSON.stringify(body) },
+      { quiet: background },
+    );
     const { answer, screen } = sent;
-    if (isAnswer(answer.status)) return answer;
+    if (isAnswer(answer.status)) {
+      // The service took what the customer sent: what failed on the way to it no longer holds.
+      if (!background) clearFailureToasts();
+      return answer;
+    }
     if (isOtherSuccess(answer.status)) {
       const message = textAt(answer.data, 'message');
-      if (message !== null) showErrorToast(message, { screen });
-      throw new ApiError('status', answer.status);
+      if (message !== null && !background) showErrorToast(message, { screen });
+      throw new ApiError('status', answer.status, 'answered', message);
     }
     if (answer.status === 401) await this.dropToken(sent);
     const errors = textAt(answer.data, 'errors');
-    if (errors === null) throw new ApiError('request', answer.status);
-    showErrorToast(errors, { screen });
-    throw new ApiError('request', answer.status, 'answered', errors);
+    const shown = refusalText(answer.status, errors);
+    if (shown === null) throw new ApiError('request', answer.status, 'answered', null, answer.data);
+    if (!background) showErrorToast(shown, { screen });
+    throw new ApiError('request', answer.status, 'answered', errors, answer.data);
   }
 
   /** Sends with the token where it belongs; fails at once without an answer or for an ended session. */
-  private async send(path: string, init: RequestInit & { headers: Record<string, string> }): Promise<Sent> {
+  private async send(
+    path: string,
+    init: RequestInit & { headers: Record<string, string> },
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<Sent> {
     // The screen that sent the request owns its failure toasts.
     const screen = currentToastScreen();
     const generation = session.generation;
     const url = urlOf(path);
+    init.headers['Accept-Language'] = CONTENT_LANGUAGE[displayLocale.locale];
     let token: string | null = null;
     if (isServiceUrl(url)) {
       token = (await tokenStore.getToken()) ?? '';
@@ -152,7 +186,7 @@ export class ApiClient {
     }
     if (generation !== session.generation) throw new ApiError('request', answer?.status, 'stale');
     if (!answer) {
-      tellNoConnection();
+      if (!quiet) tellNoConnection();
       throw new ApiError('request', undefined, 'noAnswer');
     }
     return { answer, url, token, screen };

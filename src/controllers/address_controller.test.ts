@@ -123,16 +123,16 @@ describe('cities and countries', () => {
 });
 
 describe('saving and deleting', () => {
-  it('addAddress sends exactly its six keys in order as JSON', async () => {
+  it('addAddress sends exactly its six keys in order as JSON, the phone as the account requests send it', async () => {
     server.on('POST', 'add-address', { body: {} });
-    await controller.addAddress('House', 'Gulan Street', '7501234567', 4, 36.19, 44.01);
+    await controller.addAddress('House', 'Gulan Street', '07501234567', 4, 36.19, 44.01);
     const [request] = server.requests;
     expect(request.headers['content-type']).toContain('application/json');
     expect(Object.keys(request.json as object)).toEqual(['type', 'street', 'phone', 'city_id', 'lat', 'lng']);
     expect(request.json).toEqual({
       type: 'House',
       street: 'Gulan Street',
-      phone: '7501234567',
+      phone: '9647501234567',
       city_id: 4,
       lat: 36.19,
       lng: 44.01,

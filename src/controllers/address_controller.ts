@@ -4,6 +4,7 @@ import { Cities, Countries } from '@/models/cities';
 import { readDataList } from '@/models/payload';
 import type { LatLng } from '@/models/position';
 import { WarehouseAddress } from '@/models/warehouse_address';
+import { servicePhoneNumber } from '@/utils/phone_number';
 
 import { ChangeNotifier } from './change_notifier';
 import { KeptCopy } from './kept_copy';
@@ -107,7 +108,7 @@ export class AddressController extends ChangeNotifier {
     const response = await this.apiClient.post('add-address', {
       type,
       street,
-      phone,
+      phone: servicePhoneNumber(phone),
       city_id: cityId,
       lat: latitude,
       lng: longitude,

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/api_client';
 import { OrderDeliveryRequests, ShipmentDeliveryRequests } from '@/models/delivery';
 import { readDataList } from '@/models/payload';
+import { showFailureToast } from '@/utils/toasts';
 
 import { ChangeNotifier } from './change_notifier';
 import { KeptCopy } from './kept_copy';
@@ -83,7 +84,8 @@ export class DeliveryController extends ChangeNotifier {
     try {
       await this.apiClient.post(path, body);
       return true;
-    } catch {
+    } catch (error) {
+      showFailureToast(error);
       return false;
     } finally {
       this.isSending = false;

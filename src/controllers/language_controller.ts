@@ -1,4 +1,5 @@
-import type { LocaleCode } from '@/l10n/l10n';
+import { isSupportedLocale, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
+import { deviceLocale } from '@/platform/device_locale';
 import { preferences } from '@/platform/preferences';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
@@ -21,12 +22,17 @@ function wordFor(locale: string | null): SelectedLanguage {
 export class LanguageController extends ChangeNotifier {
   locale: LocaleCode | null = null;
 
-  /** Restores the stored language; with nothing stored the app switches to English. */
+  /**
+   * Restores the stored language. With nothing stored the device's language stands (English when
+   * the app does not speak it) and is stored as the choice, so it no longer follows the device.
+   */
   async setLocal(): Promise<void> {
     const stored = await preferences.getString(LOCALE_KEY);
-    selectedLanguage = wordFor(stored);
-    this.locale = stored === 'ar' || stored === 'fa' || stored === 'en' ? stored : 'en';
-    this.notifyListeners();
+    if (stored !== null && isSupportedLocale(stored)) {
+      this.show(stored);
+      return;
+    }
+    this.change(matchDeviceLocale(deviceLocale.languageCodes()));
   }
 
   changeToEnglish(): void {
@@ -44,6 +50,10 @@ export class LanguageController extends ChangeNotifier {
   private change(locale: LocaleCode): void {
     // The write is not awaited: the switch must be immediate.
     ignoreFailure(preferences.setString(LOCALE_KEY, locale), 'storing the language');
+    this.show(locale);
+  }
+
+  private show(locale: LocaleCode): void {
     this.locale = locale;
     selectedLanguage = wordFor(locale);
     this.notifyListeners();

@@ -349,16 +349,6 @@ describe('new orders and shipments', () => {
     },
   );
 
-  it('addOrder adds its own red message to the service’s', async () => {
-    server.on('POST', 'add-order', { status: 422, body: { errors: 'The link is invalid' } });
-    await failureOf(controller.addOrder(order));
-    expect(toasts()).toEqual([
-      ['The link is invalid', RED],
-      ['Please check the infomations, and the link must be real ', RED],
-    ]);
-    expect(controller.isLoading).toBe(false);
-  });
-
   const shipment: NewShipment = {
     name: 'Books',
     trackingNumber: '1Z999',
@@ -391,11 +381,35 @@ describe('new orders and shipments', () => {
     ]);
   });
 
-  it('addShipping says it could not add the shipment', async () => {
-    server.on('POST', 'add-shipment', { status: 500, body: {} });
-    await failureOf(controller.addShipping(shipment));
-    expect(toasts()).toEqual([["Can't add the shipment", RED]]);
-  });
+  it.each<[string, (c: OrdersController) => Promise<unknown>, string, string]>([
+    [
+      'addOrder',
+      (c) => c.addOrder(order),
+      'add-order',
+      'Please check the infomations, and the link must be real ',
+    ],
+    ['addShipping', (c) => c.addShipping(shipment), 'add-shipment', "Can't add the shipment"],
+    ['acceptOrder', (c) => c.acceptOrder(57), 'accept-order/57', "Can't accept it"],
+    ['cancelOrder', (c) => c.cancelOrder(57), 'cancel-order/57', "Order cancellation can't be performed"],
+    ['acceptShipment', (c) => c.acceptShipment(88), 'accept-shipment/88', "Can't accept it"],
+    [
+      'cancelShipment',
+      (c) => c.cancelShipment(88),
+      'cancel-shipment/88',
+      'That did not go through. Please try again.',
+    ],
+  ])(
+    'a refused %s leaves the service’s reason alone, its own text only standing in for none',
+    async (_, run, path, own) => {
+      server.on('POST', path, { status: 403, body: { errors: 'Your account is suspended.' } });
+      await failureOf(run(controller));
+      expect(toasts()).toEqual([['Your account is suspended.', RED]]);
+      server.on('POST', path, { status: 500, body: {} });
+      await failureOf(run(controller));
+      expect(toasts().slice(1)).toEqual([[own, RED]]);
+      expect([controller.isLoading, controller.isAcceptingLoading]).toEqual([false, false]);
+    },
+  );
 });
 
 describe('accepting and cancelling', () => {
@@ -413,27 +427,23 @@ describe('accepting and cancelling', () => {
     const seen = listenerLog(controller, (c) => c.isAcceptingLoading);
     await run(controller);
     expect(server.requests[0].json).toEqual({});
-    expect(toasts()).toEqual([[done, '#3A863D']]);
-    server.on('POST', path, { status: 422, body: { errors: 'Not allowed' } });
+    expect(toasts()).toEqual([[done, '#2E7D32']]);
+    server.on('POST', path, { status: 500, body: {} });
     await failureOf(run(controller));
-    expect(toasts().slice(1)).toEqual([
-      ['Not allowed', RED],
-      [refused, RED],
-    ]);
+    expect(toasts().slice(1)).toEqual([[refused, RED]]);
     expect(seen).toEqual([true, false, true, false]);
   });
 
-  it.each<[string, (c: OrdersController) => Promise<void>, string, string[]]>([
-    ['acceptShipment', (c) => c.acceptShipment(88), 'accept-shipment/88', ["Can't accept it"]],
-    ['cancelShipment', (c) => c.cancelShipment(88), 'cancel-shipment/88', []],
-  ])('%s posts %s silently and shows its own text only on failure', async (_, run, path, own) => {
+  it.each<[string, (c: OrdersController) => Promise<void>, string]>([
+    ['acceptShipment', (c) => c.acceptShipment(88), 'accept-shipment/88'],
+    ['cancelShipment', (c) => c.cancelShipment(88), 'cancel-shipment/88'],
+  ])('%s posts %s silently', async (_, run, path) => {
     server.on('POST', path, { body: {} });
     const seen = listenerLog(controller, (c) => c.isLoading);
     await run(controller);
     expect(toasts()).toEqual([]);
     server.on('POST', path, { status: 500, body: {} });
     await failureOf(run(controller));
-    expect(toasts().map(([text]) => text)).toEqual(own);
     expect(seen).toEqual([true, false, true, false]);
   });
 });
@@ -461,11 +471,4 @@ describe('reloads after a decision', () => {
     await controller.reloadAfterDecision(kind);
     expect(server.requests.map((request) => request.path)).toEqual([path, 'get-latest-data']);
   });
-});
-
-it('setIsSeeALLTapped opens the inbox on shipments from then on', () => {
-  const seen = listenerLog(controller, (c) => [c.isSeeALLTapped, c.selectedType]);
-  controller.setIsSeeALLTapped();
-  expect([controller.isSeeALLTapped, controller.selectedType]).toEqual([true, 1]);
-  expect(seen.at(-1)).toEqual([true, 1]);
 });

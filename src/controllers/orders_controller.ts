@@ -1,4 +1,6 @@
 import { ApiClient } from '@/api/api_client';
+import { customerToldWhy } from '@/api/api_error';
+import { displayLocale } from '@/l10n/display_locale';
 import { RecordFormatError } from '@/models/fields';
 import { Orders } from '@/models/orders';
 import { readDataList, readKey, readList } from '@/models/payload';
@@ -8,7 +10,7 @@ import { Sizes } from '@/models/sizes';
 import { buildFormData, type FormEntry } from '@/platform/form_data';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
-import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
+import { showFailureToast, showMyToast, showShortToast } from '@/utils/toasts';
 import { httpLink } from '@/utils/web_link';
 
 import { ChangeNotifier } from './change_notifier';
@@ -109,7 +111,6 @@ export class OrdersController extends ChangeNotifier {
   isAcceptingLoading = false;
   isLoading = false;
   isLastLoading = false;
-  isSeeALLTapped = false;
   /** The newest order load failed: the inbox tells this apart from an empty list. */
   ordersLoadFailed = false;
   /** The newest shipment load failed. */
@@ -169,13 +170,6 @@ export class OrdersController extends ChangeNotifier {
 
   setSelectedType(type: number): void {
     this.selectedType = type;
-    this.notifyListeners();
-  }
-
-  /** The home page's link to all items: from now on the inbox opens on shipments. */
-  setIsSeeALLTapped(): void {
-    this.isSeeALLTapped = true;
-    this.setSelectedType(1);
     this.notifyListeners();
   }
 
@@ -387,7 +381,9 @@ export class OrdersController extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      showMyToast('Please check the infomations, and the link must be real ', { errorType: true });
+      if (!customerToldWhy(error)) {
+        showMyToast(displayLocale.catalogue().orderRefused, { errorType: true });
+      }
       throw error;
     }
   }
@@ -410,17 +406,19 @@ export class OrdersController extends ChangeNotifier {
       this.setLoading(false);
     } catch (error) {
       this.setLoading(false);
-      showErrorToast("Can't add the shipment");
+      showFailureToast(error, displayLocale.catalogue().shipmentRefused);
       throw error;
     }
   }
 
   acceptOrder(id: number): Promise<void> {
-    return this.decideOrder(`accept-order/${id}`, 'Order accepted', "Can't accept it");
+    const texts = displayLocale.catalogue();
+    return this.decideOrder(`accept-order/${id}`, texts.orderAccepted, texts.acceptRefused);
   }
 
   cancelOrder(id: number): Promise<void> {
-    return this.decideOrder(`cancel-order/${id}`, 'Order canceled', "Order cancellation can't be performed");
+    const texts = displayLocale.catalogue();
+    return this.decideOrder(`cancel-order/${id}`, texts.orderCanceled, texts.cancelRefused);
   }
 
   private async decideOrder(path: string, done: string, refused: string): Promise<void> {
@@ -429,7 +427,7 @@ export class OrdersController extends ChangeNotifier {
       await this.apiClient.post(path, {});
     } catch (error) {
       this.setAcceptingLoading(false);
-      showErrorToast(refused);
+      showFailureToast(error, refused);
       throw error;
     }
     this.setAcceptingLoading(false);
@@ -437,7 +435,7 @@ export class OrdersController extends ChangeNotifier {
   }
 
   acceptShipment(id: number): Promise<void> {
-    return this.decideShipment(`accept-shipment/${id}`, "Can't accept it");
+    return this.decideShipment(`accept-shipment/${id}`, displayLocale.catalogue().acceptRefused);
   }
 
   cancelShipment(id: number): Promise<void> {
@@ -450,7 +448,7 @@ export class OrdersController extends ChangeNotifier {
       await this.apiClient.post(path, {});
     } catch (error) {
       this.setLoading(false);
-      if (refused) showErrorToast(refused);
+      showFailureToast(error, refused ?? undefined);
       throw error;
     }
     this.setLoading(false);
@@ -471,7 +469,6 @@ export class OrdersController extends ChangeNotifier {
     this.isAcceptingLoading = false;
     this.isLoading = false;
     this.isLastLoading = false;
-    this.isSeeALLTapped = false;
     this.notifyListeners();
   }
 

@@ -7,6 +7,7 @@ import { Messages } from '@/models/single_support';
 import { Support } from '@/models/support';
 import type { PickedFile } from '@/platform/picked_file';
 import { buildFormData, type FormEntry } from '@/platform/form_data';
+import { showFailureToast } from '@/utils/toasts';
 
 import { ChangeNotifier } from './change_notifier';
 import { KeptCopy } from './kept_copy';
@@ -119,8 +120,8 @@ export class SupportController extends ChangeNotifier {
         if (id !== null) this.newSupportId = id;
         created = id !== null;
       }
-    } catch {
-      // The client's toast has told the customer.
+    } catch (error) {
+      showFailureToast(error);
     }
     this.creating -= 1;
     this.loadingChanged();
@@ -142,7 +143,8 @@ export class SupportController extends ChangeNotifier {
       if (this.messagesSupportId === id) this.messages = [message, ...this.messages];
       this.notifyListeners();
       return true;
-    } catch {
+    } catch (error) {
+      showFailureToast(error);
       this.notifyListeners();
       return false;
     }

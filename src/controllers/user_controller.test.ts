@@ -7,13 +7,13 @@ import { userJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
-import { UserController } from './user_controller';
+import { asksForCode, UserController } from './user_controller';
 
 const server = withTestServer();
 clearToastsAfterAll();
 const en = AppLocalizations.forLocale('en');
 const RED = '#E91C0D';
-const GREEN = '#3A863D';
+const GREEN = '#2E7D32';
 const NAVY = '#12133A';
 const toasts = () => fakes.toasts.history.map((toast) => [toast.text, toast.background, toast.length]);
 
@@ -25,7 +25,9 @@ beforeEach(() => {
 describe('login', () => {
   it('sends the number with 964 in place of the leading 0, stores the customer and the token', async () => {
     server.on('POST', 'login-phone', { body: { data: userJson({ user_token: 'tok-1' }) } });
-    const user = await controller.login('07501234567', 'secret', en);
+    const outcome = await controller.login('07501234567', 'secret', en);
+    if (outcome.kind !== 'signedIn') throw new Error(`signed in as ${outcome.kind}`);
+    const { user } = outcome;
     const [request] = server.requests;
     expect(request.method).toBe('POST');
     expect(request.json).toEqual({ phone: '9647501234567', password: 'secret' });
@@ -37,19 +39,39 @@ describe('login', () => {
     expect([controller.isLoggedIn, controller.isLoading]).toEqual([true, true]);
   });
 
-  it('on a refusal shows the service’s text and then invalidInput, and resets both flags', async () => {
+  it('on a refusal shows the service’s text alone, and resets both flags', async () => {
     server.on('POST', 'login-phone', { status: 422, body: { errors: 'Wrong password' } });
     controller.setIsLoggedIn(true);
     expect(await failureOf(controller.login('7501234567', 'x', en))).toBeInstanceOf(ApiError);
-    expect(toasts()).toEqual([
-      ['Wrong password', RED, 'short'],
-      ['Please enter a valid information', RED, 'short'],
-    ]);
+    expect(toasts()).toEqual([['Wrong password', RED, 'short']]);
     expect([controller.isLoggedIn, controller.isLoading, fakes.tokenStore.token]).toEqual([
       false,
       false,
       null,
     ]);
+  });
+
+  it('answers a refusal that wants the code as well as its own outcome, without calling the input invalid, and sends the code', async () => {
+    server.on('POST', 'login-phone', {
+      status: 403,
+      body: { errors: 'Needs the code', code_required: true },
+    });
+    const outcome = await controller.login('07501234567', 'secret', en);
+    expect(outcome).toEqual({ kind: 'needsCode', phone: '07501234567', password: 'secret' });
+    expect(toasts()).toEqual([['Needs the code', RED, 'short']]);
+    expect([controller.isLoggedIn, controller.isLoading]).toEqual([false, false]);
+
+    server.on('POST', 'login-phone', { body: { data: userJson({ user_token: 'tok-2' }) } });
+    await controller.login('07501234567', 'secret', en, '24680');
+    expect(server.requestsTo('login-phone')[1]!.json).toEqual({
+      phone: '9647501234567',
+      password: 'secret',
+      code: '24680',
+    });
+    expect(fakes.tokenStore.token).toBe('tok-2');
+    // Other refusals, a suspended account's 403 among them, ask for nothing.
+    server.on('POST', 'login-phone', { status: 403, body: { errors: 'Suspended' } });
+    expect(asksForCode(await failureOf(controller.login('07501234567', 'secret', en)))).toBe(false);
   });
 
   it('fails like a refusal when the answer holds no customer', async () => {
@@ -60,64 +82,59 @@ describe('login', () => {
   });
 });
 
-describe('the three ways of writing the phone number', () => {
+describe('the one form of the phone number on the wire', () => {
   const answer = { body: { status: 'success', data: userJson() } };
-  it.each<[string, string, string, (c: UserController, phone: string) => Promise<unknown>, string, string]>([
-    ['login', 'login-phone', 'phone', (c, p) => c.login(p, 'pw', en), '07501234567', '9647501234567'],
-    ['login', 'login-phone', 'phone', (c, p) => c.login(p, 'pw', en), '7501234567', '9647501234567'],
-    [
-      'register',
-      'register',
-      'phone',
-      (c, p) => c.register('Sara', p, '4', 'pw'),
-      '07501234567',
-      '9647501234567',
-    ],
-    [
-      'resetPassword',
-      'change-password',
-      'phone_number',
-      (c, p) => c.resetPassword(p, '12345', 'a', 'a'),
-      '07501234567',
-      '9647501234567',
-    ],
-    [
-      'codeValidation',
-      'check-code-valid',
-      'phone_number',
-      (c, p) => c.codeValidation('12345', p),
-      '07501234567',
-      '96407501234567',
-    ],
+  type Run = (c: UserController, phone: string) => Promise<unknown>;
+  const requests: [string, string, string, Run][] = [
+    ['login', 'login-phone', 'phone', (c, p) => c.login(p, 'pw', en)],
+    ['register', 'register', 'phone', (c, p) => c.register('Sara', p, '4', 'pw')],
     [
       'registerCodeValidation',
       'check-verification-valid',
       'phone_number',
       (c, p) => c.registerCodeValidation('1', p),
-      '07501234567',
-      '96407501234567',
     ],
-    [
-      'sendAnotherOtp',
-      'reset-password',
-      'phone_number',
-      (c, p) => c.sendAnotherOtp(p),
-      '07501234567',
-      '7501234567',
-    ],
-    [
-      'sendAnotherOtp',
-      'reset-password',
-      'phone_number',
-      (c, p) => c.sendAnotherOtp(p),
-      '9647501234567',
-      '9647501234567',
-    ],
-  ])('%s sends %s with %s from %p as %p', async (_, path, key, run, typed, sent) => {
+    ['codeValidation', 'check-code-valid', 'phone_number', (c, p) => c.codeValidation('12345', p)],
+    ['sendAnotherOtp', 'reset-password', 'phone_number', (c, p) => c.sendAnotherOtp(p)],
+    ['resetPassword', 'change-password', 'phone_number', (c, p) => c.resetPassword(p, '12345', 'a', 'a')],
+  ];
+  // Typed with or without the 0, in Eastern Arabic digits, or as the service keeps it (the code screen at start).
+  const written = ['07501234567', '7501234567', '٠٧٥٠١٢٣٤٥٦٧', '9647501234567'];
+  it.each(
+    requests.flatMap(([name, path, key, run]) =>
+      written.map((phone) => [name, path, key, phone, run] as const),
+    ),
+  )('%s sends %s with %s as 9647501234567 from %p', async (_name, path, key, phone, run) => {
     server.on('POST', path, answer);
-    await run(controller, typed);
-    expect((server.requestsTo(path)[0].json as Record<string, unknown>)[key]).toBe(sent);
+    await run(controller, phone);
+    expect((server.requestsTo(path)[0].json as Record<string, unknown>)[key]).toBe('9647501234567');
   });
+});
+
+describe('a refused account request tells why', () => {
+  type Run = (c: UserController) => Promise<unknown>;
+  const GENERAL = 'That did not go through. Please try again.';
+  it.each<[string, Run, string, string]>([
+    ['login', (c) => c.login('7501234567', 'pw', en), 'login-phone', 'Please enter a valid information'],
+    ['register', (c) => c.register('Sara', '7501234567', '4', 'pw'), 'register', GENERAL],
+    ['codeValidation', (c) => c.codeValidation('1', '7501234567'), 'check-code-valid', 'Invalid code'],
+    ['verifyUser', (c) => c.verifyUser('1'), 'verifiy', GENERAL],
+    ['sendAnotherOtp', (c) => c.sendAnotherOtp('7501234567'), 'reset-password', GENERAL],
+    ['resetPassword', (c) => c.resetPassword('7501234567', '1', 'a', 'a'), 'change-password', 'Retry again'],
+    ['updatePassword', (c) => c.updatePassword('a', 'b'), 'update-password', GENERAL],
+    ['updateUser', (c) => c.updateUser('Sara', 'a@b.c', '4'), 'user-update', GENERAL],
+    ['deleteUser', (c) => c.deleteUser(), 'delete-my-account', "Account can't be deleted"],
+  ])(
+    '%s keeps the service’s reason alone; its own text stands in only for none',
+    async (_, run, path, own) => {
+      server.on('POST', path, { status: 403, body: { errors: 'Your account is suspended.' } });
+      await run(controller).catch(() => undefined);
+      expect(fakes.toasts.history.map((toast) => toast.text)).toEqual(['Your account is suspended.']);
+      server.on('POST', path, { status: 500, body: {} });
+      await run(controller).catch(() => undefined);
+      expect(fakes.toasts.history.map((toast) => toast.text).slice(1)).toEqual([own]);
+    },
+  );
 });
 
 describe('register', () => {
@@ -135,10 +152,10 @@ describe('register', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('tells of the code with the number as typed when the service answers 200', async () => {
+  it('tells of the code with the number it went to when the service answers 200', async () => {
     server.on('POST', 'register', { status: 200, body: { data: userJson() } });
     await controller.register('Sara', '07501234567', '12', 'pw');
-    expect(toasts()).toEqual([['OTP sent for 07501234567', NAVY, 'long']]);
+    expect(toasts()).toEqual([['OTP sent for +9647501234567', NAVY, 'long']]);
   });
 
   it('passes a refusal on without touching the flags', async () => {
@@ -170,8 +187,8 @@ describe('code checks', () => {
     expect(toasts()).toEqual([['Wrong code, Check the otp we sent again', NAVY, 'long']]);
   });
 
-  it('on a refusal shows "Invalid code" in red and fails with its own message', async () => {
-    server.on('POST', 'check-code-valid', { status: 400, body: { errors: 'Expired' } });
+  it('on a refusal without a reason shows "Invalid code" in red and fails with its own message', async () => {
+    server.on('POST', 'check-code-valid', { status: 500, body: {} });
     const error = await failureOf(controller.codeValidation('1', '7501234567'));
     expect((error as Error).message).toBe('Code validation failed: Something went wrong [http]');
     expect(fakes.toasts.history.at(-1)).toMatchObject({
@@ -206,12 +223,9 @@ describe('operations that always complete', () => {
   });
 
   it('resetPassword reports a refusal as an error, not in green, and answers false', async () => {
-    server.on('POST', 'change-password', { status: 422, body: { errors: 'Code expired' } });
+    server.on('POST', 'change-password', { status: 500, body: {} });
     await expect(controller.resetPassword('7501234567', '1', 'a', 'b')).resolves.toBe(false);
-    expect(toasts()).toEqual([
-      ['Code expired', RED, 'short'],
-      ['Retry again', RED, 'short'],
-    ]);
+    expect(toasts()).toEqual([['Retry again', RED, 'short']]);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -229,42 +243,19 @@ describe('operations that always complete', () => {
   });
 
   it('deleteUser reports a refusal as a failure, never as a deleted account', async () => {
-    server.on('POST', 'delete-my-account', { status: 500, body: { errors: 'Server error' } });
+    server.on('POST', 'delete-my-account', { status: 500, body: {} });
     await expect(controller.deleteUser()).resolves.toBe(false);
     expect(controller.isDeleting).toBe(false);
-    // The service's reason stays on screen; the app's own toast waits its turn.
-    expect(fakes.toasts.current?.text).toBe('Server error');
-    expect(toasts()).toEqual([
-      ['Server error', RED, 'short'],
-      ["Account can't be deleted", RED, 'long'],
-    ]);
-  });
-
-  it('sendFCMToken sends the device token with mob_type 1', async () => {
-    server.on('POST', 'user-fcm-update', { body: {} });
-    fakes.pushMessaging.token = 'device-42';
-    await controller.sendFCMToken();
-    await waitUntil(() => server.requests.length === 1);
-    expect(server.requests[0].json).toEqual({ fcm: 'device-42', mob_type: 1 });
-  });
-
-  it('sendFCMToken sends nothing when there is no device token, and ignores a refusal', async () => {
-    fakes.pushMessaging.token = new Error('no play services');
-    await controller.sendFCMToken();
-    fakes.pushMessaging.token = 'device-42';
-    server.on('POST', 'user-fcm-update', { status: 500, body: {} });
-    await controller.sendFCMToken();
-    await waitUntil(() => server.requests.length === 1);
-    expect(server.requests).toHaveLength(1);
+    expect(toasts()).toEqual([["Account can't be deleted", RED, 'short']]);
   });
 });
 
 describe('operations that pass failures on', () => {
-  it('sendAnotherOtp tells in green with the phone as passed, and turns isLoading off either way', async () => {
+  it('sendAnotherOtp tells in green with the number the code went to, and turns isLoading off either way', async () => {
     server.on('POST', 'reset-password', { body: {} });
     const seen = listenerLog(controller, (c) => c.isLoading);
     await controller.sendAnotherOtp('9647501234567');
-    expect(toasts()).toEqual([['Otp sent to 9647501234567', GREEN, 'short']]);
+    expect(toasts()).toEqual([['Otp sent to +9647501234567', GREEN, 'short']]);
     server.on('POST', 'reset-password', { status: 404, body: { errors: 'Unknown phone' } });
     await failureOf(controller.sendAnotherOtp('07501234567'));
     expect(seen).toEqual([true, false, true, false]);
@@ -368,5 +359,71 @@ describe('logOut', () => {
     await failureOf(controller.logOut());
     await waitUntil(() => fakes.tokenStore.token === null);
     expect([controller.user, controller.isLoggedIn]).toEqual([null, false]);
+  });
+});
+
+describe('the push token follows the session', () => {
+  const pushTokens = () => server.requestsTo('user-fcm-update').map((request) => request.json);
+  const signIn = async (user: Record<string, unknown> = {}) => {
+    server.on('POST', 'login-phone', { body: { data: userJson({ user_token: 'tok-1', ...user }) } });
+    await controller.login('07501234567', 'secret', en);
+  };
+
+  beforeEach(() => {
+    server.on('POST', 'user-fcm-update', { body: {} });
+  });
+
+  it('is sent after every sign-in, once per session, with mob_type 1', async () => {
+    await signIn();
+    await waitUntil(() => pushTokens().length === 1);
+    expect(pushTokens()).toEqual([{ fcm: 'fake-device-token', mob_type: 1 }]);
+    // The frame opening sends the same token again: nothing new to tell.
+    await controller.sendFCMToken('fake-device-token');
+    expect(pushTokens()).toHaveLength(1);
+
+    server.on('POST', 'logout', { body: {} });
+    await controller.logOut();
+    await signIn();
+    await waitUntil(() => pushTokens().length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pushTokens()).toHaveLength(2);
+  });
+
+  it('is sent again when the library reports a new one', async () => {
+    await signIn();
+    await waitUntil(() => pushTokens().length === 1);
+    await controller.sendFCMToken('renewed-token');
+    expect(pushTokens()).toEqual([
+      { fcm: 'fake-device-token', mob_type: 1 },
+      { fcm: 'renewed-token', mob_type: 1 },
+    ]);
+  });
+
+  it('waits for the code after a sign-in with an unconfirmed phone, and follows the confirmation', async () => {
+    await signIn({ is_verified: 0 });
+    await controller.sendFCMToken('frame-opened');
+    expect(pushTokens()).toEqual([]);
+    server.on('POST', 'verifiy', { body: {} });
+    await controller.verifyUser('55555');
+    await waitUntil(() => pushTokens().length === 1);
+    expect(pushTokens()).toEqual([{ fcm: 'fake-device-token', mob_type: 1 }]);
+  });
+
+  it('is not sent for a guest, nor without a device token (the browser build)', async () => {
+    await controller.sendFCMToken('token-of-nobody');
+    fakes.pushMessaging.token = new Error('no push-messaging project');
+    await signIn();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pushTokens()).toEqual([]);
+  });
+
+  it('shows nothing when the service refuses it, and tries again next time', async () => {
+    server.on('POST', 'user-fcm-update', { status: 500, body: { errors: 'Server error' } });
+    fakes.pushMessaging.token = new Error('not yet');
+    await signIn();
+    await controller.sendFCMToken('device-42');
+    await controller.sendFCMToken('device-42');
+    expect(pushTokens()).toHaveLength(2);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
-import { ApiClient } from '@/api/api_client';
-import { isNoConnection } from '@/api/api_error';
+import { ApiClient, type ApiResponse } from '@/api/api_client';
+import { ApiError, customerToldWhy, isNoConnection } from '@/api/api_error';
 import { keptAnswers } from '@/api/kept_answers';
 import { session } from '@/api/session';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { displayLocale } from '@/l10n/display_locale';
 import { readKey, readList } from '@/models/payload';
 import { RecordFormatError } from '@/models/fields';
 import { User } from '@/models/user';
@@ -10,12 +11,13 @@ import { pushMessaging } from '@/platform/push_messaging';
 import { tokenStore } from '@/platform/token_store';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
-import { showErrorToast, showMyToast, showShortToast } from '@/utils/toasts';
+import { servicePhoneNumber, shownPhoneNumber } from '@/utils/phone_number';
+import { showFailureToast, showMyToast, showShortToast } from '@/utils/toasts';
 
 import { ChangeNotifier } from './change_notifier';
 import { KeptCopy } from './kept_copy';
 import { LatestLoad } from './latest_load';
-import { phoneNumbers } from './phone_numbers';
+import { signInOutcomeFor, type SignInOutcome } from './sign_in_outcome';
 
 /** The customer record of a `user` answer. */
 function readUser(data: unknown): User {
@@ -37,6 +39,15 @@ function withoutToken(data: unknown): unknown {
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** Whether the service refused a sign-in until the code it texted to the number is sent with it. */
+export function asksForCode(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.status !== 403) return false;
+  const body = error.body;
+  return (
+    typeof body === 'object' && body !== null && (body as Record<string, unknown>).code_required === true
+  );
+}
+
 /** The customer's account: who is signed in, and every account request. */
 export class UserController extends ChangeNotifier {
   readonly apiClient = new ApiClient();
@@ -45,6 +56,8 @@ export class UserController extends ChangeNotifier {
   isLoggedIn = false;
   isCodeValid = false;
   isDeleting = false;
+  /** The push token this session has registered (or is registering) with the service. */
+  private pushTokenSent: string | null = null;
   private readonly userLoad = new LatestLoad();
   private readonly keptUser = new KeptCopy(
     readUser,
@@ -80,24 +93,41 @@ export class UserController extends ChangeNotifier {
     await tokenStore.removeToken();
   }
 
-  /** Signs in. `isLoading` stays on after success: the sign-in screen turns it off. */
-  async login(phone: string, password: string, catalogue: AppLocalizations): Promise<User> {
+  /**
+   * Signs in, with the number's one-time code when the service asked for it, and tells where the
+   * sign-in leads. `isLoading` stays on after success: the sign-in screen turns it off.
+   */
+  async login(
+    phone: string,
+    password: string,
+    catalogue: AppLocalizations,
+    code?: string,
+  ): Promise<SignInOutcome> {
     this.setLoading(true);
     try {
-      const response = await this.apiClient.post('login-phone', {
-        phone: phoneNumbers.stripAndPrefix(phone),
-        password,
-      });
+      const credentials = { phone: servicePhoneNumber(phone), password };
+      const response = await this.apiClient.post(
+        'login-phone',
+        code === undefined ? credentials : { ...credentials, code },
+      );
       const user = User.fromJson(readKey(response.data, 'data'));
       this.user = user;
       await this.setAccessToken(user.userToken ?? '');
       await keptAnswers.setOwner(user.id);
+      this.pushTokenSent = null;
       this.setIsLoggedIn(true);
-      return user;
+      // A new session: this phone receives the customer's pushes from now on.
+      ignoreFailure(this.sendFCMToken(), 'sending the push token');
+      return signInOutcomeFor(user, phone);
     } catch (error) {
       this.setLoading(false);
-      // Without an answer the customer has been told there is no connection; the input may be fine.
-      if (!isNoConnection(error)) showShortToast(catalogue.invalidInput, AppColors.errorRed);
+      // The service wants the code it has just texted as well: the code screen asks for it.
+      if (code === undefined && asksForCode(error)) {
+        this.setIsLoggedIn(false);
+        return { kind: 'needsCode', phone, password };
+      }
+      // Told why (the service's reason, no connection), the customer needs no guess about the input.
+      showFailureToast(error, catalogue.invalidInput);
       this.setIsLoggedIn(false);
       throw error;
     }
@@ -105,19 +135,31 @@ export class UserController extends ChangeNotifier {
 
   /** Creates the account; the new customer counts as signed in before the phone is confirmed. */
   async register(name: string, phone: string, cityId: string, password: string): Promise<User> {
-    const response = await this.apiClient.post('register', {
-      name,
-      phone: phoneNumbers.stripAndPrefix(phone),
-      city_id: cityId,
-      password,
-      test: true,
-    });
-    const user = User.fromJson(readKey(response.data, 'data'));
+    let response: ApiResponse;
+    let user: User;
+    try {
+      response = await this.apiClient.post('register', {
+        name,
+        phone: servicePhoneNumber(phone),
+        city_id: cityId,
+        password,
+        test: true,
+      });
+      user = User.fromJson(readKey(response.data, 'data'));
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
+    }
     this.user = user;
     await this.setAccessToken(user.userToken ?? '');
     await keptAnswers.setOwner(user.id);
+    // The push token follows once the phone is confirmed: the service refuses it before.
+    this.pushTokenSent = null;
     // The code screen opens next: the toast goes with the customer.
-    if (response.status === 200) showMyToast(`OTP sent for ${phone}`, { screen: null });
+    if (response.status === 200) {
+      const text = displayLocale.catalogue().codeSentFor.replace('{phone}', shownPhoneNumber(phone));
+      showMyToast(text, { screen: null });
+    }
     this.setIsLoggedIn(true);
     return user;
   }
@@ -137,19 +179,19 @@ export class UserController extends ChangeNotifier {
     let status: unknown;
     try {
       const response = await this.apiClient.post(path, {
-        phone_number: phoneNumbers.prefixOnly(phone),
+        phone_number: servicePhoneNumber(phone),
         code,
       });
       status = readKey(response.data, 'status');
     } catch (error) {
-      showMyToast('Invalid code', { errorType: true });
-      throw new Error(`Code validation failed: ${failureText(error)}`);
+      if (!customerToldWhy(error)) showMyToast(displayLocale.catalogue().invalidCode, { errorType: true });
+      throw new Error(`Code validation failed: ${failureText(error)}`, { cause: error });
     }
     if (status === 'success') {
       this.isCodeValid = true;
       this.notifyListeners();
     } else if (status === 'error') {
-      showMyToast('Wrong code, Check the otp we sent again');
+      showMyToast(displayLocale.catalogue().wrongCode, { failure: true });
     }
   }
 
@@ -160,19 +202,26 @@ export class UserController extends ChangeNotifier {
   async verifyUser(code: string): Promise<boolean> {
     try {
       await this.apiClient.post('verifiy', { code });
-      return true;
-    } catch {
+    } catch (error) {
+      showFailureToast(error);
       return false;
     }
+    // Confirmed, the phone may receive the customer's pushes.
+    if (this.isLoggedIn) ignoreFailure(this.registerPushToken(), 'sending the push token');
+    return true;
   }
 
-  /** Asks for a new code; `phone` must already carry the country code where the service needs it. */
+  /** Asks for a new code to the number, typed or as the service keeps it. */
   async sendAnotherOtp(phone: string): Promise<void> {
     this.setLoading(true);
     try {
-      await this.apiClient.post('reset-password', { phone_number: phoneNumbers.stripOnly(phone) });
+      await this.apiClient.post('reset-password', { phone_number: servicePhoneNumber(phone) });
       // The code screen opens next: the toast goes with the customer.
-      showShortToast(`Otp sent to ${phone}`, AppColors.green, { screen: null });
+      const text = displayLocale.catalogue().codeSentTo.replace('{phone}', shownPhoneNumber(phone));
+      showShortToast(text, AppColors.green, { screen: null });
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
     } finally {
       this.setLoading(false);
     }
@@ -186,16 +235,16 @@ export class UserController extends ChangeNotifier {
     this.setLoading(true);
     try {
       await this.apiClient.post('change-password', {
-        phone_number: phoneNumbers.stripAndPrefix(phone),
+        phone_number: servicePhoneNumber(phone),
         code,
         password,
         password_confirmation: confirmation,
       });
       // The screen moves on to sign-in: the toast goes with the customer.
-      showShortToast('password updated successfully', AppColors.green, { screen: null });
+      showShortToast(displayLocale.catalogue().passwordUpdated, AppColors.green, { screen: null });
       return true;
-    } catch {
-      showErrorToast('Retry again');
+    } catch (error) {
+      showFailureToast(error, displayLocale.catalogue().retryAgain);
       return false;
     } finally {
       this.setLoading(false);
@@ -207,7 +256,10 @@ export class UserController extends ChangeNotifier {
     try {
       await this.apiClient.post('update-password', { old_password: currentPassword, password: newPassword });
       // The screen closes right after; the confirmation outlives it.
-      showShortToast('password updated successfully', AppColors.green, { screen: null });
+      showShortToast(displayLocale.catalogue().passwordUpdated, AppColors.green, { screen: null });
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
     } finally {
       this.setLoading(false);
     }
@@ -225,6 +277,9 @@ export class UserController extends ChangeNotifier {
         cityId === null ? { name, email } : { name, email, city_id: cityId },
       );
       this.notifyListeners();
+    } catch (error) {
+      showFailureToast(error);
+      throw error;
     } finally {
       this.setLoading(false);
     }
@@ -265,7 +320,7 @@ export class UserController extends ChangeNotifier {
       throw error;
     }
     await this.endSession('signOut');
-    showShortToast('Logout ', AppColors.errorRed, { screen: null });
+    showShortToast(displayLocale.catalogue().loggedOut, AppColors.errorRed, { screen: null });
   }
 
   /**
@@ -276,10 +331,9 @@ export class UserController extends ChangeNotifier {
     this.setIsDeleting(true);
     try {
       await this.apiClient.post('delete-my-account', {});
-    } catch {
+    } catch (error) {
       this.setIsDeleting(false);
-      // After the service's reason, not in its place.
-      showMyToast("Account can't be deleted", { errorType: true, queue: true });
+      showFailureToast(error, displayLocale.catalogue().accountNotDeleted);
       return false;
     }
     this.setIsDeleting(false);
@@ -303,20 +357,38 @@ export class UserController extends ChangeNotifier {
     this.isCodeValid = false;
     this.isLoading = false;
     this.isDeleting = false;
+    this.pushTokenSent = null;
     this.notifyListeners();
   }
 
-  /** Registers the device's push token with the service; its outcome is ignored. */
-  async sendFCMToken(): Promise<void> {
-    let token: string;
-    try {
-      token = await pushMessaging.getToken();
-    } catch {
-      return;
+  /**
+   * Registers the device's push token (the one given, or the device's own) with the signed-in
+   * customer's session, once per session and token; an unconfirmed phone gets no pushes. Always
+   * completes; nothing is shown either way.
+   */
+  async sendFCMToken(token?: string): Promise<void> {
+    if (!this.isLoggedIn || !this.user || this.user.isVerified === 0) return;
+    await this.registerPushToken(token).catch(() => undefined);
+  }
+
+  private async registerPushToken(given?: string): Promise<void> {
+    let token = given;
+    if (token === undefined) {
+      try {
+        token = await pushMessaging.getToken();
+      } catch {
+        // No push-messaging project (the browser build): nothing to register.
+        return;
+      }
     }
-    ignoreFailure(
-      this.apiClient.post('user-fcm-update', { fcm: token, mob_type: 1 }),
-      'sending the push token',
-    );
+    if (token === '' || token === this.pushTokenSent) return;
+    this.pushTokenSent = token;
+    try {
+      await this.apiClient.post('user-fcm-update', { fcm: token, mob_type: 1 }, { background: true });
+    } catch (error) {
+      // Sent again the next time the frame opens or the token changes.
+      if (this.pushTokenSent === token) this.pushTokenSent = null;
+      throw error;
+    }
   }
 }

@@ -6,16 +6,7 @@ import { appLocalizationsFa } from './_fa';
 type Key = keyof AppLocalizations;
 
 const catalogues = { en: appLocalizationsEn, ar: appLocalizationsAr, fa: appLocalizationsFa };
-const englishEverywhere: Key[] = [
-  'address_line',
-  'full_name',
-  'state',
-  'sure_delete',
-  'working_hours',
-  'zip',
-];
 const keys = Object.keys(appLocalizationsEn) as Key[];
-const translatedKeys = keys.filter((key) => !englishEverywhere.includes(key));
 
 describe('text catalogue', () => {
   // Padding and letter forms are part of these texts: the layout depends on them.
@@ -45,19 +36,15 @@ describe('text catalogue', () => {
     expect(appLocalizationsAr.see_all).toBe(appLocalizationsAr.all);
   });
 
-  it.each(englishEverywhere)('%s is the English text in every language', (key) => {
-    expect(appLocalizationsAr[key]).toBe(appLocalizationsEn[key]);
-    expect(appLocalizationsFa[key]).toBe(appLocalizationsEn[key]);
-  });
-
   it.each(['ar', 'fa'] as const)(
-    '%s translates every other text, leaving only the brand in Latin letters',
+    '%s translates every text, leaving only the brand in Latin letters',
     (lang) => {
       const catalogue = catalogues[lang];
-      const untranslated = translatedKeys.filter(
+      const untranslated = keys.filter(
         (key) =>
           catalogue[key] === appLocalizationsEn[key] ||
-          /[A-Za-z]/.test(catalogue[key].replace(/Quilora Express/g, '')),
+          // A part the app fills in ({phone}) is not a word of the text.
+          /[A-Za-z]/.test(catalogue[key].replace(/Quilora Express|\{\w+\}/g, '')),
       );
       expect(untranslated).toEqual([]);
     },

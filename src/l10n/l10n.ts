@@ -15,7 +15,19 @@ export function isRightToLeft(locale: LocaleCode): boolean {
   return locale !== 'en';
 }
 
+// A device set to Kurdish names it by its own codes: Central Kurdish ("ckb") or Kurdish ("ku").
+const KURDISH_CODES = new Set(['ckb', 'ku']);
+
+function supportedLocaleOf(code: string): LocaleCode | null {
+  if (KURDISH_CODES.has(code)) return 'fa';
+  return isSupportedLocale(code) ? code : null;
+}
+
 /** The first device language the app supports, English when none. */
 export function matchDeviceLocale(deviceLanguageCodes: readonly string[]): LocaleCode {
-  return deviceLanguageCodes.find(isSupportedLocale) ?? L10n.all[0];
+  for (const code of deviceLanguageCodes) {
+    const locale = supportedLocaleOf(code);
+    if (locale) return locale;
+  }
+  return L10n.all[0];
 }

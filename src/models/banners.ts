@@ -1,16 +1,19 @@
 import { string } from 'valibot';
 import type { InferOutput } from 'valibot';
 
-import { readWith, record } from './fields';
+import { nullableText, readWith, record } from './fields';
 
-const bannersSchema = record({ image: string() });
+const bannersSchema = record({ image: string(), alt: nullableText });
 
-/** One promotional banner of the home page: the picture's web address. */
+/** One promotional banner of the home page: the picture's web address and, when given, its words. */
 export class Banners {
   readonly image: string;
+  /** What the picture says, in the customer's language, for a screen reader; none makes it decoration. */
+  readonly alt: string | null;
 
   private constructor(fields: InferOutput<typeof bannersSchema>) {
     this.image = fields.image;
+    this.alt = fields.alt === null || fields.alt.trim() === '' ? null : fields.alt;
   }
 
   static fromJson(value: unknown): Banners {

@@ -18,6 +18,7 @@ const orderRequestSchema = record({
 
 /** A delivery request that carries orders. */
 export class OrderDeliveryRequests {
+  readonly id: number;
   readonly deliveryFee: number;
   readonly deliveryFeePaid: number;
   /** Empty text when the service sent none. */
@@ -26,6 +27,7 @@ export class OrderDeliveryRequests {
   readonly order: readonly Orders[] | null;
 
   private constructor(fields: InferOutput<typeof orderRequestSchema>) {
+    this.id = fields.id;
     this.deliveryFee = fields.delivery_fee;
     this.deliveryFeePaid = fields.delivery_fee_paid;
     this.status = fields.status;
@@ -47,6 +49,7 @@ const shipmentRequestSchema = record({
 
 /** A delivery request that carries shipments. */
 export class ShipmentDeliveryRequests {
+  readonly id: number;
   readonly deliveryFee: number;
   /** Empty text when the service sent none. */
   readonly status: string;
@@ -54,6 +57,7 @@ export class ShipmentDeliveryRequests {
   readonly shipment: readonly Shipments[] | null;
 
   private constructor(fields: InferOutput<typeof shipmentRequestSchema>) {
+    this.id = fields.id;
     this.deliveryFee = fields.delivery_fee;
     this.status = fields.status;
     this.shipment = fields.shipment?.map((item) => Shipments.fromJson(item)) ?? null;

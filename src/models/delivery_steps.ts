@@ -1,5 +1,4 @@
-import { byCatalogue, type AppLocalizations } from '../l10n/app_localizations';
-import { STATUS_TEXTS } from './status_codes';
+import type { AppLocalizations } from '../l10n/app_localizations';
 
 /** One step of a delivery request's three-step progress line. */
 export type DeliveryStep = {
@@ -18,19 +17,20 @@ export function deliverySteps(status: string | null, catalogue: AppLocalizations
   return [
     {
       icon: 'assets/icons/package.svg',
-      label: byCatalogue(catalogue, STATUS_TEXTS.pending),
+      label: catalogue.statusPending,
       current: s === 'pending',
       done: empty || FIRST_DONE.includes(s),
     },
     {
+      // The courier has the goods: the step says so, not that they have arrived.
       icon: 'assets/icons/arrived.svg',
-      label: byCatalogue(catalogue, STATUS_TEXTS.arrived),
+      label: catalogue.statusPickedUp,
       current: s === 'pickedup',
       done: s === 'completed' || empty,
     },
     {
       icon: 'assets/icons/checkk.svg',
-      label: byCatalogue(catalogue, STATUS_TEXTS.completed),
+      label: catalogue.statusCompleted,
       current: empty,
       done: s === 'completed',
     },

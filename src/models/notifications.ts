@@ -1,6 +1,6 @@
-import type { InferOutput } from 'valibot';
+import { nullish, string, union, type InferOutput } from 'valibot';
 
-import { nullableInt, nullableText, readWith, record } from './fields';
+import { int, nullableInt, nullableText, readWith, record } from './fields';
 
 const notificationsSchema = record({
   id: nullableInt,
@@ -9,17 +9,27 @@ const notificationsSchema = record({
   body: nullableText,
   is_for_all: nullableInt,
   created_at: nullableText,
+  // The item the notification is about, named as push messages name it.
+  target: nullableText,
+  target_id: nullish(union([int, string()]), null),
 });
 
 /** One notification of the customer's list. */
 export class Notifications {
+  readonly title: string | null;
   readonly body: string | null;
   /** ISO 8601 text as the service wrote it; the list reads the date and the age from it. */
   readonly createdAt: string | null;
+  /** The kind of item it is about ("order", "shipment", "ticket", "delivery"), with its id; none for news. */
+  readonly target: string | null;
+  readonly targetId: number | string | null;
 
   private constructor(fields: InferOutput<typeof notificationsSchema>) {
+    this.title = fields.title;
     this.body = fields.body;
     this.createdAt = fields.created_at;
+    this.target = fields.target;
+    this.targetId = fields.target_id;
   }
 
   static fromJson(value: unknown): Notifications {

@@ -1,22 +1,24 @@
-/** One page of the first-start introduction. */
-export type Onboarding = { image: string; title: string; description: string };
+import type { AppLocalizations } from '@/l10n/app_localizations';
+
+type TextKey = keyof AppLocalizations;
+
+/** One page of the first-start introduction; its texts are catalogue keys, shown in the app's language. */
+export type Onboarding = { image: string; title: TextKey; description: TextKey };
 
 export const ONBOARDING_PAGES: readonly Onboarding[] = [
   {
     image: 'assets/images/onboard1.svg',
-    title: 'Ship Smart - Effortless',
-    description:
-      "Set sail into effortless shopping and shipping! From browsing to tracking, we've got it all. Join us now!",
+    title: 'onboardingShipSmartTitle',
+    description: 'onboardingShipSmartText',
   },
   {
     image: 'assets/images/onboard2.svg',
-    title: 'Doorstep Delivery Service',
-    description: 'Experience easy, door-to-door delivery service. Join now for hassle-free shipping!',
+    title: 'onboardingDoorstepTitle',
+    description: 'onboardingDoorstepText',
   },
   {
     image: 'assets/images/onboard3.svg',
-    title: 'Cash on Delivery',
-    description:
-      'Enjoy effortless cash on delivery shipping. Join us for secure transactions at your doorstep!',
+    title: 'onboardingCashTitle',
+    description: 'onboardingCashText',
   },
 ];

@@ -89,7 +89,7 @@ describe('Orders.fromJson', () => {
 });
 
 describe('Shipments.fromJson', () => {
-  it('reads a full shipment and drops its country', () => {
+  it('reads a full shipment with its country', () => {
     const shipment = Shipments.fromJson(shipmentJson());
     expect(shipment).toMatchObject({
       id: 88,
@@ -101,7 +101,8 @@ describe('Shipments.fromJson', () => {
       image: [],
       estimatedArrivalDate: null,
     });
-    expect(shipment).not.toHaveProperty('country');
+    expect(shipment.country).toBeInstanceOf(WarehouseAddress);
+    expect(shipment.country?.name).toBe('China');
   });
 
   it('keeps no weight when it is null, where an order keeps 0.0', () => {
@@ -121,7 +122,7 @@ describe('Shipments.fromJson', () => {
     },
   );
 
-  it('fails for a country of the wrong shape although it is not kept', () => {
+  it('fails for a country of the wrong shape', () => {
     expect(() => readShipment({ country: { name: 5 } })).toThrow(RecordFormatError);
   });
 

@@ -71,7 +71,6 @@ const ordersSchema = record({
 export class Orders {
   readonly id: number | null;
   readonly name: string | null;
-  /** 1 is the USA; any other value is shown as China. */
   readonly countryId: number | null;
   readonly link: string | null;
   /** 1 is air; any other value is shown as sea. */

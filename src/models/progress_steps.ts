@@ -1,7 +1,7 @@
 import { byCatalogue, type AppLocalizations, type Triple } from '../l10n/app_localizations';
-import { STATUS_TEXTS } from './status_codes';
+import { statusText } from './status_codes';
 
-/** One step of the five-step progress row of the cards and the order details. */
+/** One step of the five-step progress row of the cards and the details screens. */
 export type ProgressStep = {
   readonly icon: string;
   readonly label: string;
@@ -11,20 +11,20 @@ export type ProgressStep = {
   readonly turnedIcon: boolean;
 };
 
-const IN_REVIEW: Triple = { en: 'in review', ar: 'قيد المراجعة', ku: 'لە پیداچونەوەدایە' };
+const IN_REVIEW: Triple = { en: 'in review', ar: 'قيد المراجعة', ku: 'لە پێداچوونەوەدایە' };
 const STEP_SHIPPED: Triple = { en: 'Shipped', ar: 'تم الشحن', ku: 'لە ڕێگادایە' };
 
-const REVIEW_CODES = ['processed', 'approved', 'purchased', 'inwarehouse'] as const;
-const isReview = (status: string | null): status is (typeof REVIEW_CODES)[number] =>
-  (REVIEW_CODES as readonly (string | null)[]).includes(status);
+// Between pending and shipped: the service prices, the customer accepts or pays, the goods are bought
+// and reach the warehouse abroad. The second step names which of these the item is at.
+const REVIEW_CODES = ['processed', 'approved', 'purchased', 'pay', 'inwarehouse'];
 const among = (status: string | null, codes: readonly string[]) => status !== null && codes.includes(status);
 
-/** The five steps for a status code; for `canceled`, `refunded`, `pay` and unknown codes none is lit. */
+/** The five steps for a status code; for `canceled`, `refunded` and unknown codes none is lit. */
 export function progressSteps(status: string | null, catalogue: AppLocalizations): ProgressStep[] {
-  const text = (triple: Triple) => byCatalogue(catalogue, triple);
-  const step = (icon: string, label: Triple, current: boolean, done: boolean, turnedIcon = false) => ({
+  const review = among(status, REVIEW_CODES);
+  const step = (icon: string, label: string, current: boolean, done: boolean, turnedIcon = false) => ({
     icon,
-    label: text(label),
+    label,
     current,
     done,
     turnedIcon,
@@ -32,24 +32,29 @@ export function progressSteps(status: string | null, catalogue: AppLocalizations
   return [
     step(
       'assets/icons/package.svg',
-      STATUS_TEXTS.pending,
+      catalogue.statusPending,
       status === 'pending',
       among(status, [...REVIEW_CODES, 'shipped', 'arrived', 'completed']),
     ),
     step(
       'assets/icons/selected-credit-card.svg',
-      isReview(status) ? STATUS_TEXTS[status] : IN_REVIEW,
-      isReview(status),
+      review ? statusText(status, catalogue) : byCatalogue(catalogue, IN_REVIEW),
+      review,
       among(status, ['shipped', 'arrived', 'completed']),
     ),
     step(
       'assets/icons/plane.svg',
-      STEP_SHIPPED,
+      byCatalogue(catalogue, STEP_SHIPPED),
       status === 'shipped',
       among(status, ['arrived', 'completed']),
       true,
     ),
-    step('assets/icons/arrived.svg', STATUS_TEXTS.arrived, status === 'arrived', status === 'completed'),
-    step('assets/icons/checkk.svg', STATUS_TEXTS.completed, status === 'completed', status === 'completed'),
+    step('assets/icons/arrived.svg', catalogue.statusArrived, status === 'arrived', status === 'completed'),
+    step(
+      'assets/icons/checkk.svg',
+      catalogue.statusCompleted,
+      status === 'completed',
+      status === 'completed',
+    ),
   ];
 }

@@ -305,9 +305,18 @@ describe('notifications and FAQ', () => {
     expect(
       Notifications.fromJson({ id: 1, title: 'T', body: 'B', created_at: '2024-03-05T22:10:00Z' }),
     ).toEqual({
+      title: 'T',
       body: 'B',
       createdAt: '2024-03-05T22:10:00Z',
+      target: null,
+      targetId: null,
     });
+    expect(Notifications.fromJson({ target: 'order', target_id: 12 })).toMatchObject({
+      target: 'order',
+      targetId: 12,
+    });
+    expect(Notifications.fromJson({ target: 'ticket', target_id: '9' })).toMatchObject({ targetId: '9' });
+    expect(() => Notifications.fromJson({ target: 'order', target_id: true })).toThrow();
     expect(Faq.fromJson({ id: 1, title: 'Q?', body: 'A.' })).toEqual({ title: 'Q?', body: 'A.' });
   });
 });

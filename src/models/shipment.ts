@@ -11,7 +11,7 @@ import {
   record,
   requiredNumber,
 } from './fields';
-import { warehouseAddressShape } from './warehouse_address';
+import { type WarehouseAddress, warehouseAddressSchema } from './warehouse_address';
 
 const shipmentsSchema = record({
   id: nullableInt,
@@ -36,14 +36,13 @@ const shipmentsSchema = record({
   images: nullableOf(array(string())),
   estimated_arrival_date: nullableText,
   created_at: nullableText,
-  country: nullableOf(warehouseAddressShape),
+  country: nullableOf(warehouseAddressSchema),
 });
 
 /** One parcel the customer sent to a warehouse abroad and announced. */
 export class Shipments {
   readonly id: number | null;
   readonly name: string | null;
-  /** 1 is the USA; any other value is shown as China. */
   readonly countryId: number | null;
   readonly trackingNumber: string | null;
   readonly transportationId: number | null;
@@ -66,6 +65,8 @@ export class Shipments {
   readonly image: readonly string[] | null;
   readonly estimatedArrivalDate: string | null;
   readonly createdAt: string | null;
+  /** The origin country with its names in the three languages. */
+  readonly country: WarehouseAddress | null;
 
   private constructor(fields: InferOutput<typeof shipmentsSchema>) {
     this.id = fields.id;
@@ -89,6 +90,7 @@ export class Shipments {
     this.image = fields.images;
     this.estimatedArrivalDate = fields.estimated_arrival_date;
     this.createdAt = fields.created_at;
+    this.country = fields.country;
   }
 
   static fromJson(value: unknown): Shipments {

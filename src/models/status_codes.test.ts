@@ -1,182 +1,100 @@
+import { DELIVERY_STATUSES, ITEM_STATUSES } from '../../server/src/orders/statuses';
 import { AppLocalizations } from '@/l10n/app_localizations';
+import type { LocaleCode } from '@/l10n/l10n';
 
 import { deliverySteps } from './delivery_steps';
 import { progressSteps } from './progress_steps';
 import {
-  orderChipText,
-  orderDeliveryStatusText,
-  orderStatusText,
-  shipmentChipText,
-  shipmentDeliveryStatusText,
-  shipmentStatusText,
-  statusColour,
-  statusIcon,
+  chipText,
+  DELIVERY_STATUS_CODES,
+  ITEM_STATUS_CODES,
+  statusPill,
+  statusText,
+  UNKNOWN_STATUS_COLOUR,
 } from './status_codes';
-import { orderDeliveryPill, orderPill, shipmentDeliveryPill, shipmentPill } from './status_pills';
 
-let en: AppLocalizations;
-let ar: AppLocalizations;
-let ku: AppLocalizations;
-// After the set-up has loaded the Arabic and Kurdish catalogues.
-beforeAll(() => {
-  en = AppLocalizations.forLocale('en');
-  ar = AppLocalizations.forLocale('ar');
-  ku = AppLocalizations.forLocale('fa');
-});
+const LOCALES: LocaleCode[] = ['en', 'ar', 'fa'];
+const catalogue = (locale: LocaleCode) => AppLocalizations.forLocale(locale);
 
-describe('status texts', () => {
-  it('chooses the text by the catalogue in use', () => {
-    expect([en, ar, ku].map((catalogue) => orderStatusText('canceled', catalogue))).toEqual([
+// Code: English, Arabic, Kurdish, colour, marker. Each reads as itself, in its own words.
+const TABLE: Record<string, [string, string, string, string, string]> = {
+  pending: ['Pending', 'قيد الانتظار', 'لە چاوەڕوانیدایە', '#12133A', 'dots'],
+  processed: ['Processed', 'تمت المعالجة', 'پرۆسێس کراوە', '#468BB3', 'dots'],
+  approved: ['Approved', 'تمت الموافقة', 'قبوڵکراوە', '#388E3C', 'checkOutline'],
+  purchased: ['Purchased', 'تم الشراء', 'کڕدراوە', '#2570C7', 'none'],
+  pay: ['Waiting for payment', 'بانتظار الدفع', 'چاوەڕێی پارەدانە', '#795548', 'dots'],
+  inwarehouse: ['In Warehouse', 'في المستودع', 'لە کۆگادایە', '#FF9800', 'assets/icons/package.svg'],
+  shipped: ['Shipped', 'تم الشحن', 'نێردراوە', '#009688', 'assets/icons/plane.svg'],
+  arrived: ['Arrived', 'وصل', 'گەیشتووە', '#81C784', 'assets/icons/arrived.svg'],
+  completed: ['Completed', 'مكتمل', 'تەواوبووە', '#9E9E9E', 'assets/icons/checkk.svg'],
+  canceled: ['Canceled', 'ملغى', 'هەڵوەشێنراوەتەوە', '#B71C1C', 'none'],
+  refunded: ['Refunded', 'تم الاسترداد', 'پارەکەی گەڕێنراوەتەوە', '#9C27B0', 'none'],
+  pickedup: ['Picked Up', 'في الطريق', 'لە ڕێگادایە', '#FF9800', 'assets/images/truck 1.svg'],
+};
+
+const KINDS: [string, readonly string[]][] = [
+  ['order', ITEM_STATUS_CODES],
+  ['shipment', ITEM_STATUS_CODES],
+  ['delivery request', DELIVERY_STATUS_CODES],
+];
+
+const markerOf = (code: string | null, locale: LocaleCode) => {
+  const { marker } = statusPill(code, catalogue(locale));
+  return marker.kind === 'icon' ? marker.asset : marker.kind;
+};
+
+describe('status table', () => {
+  // In-warehouse goods and a picked-up delivery share orange, but never in one list.
+  it('knows every code the service sends, for each kind', () => {
+    expect([...ITEM_STATUS_CODES].sort()).toEqual([...ITEM_STATUSES].sort());
+    expect([...DELIVERY_STATUS_CODES].sort()).toEqual([...DELIVERY_STATUSES].sort());
+  });
+
+  it.each(
+    KINDS.flatMap(([kind, codes]) =>
+      codes.flatMap((code) => LOCALES.map((locale) => [kind, code, locale] as const)),
+    ),
+  )('a %s in %s reads as itself in %s', (_kind, code, locale) => {
+    const [en, ar, ku, colour, marker] = TABLE[code];
+    const expected = { en, ar, fa: ku }[locale];
+    expect(statusPill(code, catalogue(locale))).toMatchObject({ text: expected, colour });
+    expect(statusText(code, catalogue(locale))).toBe(expected);
+    expect(markerOf(code, locale)).toBe(marker);
+  });
+
+  it.each(KINDS.flatMap(([kind, codes]) => LOCALES.map((locale) => [kind, locale, codes] as const)))(
+    'no two statuses share a text or a colour: %s, %s',
+    (_kind, locale, codes) => {
+      const pills = codes.map((code) => statusPill(code, catalogue(locale)));
+      expect(new Set(pills.map((pill) => pill.text)).size).toBe(codes.length);
+      expect(new Set(pills.map((pill) => pill.colour)).size).toBe(codes.length);
+    },
+  );
+
+  it.each<[string | null, string]>([
+    ['lost', 'lost'],
+    ['Pending', 'Pending'],
+    ['toString', 'toString'],
+    ['', 'No status'],
+    [null, 'No status'],
+  ])('an unknown code %p shows a neutral pill reading %p', (code, text) => {
+    expect(statusPill(code, catalogue('en'))).toEqual({
+      text,
+      colour: UNKNOWN_STATUS_COLOUR,
+      marker: { kind: 'none' },
+    });
+    for (const known of Object.values(TABLE)) expect(UNKNOWN_STATUS_COLOUR).not.toBe(known[3]);
+  });
+
+  it('labels the inbox chips with the statuses they filter by', () => {
+    const en = catalogue('en');
+    expect(['All', 'InWarehouse', 'Refunded', 'Canceled'].map((chip) => chipText(chip, en))).toEqual([
+      'All',
+      'In Warehouse',
+      'Refunded',
       'Canceled',
-      'مرفوض',
-      'ڕەتکراوە',
     ]);
-  });
-
-  // Each place covers its own codes and falls back in its own way.
-  it.each<[string, (input: string | null) => string, [string | null, string][]]>([
-    [
-      'order chips',
-      (chip) => orderChipText(chip!, en),
-      [
-        ['All', 'All'],
-        ['Pay', 'Purchased'],
-        ['InWarehouse', 'In Warehouse'],
-        ['Canceled', 'Canceled'],
-        ['Refunded', 'Refunded'],
-        ['pending', 'Refunded'],
-        ['Whatever', 'Refunded'],
-      ],
-    ],
-    [
-      'shipment chips',
-      (chip) => shipmentChipText(chip!, en),
-      [
-        ['All', 'All'],
-        ['Pay', 'Purchased'],
-        ['Processed', 'Processed'],
-        ['Purchased', 'Canceled'],
-        ['Canceled', 'Canceled'],
-      ],
-    ],
-    [
-      'the order card pill',
-      (status) => orderStatusText(status, en),
-      [
-        ['purchased', 'Purchased'],
-        ['canceled', 'Canceled'],
-        ['pay', 'Pending Orders'],
-        ['refunded', 'Pending Orders'],
-        ['Pending', 'Pending Orders'],
-        [null, 'Pending Orders'],
-      ],
-    ],
-    [
-      'the shipment card pill',
-      (status) => shipmentStatusText(status, en),
-      [
-        ['pay', 'Purchased'],
-        ['purchased', 'Pending'],
-        ['refunded', 'Pending'],
-        ['canceled', 'Canceled'],
-      ],
-    ],
-    [
-      'the order delivery request pill',
-      (status) => orderDeliveryStatusText(status, en),
-      [
-        ['pickedup', 'Picked Up'],
-        ['', 'Shipped'],
-        ['canceled', 'Canceled'],
-        ['approved', 'Pending'],
-      ],
-    ],
-    [
-      'the shipment delivery request pill',
-      (status) => shipmentDeliveryStatusText(status, en),
-      [
-        ['pending', 'Pending'],
-        ['pay', 'Purchased'],
-        ['', 'Canceled'],
-        ['canceled', 'Canceled'],
-        ['pickedup', 'Canceled'],
-      ],
-    ],
-  ])('%s', (_, text, cases) => {
-    expect(cases.map(([input]) => [input, text(input)])).toEqual(cases);
-  });
-
-  it('gives the Arabic and Kurdish texts of the order card fallback', () => {
-    expect(orderStatusText('pay', ar)).toBe('قيد الانتظار');
-    expect(orderStatusText('pay', ku)).toBe('لە چاوەروانی دان');
-    expect(orderDeliveryStatusText('pickedup', ku)).toBe('لە رێگادايه');
-  });
-});
-
-describe('colours and icons', () => {
-  it.each([
-    ['pending', '#12133A', null],
-    ['processed', '#468BB3', null],
-    ['inwarehouse', '#FF9800', 'assets/icons/package.svg'],
-    ['shipped', '#009688', 'assets/icons/plane.svg'],
-    ['arrived', '#81C784', 'assets/icons/arrived.svg'],
-    ['completed', '#9E9E9E', 'assets/icons/checkk.svg'],
-    ['canceled', '#B71C1C', null],
-    ['refunded', '#9C27B0', null],
-    ['pay', '#12133A', null],
-    ['Pending', '#12133A', null],
-    ['toString', '#12133A', null],
-  ])('%s is %s with icon %p', (code, colour, icon) => {
-    expect(statusColour(code)).toBe(colour);
-    expect(statusIcon(code)).toBe(icon);
-  });
-});
-
-describe('pills', () => {
-  it('shows a purchased shipment as Pending in the purchased blue without an icon', () => {
-    expect(shipmentPill('purchased', en)).toEqual({
-      text: 'Pending',
-      colour: '#2570C7',
-      marker: { kind: 'none' },
-    });
-  });
-
-  it('shows a pay order as Pending Orders in navy with dots', () => {
-    expect(orderPill('pay', en)).toEqual({
-      text: 'Pending Orders',
-      colour: '#12133A',
-      marker: { kind: 'text', text: '•••' },
-    });
-  });
-
-  it('marks an approved order with the check outline and an approved shipment with nothing visible', () => {
-    expect(orderPill('approved', en).marker).toEqual({ kind: 'checkOutline' });
-    expect(shipmentPill('approved', en).marker).toEqual({ kind: 'text', text: '' });
-    expect(shipmentPill('shipped', en).marker).toEqual({ kind: 'icon', asset: 'assets/icons/plane.svg' });
-  });
-
-  it('gives order delivery requests their own colours and markers', () => {
-    expect(orderDeliveryPill('', en)).toEqual({
-      text: 'Shipped',
-      colour: '#009688',
-      marker: { kind: 'checkOutline' },
-    });
-    expect(orderDeliveryPill('pickedup', en)).toEqual({
-      text: 'Picked Up',
-      colour: '#FF9800',
-      marker: { kind: 'icon', asset: 'assets/images/truck 1.svg' },
-    });
-    expect(orderDeliveryPill('shipped', en).colour).toBe('#12133A');
-    expect(orderDeliveryPill('arrived', en).marker).toEqual({ kind: 'none' });
-    expect(orderDeliveryPill('completed', en)).toMatchObject({ text: 'Completed', colour: '#9E9E9E' });
-  });
-
-  it('shows an empty shipment delivery status as Canceled in the default colour', () => {
-    expect(shipmentDeliveryPill('', en)).toEqual({
-      text: 'Canceled',
-      colour: '#12133A',
-      marker: { kind: 'none' },
-    });
+    expect(chipText('Canceled', catalogue('fa'))).toBe('هەڵوەشێنراوەتەوە');
   });
 });
 
@@ -189,28 +107,27 @@ describe('progress row', () => {
   it.each([
     ['pending', 'C - - - -'],
     ['processed', 'D C - - -'],
+    ['pay', 'D C - - -'],
     ['inwarehouse', 'D C - - -'],
     ['shipped', 'D D C - -'],
     ['arrived', 'D D D C -'],
     ['completed', 'D D D D CD'],
     ['canceled', '- - - - -'],
     ['refunded', '- - - - -'],
-    ['pay', '- - - - -'],
+    ['lost', '- - - - -'],
   ])('%s lights %s', (status, expected) => {
-    expect(lit(progressSteps(status, en))).toBe(expected);
+    expect(lit(progressSteps(status, catalogue('en')))).toBe(expected);
   });
 
-  it('labels step 2 by the review code, "in review" otherwise, and turns the plane', () => {
+  it('labels step 2 by the status it is at, "in review" otherwise, and turns the plane', () => {
+    const en = catalogue('en');
     expect(progressSteps('inwarehouse', en)[1].label).toBe('In Warehouse');
+    expect(progressSteps('pay', en)[1].label).toBe('Waiting for payment');
     expect(progressSteps('canceled', en)[1].label).toBe('in review');
-    expect(progressSteps('canceled', ku)[2]).toMatchObject({ label: 'لە ڕێگادایە', turnedIcon: true });
-    expect(progressSteps('pending', en).map((step) => step.icon)).toEqual([
-      'assets/icons/package.svg',
-      'assets/icons/selected-credit-card.svg',
-      'assets/icons/plane.svg',
-      'assets/icons/arrived.svg',
-      'assets/icons/checkk.svg',
-    ]);
+    expect(progressSteps('canceled', catalogue('fa'))[2]).toMatchObject({
+      label: 'لە ڕێگادایە',
+      turnedIcon: true,
+    });
   });
 });
 
@@ -221,17 +138,16 @@ describe('delivery request steps', () => {
     ['pending', 'C - -'],
     ['pickedup', 'D C -'],
     ['completed', 'D D D'],
-    ['approved', 'D - -'],
     ['canceled', '- - -'],
   ])('%p lights %s', (status, expected) => {
-    expect(lit(deliverySteps(status, en))).toBe(expected);
+    expect(lit(deliverySteps(status, catalogue('en')))).toBe(expected);
   });
 
-  it('labels the steps in the catalogue’s language', () => {
-    expect(deliverySteps('', ar).map((step) => step.label)).toEqual([
+  it('names the courier step as picked up, not arrived', () => {
+    expect(deliverySteps('pickedup', catalogue('ar')).map((step) => step.label)).toEqual([
       'قيد الانتظار',
-      'تم التوصيل',
-      'تم الاستلام',
+      'في الطريق',
+      'مكتمل',
     ]);
   });
 });

@@ -1,11 +1,13 @@
-import { byCatalogue, type AppLocalizations, type Triple } from '../l10n/app_localizations';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { ItemTexts } from '../l10n/items/texts';
 
-/** The status codes the app knows, in the order the inbox offers them as filters. */
-export const STATUS_CODES = [
+/** The status codes of orders and shipments, in the order the service lists them. */
+export const ITEM_STATUS_CODES = [
   'pending',
   'processed',
   'approved',
   'purchased',
+  'pay',
   'inwarehouse',
   'shipped',
   'arrived',
@@ -14,184 +16,74 @@ export const STATUS_CODES = [
   'refunded',
 ] as const;
 
-export type StatusCode = (typeof STATUS_CODES)[number];
+/** The status codes of delivery requests. */
+export const DELIVERY_STATUS_CODES = ['pending', 'pickedup', 'completed', 'canceled'] as const;
 
-/** The status texts, fixed in the app for each language (not part of the catalogue). */
-export const STATUS_TEXTS: Readonly<Record<StatusCode | 'pickedup', Triple>> = {
-  pending: { en: 'Pending', ar: 'قيد الانتظار', ku: 'لە چاوەروانی دايه' },
-  processed: { en: 'Processed', ar: 'معالجتها', ku: 'پرۆسێس کراوە' },
-  approved: { en: 'Approved', ar: 'تم الموافقة', ku: 'قبوڵکراوە' },
-  purchased: { en: 'Purchased', ar: 'تم الشراء', ku: 'کڕدراوە' },
-  inwarehouse: { en: 'In Warehouse', ar: 'في المستودع', ku: 'لە کۆگادایە' },
-  shipped: { en: 'Shipped', ar: 'تم الشحن', ku: 'گەشتووە' },
-  arrived: { en: 'Arrived', ar: 'تم التوصيل', ku: 'گەیشتووە' },
-  completed: { en: 'Completed', ar: 'تم الاستلام', ku: 'وەرگیراوە' },
-  canceled: { en: 'Canceled', ar: 'مرفوض', ku: 'ڕەتکراوە' },
-  refunded: { en: 'Refunded', ar: 'المبالغ المستردة', ku: 'گەراوەكان' },
-  pickedup: { en: 'Picked Up', ar: 'في الطريق', ku: 'لە رێگادايه' },
+export type StatusCode = (typeof ITEM_STATUS_CODES)[number] | (typeof DELIVERY_STATUS_CODES)[number];
+
+/** What stands before a pill's text. */
+export type PillMarker =
+  /** Three small dots: the item waits on someone. */
+  | { readonly kind: 'dots' }
+  | { readonly kind: 'icon'; readonly asset: string }
+  /** The white check-mark outline icon. */
+  | { readonly kind: 'checkOutline' }
+  | { readonly kind: 'none' };
+
+export type StatusPill = { readonly text: string; readonly colour: string; readonly marker: PillMarker };
+
+type StatusLook = { readonly text: keyof ItemTexts; readonly colour: string; readonly marker: PillMarker };
+
+const DOTS: PillMarker = { kind: 'dots' };
+const CHECK_OUTLINE: PillMarker = { kind: 'checkOutline' };
+const NONE: PillMarker = { kind: 'none' };
+const icon = (asset: string): PillMarker => ({ kind: 'icon', asset });
+
+/**
+ * Every code the service sends, for every kind of record, with its own text and colour: a status
+ * never reads as another one.
+ */
+const STATUS_LOOKS: Readonly<Record<StatusCode, StatusLook>> = {
+  pending: { text: 'statusPending', colour: '#12133A', marker: DOTS },
+  processed: { text: 'statusProcessed', colour: '#468BB3', marker: DOTS },
+  approved: { text: 'statusApproved', colour: '#388E3C', marker: CHECK_OUTLINE },
+  purchased: { text: 'statusPurchased', colour: '#2570C7', marker: NONE },
+  pay: { text: 'statusPay', colour: '#795548', marker: DOTS },
+  inwarehouse: { text: 'statusInWarehouse', colour: '#FF9800', marker: icon('assets/icons/package.svg') },
+  shipped: { text: 'statusShipped', colour: '#009688', marker: icon('assets/icons/plane.svg') },
+  arrived: { text: 'statusArrived', colour: '#81C784', marker: icon('assets/icons/arrived.svg') },
+  completed: { text: 'statusCompleted', colour: '#9E9E9E', marker: icon('assets/icons/checkk.svg') },
+  canceled: { text: 'statusCanceled', colour: '#B71C1C', marker: NONE },
+  refunded: { text: 'statusRefunded', colour: '#9C27B0', marker: NONE },
+  pickedup: { text: 'statusPickedUp', colour: '#FF9800', marker: icon('assets/images/truck 1.svg') },
 };
 
-/** The inbox chip for every status. */
-export const ALL_STATUSES_TEXT: Triple = { en: 'All', ar: 'الكل', ku: 'هەموو' };
+/** The fill of a pill for a code the app does not know: it must look like no status of its own. */
+export const UNKNOWN_STATUS_COLOUR = '#E4E4EA';
 
-/** What the order card shows for a code it does not cover. */
-const PENDING_ORDERS_TEXT: Triple = { en: 'Pending Orders', ar: 'قيد الانتظار', ku: 'لە چاوەروانی دان' };
+// Codes are compared exactly (no case folding): the service sends them in lower case.
+const lookOf = (code: string | null): StatusLook | null =>
+  code !== null && Object.prototype.hasOwnProperty.call(STATUS_LOOKS, code)
+    ? STATUS_LOOKS[code as StatusCode]
+    : null;
 
-export const DEFAULT_STATUS_COLOUR = '#12133A';
-
-const STATUS_COLOURS: Readonly<Record<StatusCode, string>> = {
-  pending: '#12133A',
-  processed: '#468BB3',
-  approved: '#388E3C',
-  purchased: '#2570C7',
-  inwarehouse: '#FF9800',
-  shipped: '#009688',
-  arrived: '#81C784',
-  completed: '#9E9E9E',
-  canceled: '#B71C1C',
-  refunded: '#9C27B0',
-};
-
-const STATUS_ICONS: Readonly<Partial<Record<StatusCode, string>>> = {
-  inwarehouse: 'assets/icons/package.svg',
-  shipped: 'assets/icons/plane.svg',
-  arrived: 'assets/icons/arrived.svg',
-  completed: 'assets/icons/checkk.svg',
-};
-
-const has = <K extends string>(table: Readonly<Partial<Record<K, unknown>>>, key: string | null): key is K =>
-  key !== null && Object.prototype.hasOwnProperty.call(table, key);
-
-/** The colour of a code; any code not listed (`pay` too) takes navy. */
-export function statusColour(code: string | null): string {
-  return has(STATUS_COLOURS, code) ? STATUS_COLOURS[code] : DEFAULT_STATUS_COLOUR;
+/** The text of a status code; an unknown code reads as itself. */
+export function statusText(code: string | null, catalogue: AppLocalizations): string {
+  const look = lookOf(code);
+  if (look) return catalogue[look.text];
+  const shown = code?.trim() ?? '';
+  return shown === '' ? catalogue.statusNone : shown;
 }
 
-/** The icon of a code, or null for the codes that have none. */
-export function statusIcon(code: string | null): string | null {
-  return has(STATUS_ICONS, code) ? (STATUS_ICONS[code] ?? null) : null;
+/** The pill of an order's, a shipment's or a delivery request's status. */
+export function statusPill(code: string | null, catalogue: AppLocalizations): StatusPill {
+  const look = lookOf(code);
+  return look
+    ? { text: catalogue[look.text], colour: look.colour, marker: look.marker }
+    : { text: statusText(code, catalogue), colour: UNKNOWN_STATUS_COLOUR, marker: NONE };
 }
 
-/** A status look-up: which inputs it covers (with the texts each shows) and what any other input shows. */
-type TextPlace = { readonly covers: Readonly<Record<string, Triple>>; readonly otherwise: Triple };
-
-const T = STATUS_TEXTS;
-
-const ORDER_CHIPS: TextPlace = {
-  covers: {
-    All: ALL_STATUSES_TEXT,
-    Pending: T.pending,
-    Processed: T.processed,
-    Approved: T.approved,
-    Purchased: T.purchased,
-    Pay: T.purchased,
-    Shipped: T.shipped,
-    InWarehouse: T.inwarehouse,
-    Arrived: T.arrived,
-    Completed: T.completed,
-    Canceled: T.canceled,
-  },
-  otherwise: T.refunded,
-};
-
-const SHIPMENT_CHIPS: TextPlace = {
-  covers: {
-    All: ALL_STATUSES_TEXT,
-    Pending: T.pending,
-    Approved: T.approved,
-    Pay: T.purchased,
-    InWarehouse: T.inwarehouse,
-    Shipped: T.shipped,
-    Arrived: T.arrived,
-    Completed: T.completed,
-    Processed: T.processed,
-  },
-  otherwise: T.canceled,
-};
-
-const ORDER_PILL: TextPlace = {
-  covers: {
-    pending: T.pending,
-    purchased: T.purchased,
-    processed: T.processed,
-    approved: T.approved,
-    inwarehouse: T.inwarehouse,
-    shipped: T.shipped,
-    arrived: T.arrived,
-    completed: T.completed,
-    canceled: T.canceled,
-  },
-  otherwise: PENDING_ORDERS_TEXT,
-};
-
-const SHIPMENT_PILL: TextPlace = {
-  covers: {
-    pending: T.pending,
-    approved: T.approved,
-    pay: T.purchased,
-    inwarehouse: T.inwarehouse,
-    shipped: T.shipped,
-    arrived: T.arrived,
-    completed: T.completed,
-    processed: T.processed,
-    canceled: T.canceled,
-  },
-  otherwise: T.pending,
-};
-
-const ORDER_DELIVERY_PILL: TextPlace = {
-  covers: {
-    pending: T.pending,
-    pickedup: T.pickedup,
-    processed: T.processed,
-    '': T.shipped,
-    inwarehouse: T.inwarehouse,
-    shipped: T.shipped,
-    arrived: T.arrived,
-    completed: T.completed,
-    canceled: T.canceled,
-  },
-  otherwise: T.pending,
-};
-
-const SHIPMENT_DELIVERY_PILL: TextPlace = {
-  covers: {
-    pending: T.pending,
-    approved: T.approved,
-    pay: T.purchased,
-    inwarehouse: T.inwarehouse,
-    shipped: T.shipped,
-    arrived: T.arrived,
-    completed: T.completed,
-    processed: T.processed,
-  },
-  otherwise: T.canceled,
-};
-
-// Inputs are compared exactly: no case folding, so "Pending" is not the code `pending`.
-const lookUp = (place: TextPlace, input: string | null, catalogue: AppLocalizations) =>
-  byCatalogue(catalogue, has(place.covers, input) ? place.covers[input] : place.otherwise);
-
-/** The text of an inbox chip on the orders tab ("All", "Pending", … as the chips hold them). */
-export const orderChipText = (chip: string, catalogue: AppLocalizations) =>
-  lookUp(ORDER_CHIPS, chip, catalogue);
-
-/** The text of an inbox chip on the shipments tab. */
-export const shipmentChipText = (chip: string, catalogue: AppLocalizations) =>
-  lookUp(SHIPMENT_CHIPS, chip, catalogue);
-
-/** The order card pill's text, also the status text of the order details. */
-export const orderStatusText = (status: string | null, catalogue: AppLocalizations) =>
-  lookUp(ORDER_PILL, status, catalogue);
-
-/** The shipment card pill's text. */
-export const shipmentStatusText = (status: string | null, catalogue: AppLocalizations) =>
-  lookUp(SHIPMENT_PILL, status, catalogue);
-
-/** The text of an order delivery request's pill. */
-export const orderDeliveryStatusText = (status: string | null, catalogue: AppLocalizations) =>
-  lookUp(ORDER_DELIVERY_PILL, status, catalogue);
-
-/** The text of a shipment delivery request's pill. */
-export const shipmentDeliveryStatusText = (status: string | null, catalogue: AppLocalizations) =>
-  lookUp(SHIPMENT_DELIVERY_PILL, status, catalogue);
+/** The text of an inbox chip ("All", "Pending", "InWarehouse", … as the chips hold them). */
+export function chipText(chip: string, catalogue: AppLocalizations): string {
+  return chip === 'All' ? catalogue.all : statusText(chip.toLowerCase(), catalogue);
+}

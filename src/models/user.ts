@@ -4,12 +4,16 @@ import type { InferOutput } from 'valibot';
 import { citySchema, type City } from './address';
 import { nullableInt, nullableNumber, nullableOf, nullableText, readWith, record } from './fields';
 
-/** The customer's membership; only its name is shown. */
+/** The customer's membership; only its name is shown, in the shown language. */
 export class Membership {
   readonly name: string | null;
+  readonly nameAr: string | null;
+  readonly nameKu: string | null;
 
-  constructor(fields: { name: string | null }) {
+  constructor(fields: { name: string | null; name_ar: string | null; name_ku: string | null }) {
     this.name = fields.name;
+    this.nameAr = fields.name_ar;
+    this.nameKu = fields.name_ku;
   }
 }
 

@@ -75,7 +75,7 @@ export class Warehouse {
   }
 }
 
-/** The keys of a warehouse group, also checked where a shipment names its country. */
+/** The keys of a warehouse group, also the country an order or a shipment comes from. */
 export const warehouseAddressShape = record({
   id: nullableInt,
   name: nullableText,

@@ -54,16 +54,16 @@ describe('the first screen before the navigator', () => {
     await navigatorReady();
     await fireEvent.press(screen.getByTestId('select_language.arabic'));
     await act(async () => push('OnboardingScreen'));
-    expect(screen.getByText('Language', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.getByTestId('select_language.title', { includeHiddenElements: true })).not.toBeVisible();
 
     await act(async () => close());
     expect(currentRouteName()).toBe('languageScreen');
-    expect(screen.getByText('Language')).toBeVisible();
+    expect(screen.getByTestId('select_language.title')).toBeVisible();
     expect(screen.getByTestId('select_language.arabic.check')).toBeTruthy();
 
     // The onboarding's way on: the splash opens in the stack itself.
     await act(async () => clearTo('initialPage'));
-    expect(screen.queryByText('Language', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('select_language.title', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('splash')).toBeVisible();
   });
 });

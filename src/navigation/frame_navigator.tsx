@@ -16,6 +16,7 @@ import { LINK_SCHEME, pathOfState, targetFromPath } from './links';
 import { navigationRef } from './navigation_ref';
 import { RootStack } from './root_stack';
 import type { RootStackParamList, RouteName } from './routes';
+import { rememberShownRoutes } from './session_history';
 
 export const APP_TITLE = 'Quilora Express';
 
@@ -61,6 +62,7 @@ export function FrameNavigator({ initialRouteName, initialParams, rtl, claim, fo
     // Toasts belong to the route on top: leaving it drops them.
     followTopScreen(navigationRef.getCurrentRoute()?.key ?? null);
     follow(navigationRef.getRootState());
+    rememberShownRoutes(navigationRef.getRootState());
   };
   return (
     <FirstScreenClaimContext.Provider value={claim}>

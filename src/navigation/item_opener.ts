@@ -13,6 +13,14 @@ export function openItem(target: ItemTarget): void {
   else pending = target;
 }
 
+/**
+ * An item a page of an ended session showed: it waits for the next sign-in, and is dropped while
+ * a customer is signed in (it was not theirs to see).
+ */
+export function holdItemForSignIn(target: ItemTarget): void {
+  if (!frameOpen) pending = target;
+}
+
 /** The main frame opened (the customer is signed in): a waiting item opens now. Answers its close. */
 export function mainFrameOpened(): () => void {
   frameOpen = true;

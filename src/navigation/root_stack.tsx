@@ -8,6 +8,7 @@ import { afterFirstScreen, laterScreensLoaded, type LaterScreens } from './after
 import { FirstScreenClaimContext } from './first_screen_layer';
 import { FirstScreen, type FirstRouteName } from './first_screens';
 import type { RootStackParamList, RouteName } from './routes';
+import { refuseEndedSessions } from './session_history';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -101,6 +102,8 @@ export function RootStack({ initialRouteName, initialParams }: Props) {
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
+      // The browser's Back and Forward never bring back a screen of a session that has ended.
+      UNSTABLE_router={refuseEndedSessions}
       // Every screen keeps its own unfolded cards and the like for as long as it is open.
       screenLayout={({ children }) => <PageStorage>{children}</PageStorage>}
     >

@@ -17,7 +17,8 @@ export type RootStackParamList = {
   OnboardingScreen: undefined;
   SignInScreen: undefined;
   SignUpScreen: undefined;
-  OtpVerification: { fromStart: boolean; isReset: boolean; phone: string };
+  /** `signIn`: the code a sign-in needs as well (its password is held in memory, never here). */
+  OtpVerification: { fromStart: boolean; isReset: boolean; phone: string; signIn?: boolean };
   ForgetPasswordPage: { phone: string; code: string };
   InitialScreen: { fromAuth: boolean };
   LanguageScreen: undefined;
@@ -68,6 +69,17 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The screens before the main frame, shown to a customer not signed in (or not confirmed yet). */
+export const SIGNED_OUT_ROUTES: readonly RouteName[] = [
+  'initialPage',
+  'languageScreen',
+  'OnboardingScreen',
+  'SignInScreen',
+  'SignUpScreen',
+  'OtpVerification',
+  'ForgetPasswordPage',
+];
 
 /** The arguments of navigating to a route: none for parameterless routes, else its parameters. */
 export type RouteArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]

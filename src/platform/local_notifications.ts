@@ -1,12 +1,14 @@
 import * as Notifications from 'expo-notifications';
 
+/** An Android notification channel (high importance); a notification shows only on one that exists. */
+export type NotificationChannel = { id: string; name: string; description: string };
+
 /** One notification as the app shows it while it is open. */
 export type LocalNotification = {
   /** A new notification with the same id replaces the one showing. */
   id: number;
+  /** A channel created before. */
   channelId: string;
-  channelName: string;
-  channelDescription: string;
   ticker: string;
   title?: string;
   body?: string;
@@ -19,11 +21,12 @@ export type TapHandler = (data: Record<string, unknown>) => void;
 export interface LocalNotifications {
   /** `defaultIcon` names the small icon resource; `onTap` runs when a shown notification is tapped. */
   initialize(options: { defaultIcon: string; onTap: TapHandler }): Promise<void>;
+  /** Creates the channel, or updates the one with its id. */
+  createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }
 
 let tapSubscription: Notifications.EventSubscription | null = null;
-const createdChannels = new Set<string>();
 
 export const localNotifications: LocalNotifications = {
   initialize: async ({ onTap }) => {
@@ -42,15 +45,14 @@ export const localNotifications: LocalNotifications = {
       onTap(response.notification.request.content.data ?? {}),
     );
   },
+  createChannel: async ({ id, name, description }) => {
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      description,
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+  },
   show: async (notification) => {
-    if (!createdChannels.has(notification.channelId)) {
-      await Notifications.setNotificationChannelAsync(notification.channelId, {
-        name: notification.channelName,
-        description: notification.channelDescription,
-        importance: Notifications.AndroidImportance.HIGH,
-      });
-      createdChannels.add(notification.channelId);
-    }
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {

@@ -1,6 +1,11 @@
 import type { LocalNotifications, TapHandler } from './local_notifications';
 
-export type { LocalNotification, LocalNotifications, TapHandler } from './local_notifications';
+export type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  TapHandler,
+} from './local_notifications';
 
 let onTap: TapHandler = () => undefined;
 
@@ -9,6 +14,8 @@ export const localNotifications: LocalNotifications = {
   initialize: async (options) => {
     onTap = options.onTap;
   },
+  // Browsers have no channels.
+  createChannel: async () => undefined,
   show: async (notification) => {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     const shown = new Notification(notification.title ?? '', {

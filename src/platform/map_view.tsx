@@ -1,34 +1,16 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import MapView, { PROVIDER_GOOGLE } from 'react-native-maps';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LatLng } from '@/models/position';
+import { MAP_ZOOM, type MapPickerProps } from './map_picker_props';
 
-/** What a screen asks of its map. */
-export type MapPickerHandle = {
-  /** Moves the camera to the position at the picker's zoom. */
-  animateTo(position: LatLng): void;
-};
-
-export type MapPickerProps = {
-  /** Where the camera starts. */
-  center: LatLng;
-  /** False for a still preview: no gestures, no buttons. */
-  interactive?: boolean;
-  onReady?: () => void;
-  /** Hears the camera's target (the centre of the map) on every move. */
-  onCenterChange?: (position: LatLng) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  ref?: Ref<MapPickerHandle>;
-};
-
-export const MAP_ZOOM = 15;
+export type { MapPickerHandle, MapPickerLabels, MapPickerProps } from './map_picker_props';
+export { MAP_ZOOM } from './map_picker_props';
 
 /** Google's map (its key comes from the build settings), camera on the centre, no built-in buttons. */
 export function MapPicker({
   center,
   interactive = true,
+  labels,
   onReady,
   onCenterChange,
   style,
@@ -46,6 +28,7 @@ export function MapPicker({
       provider={PROVIDER_GOOGLE}
       style={style}
       testID={testID}
+      accessibilityLabel={labels.map}
       initialCamera={{ center, zoom: MAP_ZOOM, heading: 0, pitch: 0 }}
       mapType="standard"
       showsUserLocation={interactive}

@@ -5,7 +5,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
+  onTokenRefresh,
   setBackgroundMessageHandler,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
@@ -20,9 +20,9 @@ export type PushMessage = {
 
 export interface PushMessaging {
   initialize(settings: FirebaseSettings): Promise<void>;
-  /** Asks for every permission option; the answer is not used. */
-  requestPermission(): Promise<void>;
   getToken(): Promise<string>;
+  /** Hears each new token the service gives the device (it renews them now and then). */
+  onTokenRefresh(listener: (token: string) => void): () => void;
   subscribeToTopic(topic: string): Promise<void>;
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   setForegroundPresentationOptions(options: {
@@ -67,19 +67,9 @@ export const pushMessaging: PushMessaging = {
       databaseURL: '',
     });
   },
-  requestPermission: async () => {
-    if (!configured()) return notConfigured();
-    await requestPermission(getMessaging(), {
-      alert: true,
-      announcement: true,
-      badge: true,
-      carPlay: true,
-      criticalAlert: true,
-      provisional: true,
-      sound: true,
-    });
-  },
   getToken: () => (configured() ? getToken(getMessaging()) : notConfigured()),
+  onTokenRefresh: (listener) =>
+    configured() ? onTokenRefresh(getMessaging(), (token) => listener(token)) : () => undefined,
   subscribeToTopic: (topic) => (configured() ? subscribeToTopic(getMessaging(), topic) : notConfigured()),
   onForegroundMessage: (listener) =>
     configured() ? onMessage(getMessaging(), (message) => listener(toPushMessage(message))) : () => undefined,

@@ -7,12 +7,8 @@ const unavailable = () => Promise.reject(new Error('Push messaging is not availa
 // The browser build has no Firebase project of its own; the calls that need one say so.
 export const pushMessaging: PushMessaging = {
   initialize: async () => undefined,
-  requestPermission: async () => {
-    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
-      await Notification.requestPermission();
-    }
-  },
   getToken: unavailable,
+  onTokenRefresh: () => () => undefined,
   subscribeToTopic: unavailable,
   onForegroundMessage: () => () => undefined,
   setForegroundPresentationOptions: async () => undefined,

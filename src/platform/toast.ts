@@ -15,6 +15,8 @@ export type ToastRequest = {
    * no longer on top. Null for toasts about the app as a whole.
    */
   screen?: string | null;
+  /** It tells of something that went wrong (a refusal, a wrong input): a later success drops it. */
+  failure?: boolean;
 };
 
 export type ShownToast = ToastRequest & { id: number };
@@ -71,6 +73,12 @@ export class ToastCenter {
   /** Whether the text is showing or waiting (to collapse repeats of one message). */
   isPending(text: string): boolean {
     return this.showing?.text === text || this.queue.some((waiting) => waiting.text === text);
+  }
+
+  /** Hides the failure showing, if any, and drops the waiting ones; other toasts keep their turn. */
+  dismissFailures(): void {
+    this.queue = this.queue.filter((waiting) => !waiting.failure);
+    if (this.showing?.failure) this.advance();
   }
 
   /** Hides the toast showing and drops the waiting ones. */

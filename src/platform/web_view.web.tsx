@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { httpLink } from '@/utils/web_link';
 import type { WebPageController } from '@/widgets/web_page_controller';
 
+import { silentPageWatch } from './silent_page_watch';
 import type { AppWebViewProps } from './web_view_props';
 
 /** The message the service's shop pages post to the app that frames them. */
@@ -32,25 +33,37 @@ export function canShowInFrame(address: string): boolean {
   return originOf(address) === originOf(config.apiBaseUrl);
 }
 
-type History = { entries: string[]; index: number };
+/** The pages visited; null stands for a page of another site, whose address the app cannot read. */
+type History = { entries: (string | null)[]; index: number };
 
 /**
  * The in-app browser's page in a browser: a frame whose address is followed through the pages'
- * own messages (a cross-origin frame hides its address), with a history of the app's own.
+ * own messages (a cross-origin frame hides its address), with a history of the app's own. A page
+ * that loads without telling its address is on another site: the app says it does not know it
+ * rather than keep the last address it knew.
  */
-export const AppWebView = forwardRef<
-  WebPageController,
-  AppWebViewProps & { onNotFramable?: (address: string) => void }
->(function AppWebView({ address, onAddressChange, onProgress, onRefused, onNotFramable, testID }, ref) {
+export const AppWebView = forwardRef<WebPageController, AppWebViewProps>(function AppWebView(
+  { address, onAddressChange, onProgress, onRefused, onNotFramable, onAddressUnknown, testID },
+  ref,
+) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [source, setSource] = useState({ address, load: 0 });
   const history = useRef<History>({ entries: [address], index: 0 });
   // The next report is the page we moved to through the history, not a new visit.
   const travelling = useRef(false);
-  const callbacks = useRef({ onAddressChange, onNotFramable });
+  const callbacks = useRef({ onAddressChange, onNotFramable, onAddressUnknown });
   useEffect(() => {
-    callbacks.current = { onAddressChange, onNotFramable };
+    callbacks.current = { onAddressChange, onNotFramable, onAddressUnknown };
   });
+  const [watch] = useState(() =>
+    silentPageWatch(() => {
+      const { entries, index } = history.current;
+      if (entries[index] === null) return;
+      history.current = { entries: [...entries.slice(0, index + 1), null], index: index + 1 };
+      callbacks.current.onAddressUnknown?.();
+    }),
+  );
+  useEffect(() => () => watch.stop(), [watch]);
 
   const show = (target: string) => {
     onProgress(0);
@@ -68,10 +81,13 @@ export const AppWebView = forwardRef<
   const travel = (step: number) => {
     const { entries, index } = history.current;
     const next = index + step;
-    if (next < 0 || next >= entries.length) return;
-    history.current = { entries, index: next };
+    const target = entries[next];
+    if (target === undefined || target === null) return;
+    // Another site's page cannot be shown again by its address: leaving it forgets it.
+    const kept = entries[index] === null ? entries.slice(0, index) : entries;
+    history.current = { entries: kept, index: next };
     travelling.current = true;
-    show(entries[next]);
+    show(target);
   };
 
   useEffect(() => {
@@ -82,20 +98,25 @@ export const AppWebView = forwardRef<
     const onMessage = (event: MessageEvent) => {
       // Only the page in our frame, from the origin we loaded, may tell us where it is.
       if (event.source !== frame.current?.contentWindow || !isPageMessage(event.data)) return;
-      const current = history.current.entries[history.current.index];
-      if (event.origin !== originOf(current) || httpLink(event.data.href) === null) return;
+      const { entries, index } = history.current;
+      const current = entries[index];
+      // Back from another site, the page speaks for itself again, from the service's origin.
+      const expectedOrigin = current === null ? originOf(config.apiBaseUrl) : originOf(current);
+      if (event.origin !== expectedOrigin || httpLink(event.data.href) === null) return;
       if (originOf(event.data.href) !== event.origin) return;
+      watch.reported();
       if (travelling.current) {
         travelling.current = false;
+      } else if (current === null) {
+        history.current = { entries: [...entries.slice(0, index), event.data.href], index };
       } else if (event.data.href !== current) {
-        const { entries, index } = history.current;
         history.current = { entries: [...entries.slice(0, index + 1), event.data.href], index: index + 1 };
       }
       callbacks.current.onAddressChange(event.data.href);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [watch]);
 
   useImperativeHandle(ref, () => ({
     canGoBack: async () => history.current.index > 0,
@@ -119,7 +140,10 @@ export const AppWebView = forwardRef<
           ref={frame}
           src={source.address}
           title={source.address}
-          onLoad={() => onProgress(100)}
+          onLoad={() => {
+            onProgress(100);
+            watch.loaded();
+          }}
           // No scripts of the page may reach the app, open pop-ups or navigate the app itself.
           sandbox="allow-scripts allow-forms allow-same-origin"
           referrerPolicy="no-referrer"

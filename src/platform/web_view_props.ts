@@ -9,5 +9,7 @@ export type AppWebViewProps = {
   onRefused: (address: string) => void;
   /** In a browser: the address cannot be shown in the app's frame (the site refuses framing). */
   onNotFramable?: (address: string) => void;
+  /** In a browser: the page moved to another site, whose address the app cannot read. */
+  onAddressUnknown?: () => void;
   testID?: string;
 };

@@ -19,31 +19,39 @@ beforeEach(() => {
   service = new NotificationServices();
 });
 
-it('at start asks for permission, reads the token, subscribes to "all" and listens', async () => {
+it('at start creates the default channel, subscribes to "all" and listens, asking nothing', async () => {
   service.start();
   await settle();
-  expect(fakes.pushMessaging.permissionRequests).toBe(1);
+  expect([...fakes.localNotifications.channels.keys()]).toEqual(['1']);
   expect(fakes.pushMessaging.topics).toEqual(['all']);
   expect(fakes.pushMessaging.listenerCount).toBe(1);
+  expect(fakes.notificationPermission.prompts).toBe(0);
 });
 
-it('shows a foreground message on its own channel, or on channel "1"', async () => {
+it('hands over the device token at start and each new one, until the frame closes', async () => {
+  const tokens: string[] = [];
+  const stop = service.start({ onDeviceToken: (token) => tokens.push(token) });
+  await settle();
+  fakes.pushMessaging.refreshToken('renewed-token');
+  stop();
+  fakes.pushMessaging.refreshToken('after-close');
+  expect(tokens).toEqual(['fake-device-token', 'renewed-token']);
+  expect(fakes.pushMessaging.tokenListenerCount).toBe(0);
+});
+
+it('shows a foreground message on its own channel, or on channel "1", creating the channel first', async () => {
   service.firebaseInit();
   fakes.pushMessaging.deliver(message('Arrived', 'orders'));
   await settle();
   fakes.pushMessaging.deliver(message('Shipped'));
   await settle();
   expect(fakes.localNotifications.shown).toEqual([
-    {
-      id: 0,
-      channelId: 'orders',
-      channelName: 'orders',
-      channelDescription: 'your channel description',
-      ticker: 'ticker',
-      title: 'Arrived',
-      body: 'Arrived body',
-    },
-    expect.objectContaining({ id: 0, channelId: '1', channelName: '1', title: 'Shipped' }),
+    { id: 0, channelId: 'orders', ticker: 'ticker', title: 'Arrived', body: 'Arrived body' },
+    expect.objectContaining({ id: 0, channelId: '1', title: 'Shipped' }),
+  ]);
+  expect([...fakes.localNotifications.channels.values()]).toEqual([
+    { id: 'orders', name: 'orders', description: 'your channel description' },
+    { id: '1', name: '1', description: 'your channel description' },
   ]);
 });
 

@@ -4,6 +4,7 @@ import { push } from '@/navigation/navigation';
 import {
   localNotifications as defaultLocalNotifications,
   type LocalNotifications,
+  type NotificationChannel,
 } from '@/platform/local_notifications';
 import {
   pushMessaging as defaultPushMessaging,
@@ -18,6 +19,12 @@ const LAUNCHER_ICON = 'mipmap/ic_launcher';
 const NOTIFICATION_ID = 0;
 
 const ignore = (work: Promise<unknown>) => ignoreFailure(work, 'a notification step');
+
+const channelOf = (id: string): NotificationChannel => ({
+  id,
+  name: id,
+  description: 'your channel description',
+});
 
 // The notification that started the app opens once per run, not each time the frame opens again.
 let initialNotificationRead = false;
@@ -34,6 +41,7 @@ export function resetInitialNotification(): void {
  */
 export class NotificationServices {
   private localNotificationsReady: Promise<void> | null = null;
+  private readonly channels = new Map<string, Promise<void>>();
 
   constructor(
     private readonly messaging: PushMessaging = defaultPushMessaging,
@@ -41,20 +49,38 @@ export class NotificationServices {
   ) {}
 
   /**
-   * What the main frame runs when it opens; nothing here is waited for. Answers the way to stop
-   * listening to foreground messages, for when the frame closes.
+   * What the main frame runs when it opens; nothing here is waited for. `onDeviceToken` hears the
+   * device's push token now and each new one the service gives it. Answers the way to stop
+   * listening, for when the frame closes.
    */
-  start(): () => void {
-    ignore(this.requestNotificationPermission());
+  start({ onDeviceToken }: { onDeviceToken?: (token: string) => void } = {}): () => void {
+    // The messages the system shows while the app is away name this channel too.
+    ignore(this.createChannel(DEFAULT_CHANNEL));
     const stopListening = this.firebaseInit();
     const stopOpened = this.messaging.onNotificationOpened((message) => this.handleMessage(message.data));
+    const stopTokens = onDeviceToken ? this.messaging.onTokenRefresh(onDeviceToken) : () => undefined;
     ignore(this.openInitialNotification());
-    ignore(this.getDeviceToken());
+    ignore(this.getDeviceToken().then((token) => onDeviceToken?.(token)));
     ignore(this.fcmSubscribe());
     return () => {
       stopListening();
       stopOpened();
+      stopTokens();
     };
+  }
+
+  /** Creates a channel once; Android shows no notification on a channel that does not exist. */
+  private createChannel(id: string): Promise<void> {
+    let created = this.channels.get(id);
+    if (!created) {
+      created = this.notifications.createChannel(channelOf(id)).catch((error: unknown) => {
+        // Tried again with the next notification on it.
+        this.channels.delete(id);
+        throw error;
+      });
+      this.channels.set(id, created);
+    }
+    return created;
   }
 
   private async openInitialNotification(): Promise<void> {
@@ -62,10 +88,6 @@ export class NotificationServices {
     initialNotificationRead = true;
     const message = await this.messaging.getInitialNotification();
     if (message) this.handleMessage(message.data);
-  }
-
-  requestNotificationPermission(): Promise<void> {
-    return this.messaging.requestPermission();
   }
 
   getDeviceToken(): Promise<string> {
@@ -109,13 +131,12 @@ export class NotificationServices {
 
   async showNotification(message: PushMessage): Promise<void> {
     const channelId = message.notification?.android?.channelId || DEFAULT_CHANNEL;
+    await this.createChannel(channelId);
     // On the next turn of the event loop, as the service expects after its set-up.
     await new Promise((resolve) => setTimeout(resolve, 0));
     await this.notifications.show({
       id: NOTIFICATION_ID,
       channelId,
-      channelName: channelId,
-      channelDescription: 'your channel description',
       ticker: 'ticker',
       title: message.notification?.title,
       body: message.notification?.body,

@@ -21,6 +21,9 @@ jest.mock('@/platform/push_messaging', () => ({
 jest.mock('@/platform/local_notifications', () => ({
   localNotifications: require('@/platform/fakes').fakes.localNotifications,
 }));
+jest.mock('@/platform/notification_permission', () => ({
+  notificationPermission: require('@/platform/fakes').fakes.notificationPermission,
+}));
 jest.mock('@/platform/link_preview', () => ({ linkPreview: require('@/platform/fakes').fakes.linkPreview }));
 jest.mock('@/platform/external_link', () => ({
   externalLink: require('@/platform/fakes').fakes.externalLink,

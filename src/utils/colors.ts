@@ -12,10 +12,12 @@ export const AppColors = {
   grey: '#9E9E9E',
   /** #F44336 darkened: white on it 4.53:1, and on white 4.53:1. */
   errorRed: '#E91C0D',
-  /** #4CAF50 darkened: white on it 4.51:1. */
-  green: '#3A863D',
-  /** #449D47 darkened: white on it 4.51:1. */
-  successGreen: '#3A863D',
+  /**
+   * #4CAF50 darkened: white on it 5.1:1, so a toast still passes while it fades in over a light
+   * screen.
+   */
+  green: '#2E7D32',
+  successGreen: '#2E7D32',
   accentRed: '#D91E38',
   /** Confirm buttons of what cannot be undone; white text passes AA on it. */
   dangerRed: '#C62828',

@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 import type { LocaleCode } from '@/l10n/l10n';
 import { IsoDateTime } from '@/models/date_time';
 
@@ -49,4 +51,39 @@ export function formatLocalDateTime(value: Date, locale: LocaleCode): string {
     { year: 'numeric', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' },
     'dateTime',
   ).format(value);
+}
+
+/**
+ * A day with its month written out: "5 March, 2024" in English, the language's own month names and
+ * order otherwise.
+ */
+export function formatLongDate(value: Date, locale: LocaleCode): string {
+  if (locale === 'en') return format(value, 'd MMMM, yyyy');
+  if (locale === 'fa') return kurdishLongDate(value);
+  return formatterFor(locale, { year: 'numeric', month: 'long', day: 'numeric' }, 'longDate').format(value);
+}
+
+// Browsers carry no Kurdish calendar data (they would write Arabic month names): the months as
+// Central Kurdish names them, in the order Kurdish writes a date ("٥ی ئازاری ٢٠٢٤").
+const KURDISH_MONTHS = [
+  'کانوونی دووەم',
+  'شوبات',
+  'ئازار',
+  'نیسان',
+  'ئایار',
+  'حوزەیران',
+  'تەمووز',
+  'ئاب',
+  'ئەیلوول',
+  'تشرینی یەکەم',
+  'تشرینی دووەم',
+  'کانوونی یەکەم',
+];
+let arabicDigits: Intl.NumberFormat | null = null;
+
+function kurdishLongDate(value: Date): string {
+  arabicDigits ??= new Intl.NumberFormat('ar-IQ', { useGrouping: false });
+  const day = arabicDigits.format(value.getDate());
+  const year = arabicDigits.format(value.getFullYear());
+  return `${day}ی ${KURDISH_MONTHS[value.getMonth()]}ی ${year}`;
 }

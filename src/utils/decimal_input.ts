@@ -5,17 +5,20 @@ const DIGIT_OFFSETS: readonly [number, number][] = [
   [0x06f0, 0x06f9],
 ];
 
-/** The text with every digit written as 0–9 and every decimal separator as ".". */
-export function normaliseDecimalText(text: string): string {
+/** The text with every Arabic-Indic or Persian digit written as 0–9. */
+export function westernDigits(text: string): string {
   let result = '';
-  for (const char of text.trim()) {
+  for (const char of text) {
     const code = char.codePointAt(0) ?? 0;
     const range = DIGIT_OFFSETS.find(([first, last]) => code >= first && code <= last);
-    if (range) result += String(code - range[0]);
-    else if (char === ',' || char === '٫' || char === '،') result += '.';
-    else result += char;
+    result += range ? String(code - range[0]) : char;
   }
   return result;
+}
+
+/** The text with every digit written as 0–9 and every decimal separator as ".". */
+export function normaliseDecimalText(text: string): string {
+  return westernDigits(text.trim()).replace(/[,٫،]/g, '.');
 }
 
 const DECIMAL = /^\d+(?:\.\d+)?$|^\d+\.$|^\.\d+$/;

@@ -1,11 +1,12 @@
 import { fakes } from '@/platform/fakes';
 
-import { followTopScreen, showErrorToast, showMyToast, showShortToast } from './toasts';
+import { AppColors } from './colors';
+import { clearFailureToasts, followTopScreen, showErrorToast, showMyToast, showShortToast } from './toasts';
 
 describe('toasts', () => {
   it.each([
     [{}, '#12133A'],
-    [{ isGreen: true }, '#3A863D'],
+    [{ isGreen: true }, '#2E7D32'],
     [{ errorType: true }, '#E91C0D'],
     [{ errorType: true, isGreen: true }, '#E91C0D'],
   ])('showMyToast %j is a long toast on %s in white 16', (flags, background) => {
@@ -38,12 +39,12 @@ describe('toasts', () => {
     jest.useFakeTimers();
     try {
       showErrorToast('The phone is taken');
-      showShortToast('Order accepted', '#3A863D');
+      showShortToast('Logout ', '#12133A');
       expect(fakes.toasts.current?.text).toBe('The phone is taken');
       jest.advanceTimersByTime(2000);
       expect(fakes.toasts.current).toMatchObject({
-        text: 'Order accepted',
-        background: '#3A863D',
+        text: 'Logout ',
+        background: '#12133A',
         length: 'short',
       });
       showErrorToast('queued');
@@ -86,5 +87,28 @@ describe('toasts belong to their screen', () => {
     showErrorToast('Down', { screen: 'sign-in' });
     jest.advanceTimersByTime(3000);
     expect(appeared()).toEqual([]);
+  });
+});
+
+describe('a success ends the failures of its flow', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const appeared = () => fakes.toasts.appeared.map((toast) => toast.text);
+
+  it('a green confirmation hides the failure showing and drops the waiting ones, plain toasts keep their turn', () => {
+    followTopScreen('delivery');
+    showMyToast('Please select address', { errorType: true });
+    showShortToast('OTP sent for +9647501234567', '#12133A', { screen: null });
+    showErrorToast('Not allowed');
+    showShortToast('Order accepted', AppColors.successGreen);
+    expect(fakes.toasts.current?.text).toBe('OTP sent for +9647501234567');
+    jest.advanceTimersByTime(10_000);
+    expect(appeared()).toEqual(['Please select address', 'OTP sent for +9647501234567', 'Order accepted']);
+  });
+
+  it('drops a failure told in another colour as well', () => {
+    showMyToast('Invalid OTP. Please try again.', { failure: true });
+    clearFailureToasts();
+    expect(fakes.toasts.current).toBeNull();
   });
 });

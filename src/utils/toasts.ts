@@ -1,4 +1,6 @@
-import { toastCenter } from '@/platform/toast';
+import { customerToldWhy } from '@/api/api_error';
+import { displayLocale } from '@/l10n/display_locale';
+import { toastCenter, type ToastRequest } from '@/platform/toast';
 
 import { AppColors } from './colors';
 
@@ -22,43 +24,69 @@ export function followTopScreen(key: string | null): void {
 
 const screenOf = (scope: ToastScope) => (scope.screen === undefined ? toastCenter.topScreen : scope.screen);
 
+/** A red toast tells of a failure; a toast in a colour other than red says so with `failure`. */
+type ToastKind = ToastScope & { failure?: boolean };
+
 type MyToastOptions = {
   errorType?: boolean;
   isGreen?: boolean;
   /** Wait for the toast showing (the service's reason) instead of replacing it. */
   queue?: boolean;
-} & ToastScope;
+} & ToastKind;
+
+const SUCCESS_BACKGROUNDS: readonly string[] = [AppColors.green, AppColors.successGreen];
+
+/**
+ * A step succeeded: the failures on the way to it (a wrong code, a missing choice, the service's
+ * refusal of an earlier try) no longer hold, showing or waiting.
+ */
+export function clearFailureToasts(): void {
+  toastCenter.dismissFailures();
+}
+
+function show(request: Omit<ToastRequest, 'screen' | 'failure'>, { failure, ...scope }: ToastKind): void {
+  if (SUCCESS_BACKGROUNDS.includes(request.background)) clearFailureToasts();
+  toastCenter.show({
+    ...request,
+    screen: screenOf(scope),
+    failure: failure ?? request.background === AppColors.errorRed,
+  });
+}
 
 /** The app's own toast: long, bottom, white 16, replacing whatever toast is showing. */
 export function showMyToast(
   text: string,
-  { errorType = false, isGreen = false, queue = false, ...scope }: MyToastOptions = {},
+  { errorType = false, isGreen = false, queue = false, ...kind }: MyToastOptions = {},
 ): void {
   if (!queue) toastCenter.cancel();
-  toastCenter.show({
-    text,
-    background: errorType ? AppColors.errorRed : isGreen ? AppColors.green : AppColors.navy,
-    textColor: AppColors.white,
-    fontSize: 16,
-    length: 'long',
-    screen: screenOf(scope),
-  });
+  show(
+    {
+      text,
+      background: errorType ? AppColors.errorRed : isGreen ? AppColors.green : AppColors.navy,
+      textColor: AppColors.white,
+      fontSize: 16,
+      length: 'long',
+    },
+    kind,
+  );
 }
 
 /** A plain short toast in the given colour; it waits for a toast already showing. */
-export function showShortToast(text: string, background: string, scope: ToastScope = {}): void {
-  toastCenter.show({
-    text,
-    background,
-    textColor: AppColors.white,
-    length: 'short',
-    screen: screenOf(scope),
-  });
+export function showShortToast(text: string, background: string, kind: ToastKind = {}): void {
+  show({ text, background, textColor: AppColors.white, length: 'short' }, kind);
 }
 
 /** The red toast carrying the service's own text. */
 export function showErrorToast(text: string, scope: ToastScope = {}): void {
   showShortToast(text, AppColors.errorRed, scope);
+}
+
+/**
+ * After a failed request, the app's own red text (the general one unless given), only where the
+ * customer has not been told why: the service's reason stays readable instead of being replaced.
+ */
+export function showFailureToast(error: unknown, text?: string): void {
+  if (!customerToldWhy(error)) showErrorToast(text ?? displayLocale.catalogue().requestFailed);
 }
 
 /** A snack bar along the bottom edge, for the given time. */

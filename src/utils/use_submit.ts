@@ -4,9 +4,8 @@ import { connection } from '@/api/connection';
 import { byCatalogue } from '@/l10n/app_localizations';
 import { displayLocale } from '@/l10n/display_locale';
 
-import { AppColors } from './colors';
 import { OFFLINE_TEXTS } from './offline_texts';
-import { showShortToast } from './toasts';
+import { showErrorToast } from './toasts';
 import { useOnline } from './online_state';
 
 export type Submit<Args extends unknown[]> = {
@@ -25,7 +24,7 @@ export type SubmitOptions = {
 
 /** Says at once why an action that needs the service did not run, instead of failing after a time-out. */
 export function tellNeedsConnection(): void {
-  showShortToast(byCatalogue(displayLocale.catalogue(), OFFLINE_TEXTS.needsConnection), AppColors.errorRed);
+  showErrorToast(byCatalogue(displayLocale.catalogue(), OFFLINE_TEXTS.needsConnection));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clipboard } from '@/platform/clipboard';
 import { AppColors } from '@/utils/colors';
 import { showMyToast } from '@/utils/toasts';
@@ -19,9 +20,10 @@ type Props = {
 
 /** One line of an address: icon, title over value, and a copy button at the far end. */
 export function AddressInfo({ icon, title, value, copyText, testID }: Props) {
+  const l10n = useAppLocalizations();
   const copy = async () => {
     await clipboard.setText(copyText);
-    showMyToast(`${copyText} Copied`, { isGreen: true });
+    showMyToast(`${copyText}${l10n.copiedSuffix}`, { isGreen: true });
   };
   return (
     <View style={styles.row} testID={testID}>
@@ -37,7 +39,7 @@ export function AddressInfo({ icon, title, value, copyText, testID }: Props) {
         hitSlop={6}
         style={styles.copy}
         accessibilityRole="button"
-        accessibilityLabel={`Copy ${title}`}
+        accessibilityLabel={`${l10n.copyLabel}${title}`}
         testID={testID && `${testID}.copy`}
       >
         <CopyIcon size={22} color={AppColors.navy} />

@@ -86,25 +86,77 @@ export type ConfirmOptions = {
   destructive?: boolean;
 };
 
-/** Asks the customer to confirm; resolves true for confirm, false for cancel or dismissal. */
-export function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
+/**
+ * Shows a dialog whose content answers with a value (`answer` closes it); resolves with that value,
+ * or with `dismissed` when Back or a tap outside closes it.
+ */
+export function askInDialog<Answer>(
+  content: (answer: (value: Answer) => void) => ReactNode,
+  { label, dismissed }: { label: string; dismissed: Answer },
+): Promise<Answer> {
   return new Promise((resolve) => {
     let settled = false;
-    const settle = (answer: boolean) => {
+    const settle = (value: Answer) => {
       if (settled) return;
       settled = true;
-      resolve(answer);
+      resolve(value);
     };
-    const answer = (value: boolean) => {
+    const answer = (value: Answer) => {
       // Resolve first: closing must not count as a dismissal.
       settle(value);
       dialogCenter.close();
     };
-    showDialog(<ConfirmDialog {...options} onAnswer={answer} />, {
-      label: options.title,
-      onDismiss: () => settle(false),
-    });
+    showDialog(content(answer), { label, onDismiss: () => settle(dismissed) });
   });
+}
+
+/** Asks the customer to confirm; resolves true for confirm, false for cancel or dismissal. */
+export function showConfirmDialog(options: ConfirmOptions): Promise<boolean> {
+  return askInDialog((answer) => <ConfirmDialog {...options} onAnswer={answer} />, {
+    label: options.title,
+    dismissed: false,
+  });
+}
+
+type DialogButtonsProps = {
+  cancelLabel: string;
+  confirmLabel: string;
+  onAnswer: (confirmed: boolean) => void;
+  /** Red confirm button, for what cannot be undone. */
+  destructive?: boolean;
+};
+
+/** A dialog's two answers side by side: the outlined one that declines, then the filled one that agrees. */
+export function DialogButtons({
+  cancelLabel,
+  confirmLabel,
+  onAnswer,
+  destructive = false,
+}: DialogButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <View style={styles.button}>
+        <MyButton
+          label={cancelLabel}
+          onPress={() => onAnswer(false)}
+          backgroundColor={AppColors.white}
+          borderColor={AppColors.navy}
+          labelColor={AppColors.navy}
+          height={52}
+          testID="dialog.cancel"
+        />
+      </View>
+      <View style={styles.button}>
+        <MyButton
+          label={confirmLabel}
+          onPress={() => onAnswer(true)}
+          backgroundColor={destructive ? AppColors.dangerRed : AppColors.navy}
+          height={52}
+          testID="dialog.confirm"
+        />
+      </View>
+    </View>
+  );
 }
 
 function ConfirmDialog({
@@ -121,28 +173,12 @@ function ConfirmDialog({
         {title}
       </AppText>
       {message ? <AppText style={styles.message}>{message}</AppText> : null}
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <MyButton
-            label={cancelLabel}
-            onPress={() => onAnswer(false)}
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.navy}
-            labelColor={AppColors.navy}
-            height={52}
-            testID="dialog.cancel"
-          />
-        </View>
-        <View style={styles.button}>
-          <MyButton
-            label={confirmLabel}
-            onPress={() => onAnswer(true)}
-            backgroundColor={destructive ? AppColors.dangerRed : AppColors.navy}
-            height={52}
-            testID="dialog.confirm"
-          />
-        </View>
-      </View>
+      <DialogButtons
+        cancelLabel={cancelLabel}
+        confirmLabel={confirmLabel}
+        destructive={destructive}
+        onAnswer={onAnswer}
+      />
     </View>
   );
 }

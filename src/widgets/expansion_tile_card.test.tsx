@@ -1,7 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LayoutAnimation } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { Animated } from '@/platform/animated';
 import type { LocaleCode } from '@/l10n/l10n';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
@@ -34,22 +33,32 @@ describe('ExpansionTileCard', () => {
     expect(arrowTurn()).toBe('270deg');
   });
 
-  it('unfolds over 350 ms and folds back, taking the body away at once', async () => {
-    const layout = jest.spyOn(LayoutAnimation, 'configureNext');
-    const timing = jest.spyOn(Animated, 'timing');
-    await render(<Faq />);
+  it('unfolds over 350 ms from the top and folds back, taking the body away at once', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<Faq />);
+      await toggle();
+      expect(screen.getByText('About two weeks.')).toBeOnTheScreen();
+      expect(screen.getByTestId('expansion_card.header')).toBeExpanded();
+      const clip = () => StyleSheet.flatten(screen.getByTestId('expansion_card.clip').props.style);
+      await fireEvent(screen.getByTestId('expansion_card.body'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
+      });
+      await act(async () => jest.advanceTimersByTime(175));
+      const halfway = clip().height as number;
+      expect(halfway).toBeGreaterThan(0);
+      expect(halfway).toBeLessThan(120);
+      await act(async () => jest.advanceTimersByTime(250));
+      // At rest the body takes its own height again.
+      expect(clip().height).toBeUndefined();
 
-    await toggle();
-    expect(screen.getByText('About two weeks.')).toBeOnTheScreen();
-    expect(layout).toHaveBeenCalledWith(expect.objectContaining({ duration: 350 }));
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 350, useNativeDriver: true });
-    expect(screen.getByTestId('expansion_card.header')).toBeExpanded();
-
-    layout.mockClear();
-    await toggle();
-    expect(screen.queryByText('About two weeks.')).toBeNull();
-    expect(layout).not.toHaveBeenCalled();
-    expect(timing.mock.calls[1][1]).toMatchObject({ toValue: 0, duration: 350 });
+      await toggle();
+      expect(screen.queryByText('About two weeks.')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(400));
+      expect(arrowTurn()).toBe('270deg');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("keeps its state in the screen's storage across being removed and shown again", async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Easing, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Animated } from '@/platform/animated';
 import { isRightToLeft } from '@/l10n/l10n';
@@ -37,23 +37,38 @@ export function ExpansionTileCard({
   const storage = usePageStorage<boolean>(storageKey);
   const [unfolded, setUnfolded] = useState(() => storage.read() ?? false);
   const [progress] = useState(() => new Animated.Value(unfolded ? 1 : 0));
+  // While it unfolds, the body is clipped to a share of its measured height, so it opens from the
+  // top in every build (a layout animation does nothing in browsers). At rest it takes its own height.
+  const [opening, setOpening] = useState(false);
+  const [bodyHeight, setBodyHeight] = useState<number | null>(null);
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
   const toggle = () => {
     const next = !unfolded;
-    // The body's height grows on the UI thread and the card clips it, so it opens from the top.
-    // Folding takes it away at once.
-    if (next) LayoutAnimation.configureNext({ duration: UNFOLD_MS, update: { type: 'easeIn' } });
+    // Folding takes the body away at once, while the chevron turns back.
     setUnfolded(next);
+    setOpening(next);
+    // The height is not a transform: the whole animation runs on the JavaScript side.
     Animated.timing(progress, {
       toValue: next ? 1 : 0,
       duration: UNFOLD_MS,
       easing: EASE_IN,
-      useNativeDriver: true,
-    }).start();
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && next) setOpening(false);
+    });
     storage.write(next);
   };
+
+  const clip = opening
+    ? {
+        height:
+          bodyHeight === null
+            ? 0
+            : progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }),
+      }
+    : null;
 
   // Folded, the chevron points to the end side; unfolded, down. The quarter turn mirrors with the
   // reading direction.
@@ -83,7 +98,14 @@ export function ExpansionTileCard({
           <Animated.View
             style={[styles.separator, { width: screenWidth * 0.85, transform: [{ scaleY: progress }] }]}
           />
-          <View testID={`${testID}.body`}>{children}</View>
+          <Animated.View style={[styles.clip, clip]} testID={`${testID}.clip`}>
+            <View
+              onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+              testID={`${testID}.body`}
+            >
+              {children}
+            </View>
+          </Animated.View>
         </>
       )}
     </View>
@@ -102,4 +124,5 @@ const styles = StyleSheet.create({
   },
   title: { color: TEXT_GREY, fontWeight: '500' },
   separator: { height: 1, alignSelf: 'center', backgroundColor: TEXT_GREY },
+  clip: { overflow: 'hidden' },
 });

@@ -38,6 +38,18 @@ describe('MyButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('when off, says under itself what is still needed, and names it as its description', async () => {
+    const { rerender } = await render(
+      <MyButton label="Order" enabled={false} missing={['Add a picture of the goods.']} testID="b" />,
+    );
+    const note = screen.getByTestId('b.missing');
+    expect(note.props.children).toBe('Add a picture of the goods.');
+    expect(screen.getByTestId('b').props['aria-describedby']).toBe(note.props.nativeID);
+    await rerender(<MyButton label="Order" enabled missing={[]} testID="b" />);
+    expect(screen.queryByTestId('b.missing')).toBeNull();
+    expect(screen.getByTestId('b').props['aria-describedby']).toBeUndefined();
+  });
+
   it('while loading, shows a navy spinner in place of the label and still answers presses', async () => {
     const onPress = jest.fn();
     await render(<MyButton label="Login" loading onPress={onPress} testID="b" />);

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { ActivityIndicator, StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import { AppColors } from '@/utils/colors';
@@ -6,7 +7,7 @@ import { designScale } from '@/utils/sizes';
 
 import { AppText } from './app_text';
 import { BouncingButton } from './bouncing_button';
-import { OfflineReason, useServiceWait, type ServiceWait } from './offline_reason';
+import { OfflineReason, useServiceWait, type ServiceWait, type WaitDescription } from './offline_reason';
 
 export type MyButtonAlignment = 'start' | 'center' | 'end';
 
@@ -29,6 +30,11 @@ export type MyButtonProps = {
    * below itself. Given a row's shared `ServiceWait`, it is disabled by it and the row shows the reason.
    */
   needsService?: boolean | ServiceWait;
+  /**
+   * What the form still needs before this button can be used; shown under it while it is off, so
+   * a grey button is never left unexplained.
+   */
+  missing?: readonly string[];
   testID?: string;
 };
 
@@ -38,6 +44,13 @@ const ALIGN: Record<MyButtonAlignment, FlexAlignType> = {
   end: 'flex-end',
 };
 const SPINNER_SIZE = 36;
+
+/** The reasons a button is off, each shown beside it: what the form needs, and the missing connection. */
+function describedBy(needs: { hint: string; id: string } | null, wait: ServiceWait): WaitDescription {
+  const hints = [needs?.hint, wait.described.accessibilityHint].filter(Boolean);
+  const ids = [needs?.id, wait.described['aria-describedby']].filter(Boolean);
+  return ids.length === 0 ? {} : { accessibilityHint: hints.join(' '), 'aria-describedby': ids.join(' ') };
+}
 
 /** The app's standard full-width button. */
 export function MyButton({
@@ -52,8 +65,11 @@ export function MyButton({
   enabled = true,
   loading = false,
   needsService = false,
+  missing = [],
   testID,
 }: MyButtonProps) {
+  const missingId = useId();
+  const explained = !enabled && !loading && missing.length > 0;
   const { w, h } = designScale(useScreenContext());
   const ownWait = useServiceWait(needsService === true);
   const wait = typeof needsService === 'object' ? needsService : ownWait;
@@ -68,7 +84,7 @@ export function MyButton({
       testID={testID}
       accessibilityLabel={label}
       accessibilityState={{ disabled: !usable, busy: loading }}
-      {...wait.described}
+      {...describedBy(explained ? { hint: missing.join(' '), id: missingId } : null, wait)}
     >
       <View
         style={[
@@ -99,11 +115,23 @@ export function MyButton({
       </View>
     </BouncingButton>
   );
-  if (needsService !== true || !wait.waiting) return button;
+  const showsOffline = needsService === true && wait.waiting;
+  if (!showsOffline && !explained) return button;
   return (
     <>
       {button}
-      <OfflineReason wait={wait} style={{ fontSize: w(13) }} testID={testID && `${testID}.offline`} />
+      {explained ? (
+        <AppText
+          nativeID={missingId}
+          style={[styles.missing, { fontSize: w(13) }]}
+          testID={testID && `${testID}.missing`}
+        >
+          {missing.join('\n')}
+        </AppText>
+      ) : null}
+      {showsOffline ? (
+        <OfflineReason wait={wait} style={{ fontSize: w(13) }} testID={testID && `${testID}.offline`} />
+      ) : null}
     </>
   );
 }
@@ -111,4 +139,5 @@ export function MyButton({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center', borderWidth: 0.5 },
   label: { fontWeight: '600' },
+  missing: { marginTop: 6, color: AppColors.dark, textAlign: 'center' },
 });

@@ -122,7 +122,8 @@ describe('MyTextField on Android', () => {
     ['en', false, 'left'],
     ['ar', false, 'right'],
     ['fa', false, 'right'],
-    ['ar', true, 'left'],
+    // A number reads left to right but starts at the field's start edge, as every text does.
+    ['ar', true, 'right'],
   ] as const)('in %s (phone: %s) starts its text at the %s', async (locale, isPhone, side) => {
     await render(<Form locale={locale} isPhone={isPhone} />);
     expect(StyleSheet.flatten(screen.getByTestId('field').props.style).textAlign).toBe(side);

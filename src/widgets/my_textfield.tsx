@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
+import { keepPhoneDigits } from '@/utils/phone_number';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
@@ -10,7 +11,6 @@ import { AppText } from './app_text';
 import { AppTextInput } from './app_text_input';
 import { AssetImage } from './asset_image';
 import { validateField } from './field_validation';
-import { keepPhoneDigits, PHONE_MAX_DIGITS } from './phone_digits';
 
 /** What a form can ask of its field. */
 export type MyTextFieldHandle = {
@@ -28,6 +28,8 @@ export type MyTextFieldProps = {
   obscureText?: boolean;
   /** Digits only, at most 11, number keyboard, and the phone rule. */
   isPhone?: boolean;
+  /** The text reads left to right in every language (a link, a tracking number), from the field's start. */
+  leftToRight?: boolean;
   isRequired?: boolean;
   /** Checks on every change instead of only when the form asks. */
   alwaysValidate?: boolean;
@@ -56,6 +58,7 @@ export function MyTextField({
   maxLines = 1,
   obscureText = false,
   isPhone = false,
+  leftToRight = false,
   isRequired = false,
   alwaysValidate = false,
   suffixIcon,
@@ -96,12 +99,11 @@ export function MyTextField({
           onBlur={() => setFocused(false)}
           placeholder={hint}
           accessibilityLabel={accessibilityLabel ?? hint}
-          // Phone digits read left to right in every language.
-          textDirection={isPhone ? 'ltr' : undefined}
+          // Phone digits, links and codes read left to right in every language.
+          textDirection={isPhone || leftToRight ? 'ltr' : undefined}
           placeholderTextColor={HINT_COLOR}
           secureTextEntry={obscureText}
           keyboardType={isPhone ? 'number-pad' : (keyboardType ?? 'default')}
-          maxLength={isPhone ? PHONE_MAX_DIGITS : undefined}
           multiline={multiline}
           // Grows with its text up to the given number of lines.
           style={[

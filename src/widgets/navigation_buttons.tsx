@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft } from '@/l10n/l10n';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useScreenContext } from '@/utils/screen_context';
 import { showSnackBar } from '@/utils/toasts';
 
@@ -11,7 +11,10 @@ import type { WebPageController } from './web_page_controller';
 
 const SNACK_BAR_MS = 4000;
 
-/** Back, forward and reload for the in-app browser. */
+/**
+ * Back, forward and reload for the in-app browser's pages. Leaving the browser is a close mark of
+ * its own, so none of these is mistaken for it.
+ */
 export function NavigationControls({
   controller,
   testID = 'browser.controls',
@@ -21,15 +24,15 @@ export function NavigationControls({
 }) {
   // "Back" points against the reading direction, which the icons do not mirror by themselves.
   const rightToLeft = isRightToLeft(useScreenContext().locale);
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
 
   const back = async () => {
     if (await controller.canGoBack()) controller.goBack();
-    else showSnackBar('No back history item', SNACK_BAR_MS);
+    else showSnackBar(l10n.noBackHistory, SNACK_BAR_MS);
   };
   const forward = async () => {
     if (await controller.canGoForward()) controller.goForward();
-    else showSnackBar('No forward history item', SNACK_BAR_MS);
+    else showSnackBar(l10n.noForwardHistory, SNACK_BAR_MS);
   };
   const reload = async () => {
     const url = await controller.currentUrl();
@@ -38,25 +41,13 @@ export function NavigationControls({
 
   return (
     <View style={styles.row} testID={testID}>
-      <IconButton
-        onPress={back}
-        label={text({ en: 'Back', ar: 'رجوع', ku: 'گەڕانەوە' })}
-        testID={`${testID}.back`}
-      >
+      <IconButton onPress={back} label={l10n.previousPage} testID={`${testID}.back`}>
         <ChevronIcon pointing={rightToLeft ? 'right' : 'left'} />
       </IconButton>
-      <IconButton
-        onPress={forward}
-        label={text({ en: 'Forward', ar: 'التالي', ku: 'پێشەوە' })}
-        testID={`${testID}.forward`}
-      >
+      <IconButton onPress={forward} label={l10n.nextPage} testID={`${testID}.forward`}>
         <ChevronIcon pointing={rightToLeft ? 'left' : 'right'} />
       </IconButton>
-      <IconButton
-        onPress={reload}
-        label={text({ en: 'Reload', ar: 'إعادة التحميل', ku: 'نوێکردنەوە' })}
-        testID={`${testID}.reload`}
-      >
+      <IconButton onPress={reload} label={l10n.reloadPage} testID={`${testID}.reload`}>
         <ReplayIcon />
       </IconButton>
     </View>

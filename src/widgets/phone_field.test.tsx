@@ -24,8 +24,21 @@ describe('PhoneField', () => {
     await fireEvent.changeText(input, '750');
     await fireEvent.changeText(input, '750x');
     expect(input).toHaveDisplayValue('750');
-    await fireEvent.changeText(input, '+964 750 123 45678');
-    expect(input).toHaveDisplayValue('96475012345');
+    await fireEvent.changeText(input, '075012345678');
+    expect(input).toHaveDisplayValue('07501234567');
+  });
+
+  it.each([
+    ['0750 123 4567', '07501234567'],
+    ['+964 750 123 4567', '7501234567'],
+    ['٠٧٥٠ ١٢٣ ٤٥٦٧', '07501234567'],
+  ])('takes the pasted %p whole, as %p', async (pasted, kept) => {
+    await render(<Screen />);
+    const input = screen.getByTestId('phone');
+    // A browser would cut a paste at the input's own length limit before its spaces are dropped.
+    expect(input).not.toHaveProp('maxLength');
+    await fireEvent.changeText(input, pasted);
+    expect(input).toHaveDisplayValue(kept);
   });
 
   it.each([
@@ -37,13 +50,14 @@ describe('PhoneField', () => {
     expect(screen.getByTestId('phone')).toHaveProp('placeholder', hint);
   });
 
-  it('with errors shown, notes a number shorter than 10 digits, in English in every language', async () => {
+  it('with errors shown, notes a number shorter than 10 digits, in the language shown', async () => {
     await render(<Screen showErrors locale="fa" />);
-    expect(screen.getByText('Please enter valid phone number')).toBeOnTheScreen();
+    const note = 'تکایە ژمارەی مۆبایلێکی دروست بنووسە';
+    expect(screen.getByText(note)).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('phone'), '750123456');
-    expect(screen.getByText('Please enter valid phone number')).toBeOnTheScreen();
+    expect(screen.getByText(note)).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('phone'), '7501234567');
-    expect(screen.queryByText('Please enter valid phone number')).toBeNull();
+    expect(screen.queryByText(note)).toBeNull();
   });
 
   it('without errors shown, never notes anything', async () => {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
+import { keepPhoneDigits } from '@/utils/phone_number';
 import { useScreenContext } from '@/utils/screen_context';
 import { directionProps } from '@/utils/direction_props';
 import { designScale } from '@/utils/sizes';
@@ -10,7 +11,6 @@ import { designScale } from '@/utils/sizes';
 import { AppText } from './app_text';
 import { AppTextInput } from './app_text_input';
 import { PHONE_MIN_DIGITS } from './field_validation';
-import { keepPhoneDigits, PHONE_MAX_DIGITS } from './phone_digits';
 
 export type PhoneFieldProps = {
   /** The national number, without the prefix. */
@@ -32,6 +32,7 @@ export function PhoneField({
 }: PhoneFieldProps) {
   const { w } = designScale(useScreenContext());
   const byCatalogue = useByCatalogue();
+  const l10n = useAppLocalizations();
   const radius = w(15);
   const fontSize = w(16);
   const [focused, setFocused] = useState(false);
@@ -57,14 +58,13 @@ export function PhoneField({
           textDirection="ltr"
           placeholderTextColor={HINT_COLOR}
           keyboardType="number-pad"
-          maxLength={PHONE_MAX_DIGITS}
           style={[styles.input, { fontSize }]}
           testID={testID}
         />
       </View>
       {showErrors && value.length < PHONE_MIN_DIGITS && (
         <AppText style={[styles.note, { fontSize: w(12) }]} testID={`${testID}.note`}>
-          Please enter valid phone number
+          {l10n.phoneFieldNote}
         </AppText>
       )}
     </View>
@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   focused: { borderColor: AppColors.navy },
   prefix: { color: AppColors.black },
   divider: { width: 1, height: 24, backgroundColor: AppColors.grey, marginHorizontal: 10 },
-  // minWidth 0: a browser's input would otherwise keep its own width and push out of the row.
-  input: { flex: 1, minWidth: 0, color: AppColors.black, paddingVertical: 16 },
+  // minWidth 0: a browser's input would otherwise keep its own width and push out of the row. The digits
+  // follow "+964" on its left in every language.
+  input: { flex: 1, minWidth: 0, color: AppColors.black, paddingVertical: 16, textAlign: 'left' },
   note: { color: AppColors.errorRed, paddingHorizontal: 12, paddingTop: 6 },
 });

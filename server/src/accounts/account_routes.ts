@@ -5,11 +5,18 @@ import { bodyOf } from '../http/body';
 import { requiredInteger, requiredPassword, requiredPhone, requiredText } from '../http/fields';
 import { MAX_ID, type RouteModule } from '../http/route_module';
 import { DEFAULT_MEMBERSHIP_ID } from '../seed/catalogue';
-import { hashPassword, verifyPassword } from '../security/passwords';
 import { issueAccessToken, revokeAllTokens, revokeToken } from './access_tokens';
+import { optionalCode, takeCodeCheckSlot } from './code_checks';
 import { CodeSender } from './code_sender';
+import { INVALID_CODE_MESSAGE } from './otp_codes';
 import { takePasswordSlot } from './password_slot';
 import { userRecord } from './user_record';
+
+/**
+ * Past the password checks one number may have from all addresses, a sign-in needs the number's code as
+ * well: the owner gets in, a guesser elsewhere does not. The app reads `code_required`.
+ */
+const CODE_REQUIRED_MESSAGE = 'For your safety, this sign-in also needs the code we text to your phone.';
 
 function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: string } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
@@ -17,13 +24,14 @@ function isUniqueViolation(error: unknown): boolean {
 
 /** Registration, sign-in, sign-out, the customer record and account deletion. */
 export const accountRoutes: RouteModule = (app, context, authenticate) => {
-  const { db, settings, clock, limiters } = context;
+  const { db, clock, limiters, hashing } = context;
   const codeSender = new CodeSender(context);
+  const codes = codeSender.codes;
   const phoneTaken = db.prepare('SELECT 1 FROM users WHERE phone = ?');
 
   app.post('/register', async (request) => {
     const body = bodyOf(request);
-    const name = requiredText(body, 'name', 100);
+    const name = requiredText(body, 'name', 100, { name: true });
     const phone = requiredPhone(body, 'phone');
     const cityId = requiredInteger(body, 'city_id', 1, MAX_ID);
     const password = requiredPassword(body, 'password');
@@ -39,7 +47,7 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
 
     let sent = false;
     try {
-      const passwordHash = await hashPassword(password, settings.scryptN);
+      const passwordHash = await hashing.hash(password, { address: request.ip, phone });
       const now = isoAt(clock);
       const { userId, token } = db.transaction(() => {
         const { lastInsertRowid } = db
@@ -68,24 +76,44 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
     const phone = requiredPhone(body, 'phone');
     const password = typeof body.password === 'string' ? body.password : '';
     if (password === '') throw invalidField('password', 'The password field is required.');
+    const code = optionalCode(body);
 
     // Wrong passwords pause this address's tries at this number only, never the owner's elsewhere.
     const failureKey = `${request.ip} ${phone}`;
     const wait = limiters.signInFailures.waitSeconds(failureKey);
     if (wait > 0) throw tooManyRequests('Too many sign-in attempts. Please try again later.', wait);
     takePasswordSlot(limiters, request.ip);
-    limiters.signInFailures.fail(failureKey);
-
     const user = db
       .prepare('SELECT id, password_hash, is_banned FROM users WHERE phone = ? AND deleted_at IS NULL')
       .get(phone) as { id: number; password_hash: string | null; is_banned: number } | undefined;
+    if (code !== null) {
+      // The code is checked before the password: a wrong one costs no hash.
+      takeCodeCheckSlot(limiters, request.ip);
+      if (codes.check(phone, code, request.ip, false) !== 'valid')
+        throw invalidField('code', INVALID_CODE_MESSAGE);
+    } else if (limiters.signInsPerPhone.take(phone) > 0) {
+      // Asked alike whether the number has an account or not; only an account's owner gets a text.
+      codeSender.sendForSignIn(phone, request.ip, user !== undefined);
+      throw new ApiError(403, CODE_REQUIRED_MESSAGE, undefined, {}, { code_required: true });
+    }
+    limiters.signInFailures.fail(failureKey);
+
     // No stored password is longer than 200 characters, so a longer one is simply wrong.
     const candidate = password.length > 200 ? '' : password;
-    const matches = await verifyPassword(candidate, user?.password_hash ?? null, settings.scryptN);
+    const matches = await hashing.verify(candidate, user?.password_hash ?? null, {
+      address: request.ip,
+      phone,
+    });
     if (!user || !matches) throw new ApiError(401, 'The phone number or password is incorrect.');
     limiters.signInFailures.succeeded(failureKey);
     if (user.is_banned) throw new ApiError(403, 'Your account is suspended. Please contact the Help Center.');
-    const token = issueAccessToken(db, user.id, isoAt(clock));
+    const token = db.transaction(() => {
+      // The code is used up by the sign-in it let through (another request may have used it meanwhile).
+      if (code !== null && codes.check(phone, code, request.ip, true) !== 'valid') {
+        throw invalidField('code', INVALID_CODE_MESSAGE);
+      }
+      return issueAccessToken(db, user.id, isoAt(clock));
+    })();
     return { data: userRecord(db, user.id, token) };
   });
 
@@ -102,6 +130,7 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
     const customer = customerOf(request);
     const now = isoAt(clock);
     db.transaction(() => {
+      // Every session ends, and with it every push token of the account.
       revokeAllTokens(db, customer.id, now);
       db.prepare('DELETE FROM addresses WHERE user_id = ?').run(customer.id);
       db.prepare('DELETE FROM notifications WHERE user_id = ?').run(customer.id);
@@ -110,7 +139,7 @@ export const accountRoutes: RouteModule = (app, context, authenticate) => {
       // Orders, shipments and payments stay for the books, no longer tied to a person.
       db.prepare(
         `UPDATE users SET name = 'Deleted customer', phone = NULL, email = NULL, password_hash = NULL,
-           city_id = NULL, fcm_token = NULL, mob_type = NULL, updated_at = ?, deleted_at = ?
+           city_id = NULL, updated_at = ?, deleted_at = ?
          WHERE id = ?`,
       ).run(now, now, customer.id);
     })();

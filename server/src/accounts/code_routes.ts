@@ -2,22 +2,15 @@ import { isoAt } from '../clock';
 import { invalidField } from '../http/api_error';
 import { customerOf, OWN_ACCOUNT } from '../http/authenticate';
 import { bodyOf } from '../http/body';
-import { requiredPassword, requiredPhone, type Input } from '../http/fields';
+import { requiredPassword, requiredPhone } from '../http/fields';
 import type { RouteModule } from '../http/route_module';
-import { hashPassword } from '../security/passwords';
 import { revokeAllTokens } from './access_tokens';
+import { requiredCode, takeCodeCheckSlot } from './code_checks';
 import { CodeSender } from './code_sender';
+import { forgetUnconfirmedHolders } from './first_confirmation';
+import { INVALID_CODE_MESSAGE, type CodeCheck } from './otp_codes';
 import { takePasswordSlot } from './password_slot';
-import { CODE_CHECK_MESSAGES, type CodeCheck } from './otp_codes';
 import { userRecord } from './user_record';
-
-function requiredCode(body: Input): string {
-  const code = body.code;
-  if ((typeof code !== 'string' && typeof code !== 'number') || String(code).trim() === '') {
-    throw invalidField('code', 'The code field is required.');
-  }
-  return String(code);
-}
 
 /**
  * One-time codes: checking them, confirming the phone and resetting the password. A code belongs to a phone
@@ -25,44 +18,46 @@ function requiredCode(body: Input): string {
  * uses it up.
  */
 export const codeRoutes: RouteModule = (app, context, authenticate) => {
-  const { db, settings, clock, limiters } = context;
+  const { db, clock, limiters, hashing } = context;
   const codeSender = new CodeSender(context);
   const codes = codeSender.codes;
   const accountOf = (phone: string) =>
-    db.prepare('SELECT id FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as
-      { id: number } | undefined;
+    db.prepare('SELECT id, is_verified FROM users WHERE phone = ? AND deleted_at IS NULL').get(phone) as
+      { id: number; is_verified: number } | undefined;
 
   const checkAnswer = (result: CodeCheck) =>
     result === 'valid'
       ? { status: 'success', message: 'The code is valid.' }
-      : { status: 'error', message: CODE_CHECK_MESSAGES[result] };
+      : { status: 'error', message: INVALID_CODE_MESSAGE };
 
   for (const path of ['/check-verification-valid', '/check-code-valid']) {
     app.post(path, async (request) => {
       const body = bodyOf(request);
       const phone = requiredPhone(body, 'phone_number');
-      return checkAnswer(codes.check(phone, requiredCode(body), false));
+      const code = requiredCode(body);
+      takeCodeCheckSlot(limiters, request.ip);
+      return checkAnswer(codes.check(phone, code, request.ip, false));
     });
   }
 
   app.post('/verifiy', { ...OWN_ACCOUNT, preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const code = requiredCode(bodyOf(request));
+    takeCodeCheckSlot(limiters, request.ip);
     const verified = db.prepare('SELECT is_verified FROM users WHERE id = ?').get(customer.id) as {
       is_verified: number;
     };
     if (verified.is_verified) return { data: userRecord(db, customer.id) };
     const result = db.transaction(() => {
-      const outcome = codes.check(customer.phone, code, true);
+      const outcome = codes.check(customer.phone, code, request.ip, true);
       if (outcome === 'valid') {
-        db.prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?').run(
-          isoAt(clock),
-          customer.id,
-        );
+        const now = isoAt(clock);
+        db.prepare('UPDATE users SET is_verified = 1, updated_at = ? WHERE id = ?').run(now, customer.id);
+        forgetUnconfirmedHolders(db, customer.id, { by: 'verification', tokenId: customer.tokenId }, now);
       }
       return outcome;
     })();
-    if (result !== 'valid') throw invalidField('code', CODE_CHECK_MESSAGES[result]);
+    if (result !== 'valid') throw invalidField('code', INVALID_CODE_MESSAGE);
     return { data: userRecord(db, customer.id) };
   });
 
@@ -90,19 +85,21 @@ export const codeRoutes: RouteModule = (app, context, authenticate) => {
       throw invalidField('password_confirmation', 'The password confirmation does not match.');
     }
     takePasswordSlot(limiters, request.ip);
+    takeCodeCheckSlot(limiters, request.ip);
     // The code is checked before anything slow: a wrong one costs no hash, and a number without an
     // account answers exactly as, and as fast as, a registered one without a valid code.
-    const first = codes.check(phone, code, false);
-    if (first !== 'valid') throw invalidField('code', CODE_CHECK_MESSAGES[first]);
+    if (codes.check(phone, code, request.ip, false) !== 'valid')
+      throw invalidField('code', INVALID_CODE_MESSAGE);
     const account = accountOf(phone);
-    if (!account) throw invalidField('code', CODE_CHECK_MESSAGES.missing);
+    if (!account) throw invalidField('code', INVALID_CODE_MESSAGE);
 
-    const passwordHash = await hashPassword(password, settings.scryptN);
+    const passwordHash = await hashing.hash(password, { address: request.ip, phone });
     const result = db.transaction(() => {
       // Another request may have used the code while this one was hashing.
-      const outcome = codes.check(phone, code, true);
+      const outcome = codes.check(phone, code, request.ip, true);
       if (outcome === 'valid') {
         const now = isoAt(clock);
+        const firstConfirmation = !accountOf(phone)?.is_verified;
         db.prepare('UPDATE users SET password_hash = ?, is_verified = 1, updated_at = ? WHERE id = ?').run(
           passwordHash,
           now,
@@ -110,10 +107,11 @@ export const codeRoutes: RouteModule = (app, context, authenticate) => {
         );
         // Whoever held the old password is signed out everywhere.
         revokeAllTokens(db, account.id, now);
+        if (firstConfirmation) forgetUnconfirmedHolders(db, account.id, { by: 'reset' }, now);
       }
       return outcome;
     })();
-    if (result !== 'valid') throw invalidField('code', CODE_CHECK_MESSAGES[result]);
+    if (result !== 'valid') throw invalidField('code', INVALID_CODE_MESSAGE);
     return { message: 'Your password has been changed.' };
   });
 };

@@ -1,4 +1,4 @@
-import { tooManyRequests } from '../http/api_error';
+import { ApiError, tooManyRequests } from '../http/api_error';
 import type { ServiceContext } from '../service_context';
 import { OtpCodes } from './otp_codes';
 
@@ -19,7 +19,12 @@ export class CodeSender {
   readonly codes: OtpCodes;
 
   constructor(private readonly context: ServiceContext) {
-    this.codes = new OtpCodes(context.db, context.clock);
+    this.codes = new OtpCodes(
+      context.db,
+      context.clock,
+      context.limiters.wrongCodeTries,
+      context.settings.limits.codeWrongTriesPerNumber,
+    );
   }
 
   /**
@@ -52,6 +57,26 @@ export class CodeSender {
         limiters.codeResend?.release(phone);
       },
     };
+  }
+
+  /**
+   * Texts a code for a sign-in that needs one, unless the number has a live code already (a newer code
+   * would void the one the owner may be typing) or a limit says no: the earlier code, or Resend, serves.
+   */
+  sendForSignIn(phone: string, address: string, hasAccount: boolean): void {
+    if (!hasAccount || this.codes.hasLiveCode(phone)) return;
+    try {
+      this.takeAddressSlot(address);
+      const reservation = this.reserve(phone);
+      try {
+        this.context.db.transaction(() => this.send(phone))();
+      } catch (error) {
+        reservation.release();
+        throw error;
+      }
+    } catch (error) {
+      if (!(error instanceof ApiError && error.status === 429)) throw error;
+    }
   }
 
   /** Issues and texts a new code; call inside the transaction of the change that sends it. */

@@ -2,18 +2,20 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
+import type { WrongCodeTries } from '../security/wrong_code_tries';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
-export const MAX_WRONG_TRIES = 5;
+/** Wrong tries at one code from one client address, after which that address's tries at it fail. */
+export const WRONG_TRIES_PER_ADDRESS = 5;
 
-export type CodeCheck = 'valid' | 'wrong' | 'expired' | 'locked' | 'missing';
+export type CodeCheck = 'valid' | 'invalid';
 
-export const CODE_CHECK_MESSAGES: Record<Exclude<CodeCheck, 'valid'>, string> = {
-  wrong: 'The code is wrong. Please check the code we sent.',
-  expired: 'This code has expired. Please request a new code.',
-  locked: 'Too many wrong tries. Please request a new code.',
-  missing: 'There is no valid code for this number. Please request a new code.',
-};
+/**
+ * One answer for a wrong, expired, used-up or missing code, so that no answer tells whether a number has a
+ * live code.
+ */
+export const INVALID_CODE_MESSAGE =
+  'The code is wrong or has expired. Please check it or request a new code.';
 
 type CodeRow = {
   id: number;
@@ -28,11 +30,18 @@ function digest(salt: string, code: string): string {
   return createHash('sha256').update(`${salt}:${code}`).digest('hex');
 }
 
-/** One-time codes of five digits per phone number; only a salted hash is kept. */
+/**
+ * One-time codes of five digits per phone number; only a salted hash is kept. Wrong tries are counted per
+ * client address, so that a stranger's guesses do not void the owner's code, and for the number as a whole,
+ * so that guessing from many addresses stays hopeless.
+ */
 export class OtpCodes {
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
+    private readonly wrongTries: WrongCodeTries,
+    /** Wrong tries at one code from every address together before it dies. */
+    private readonly wrongTriesPerNumber: number,
   ) {}
 
   /** When the latest code for the number was issued, in ms, or null. */
@@ -41,6 +50,12 @@ export class OtpCodes {
       .prepare('SELECT created_at FROM otp_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
       .get(phone) as { created_at: string } | undefined;
     return row ? Date.parse(row.created_at) : null;
+  }
+
+  /** Whether the number has a code that can still be used. */
+  hasLiveCode(phone: string): boolean {
+    const row = this.liveRow(phone);
+    return row !== undefined && this.isUsable(row);
   }
 
   /** A new code replaces every earlier one of the number. Call inside the sending transaction. */
@@ -66,24 +81,22 @@ export class OtpCodes {
   }
 
   /**
-   * Checks the number's current code; a wrong try counts toward the limit. With `consume`, a valid code
-   * is used up (the final step of a flow); a plain check leaves it for that step.
+   * Checks the number's current code as sent from `address`; a wrong try counts toward both limits. With
+   * `consume`, a valid code is used up (the final step of a flow); a plain check leaves it for that step.
    */
-  check(phone: string, code: unknown, consume: boolean): CodeCheck {
+  check(phone: string, code: unknown, address: string, consume: boolean): CodeCheck {
     return this.db.transaction((): CodeCheck => {
-      const row = this.db
-        .prepare('SELECT * FROM otp_codes WHERE phone = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1')
-        .get(phone) as CodeRow | undefined;
-      if (!row) return 'missing';
-      if (Date.parse(row.expires_at) <= this.clock()) return 'expired';
-      if (row.attempts >= MAX_WRONG_TRIES) return 'locked';
+      const row = this.liveRow(phone);
+      if (!row || !this.isUsable(row)) return 'invalid';
+      if (this.wrongTries.count(row.id, address) >= WRONG_TRIES_PER_ADDRESS) return 'invalid';
       const given = typeof code === 'string' || typeof code === 'number' ? String(code).trim() : '';
       const matches =
         /^\d{5}$/.test(given) &&
         timingSafeEqual(Buffer.from(digest(row.salt, given), 'hex'), Buffer.from(row.code_hash, 'hex'));
       if (!matches) {
         this.db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
-        return 'wrong';
+        this.wrongTries.add(row.id, address, Date.parse(row.expires_at));
+        return 'invalid';
       }
       if (consume) {
         this.db
@@ -92,5 +105,15 @@ export class OtpCodes {
       }
       return 'valid';
     })();
+  }
+
+  private liveRow(phone: string): CodeRow | undefined {
+    return this.db
+      .prepare('SELECT * FROM otp_codes WHERE phone = ? AND used_at IS NULL ORDER BY id DESC LIMIT 1')
+      .get(phone) as CodeRow | undefined;
+  }
+
+  private isUsable(row: CodeRow): boolean {
+    return Date.parse(row.expires_at) > this.clock() && row.attempts < this.wrongTriesPerNumber;
   }
 }

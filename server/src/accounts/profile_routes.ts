@@ -4,8 +4,7 @@ import { customerOf, OWN_ACCOUNT } from '../http/authenticate';
 import { bodyOf } from '../http/body';
 import { optionalInteger, optionalText, requiredPassword, requiredText, type Input } from '../http/fields';
 import { MAX_ID, type RouteModule } from '../http/route_module';
-import { hashPassword, verifyPassword } from '../security/passwords';
-import { revokeAllTokens } from './access_tokens';
+import { revokeAllTokens, setPushToken } from './access_tokens';
 import { takePasswordSlot } from './password_slot';
 import { userRecord } from './user_record';
 
@@ -35,12 +34,12 @@ function cityIdOf(body: Input): number | undefined {
 
 /** Changes the signed-in customer makes to their own account. */
 export const profileRoutes: RouteModule = (app, context, authenticate) => {
-  const { db, settings, clock, limiters } = context;
+  const { db, clock, limiters, hashing } = context;
 
   app.post('/user-update', { ...OWN_ACCOUNT, preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const body = bodyOf(request);
-    const name = requiredText(body, 'name', 100);
+    const name = requiredText(body, 'name', 100, { name: true });
     const email = emailOf(body);
     const cityId = cityIdOf(body);
     if (cityId !== undefined && !db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) {
@@ -69,11 +68,12 @@ export const profileRoutes: RouteModule = (app, context, authenticate) => {
       password_hash: string | null;
     };
     const candidate = oldPassword.length > 200 ? '' : oldPassword;
-    if (!(await verifyPassword(candidate, stored.password_hash, settings.scryptN))) {
+    const who = { address: request.ip, phone: customer.phone };
+    if (!(await hashing.verify(candidate, stored.password_hash, who))) {
       throw invalidField('old_password', 'The current password is wrong.');
     }
     limiters.signInFailures.succeeded(failureKey);
-    const passwordHash = await hashPassword(password, settings.scryptN);
+    const passwordHash = await hashing.hash(password, who);
     const now = isoAt(clock);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
@@ -87,17 +87,13 @@ export const profileRoutes: RouteModule = (app, context, authenticate) => {
     return { data: userRecord(db, customer.id) };
   });
 
-  app.post('/user-fcm-update', { ...OWN_ACCOUNT, preHandler: authenticate }, async (request) => {
+  // Pushes go to a confirmed phone's owner only: until then the route answers 403 like any other change.
+  app.post('/user-fcm-update', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const body = bodyOf(request);
     const fcm = requiredText(body, 'fcm', 4096);
     const mobType = optionalInteger(body, 'mob_type', 1, 2);
-    db.prepare('UPDATE users SET fcm_token = ?, mob_type = ?, updated_at = ? WHERE id = ?').run(
-      fcm,
-      mobType,
-      isoAt(clock),
-      customer.id,
-    );
+    setPushToken(db, customer.tokenId, fcm, mobType);
     return { message: 'The device has been registered for notifications.' };
   });
 };

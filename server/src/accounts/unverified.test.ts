@@ -24,7 +24,14 @@ beforeEach(async () => {
   token = registered.body.data.user_token;
 });
 
-const address = { type: 'House', street: 'Street 40', phone: '07501112233', city_id: 1, lat: 36.2, lng: 44 };
+const address = {
+  type: 'House',
+  street: 'Street 40',
+  phone: '9647501112233',
+  city_id: 1,
+  lat: 36.2,
+  lng: 44,
+};
 
 describe('an account whose phone is not confirmed yet', () => {
   it.each<[string, () => Promise<{ status: number; body: any }>]>([
@@ -67,6 +74,7 @@ describe('an account whose phone is not confirmed yet', () => {
     ],
     ['add-support', () => service.postForm('add-support', { title: 'Where is it?' }, token)],
     ['add-message/', () => service.postForm('add-message/1', { text: 'Hello' }, token)],
+    ['user-fcm-update', () => service.post('user-fcm-update', { fcm: 'device', mob_type: 1 }, token)],
   ])('is refused %s with 403 and the reason, never 401', async (_route, send) => {
     const answer = await send();
     expect(answer).toEqual({
@@ -84,9 +92,9 @@ describe('an account whose phone is not confirmed yet', () => {
     );
     expect(reads.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200, 200]);
     expect((await service.post('user-update', { name: 'Awaiting Still' }, token)).status).toBe(200);
-    expect((await service.post('user-fcm-update', { fcm: 'device', mob_type: 1 }, token)).status).toBe(200);
 
     expect((await service.post('verifiy', { code: service.lastCode(phone) }, token)).status).toBe(200);
     expect((await service.post('add-address', address, token)).status).toBe(200);
+    expect((await service.post('user-fcm-update', { fcm: 'device', mob_type: 1 }, token)).status).toBe(200);
   });
 });

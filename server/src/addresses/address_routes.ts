@@ -3,7 +3,14 @@ import type { Db } from '../db/database';
 import { invalidField, notFound, refused } from '../http/api_error';
 import { customerOf } from '../http/authenticate';
 import { bodyOf } from '../http/body';
-import { optionalText, pathId, requiredInteger, requiredNumber, requiredText } from '../http/fields';
+import {
+  optionalText,
+  pathId,
+  requiredInteger,
+  requiredNumber,
+  requiredPhone,
+  requiredText,
+} from '../http/fields';
 import { MAX_ID, type RouteModule } from '../http/route_module';
 
 const ADDRESS_TYPES = ['House', 'Building', 'Office'];
@@ -64,9 +71,8 @@ export const addressRoutes: RouteModule = (app, context, authenticate) => {
     if (!ADDRESS_TYPES.includes(type))
       throw invalidField('type', 'The type must be House, Building or Office.');
     const street = optionalText(body, 'street', 500);
-    // A contact number as typed, without the country code: 10 digits, or 11 with the leading 0.
-    const phone = requiredText(body, 'phone', 20);
-    if (!/^\d{10,11}$/.test(phone)) throw invalidField('phone', 'The phone must have 10 or 11 digits.');
+    // The contact number in the form the account requests carry: 964 and the ten national digits.
+    const phone = requiredPhone(body, 'phone');
     const cityId = requiredInteger(body, 'city_id', 1, MAX_ID);
     if (!db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) {
       throw invalidField('city_id', 'The selected city id is invalid.');

@@ -74,7 +74,11 @@ describe('operator commands', () => {
   let customer: Customer;
   const urls = new PublicUrls(PUBLIC_URL);
   const run = (...argv: string[]) =>
-    runAdminCommand(argv, { db: service.db, clock: () => Date.now() }, urls) as any;
+    runAdminCommand(
+      argv,
+      { db: service.db, clock: () => Date.now(), settings: service.server.context.settings },
+      urls,
+    ) as any;
 
   beforeAll(async () => {
     service = await TestService.start();

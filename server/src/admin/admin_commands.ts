@@ -25,7 +25,8 @@ export const ADMIN_USAGE = `Usage: npm run server:admin -- <command> [arguments]
   set-exchange <usd> <iqd> [--yen N]                              publish a new exchange rate
   sms-outbox <phone>                                              text messages sent to a number, newest first
   credit <phone> <dollars>                                        add money to a customer's balance
-  customer <phone>                                                a customer with their items' ids and statuses
+  customer <phone>                                                a customer with their items' ids and statuses,
+                                                                  and each live session's push token
   ban <phone> / unban <phone>                                     suspend a customer, or lift the suspension
 
 Statuses: pending, processed, approved, purchased, pay, inwarehouse, shipped, arrived, completed, canceled, refunded.`;

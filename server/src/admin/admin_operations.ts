@@ -1,3 +1,4 @@
+import { liveSessions, type TokenLifetimes } from '../accounts/access_tokens';
 import { userRecord } from '../accounts/user_record';
 import { isoAt, type Clock } from '../clock';
 import type { Db } from '../db/database';
@@ -13,7 +14,7 @@ import {
 } from '../http/fields';
 import { MAX_ID } from '../http/route_module';
 import { cents } from '../money';
-import { notify } from '../notifications/notify';
+import { notify, type NotificationTarget } from '../notifications/notify';
 import type { ItemTable } from '../orders/item_queries';
 import type { ItemRow } from '../orders/item_rows';
 import { isDeliveryStatus, isItemStatus, STATUS_TEXTS } from '../orders/statuses';
@@ -23,7 +24,7 @@ import { creditBalance } from '../wallet/ledger';
 export const OPERATOR_ADMIN_ID = 1;
 const MAX_AMOUNT = 1_000_000;
 
-export type AdminContext = { db: Db; clock: Clock };
+export type AdminContext = { db: Db; clock: Clock; settings: TokenLifetimes };
 
 // The items a notification can be about, and the table each lives in (a fixed list: never from input).
 const TARGET_TABLES = {
@@ -93,7 +94,7 @@ export class AdminOperations {
     const total = price + shipping + localShipping + tax + commission;
     if (total <= 0) throw invalidField('price', 'The order needs a total above zero.');
     const weight = optionalNumber(input, 'weight', 0, 100_000);
-    const name = optionalText(input, 'name', 200);
+    const name = optionalText(input, 'name', 200, { name: true });
     const eta = arrivalDate(input);
     return this.db.transaction(() => {
       const order = item(this.db, 'orders', id);
@@ -115,6 +116,7 @@ export class AdminOperations {
         'Your order has a price',
         `Order #${id} costs $${(total / 100).toFixed(2)} in total. Open it to accept or decline.`,
         now,
+        { kind: 'order', id },
       );
       return item(this.db, 'orders', id);
     })();
@@ -151,6 +153,7 @@ export class AdminOperations {
         'Your shipment has a price',
         `Shipment #${id} costs $${(total / 100).toFixed(2)}. Open it to pay.`,
         now,
+        { kind: 'shipment', id },
       );
       return item(this.db, 'shipments', id);
     })();
@@ -189,6 +192,7 @@ export class AdminOperations {
           `${label} ${STATUS_TEXTS[status]}`,
           `${label} #${id} is now ${STATUS_TEXTS[status]}.`,
           now,
+          { kind, id },
         );
       }
       return item(this.db, table, id);
@@ -232,6 +236,7 @@ export class AdminOperations {
           'Delivery update',
           `Delivery request #${id} is now ${STATUS_TEXTS[status]}.`,
           now,
+          { kind: 'delivery', id },
         );
       }
       return this.db.prepare('SELECT * FROM delivery_requests WHERE id = ?').get(id) as Record<
@@ -260,7 +265,10 @@ export class AdminOperations {
           'UPDATE supports SET updated_at = ?, is_active = CASE WHEN ? THEN 0 ELSE is_active END WHERE id = ?',
         )
         .run(now, close ? 1 : 0, id);
-      notify(this.db, ticket.user_id, 'New answer from the Help Center', text.slice(0, 200), now);
+      notify(this.db, ticket.user_id, 'New answer from the Help Center', text.slice(0, 200), now, {
+        kind: 'ticket',
+        id,
+      });
       return this.db.prepare('SELECT * FROM support_messages WHERE id = ?').get(lastInsertRowid) as Record<
         string,
         unknown
@@ -286,7 +294,7 @@ export class AdminOperations {
       throw notFound('Customer');
     }
     const target = this.notificationTarget(input, userId);
-    const id = notify(this.db, userId, title, body, this.now());
+    const id = notify(this.db, userId, title, body, this.now(), target);
     const row = this.db.prepare('SELECT * FROM notifications WHERE id = ?').get(id) as Record<
       string,
       unknown
@@ -296,7 +304,7 @@ export class AdminOperations {
   }
 
   /** The item a notification is about: it must be the notified customer's own. */
-  private notificationTarget(input: Input, userId: number | null): { kind: string; id: number } | null {
+  private notificationTarget(input: Input, userId: number | null): NotificationTarget | null {
     const kind = optionalText(input, 'target', 20);
     const id = optionalInteger(input, 'target_id', 1, MAX_ID);
     if (kind === null && id === null) return null;
@@ -310,7 +318,7 @@ export class AdminOperations {
     if (!this.db.prepare(`SELECT 1 FROM ${table} WHERE id = ? AND user_id = ?`).get(id, userId)) {
       throw notFound(TARGET_NAMES[kind as keyof typeof TARGET_TABLES]);
     }
-    return { kind, id };
+    return { kind: kind as NotificationTarget['kind'], id };
   }
 
   /** The published rate: `usd` dollars are worth `iqd` dinars. */
@@ -367,12 +375,16 @@ export class AdminOperations {
     return userRecord(this.db, userId);
   }
 
-  /** A customer with the ids and statuses of everything they have, to find what to act on. */
+  /**
+   * A customer with the ids and statuses of everything they have, to find what to act on, and their
+   * live sessions with the device each one's pushes go to.
+   */
   customer(input: Input): Record<string, unknown> {
     const userId = userByPhone(this.db, input);
     const list = (sql: string) => this.db.prepare(sql).all(userId);
     return {
       user: userRecord(this.db, userId),
+      sessions: liveSessions(this.db, userId, this.context.clock(), this.context.settings),
       orders: list(
         'SELECT id, name, status, total_cents / 100.0 AS total, delivery_request_id FROM orders WHERE user_id = ? ORDER BY id',
       ),

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../http/route_module';
+import { columnInLanguage } from '../l10n/column_in_language';
 import { countryGroupRecord, countryRows, mediaRecord, websiteRecord, type WebsiteRow } from './records';
 
 type WarehouseRow = {
@@ -39,13 +40,18 @@ export const catalogueRoutes: RouteModule = (app, context) => {
     data: db.prepare('SELECT id, name, name_ar, name_ku FROM cities ORDER BY id').all(),
   }));
 
-  app.get('/banners', async () => ({
+  app.get('/banners', async (request) => ({
     data: (
-      db.prepare('SELECT id, image_path FROM banners ORDER BY id').all() as {
+      db.prepare('SELECT id, image_path, alt, alt_ar, alt_ku FROM banners ORDER BY id').all() as {
         id: number;
         image_path: string;
       }[]
-    ).map((banner) => ({ id: banner.id, image: urls.asset(banner.image_path) })),
+    ).map((banner) => ({
+      id: banner.id,
+      image: urls.asset(banner.image_path),
+      // The banner's words, for a screen reader.
+      alt: columnInLanguage(banner, 'alt', request.language) ?? null,
+    })),
   }));
 
   app.get('/websites', async () => ({
@@ -54,7 +60,13 @@ export const catalogueRoutes: RouteModule = (app, context) => {
     ),
   }));
 
-  app.get('/faqs', async () => ({ data: db.prepare('SELECT id, title, body FROM faqs ORDER BY id').all() }));
+  app.get('/faqs', async (request) => ({
+    data: (db.prepare('SELECT * FROM faqs ORDER BY id').all() as Record<string, unknown>[]).map((faq) => ({
+      id: faq.id,
+      title: columnInLanguage(faq, 'title', request.language),
+      body: columnInLanguage(faq, 'body', request.language),
+    })),
+  }));
 
   app.get('/payment-methods', async () =>
     (

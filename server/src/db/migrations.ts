@@ -274,4 +274,33 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX orders_user_created ON orders(user_id, created_at, id);
   CREATE INDEX shipments_user_created ON shipments(user_id, created_at, id);
   `,
+  // The device's push token belongs to the session (the access token), not the customer: a phone signed
+  // out no longer receives the last customer's pushes, and each phone signed in receives its own.
+  // A token already kept moves to the customer's newest live session; a device on several keeps the newest.
+  `
+  ALTER TABLE access_tokens ADD COLUMN fcm_token TEXT;
+  ALTER TABLE access_tokens ADD COLUMN mob_type INTEGER;
+  UPDATE access_tokens
+    SET fcm_token = (SELECT fcm_token FROM users WHERE users.id = access_tokens.user_id),
+        mob_type = (SELECT mob_type FROM users WHERE users.id = access_tokens.user_id)
+    WHERE id IN (SELECT MAX(id) FROM access_tokens WHERE revoked_at IS NULL GROUP BY user_id);
+  UPDATE access_tokens SET fcm_token = NULL, mob_type = NULL
+    WHERE fcm_token IS NOT NULL
+      AND id NOT IN (SELECT MAX(id) FROM access_tokens WHERE fcm_token IS NOT NULL GROUP BY fcm_token);
+  CREATE UNIQUE INDEX access_tokens_fcm_token ON access_tokens(fcm_token) WHERE fcm_token IS NOT NULL;
+  ALTER TABLE users DROP COLUMN fcm_token;
+  ALTER TABLE users DROP COLUMN mob_type;
+  `,
+  // A notification may be about one item, which a tap opens; seed content speaks the app's three languages.
+  `
+  ALTER TABLE notifications ADD COLUMN target TEXT CHECK (target IN ('order', 'shipment', 'ticket', 'delivery'));
+  ALTER TABLE notifications ADD COLUMN target_id INTEGER;
+  ALTER TABLE faqs ADD COLUMN title_ar TEXT;
+  ALTER TABLE faqs ADD COLUMN title_ku TEXT;
+  ALTER TABLE faqs ADD COLUMN body_ar TEXT;
+  ALTER TABLE faqs ADD COLUMN body_ku TEXT;
+  ALTER TABLE banners ADD COLUMN alt TEXT;
+  ALTER TABLE banners ADD COLUMN alt_ar TEXT;
+  ALTER TABLE banners ADD COLUMN alt_ku TEXT;
+  `,
 ];

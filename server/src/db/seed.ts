@@ -13,8 +13,40 @@ import type { Db } from './database';
 /** Fills a new database with the public catalogue; a database that already has it is left alone. */
 export function seedDatabase(db: Db, now: string): void {
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM countries').get() as { n: number };
-  if (seeded.n > 0) return;
+  if (seeded.n === 0) seedCatalogue(db, now);
+  translateSeedContent(db);
+}
 
+/**
+ * Gives the seed's FAQ and banners their Arabic and Kurdish texts where they have none yet (a
+ * database seeded before they had them); what the operator has written is not touched.
+ */
+function translateSeedContent(db: Db): void {
+  const faq = db.prepare(
+    `UPDATE faqs SET title_ar = @title_ar, title_ku = @title_ku, body_ar = @body_ar, body_ku = @body_ku
+     WHERE title = @title AND body = @body AND title_ar IS NULL AND title_ku IS NULL`,
+  );
+  const banner = db.prepare(
+    'UPDATE banners SET alt = @alt, alt_ar = @alt_ar, alt_ku = @alt_ku WHERE image_path = @image_path AND alt IS NULL',
+  );
+  db.transaction(() => {
+    for (const { title, body } of FAQS) {
+      faq.run({
+        title: title.en,
+        body: body.en,
+        title_ar: title.ar,
+        title_ku: title.ku,
+        body_ar: body.ar,
+        body_ku: body.ku,
+      });
+    }
+    for (const { imagePath, alt } of BANNERS) {
+      banner.run({ image_path: imagePath, alt: alt.en, alt_ar: alt.ar, alt_ku: alt.ku });
+    }
+  })();
+}
+
+function seedCatalogue(db: Db, now: string): void {
   db.transaction(() => {
     const insert = (sql: string, rows: readonly Record<string, unknown>[]) => {
       const statement = db.prepare(sql);
@@ -47,7 +79,7 @@ export function seedDatabase(db: Db, now: string): void {
     );
     insert(
       'INSERT INTO banners (image_path) VALUES (@image_path)',
-      BANNERS.map((image_path) => ({ image_path })),
+      BANNERS.map(({ imagePath }) => ({ image_path: imagePath })),
     );
     insert(
       'INSERT INTO websites (name, link_path, country_id, logo_path) VALUES (@name, @link_path, @country_id, @logo_path)',
@@ -63,7 +95,10 @@ export function seedDatabase(db: Db, now: string): void {
        VALUES (@id, @name, @gateway, @description, @logo_path)`,
       PAYMENT_METHODS,
     );
-    insert('INSERT INTO faqs (title, body) VALUES (@title, @body)', FAQS);
+    insert(
+      'INSERT INTO faqs (title, body) VALUES (@title, @body)',
+      FAQS.map(({ title, body }) => ({ title: title.en, body: body.en })),
+    );
     insert('INSERT INTO exchange_rates (usd, iqd, yen, created_at) VALUES (@usd, @iqd, @yen, @now)', [
       { ...INITIAL_EXCHANGE, now },
     ]);

@@ -16,7 +16,7 @@ afterEach(async () => {
 const address = (overrides: Record<string, unknown> = {}) => ({
   type: 'Office',
   street: 'Gulan Street, tower 2',
-  phone: '07501234567',
+  phone: '9647501234567',
   city_id: 1,
   lat: 36.1911,
   lng: 44.0092,
@@ -135,7 +135,7 @@ describe('delivery requests', () => {
     });
   });
 
-  it('follows the operator: picked up, completed (items too), or canceled (unlisted, items free again)', async () => {
+  it('follows the operator: picked up, completed (items too), or canceled (listed without its items, which are free again)', async () => {
     const [first, second] = [await service.addOrder(customer), await service.addOrder(customer)];
     for (const id of [first, second])
       await service.admin('POST', `orders/${id}/status`, { status: 'arrived' });
@@ -156,7 +156,11 @@ describe('delivery requests', () => {
       delivery_fee_paid: 1,
       order: [expect.objectContaining({ id: first, status: 'completed' })],
     });
-    expect(requests.map((request: { id: number }) => request.id)).toEqual([one]);
+    expect(requests.map((request: { id: number }) => request.id)).toEqual([two, one]);
+    expect(requests.find((request: { id: number }) => request.id === two)).toMatchObject({
+      status: 'canceled',
+      order: [],
+    });
     const [freed] = (await service.get('orders?status=arrived', customer.token)).body.data;
     expect(freed).toMatchObject({ id: second, is_requested: 0 });
     expect(

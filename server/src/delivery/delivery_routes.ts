@@ -36,10 +36,8 @@ export const deliveryRoutes: RouteModule = (app, context, authenticate) => {
     if (type !== 'order' && type !== 'shipment')
       throw invalidField('type', 'The type must be order or shipment.');
     const rows = db
-      // A canceled request no longer holds items (they can be requested again), so it is not listed.
-      .prepare(
-        "SELECT * FROM delivery_requests WHERE user_id = ? AND kind = ? AND status <> 'canceled' ORDER BY id DESC",
-      )
+      // A canceled request is listed too, so the customer sees what became of it; its items are free again.
+      .prepare('SELECT * FROM delivery_requests WHERE user_id = ? AND kind = ? ORDER BY id DESC')
       .all(customerOf(request).id, type) as DeliveryRow[];
     const lookups = loadLookups(db);
     return { data: rows.map((row) => deliveryRecord(db, row, lookups, urls)) };

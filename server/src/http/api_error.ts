@@ -1,10 +1,14 @@
-/** A refusal with the text the app shows; `field` names the input at fault for 422 answers. */
+/**
+ * A refusal with the text the app shows; `field` names the input at fault for 422 answers, `flags` are
+ * further keys of the answer the app acts on.
+ */
 export class ApiError extends Error {
   constructor(
     readonly status: number,
     message: string,
     readonly field?: string,
     readonly headers: Record<string, string> = {},
+    readonly flags: Record<string, boolean> = {},
   ) {
     super(message);
   }

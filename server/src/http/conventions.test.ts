@@ -1,4 +1,7 @@
-import { TestService } from '../testing/test_service';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { PNG, PUBLIC_URL, TestService } from '../testing/test_service';
 
 let service: TestService;
 
@@ -150,5 +153,104 @@ describe('text input', () => {
     expect(message.body.data.message.text).toBe('First line\r\nSecond line\n\tindented');
     const title = await service.postForm('add-support', { title: 'Two\nlines' }, customer.token);
     expect(title).toMatchObject({ status: 422, body: { field: 'title' } });
+  });
+});
+
+describe('names', () => {
+  it('derives an order name from a link by the same rule as a typed name', async () => {
+    const customer = await service.customer();
+    const link = `${PUBLIC_URL}/shops/northwind/products/evil%1b%5b31m-red%00-name%07`;
+    const order = await service.postForm(
+      'add-order',
+      { link, quantity: '1', country_id: '1', transportation_id: '1' },
+      customer.token,
+    );
+    expect(order.status).toBe(200);
+    expect(order.body.data.name).toBe('Order from Northwind Market');
+  });
+
+  const hidden: [string, string][] = [
+    ['a right-to-left override', 'Dana\u202eevil'],
+    ['a left-to-right embedding', '\u202aDana'],
+    ['an isolate', 'Dana\u2067x\u2069'],
+    ['a zero-width space', 'Da\u200bna'],
+    ['a word joiner', 'Da\u2060na'],
+    ['a byte-order mark', 'Da\ufeffna'],
+    ['a non-joiner after a space', 'Dana \u200cAziz'],
+    ['a joiner at the end', 'Dana\u200d'],
+    ['a tag character', 'Dana\u{e0041}'],
+  ];
+
+  it.each(hidden)('refuses %s in a name, a shipment name and a ticket title', async (_label, text) => {
+    const customer = await service.customer();
+    const answers = await Promise.all([
+      service.post('user-update', { name: text }, customer.token),
+      service.postForm(
+        'add-shipment',
+        {
+          name: text,
+          tracking_number: '1Z999AA1777',
+          country_id: '2',
+          quantity: '1',
+          transportation_id: '2',
+        },
+        customer.token,
+      ),
+      service.postForm('add-support', { title: text }, customer.token),
+    ]);
+    expect(answers.map((answer) => [answer.status, answer.body.field])).toEqual([
+      [422, 'name'],
+      [422, 'name'],
+      [422, 'title'],
+    ]);
+  });
+
+  it.each([
+    ['Kurdish with a non-joiner between letters', 'هەولێر\u200cی نوێ'],
+    ['Arabic with a joiner between letters', 'مح\u200dمد'],
+    ['a right-to-left mark', 'دانا\u200f (Dana)'],
+  ])('takes %s', async (_label, name) => {
+    const customer = await service.customer();
+    const answer = await service.post('user-update', { name }, customer.token);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.name).toBe(name);
+  });
+});
+
+describe('operator answers and uploads', () => {
+  it('marks every operator answer no-store and nosniff, failures included', async () => {
+    const wrongToken = { authorization: 'Bearer wrong', 'content-type': 'application/json' };
+    const answers = await Promise.all([
+      service.admin('GET', 'customers?phone=9647700000000'),
+      service.admin('POST', 'orders/999999/price', { price: 1 }),
+      service.admin('GET', 'no-such-thing'),
+      service.request('GET', '/admin/sms-outbox', { headers: wrongToken }),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([404, 404, 404, 401]);
+    for (const answer of answers) {
+      expect(answer.headers).toMatchObject({
+        'cache-control': 'no-store',
+        'x-content-type-options': 'nosniff',
+      });
+    }
+  });
+
+  it('serves a chat picture as private, and only under the random name it was stored under', async () => {
+    const customer = await service.customer();
+    const ticket = (await service.postForm('add-support', { title: 'Photo' }, customer.token)).body.data;
+    const sent = await service.postForm(`add-message/${ticket}`, { text: 'See' }, customer.token, [
+      { field: 'image', fileName: 'a.png', contentType: 'image/png', content: PNG },
+    ]);
+    const url = new URL(sent.body.data.message.media[0].original_url);
+    expect(url.pathname).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
+    const picture = await service.request('GET', url.pathname);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['cache-control']).toMatch(/^private\b/);
+
+    // A file of the folder under any other name is not served.
+    fs.writeFileSync(path.join(service.uploadDir, 'receipt.png'), PNG);
+    fs.writeFileSync(path.join(service.uploadDir, `${'a'.repeat(31)}.png`), PNG);
+    expect((await service.request('GET', '/uploads/receipt.png')).status).toBe(404);
+    expect((await service.request('GET', `/uploads/${'a'.repeat(31)}.png`)).status).toBe(404);
   });
 });

@@ -3,10 +3,15 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { ApiError } from './api_error';
 
 /** A failed GET carries its text under "message", a failed POST under "errors" (the app reads those keys). */
-export function errorBody(method: string, text: string, field?: string): Record<string, string> {
-  const body: Record<string, string> = method === 'POST' ? { errors: text } : { message: text };
+export function errorBody(
+  method: string,
+  text: string,
+  field?: string,
+  flags: Record<string, boolean> = {},
+): Record<string, string | boolean> {
+  const body: Record<string, string | boolean> = method === 'POST' ? { errors: text } : { message: text };
   if (field) body.field = field;
-  return body;
+  return { ...body, ...flags };
 }
 
 const CLIENT_ERRORS: Record<string, [number, string]> = {
@@ -27,7 +32,7 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply
         .code(error.status)
         .headers(error.headers)
-        .send(errorBody(request.method, error.message, error.field));
+        .send(errorBody(request.method, error.message, error.field, error.flags));
     }
     const known = error.code ? CLIENT_ERRORS[error.code] : undefined;
     if (known) return reply.code(known[0]).send(errorBody(request.method, known[1]));

@@ -1,6 +1,7 @@
 import { isCommonPassword } from '../security/common_passwords';
 import { canonicalPhone } from '../security/phone';
 import { invalidField, notFound } from './api_error';
+import { hasControlCharacters, hasHiddenCharacters } from './text_rules';
 
 /** Request input as the routes see it: a JSON object, the text fields of a form, or a query. */
 export type Input = Record<string, unknown>;
@@ -25,12 +26,11 @@ export function isPresent(input: Input, field: string): boolean {
   return present(single(input, field));
 }
 
-/** Text of several lines (messages, descriptions) may hold line breaks and tabs. */
-export type TextOptions = { multiline?: boolean };
-
-// C0 and C1 control characters and DEL: they corrupt what the operator and other screens show.
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
-const CONTROL_CHARACTERS_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+/**
+ * Text of several lines (messages, descriptions) may hold line breaks and tabs; a name (of a customer, an
+ * order, a shipment, a ticket) may not hold characters that hide text or turn its direction.
+ */
+export type TextOptions = { multiline?: boolean; name?: boolean };
 
 export function optionalText(
   input: Input,
@@ -46,8 +46,11 @@ export function optionalText(
   const text = String(value).trim();
   if (text.length > max)
     throw invalidField(field, `The ${label(field)} may not be longer than ${max} characters.`);
-  if ((options.multiline ? CONTROL_CHARACTERS_BUT_LINES : CONTROL_CHARACTERS).test(text)) {
+  if (hasControlCharacters(text, options.multiline)) {
     throw invalidField(field, `The ${label(field)} may not contain control characters.`);
+  }
+  if (options.name && hasHiddenCharacters(text)) {
+    throw invalidField(field, `The ${label(field)} may not contain invisible or direction characters.`);
   }
   return text;
 }

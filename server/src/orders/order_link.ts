@@ -1,5 +1,6 @@
 import type { WebsiteRow } from '../catalogue/records';
 import type { PublicUrls } from '../http/public_urls';
+import { isCleanName } from '../http/text_rules';
 
 /** The shopping website a product link belongs to, by the site's address. */
 export function websiteOfLink(
@@ -22,7 +23,8 @@ export function websiteOfLink(
 
 /**
  * A first name for an order, until the operator names the product: the link's last readable path segment
- * ("…/wireless-headphones" gives "Wireless headphones"), otherwise the shop it comes from.
+ * ("…/wireless-headphones" gives "Wireless headphones"), otherwise the shop it comes from. A segment that
+ * would not pass as a typed name (control, invisible or direction characters) is not readable.
  */
 export function orderNameFromLink(link: string, website: WebsiteRow | undefined): string {
   const url = new URL(link);
@@ -39,8 +41,8 @@ export function orderNameFromLink(link: string, website: WebsiteRow | undefined)
       .replace(/[-_+]+/g, ' ')
       .trim();
     const words = text.split(/\s+/);
-    if (words.length >= 2 && /\p{L}{3}/u.test(text)) {
-      const name = text.slice(0, 100);
+    const name = text.slice(0, 100);
+    if (words.length >= 2 && /\p{L}{3}/u.test(text) && isCleanName(name)) {
       return name.charAt(0).toUpperCase() + name.slice(1);
     }
   }

@@ -14,6 +14,7 @@ import {
 } from '../http/fields';
 import { readImageForm } from '../http/image_form';
 import { MAX_ID, type RouteModule } from '../http/route_module';
+import { takeWriteSlot } from '../http/write_limit';
 import { notify } from '../notifications/notify';
 import { currentExchangeId } from '../wallet/exchange_rate';
 import { debitBalance } from '../wallet/ledger';
@@ -33,7 +34,7 @@ const CANCELABLE = new Set(['pending', 'processed']);
 
 /** The customer's purchase orders. */
 export const orderRoutes: RouteModule = (app, context, authenticate) => {
-  const { db, urls, clock, images } = context;
+  const { db, urls, clock, pictures, limiters } = context;
   const records = (rows: OrderRow[]) => {
     const lookups = loadLookups(db);
     return rows.map((row) => orderRecord(row, lookups, urls));
@@ -63,7 +64,8 @@ export const orderRoutes: RouteModule = (app, context, authenticate) => {
 
   app.post('/add-order', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
-    const { fields, image } = await readImageForm(request, context.uploads);
+    takeWriteSlot(limiters, 'orders', customer.id);
+    const { fields, image } = await readImageForm(request, context);
     const link = requiredHttpUrl(fields, 'link');
     const imageLink = optionalHttpUrl(fields, 'image_link');
     const size = optionalText(fields, 'size', 100);
@@ -76,7 +78,7 @@ export const orderRoutes: RouteModule = (app, context, authenticate) => {
     const country = requireCountry(db, countryId);
     const transportationId = transportationOf(fields, country);
 
-    const file = image ? images.save(image.content, image.type) : null;
+    const file = image ? pictures.save(customer.id, image.content, image.type) : null;
     try {
       const now = isoAt(clock);
       const id = db.transaction(() => {
@@ -106,7 +108,7 @@ export const orderRoutes: RouteModule = (app, context, authenticate) => {
       })();
       return { data: records([own(customer.id, id)])[0] };
     } catch (error) {
-      if (file) images.remove(file);
+      if (file) pictures.remove(customer.id, file);
       throw error;
     }
   });
@@ -131,6 +133,7 @@ export const orderRoutes: RouteModule = (app, context, authenticate) => {
         'Order accepted',
         `Your order #${order.id} has been paid and will be bought now.`,
         now,
+        { kind: 'order', id: order.id },
       );
     })();
     return { message: 'Order accepted', data: records([own(customer.id, id)])[0] };

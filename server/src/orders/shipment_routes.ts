@@ -5,6 +5,7 @@ import { queryOf } from '../http/body';
 import { optionalNumber, optionalText, pathId, requiredInteger, requiredText } from '../http/fields';
 import { readImageForm } from '../http/image_form';
 import { MAX_ID, type RouteModule } from '../http/route_module';
+import { takeWriteSlot } from '../http/write_limit';
 import { notify } from '../notifications/notify';
 import { currentExchangeId } from '../wallet/exchange_rate';
 import { debitBalance } from '../wallet/ledger';
@@ -18,7 +19,7 @@ const CANCELABLE = new Set(['pending', 'inwarehouse', 'processed', 'arrived']);
 
 /** The parcels the customer sends to the warehouses on their own. */
 export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
-  const { db, urls, clock, images } = context;
+  const { db, urls, clock, pictures, limiters } = context;
   const records = (rows: ShipmentRow[]) => {
     const lookups = loadLookups(db);
     return rows.map((row) => shipmentRecord(row, lookups, urls));
@@ -50,8 +51,9 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
 
   app.post('/add-shipment', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
-    const { fields, image } = await readImageForm(request, context.uploads);
-    const name = requiredText(fields, 'name', 200);
+    takeWriteSlot(limiters, 'shipments', customer.id);
+    const { fields, image } = await readImageForm(request, context);
+    const name = requiredText(fields, 'name', 200, { name: true });
     const trackingNumber = requiredText(fields, 'tracking_number', 100);
     if (!/^[A-Za-z0-9][A-Za-z0-9 -]*$/.test(trackingNumber)) {
       throw invalidField(
@@ -75,7 +77,7 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
       );
     }
 
-    const file = image ? images.save(image.content, image.type) : null;
+    const file = image ? pictures.save(customer.id, image.content, image.type) : null;
     try {
       const now = isoAt(clock);
       const { lastInsertRowid } = db
@@ -102,7 +104,7 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
         );
       return { data: records([own(customer.id, Number(lastInsertRowid))])[0] };
     } catch (error) {
-      if (file) images.remove(file);
+      if (file) pictures.remove(customer.id, file);
       throw error;
     }
   });
@@ -134,7 +136,10 @@ export const shipmentRoutes: RouteModule = (app, context, authenticate) => {
            updated_at = ? WHERE id = ?`,
       ).run(next, now, shipment.id);
       if (due > 0)
-        notify(db, customer.id, 'Shipment paid', `Your shipment #${shipment.id} has been paid.`, now);
+        notify(db, customer.id, 'Shipment paid', `Your shipment #${shipment.id} has been paid.`, now, {
+          kind: 'shipment',
+          id: shipment.id,
+        });
     })();
     return { message: 'Shipment accepted', data: records([own(customer.id, id)])[0] };
   });

@@ -1,4 +1,4 @@
-import { hashingLoad, hashPassword } from './passwords';
+import { hashPassword } from './passwords';
 import { LENIENT_LIMITS, TestService } from '../testing/test_service';
 
 let service: TestService | undefined;
@@ -66,9 +66,9 @@ describe('limits under parallel requests', () => {
     service = await TestService.start({ limits: { ...LENIENT_LIMITS, codesPerAddressPerHour: 3 } });
     const known = service.newPhone();
     await service.post('register', registration(known));
-    expect((await service.post('reset-password', { phone_number: '7709998888' })).status).toBe(422);
+    expect((await service.post('reset-password', { phone_number: '9647709998888' })).status).toBe(422);
     expect((await service.post('register', registration(known))).status).toBe(422);
-    expect((await service.post('reset-password', { phone_number: '7709998888' })).status).toBe(429);
+    expect((await service.post('reset-password', { phone_number: '9647709998888' })).status).toBe(429);
     expect((await service.post('register', registration(known))).status).toBe(429);
   });
 });
@@ -113,20 +113,24 @@ describe('password hashing', () => {
     }
   });
 
-  it('keeps at most two hashes running at once', async () => {
-    service = await TestService.start({ scryptN: 2 ** 14 });
+  it('keeps at most the configured number of hashes running at once', async () => {
+    service = await TestService.start({ scryptN: 2 ** 14, hashThreads: 2, trustProxy: ['127.0.0.1'] });
     const test = service;
-    const customer = await test.customer();
+    const customers = await Promise.all(Array.from({ length: 4 }, () => test.customer()));
+    const hashing = test.server.context.hashing;
     let most = 0;
     let queuedSeen = 0;
     const sampler = setInterval(() => {
-      const load = hashingLoad();
-      most = Math.max(most, load.inUse);
-      queuedSeen = Math.max(queuedSeen, load.queued);
+      most = Math.max(most, hashing.load.inUse);
+      queuedSeen = Math.max(queuedSeen, hashing.load.queued);
     }, 2);
+    // Each from an address of its own: one address's tries run one at a time anyway.
     await Promise.all(
-      Array.from({ length: 12 }, () =>
-        test.post('login-phone', { phone: customer.phone, password: 'wrong-password' }),
+      Array.from({ length: 12 }, (_, index) =>
+        test.request('POST', '/api/v1/login-phone', {
+          headers: { 'content-type': 'application/json', 'x-forwarded-for': `203.0.113.${index + 1}` },
+          body: JSON.stringify({ phone: customers[index % 4].phone, password: 'wrong-password' }),
+        }),
       ),
     );
     clearInterval(sampler);

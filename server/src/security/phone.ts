@@ -1,6 +1,7 @@
 /**
- * The app sends one customer's number as 964 + 10 digits, 964 + 0 + 10 digits and even 964 + the stored
- * 964… number, so every number is reduced to 964 followed by its last ten digits.
+ * The app sends 964 + the ten national digits. Older versions also sent 964 + 0 + 10 digits, the ten
+ * digits alone and even 964 + the stored 964… number, so every number is reduced to 964 followed by its
+ * last ten digits.
  */
 export function canonicalPhone(value: unknown): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;

@@ -4,11 +4,12 @@ import { customerOf } from '../http/authenticate';
 import { optionalText, pathId, requiredText } from '../http/fields';
 import { readImageForm } from '../http/image_form';
 import type { RouteModule } from '../http/route_module';
+import { takeWriteSlot } from '../http/write_limit';
 import { messageRecord, supportRecord, type MessageRow, type SupportRow } from './support_records';
 
 /** Support tickets and their threads. */
 export const supportRoutes: RouteModule = (app, context, authenticate) => {
-  const { db, urls, clock, images } = context;
+  const { db, urls, clock, pictures, limiters } = context;
   const ownTicket = (userId: number, id: number): SupportRow => {
     const ticket = db.prepare('SELECT * FROM supports WHERE id = ? AND user_id = ?').get(id, userId) as
       SupportRow | undefined;
@@ -36,8 +37,9 @@ export const supportRoutes: RouteModule = (app, context, authenticate) => {
 
   app.post('/add-support', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
-    const { fields } = await readImageForm(request, context.uploads);
-    const title = requiredText(fields, 'title', 200);
+    takeWriteSlot(limiters, 'tickets', customer.id);
+    const { fields } = await readImageForm(request, context);
+    const title = requiredText(fields, 'title', 200, { name: true });
     const now = isoAt(clock);
     const id = db.transaction(() => {
       const { lastInsertRowid } = db
@@ -58,14 +60,15 @@ export const supportRoutes: RouteModule = (app, context, authenticate) => {
   app.post('/add-message/:id', { preHandler: authenticate }, async (request) => {
     const customer = customerOf(request);
     const ticket = ownTicket(customer.id, pathId((request.params as { id?: string }).id, 'Ticket'));
-    const { fields, image } = await readImageForm(request, context.uploads);
+    takeWriteSlot(limiters, 'messages', customer.id);
+    const { fields, image } = await readImageForm(request, context);
     const text = image
       ? (optionalText(fields, 'text', 2000, { multiline: true }) ?? '')
       : requiredText(fields, 'text', 2000, { multiline: true });
     if (!ticket.is_active) throw refused('This ticket is closed. Please open a new one.');
     if (text === '' && !image) throw invalidField('text', 'The text field is required.');
 
-    const file = image ? images.save(image.content, image.type) : null;
+    const file = image ? pictures.save(customer.id, image.content, image.type) : null;
     try {
       const now = isoAt(clock);
       const messageId = db.transaction(() => {
@@ -81,7 +84,7 @@ export const supportRoutes: RouteModule = (app, context, authenticate) => {
       const message = db.prepare('SELECT * FROM support_messages WHERE id = ?').get(messageId) as MessageRow;
       return { data: { message: messageRecord(message, urls) } };
     } catch (error) {
-      if (file) images.remove(file);
+      if (file) pictures.remove(customer.id, file);
       throw error;
     }
   });

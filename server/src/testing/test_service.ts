@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer, type ReferenceServer } from '../build_server';
-import { loadSettings, type Settings } from '../settings';
+import { loadSettings, type RateLimitSettings, type Settings } from '../settings';
 
 export const PUBLIC_URL = 'http://qx.test';
 export const ADMIN_TOKEN = 'test-admin-token-0123456789';
@@ -20,13 +20,20 @@ export type Answer = { status: number; body: any; headers: Record<string, unknow
 export type FormFile = { field: string; fileName: string; contentType: string; content: Buffer };
 export type Customer = { id: number; phone: string; token: string; password: string };
 
-export const LENIENT_LIMITS = {
+export const LENIENT_LIMITS: RateLimitSettings = {
   codesPerPhonePerHour: 1000,
   codesPerAddressPerHour: 100000,
   signInFreeFailures: 1000,
   signInBackoffMaxSeconds: 60,
   signInsPerAddressPer15Min: 100000,
+  signInsPerPhonePer15Min: 100000,
+  codeChecksPerAddressPer15Min: 100000,
+  codeWrongTriesPerNumber: 20,
   adminFailuresPerAddressPer15Min: 100000,
+  ordersPerMinute: 100000,
+  shipmentsPerMinute: 100000,
+  ticketsPerMinute: 100000,
+  messagesPerMinute: 100000,
 };
 
 export function multipartBody(
@@ -81,6 +88,8 @@ export class TestService {
       publicUrl: PUBLIC_URL,
       adminToken: ADMIN_TOKEN,
       scryptN: 1024,
+      hashThreads: 2,
+      hashQueue: 64,
       otpResendSeconds: 0,
       limits: LENIENT_LIMITS,
       ...overrides,
@@ -219,7 +228,7 @@ export class TestService {
     const address = {
       type: 'House',
       street: 'Street 60',
-      phone: '07501234567',
+      phone: '9647501234567',
       city_id: 1,
       lat: 36.2,
       lng: 44,

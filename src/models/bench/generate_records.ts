@@ -1,6 +1,6 @@
 // Deterministic order and shipment JSON shaped like the service's answers, for timing the readers.
 
-import { STATUS_CODES } from '../status_codes';
+import { ITEM_STATUS_CODES as STATUS_CODES } from '../status_codes';
 
 /** A small deterministic generator, so every run reads the same text. */
 function generator(seed: number) {

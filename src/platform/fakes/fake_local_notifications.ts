@@ -1,7 +1,14 @@
-import type { LocalNotification, LocalNotifications, TapHandler } from '../local_notifications';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  TapHandler,
+} from '../local_notifications';
 
 export class FakeLocalNotifications implements LocalNotifications {
   readonly initializations: { defaultIcon: string }[] = [];
+  /** The device's channels, by id. */
+  readonly channels = new Map<string, NotificationChannel>();
   /** Every notification shown, in order. */
   readonly shown: LocalNotification[] = [];
   /** What the notification shade holds: one entry per id. */
@@ -12,7 +19,14 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.initializations.push({ defaultIcon: options.defaultIcon });
     this.onTap = options.onTap;
   }
+  async createChannel(channel: NotificationChannel) {
+    this.channels.set(channel.id, channel);
+  }
   async show(notification: LocalNotification) {
+    // Android drops a notification on a channel that does not exist.
+    if (!this.channels.has(notification.channelId)) {
+      throw new Error(`No notification channel "${notification.channelId}"`);
+    }
     this.shown.push(notification);
     this.visible.set(notification.id, notification);
   }
@@ -22,6 +36,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
   reset() {
     this.initializations.length = 0;
+    this.channels.clear();
     this.shown.length = 0;
     this.visible.clear();
     this.onTap = null;

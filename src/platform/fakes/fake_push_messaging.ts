@@ -4,25 +4,34 @@ import type { PushMessage, PushMessaging } from '../push_messaging';
 
 export class FakePushMessaging implements PushMessaging {
   initializedWith: FirebaseSettings[] = [];
-  permissionRequests = 0;
   token: string | Error = 'fake-device-token';
   readonly topics: string[] = [];
   presentationOptions: { alert: boolean; badge: boolean; sound: boolean }[] = [];
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private readonly listeners = new Set<(message: PushMessage) => void>();
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private readonly tokenListeners = new Set<(token: string) => void>();
   /** The message whose notification started the app. */
   initialNotification: PushMessage | null = null;
 
   async initialize(settings: FirebaseSettings) {
     this.initializedWith.push(settings);
   }
-  async requestPermission() {
-    this.permissionRequests += 1;
-  }
   async getToken() {
     if (this.token instanceof Error) throw this.token;
     return this.token;
+  }
+  onTokenRefresh(listener: (token: string) => void) {
+    this.tokenListeners.add(listener);
+    return () => void this.tokenListeners.delete(listener);
+  }
+  /** The service gives the device a new token. */
+  refreshToken(token: string) {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
+  }
+  get tokenListenerCount() {
+    return this.tokenListeners.size;
   }
   async subscribeToTopic(topic: string) {
     this.topics.push(topic);
@@ -57,13 +66,13 @@ export class FakePushMessaging implements PushMessaging {
   }
   reset() {
     this.initializedWith = [];
-    this.permissionRequests = 0;
     this.token = 'fake-device-token';
     this.topics.length = 0;
     this.presentationOptions = [];
     this.backgroundHandler = null;
     this.listeners.clear();
     this.openedListeners.clear();
+    this.tokenListeners.clear();
     this.initialNotification = null;
   }
 }

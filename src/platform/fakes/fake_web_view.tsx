@@ -18,6 +18,13 @@ export class FakeWebView {
     this.props?.onProgress(100);
   }
 
+  /** The page follows a link to another site, as the browser build sees it: an unknown address. */
+  leaveForAnotherSite(): void {
+    this.loaded.push('');
+    this.props?.onAddressUnknown?.();
+    this.props?.onProgress(100);
+  }
+
   attach(props: AppWebViewProps | null): void {
     this.props = props;
   }
@@ -43,7 +50,7 @@ export const AppWebView = forwardRef<WebPageController, AppWebViewProps>(functio
     goBack: () => undefined,
     canGoForward: async () => false,
     goForward: () => undefined,
-    currentUrl: async () => fakeWebView.loaded[fakeWebView.loaded.length - 1] ?? null,
+    currentUrl: async () => fakeWebView.loaded[fakeWebView.loaded.length - 1] || null,
     loadUrl: (url: string) => fakeWebView.visit(url),
   }));
   return (

@@ -9,6 +9,7 @@ import { FakeKeptStorage } from './fake_kept_storage';
 import { FakeLinkPreview } from './fake_link_preview';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
+import { FakeNotificationPermission } from './fake_notification_permission';
 import { fakeMap } from './fake_map';
 import { FakePreferences } from './fake_preferences';
 import { FakePushMessaging } from './fake_push_messaging';
@@ -29,6 +30,7 @@ export const fakes = {
   connectivity: new FakeConnectivity(),
   pushMessaging: new FakePushMessaging(),
   localNotifications: new FakeLocalNotifications(),
+  notificationPermission: new FakeNotificationPermission(),
   linkPreview: new FakeLinkPreview(),
   externalLink: new FakeExternalLink(),
   tapFeedback: new FakeTapFeedback(),

@@ -30,13 +30,13 @@ export const AUTH_TEXTS = {
     ar: 'رقم الهاتف غير معرف',
     ku: 'تکایە ژمارەی مۆبایلەکەت بنووسە',
   },
-  otpTitle: { en: 'OTP Verification', ar: 'تحقق من الرمز', ku: 'پشتڕاستکردنەوەی otp' },
+  otpTitle: { en: 'OTP Verification', ar: 'تحقق من الرمز', ku: 'پشتڕاستکردنەوەی کۆد' },
   otpInstruction: {
     en: 'Enter a 5 digit number that we sent to',
     ar: 'أدخل الرمز المكوّن من 5 أرقام الذي أرسلناه إلى',
     ku: 'ئەو کۆدە 5 ژمارەییە بنووسە کە ناردمان بۆ',
   },
-  resend: { en: 'Resend OTP in', ar: 'إعادة إرسال الرمز', ku: 'دووبارە OTP بنێرە' },
+  resend: { en: 'Resend OTP in', ar: 'إعادة إرسال الرمز', ku: 'دووبارە کۆد بنێرە' },
   verify: { en: 'Verify', ar: 'تحقق من', ku: 'پشتڕاستکردنەوە' },
   confirm: { en: 'Confirm', ar: 'تأكيد', ku: 'پەسەندکردن' },
 } satisfies Record<string, Triple>;

@@ -39,7 +39,7 @@ describe('ForgetPasswordPage', () => {
     await submit('abc', 'abc');
     expect(currentRoute().name).toBe('ForgetPasswordPage');
     expect(screen.getByTestId('reset.password').props.value).toBe('abc');
-    expect(fakes.toasts.history.map((t) => t.text)).toEqual(['The code is wrong.', 'Retry again']);
+    expect(fakes.toasts.history.map((t) => t.text)).toEqual(['The code is wrong.']);
   });
 
   it('sends one reset for a double tap, the button busy meanwhile', async () => {

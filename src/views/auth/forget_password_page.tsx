@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { showMyToast } from '@/utils/toasts';
@@ -24,12 +24,13 @@ export function ForgetPasswordPage({ route }: Props) {
   const { phone, code } = route.params;
   const users = useReadController(UserController);
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
   const confirm = async () => {
     if (confirmation !== password) {
-      showMyToast("Passwords don't match");
+      showMyToast(l10n.passwordsDontMatch, { failure: true });
       return;
     }
     // On a refusal the screen stays, with the code and the typed password, to try again.
@@ -39,7 +40,7 @@ export function ForgetPasswordPage({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <AppBar leading={<BackButton />} title="Reset Password" />
+      <AppBar leading={<BackButton />} title={l10n.resetPassword} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <MyTextField
           hint={text(AUTH_TEXTS.password)}

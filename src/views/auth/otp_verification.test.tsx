@@ -43,7 +43,7 @@ describe('resend countdown', () => {
     expect(resendEnabled()).toBe(false);
     await tick(1000);
     expect(resendEnabled()).toBe(true);
-    expect(server.requestsTo('reset-password')[0]!.json).toEqual({ phone_number: '7501234567' });
+    expect(server.requestsTo('reset-password')[0]!.json).toEqual({ phone_number: '9647501234567' });
   });
 });
 
@@ -69,7 +69,7 @@ describe('verifying', () => {
     await act(() => registry.get(UserController).setIsLoggedIn(true));
     await enter('54321');
     expect(server.requestsTo('check-verification-valid')[0]!.json).toEqual({
-      phone_number: '96407501234567',
+      phone_number: '9647501234567',
       code: '54321',
     });
     expect(server.requestsTo('verifiy')[0]!.json).toEqual({ code: '54321' });
@@ -118,11 +118,14 @@ describe('verifying', () => {
     }
   });
 
-  it('a failed check says so and stays', async () => {
-    server.on('POST', 'check-verification-valid', { status: 500, body: { errors: 'Down' } });
+  it.each([
+    ['the service’s reason', { errors: 'Too many tries. Wait a minute.' }, 'Too many tries. Wait a minute.'],
+    ['its own text for none', {}, 'An error occurred. Please try again.'],
+  ])('a failed check stays and tells %s', async (_, body, told) => {
+    server.on('POST', 'check-verification-valid', { status: 500, body });
     await renderApp('OtpVerification', registration);
     await enter('54321');
-    expect(fakes.toasts.history.map((toast) => toast.text)).toContain('An error occurred. Please try again.');
+    expect(fakes.toasts.current?.text).toBe(told);
     expect(currentRoute().name).toBe('OtpVerification');
   });
 
@@ -142,5 +145,14 @@ describe('verifying', () => {
   ])('shows the way back to sign-up only in start mode (%s)', async (fromStart, shown) => {
     await renderApp('OtpVerification', { ...registration, fromStart });
     expect(screen.queryByTestId('otp.to_sign_up') !== null).toBe(shown);
+  });
+});
+
+describe('sign-in mode', () => {
+  it('without the sign-in it belongs to (the app started again), goes back to sign-in and sends nothing', async () => {
+    await renderApp('OtpVerification', { ...registration, signIn: true });
+    await enter('12345');
+    expect(currentRoute().name).toBe('SignInScreen');
+    expect(server.requests).toHaveLength(0);
   });
 });

@@ -2,15 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { customerToldWhy } from '@/api/api_error';
 import { useController, useRegistry } from '@/controllers/registry_context';
+import type { SignInOutcome } from '@/controllers/sign_in_outcome';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, close, push } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { homeRequest } from '@/utils/home_request';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { shownPhoneNumber } from '@/utils/phone_number';
 import { useScreenContext } from '@/utils/screen_context';
 import { showMyToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
@@ -20,19 +23,26 @@ import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
+import { continueAfterSignIn } from './after_sign_in';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
 import { useResendCountdown } from './use_resend_countdown';
 import { OtpCodeField } from './widgets/otp_code_field';
+import { forgetSignIn, heldSignIn } from './sign_in_code';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerification'>;
 
-/** The five-digit code sent by text message: after registration, for a reset, or for an unconfirmed phone. */
+/**
+ * The five-digit code sent by text message: after registration, for a reset, for an unconfirmed phone, or
+ * for a sign-in that needs it as well.
+ */
 export function OtpVerification({ route }: Props) {
-  const { fromStart, isReset, phone } = route.params;
+  const { fromStart, isReset, phone, signIn = false } = route.params;
   const registry = useRegistry();
   const users = useController(UserController);
+  const catalogue = useAppLocalizations();
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { window } = useScreenContext();
   const { seconds, canResend, restart } = useResendCountdown();
   const [code, setCode] = useState('');
@@ -41,8 +51,10 @@ export function OtpVerification({ route }: Props) {
     open.current = true;
     return () => {
       open.current = false;
+      // A held password lives no longer than the screen that needs it.
+      if (signIn) forgetSignIn();
     };
-  }, []);
+  }, [signIn]);
 
   const resend = async () => {
     // A code that was not sent can be asked for again at once.
@@ -53,13 +65,13 @@ export function OtpVerification({ route }: Props) {
   const verifyReset = async () => {
     await users.codeValidation(code, phone);
     if (users.isCodeValid) push('ForgetPasswordPage', { phone, code });
-    else showMyToast('Invalid code', { errorType: true });
+    else showMyToast(l10n.invalidCode, { errorType: true });
   };
 
   const verifyAccount = async () => {
     await users.registerCodeValidation(code, phone);
     if (!users.isCodeValid) {
-      showMyToast('Invalid OTP. Please try again.');
+      showMyToast(l10n.invalidOtp, { failure: true });
       return;
     }
     // Unconfirmed, the customer stays here (the service's reason is showing) to try again.
@@ -69,11 +81,29 @@ export function OtpVerification({ route }: Props) {
     ignoreFailure(homeRequest({ registry, isOpen: () => open.current }), 'the home load');
   };
 
+  const verifySignIn = async () => {
+    const held = heldSignIn();
+    // Nothing held (the app started again): the sign-in starts over.
+    if (!held) return clearTo('SignInScreen');
+    let outcome: SignInOutcome;
+    try {
+      outcome = await users.login(held.phone, held.password, catalogue, code);
+    } catch {
+      // The service's reason is showing; the customer stays to try again or resend.
+      return;
+    }
+    forgetSignIn();
+    users.setLoading(false);
+    await continueAfterSignIn(outcome, users);
+  };
+
   const verify = async () => {
+    if (signIn) return verifySignIn();
     try {
       await (isReset ? verifyReset() : verifyAccount());
-    } catch {
-      showMyToast('An error occurred. Please try again.', { errorType: true });
+    } catch (error) {
+      // The service's reason stays readable; the app's own text only stands in for none.
+      if (!customerToldWhy(error)) showMyToast(l10n.errorTryAgain, { errorType: true });
     }
   };
 
@@ -107,7 +137,9 @@ export function OtpVerification({ route }: Props) {
         <AppText style={styles.instruction}>
           {text(AUTH_TEXTS.otpInstruction)}
           {'\n'}
-          <AppText style={styles.phone}>{phone}</AppText>
+          <AppText style={styles.phone} textDirection="ltr" testID="otp.phone">
+            {shownPhoneNumber(phone)}
+          </AppText>
         </AppText>
         <OtpCodeField value={code} onChange={setCode} onDone={done} />
         <Pressable
@@ -142,7 +174,7 @@ export function OtpVerification({ route }: Props) {
               accessibilityRole="link"
               testID="otp.to_sign_up"
             >
-              <AppText style={styles.linkText}>Go to Sign up Screen </AppText>
+              <AppText style={styles.linkText}>{l10n.goToSignUp}</AppText>
             </Pressable>
           </>
         ) : null}

@@ -34,7 +34,7 @@ describe('SignInScreen', () => {
     await fireEvent.press(screen.getByTestId('sign_in.submit'));
     await settle();
     expect(currentRoute().name).toBe('SignInScreen');
-    expect(texts()).toEqual(['Wrong phone or password', 'Please enter a valid information']);
+    expect(texts()).toEqual(['Wrong phone or password']);
   });
 
   it('signs in, opens the main frame after sign-in and says so in green', async () => {
@@ -51,11 +51,49 @@ describe('SignInScreen', () => {
     expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
     expect(registry.get(UserController).isLoading).toBe(false);
     expect(fakes.toasts.history).toContainEqual(
-      expect.objectContaining({ text: 'Logged in successfully', background: '#3A863D' }),
+      expect.objectContaining({ text: 'Logged in successfully', background: '#2E7D32' }),
     );
     // The main frame runs the whole home load after a sign-in.
     await waitForHomeLoad(server);
   });
+
+  it.each([
+    ['a fresh code sent', { body: {} }, 'Otp sent to +9647501234567'],
+    [
+      'the earlier code still standing',
+      { status: 429, body: { errors: 'Please wait 40 seconds.' } },
+      'Please wait 40 seconds.',
+    ],
+  ])(
+    'takes an unconfirmed customer to the code screen (%s), then into the main frame',
+    async (_, sent, told) => {
+      const unconfirmed = { ...USER, is_verified: 0 };
+      server
+        .on('POST', 'login-phone', { body: { data: unconfirmed } })
+        .on('POST', 'reset-password', sent)
+        .on('POST', 'check-verification-valid', { body: { status: 'success' } })
+        .on('POST', 'verifiy', { body: { data: USER } });
+      serveEmptyHome(server, USER);
+      await renderApp('SignInScreen');
+      await fill('٠٧٥٠١٢٣٤٥٦٧', 'secret1');
+      await fireEvent.press(screen.getByTestId('sign_in.submit'));
+      await settle();
+      expect(server.requestsTo('reset-password')[0]!.json).toEqual({ phone_number: '9647501234567' });
+      expect(currentRoute()).toEqual({
+        name: 'OtpVerification',
+        params: { fromStart: false, isReset: false, phone: '9647501234567' },
+      });
+      expect(texts()).toEqual([told]);
+      expect(screen.getByText('Resend OTP in 0:59')).toBeTruthy();
+
+      await fireEvent.changeText(screen.getByTestId('otp.code'), '54321');
+      await fireEvent.press(screen.getByTestId('otp.verify'));
+      await settle();
+      expect(server.requestsTo('verifiy')[0]!.json).toEqual({ code: '54321' });
+      expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
+      await waitForHomeLoad(server);
+    },
+  );
 
   it('asks for the number before a password reset, then sends the code and opens the code screen', async () => {
     server.on('POST', 'reset-password', { body: {} });
@@ -119,6 +157,51 @@ describe('SignInScreen', () => {
     await settle();
     expect(currentRoute().name).toBe('SignUpScreen');
     expect(fakes.toasts.appeared).toEqual([]);
+  });
+
+  it('opens the code screen when the service wants the code too, then signs in with it', async () => {
+    const needsCode = { status: 403, body: { errors: 'Needs the code', code_required: true } };
+    server.on('POST', 'login-phone', (request) => {
+      const code = (request.json as { code?: string }).code;
+      if (code === undefined) return needsCode;
+      return code === '24680'
+        ? { body: { data: USER } }
+        : { status: 422, body: { errors: 'Wrong code', field: 'code' } };
+    });
+    serveEmptyHome(server, USER);
+    await renderApp('SignInScreen');
+    await fill('07501234567', 'secret1');
+    await fireEvent.press(screen.getByTestId('sign_in.submit'));
+    await settle();
+    // The password stays in memory: nothing of it is in the route.
+    expect(currentRoute()).toEqual({
+      name: 'OtpVerification',
+      params: { fromStart: false, isReset: false, phone: '07501234567', signIn: true },
+    });
+    expect(fakes.toasts.current?.text).toBe(
+      'For your safety, enter the code we sent to your phone to finish signing in.',
+    );
+    expect(texts()).not.toContain('Please enter a valid information');
+
+    await fireEvent.changeText(screen.getByTestId('otp.code'), '13579');
+    await fireEvent.press(screen.getByTestId('otp.verify'));
+    await settle();
+    expect(currentRoute().name).toBe('OtpVerification');
+    expect(texts()).toContain('Wrong code');
+
+    await fireEvent.changeText(screen.getByTestId('otp.code'), '24680');
+    await fireEvent.press(screen.getByTestId('otp.verify'));
+    await settle();
+    expect(server.requestsTo('login-phone').map((request) => request.json)).toEqual([
+      { phone: '9647501234567', password: 'secret1' },
+      { phone: '9647501234567', password: 'secret1', code: '13579' },
+      { phone: '9647501234567', password: 'secret1', code: '24680' },
+    ]);
+    expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
+    expect(fakes.toasts.history).toContainEqual(
+      expect.objectContaining({ text: 'Logged in successfully', background: '#2E7D32' }),
+    );
+    await waitForHomeLoad(server);
   });
 
   it('leads to registration', async () => {

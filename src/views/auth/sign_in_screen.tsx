@@ -2,17 +2,19 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/controllers/registry_context';
+import type { SignInOutcome } from '@/controllers/sign_in_outcome';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
-import { showMyToast, showShortToast } from '@/utils/toasts';
+import { showMyToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
 import { AppText } from '@/widgets/app_text';
 import { MyTextField } from '@/widgets/my_textfield';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 import { PhoneField } from '@/widgets/phone_field';
 
+import { continueAfterSignIn } from './after_sign_in';
 import { authStyles } from './auth_styles';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
@@ -29,34 +31,33 @@ export function SignInScreen() {
 
   const signIn = async () => {
     if (phone.length < 10) {
-      showMyToast('Please enter a valid phone number', { errorType: true });
+      showMyToast(catalogue.validPhone, { errorType: true });
       users.setLoading(false);
       return;
     }
     if (password.length < 6) {
-      showMyToast('Please enter a valid password', { errorType: true });
+      showMyToast(catalogue.validPassword, { errorType: true });
       users.setLoading(false);
       return;
     }
+    let outcome: SignInOutcome;
     try {
-      await users.login(phone, password, catalogue);
+      outcome = await users.login(phone, password, catalogue);
     } catch {
       // The controller has told the customer what went wrong.
       return;
     }
     users.setLoading(false);
-    clearTo('InitialScreen', { fromAuth: true });
-    // It greets the customer on the home page.
-    showShortToast('Logged in successfully', AppColors.successGreen, { screen: null });
+    await continueAfterSignIn(outcome, users);
   };
 
   const forgotPassword = async () => {
     if (phone.length === 0) {
-      showMyToast('Please enter the phone number', { errorType: true });
+      showMyToast(catalogue.enterPhone, { errorType: true });
       return;
     }
     try {
-      await users.sendAnotherOtp(`964${phone}`);
+      await users.sendAnotherOtp(phone);
     } catch {
       // No code was sent: the service's reason is showing, and the customer stays to try again.
       return;

@@ -4,7 +4,7 @@ import { fakes } from '@/platform/fakes';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 
-import { canSignUp } from './sign_up_screen';
+import { signUpNeeds } from './sign_up_screen';
 
 const server = withTestServer();
 const CITIES = { data: [{ id: 12, name: 'Erbil' }] };
@@ -18,14 +18,14 @@ const FULL = {
 
 describe('the sign-up rule', () => {
   it.each([
-    ['everything filled', FULL, true],
-    ['no city', { ...FULL, cityId: null }, false],
-    ['a five-character password', { ...FULL, password: 'abcde' }, false],
-    ['a five-character confirmation', { ...FULL, confirmation: 'abcde' }, false],
-    ['no name', { ...FULL, name: '' }, false],
-    ['no phone', { ...FULL, phone: '' }, false],
-  ])('%s: %s', (_, form, enabled) => {
-    expect(canSignUp(form)).toBe(enabled);
+    ['everything filled', FULL, []],
+    ['no city', { ...FULL, cityId: null }, ['needsCity']],
+    ['a five-character password', { ...FULL, password: 'abcde' }, ['needsPassword']],
+    ['a five-character confirmation', { ...FULL, confirmation: 'abcde' }, ['needsConfirmation']],
+    ['no name', { ...FULL, name: '' }, ['needsName']],
+    ['no phone', { ...FULL, phone: '' }, ['needsPhone']],
+  ])('%s still needs %j', (_, form, needs) => {
+    expect(signUpNeeds(form)).toEqual(needs);
   });
 });
 
@@ -40,7 +40,7 @@ async function fillForm(form: Partial<typeof FULL> = {}) {
 }
 
 describe('SignUpScreen', () => {
-  it('loads the cities when none are known and stays disabled until one is chosen', async () => {
+  it('loads the cities when none are known and stays disabled until one is chosen, saying what it needs', async () => {
     server.on('GET', 'cities', { body: CITIES });
     await renderApp('SignUpScreen');
     await settle();
@@ -48,6 +48,11 @@ describe('SignUpScreen', () => {
     await fireEvent.press(screen.getByTestId('sign_up.submit'));
     expect(server.requestsTo('register')).toHaveLength(0);
     expect(screen.getByText('City')).toBeTruthy();
+    expect(screen.getByTestId('sign_up.submit.missing').props.children).toBe(
+      'Enter your phone number.\nChoose your city.\nThe password needs at least 6 characters.\nEnter the password again to confirm it.',
+    );
+    await fillForm();
+    expect(screen.queryByTestId('sign_up.submit.missing')).toBeNull();
   });
 
   it('names mismatched passwords before looking at the phone', async () => {
@@ -81,7 +86,7 @@ describe('SignUpScreen', () => {
     expect(screen.getByTestId('sign_up.city.option.12')).toBeTruthy();
   });
 
-  it('registers, opens the code screen and registers the device for push messages', async () => {
+  it('registers, opens the code screen and subscribes to the topic, keeping the push token for the confirmed phone', async () => {
     server.on('GET', 'cities', { body: CITIES });
     server.on('POST', 'register', {
       body: { data: { id: 9, phone: '9647501234567', user_token: 'new-token' } },
@@ -104,6 +109,7 @@ describe('SignUpScreen', () => {
       params: { fromStart: false, isReset: false, phone: '07501234567' },
     });
     expect(fakes.pushMessaging.topics).toEqual(['all']);
-    expect(server.requestsTo('user-fcm-update')[0]!.json).toEqual({ fcm: 'fake-device-token', mob_type: 1 });
+    // The service refuses a push token before the code confirms the phone.
+    expect(server.requestsTo('user-fcm-update')).toEqual([]);
   });
 });

@@ -3,7 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { pushMessaging } from '@/platform/push_messaging';
 import { ignoreFailure } from '@/utils/ignore_failure';
@@ -29,15 +30,20 @@ export type SignUpForm = {
   cityId: string | null;
 };
 
-/** Every field filled, passwords of six characters at least, and a city chosen. */
-export function canSignUp(form: SignUpForm): boolean {
-  return (
-    form.name.length > 0 &&
-    form.phone.length > 0 &&
-    form.password.length >= 6 &&
-    form.confirmation.length >= 6 &&
-    form.cityId !== null
-  );
+type SignUpNeed = keyof Pick<
+  AppLocalizations,
+  'needsName' | 'needsPhone' | 'needsCity' | 'needsPassword' | 'needsConfirmation'
+>;
+
+/** What the form still needs: every field filled, passwords of six characters at least, a city chosen. */
+export function signUpNeeds(form: SignUpForm): SignUpNeed[] {
+  const needs: SignUpNeed[] = [];
+  if (form.name.length === 0) needs.push('needsName');
+  if (form.phone.length === 0) needs.push('needsPhone');
+  if (form.cityId === null) needs.push('needsCity');
+  if (form.password.length < 6) needs.push('needsPassword');
+  if (form.confirmation.length < 6) needs.push('needsConfirmation');
+  return needs;
 }
 
 /** Registration: name, phone, city and password, then the code sent by text message. */
@@ -45,6 +51,7 @@ export function SignUpScreen() {
   const users = useReadController(UserController);
   const cities = useCityList();
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [form, setForm] = useState<SignUpForm>({
     name: '',
     phone: '',
@@ -69,11 +76,12 @@ export function SignUpScreen() {
       // The service's message has been shown; the form stays as it is.
       return;
     }
+    // The push token follows once the code has confirmed the phone.
     push('OtpVerification', { fromStart: false, isReset: false, phone: form.phone });
     ignoreFailure(pushMessaging.subscribeToTopic('all'), 'subscribing to the "all" topic');
-    ignoreFailure(users.sendFCMToken(), 'sending the push token');
   };
   const { submit, busy } = useSubmit(signUp);
+  const needs = signUpNeeds(form);
 
   return (
     <View style={styles.screen}>
@@ -122,7 +130,8 @@ export function SignUpScreen() {
         <View style={styles.gap} />
         <AuthButton
           label={text(AUTH_TEXTS.signUp)}
-          enabled={canSignUp(form) && !busy}
+          enabled={needs.length === 0 && !busy}
+          missing={needs.map((need) => l10n[need])}
           loading={busy}
           onPress={() => void submit()}
           testID="sign_up.submit"

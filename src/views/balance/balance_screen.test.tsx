@@ -34,19 +34,27 @@ const historyPaths = () =>
 describe('BalanceScreen', () => {
   it('shows the balance and each history row with its icon, title and signed amount', async () => {
     server.on('GET', 'my-payments?type=all', {
-      body: { data: [DEPOSIT, WITHDRAWAL, { amount: 3, type: 'deposit' }] },
+      body: {
+        data: [
+          DEPOSIT,
+          WITHDRAWAL,
+          { amount: 3, type: 'deposit' },
+          { amount: 5, type: 'deposit', name: 'Operator credit', payment_method: null },
+        ],
+      },
     });
     await renderApp('BalanceScreen', undefined, await signedIn(12.5));
     expect(screen.getByTestId('balance.amount')).toHaveTextContent('$ 12.50');
     await screen.findByText('Top-up from FIB');
-    const [deposit, noMethod] = screen.getAllByTestId('balance.row.deposit');
+    const [deposit, noMethod, credit] = screen.getAllByTestId('balance.row.deposit');
     expect(within(deposit).getByText('+ $25.00')).toBeTruthy();
     expect(within(deposit).getByLabelText('Income')).toBeTruthy();
-    expect(within(noMethod).getByText('Top-up from --')).toBeTruthy();
+    // Money added without a gateway is a credit, not a top-up from nowhere.
+    expect(within(noMethod).getByText('Credit to your balance')).toBeTruthy();
+    expect(within(credit).getByText('Credit to your balance: Operator credit')).toBeTruthy();
     const withdrawal = screen.getByTestId('balance.row.withdraw');
     expect(within(withdrawal).getByText('Withdraw from Order 57')).toBeTruthy();
     expect(within(withdrawal).getByText('- $1,234.50')).toBeTruthy();
-    expect(within(withdrawal).getByText('N/A')).toBeTruthy();
     expect(within(withdrawal).getByLabelText('Expense')).toBeTruthy();
   });
 

@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { nameIn } from '@/models/local_name';
 import { clearTo, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
 import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
@@ -14,13 +16,15 @@ import { showConfirmDialog } from '@/widgets/dialog_host';
 import { PROFILE_TITLE } from './profile/profile_texts';
 import { APP_ENTRIES, PERSONAL_ENTRIES, type SettingsEntry } from './settings_entries';
 import { DrawButton } from './widgets/draw_button';
+import { NotificationsOffNotice } from './widgets/notifications_off_notice';
 
-const NA = 'N/A';
+const NONE = '—';
 
 /** The settings menu: who is signed in, the account and app rows, and signing in or out. */
 export function SettingsScreen() {
   const users = useController(UserController);
   const l10n = useAppLocalizations();
+  const { locale } = useScreenContext();
   const text = useByCatalogue();
   const signedIn = users.isLoggedIn;
   const user = users.user;
@@ -88,12 +92,12 @@ export function SettingsScreen() {
           {signedIn ? (
             <View style={styles.who}>
               <AppText style={styles.name} testID="settings.name">
-                {user?.name ?? NA}
+                {user?.name ?? NONE}
               </AppText>
-              <AppText style={styles.id}>{`ID: ${user?.id ?? NA}`}</AppText>
+              <AppText style={styles.id}>{`${l10n.customerIdLabel}${user?.id ?? NONE}`}</AppText>
               <View style={styles.badge}>
                 <AppText style={styles.badgeText} testID="settings.membership">
-                  {user?.membership?.name ?? NA}
+                  {(user?.membership ? nameIn(user.membership, locale) : null) ?? NONE}
                 </AppText>
               </View>
             </View>
@@ -115,6 +119,7 @@ export function SettingsScreen() {
         <AppText style={styles.heading} role="heading">
           {l10n.app_setting}
         </AppText>
+        <NotificationsOffNotice />
         {rows(APP_ENTRIES)}
         <DrawButton
           icon="assets/icons/log-out.svg"

@@ -15,8 +15,8 @@ import { LatestItems } from './widgets/latest_items';
 import { HomeSlider } from './widgets/home_slider';
 
 type Props = {
-  /** The latest items' link to all items. */
-  onSeeAllLatest: () => void;
+  /** The latest items' link to all items, on the tab of the newest one. */
+  onSeeAllLatest: (onShipments: boolean) => void;
   /** The recommended addresses' link to the addresses page. */
   onSeeAllAddresses: () => void;
 };

@@ -94,7 +94,7 @@ describe('InBoxScreen', () => {
   it('names its chips in Arabic', async () => {
     server.on('GET', 'orders?status=all', orders());
     await openInbox(await signedIn('ar'));
-    expect(await screen.findByText('تم الاستلام')).toBeTruthy();
+    expect(await screen.findByText('مكتمل')).toBeTruthy();
     expect(screen.getByText('الواردات')).toBeTruthy();
   });
 

@@ -38,7 +38,7 @@ import { InboxHeader } from './widgets/inbox_header';
 import { OrderList, ShipmentList } from './widgets/item_lists';
 
 type Props = {
-  /** Open on the shipments tab (after a new shipment). */
+  /** Open on the shipments tab (after a new shipment, or for a "See all" whose newest item is one). */
   startOnShipments: boolean;
   /** Opened on top of another screen: the bar has a back arrow. */
   onTop: boolean;
@@ -74,7 +74,7 @@ export function InBox({ startOnShipments, onTop }: Props) {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       if (!state.current.signedIn) return;
-      const shown = startOnShipments || orders.isSeeALLTapped ? 1 : 0;
+      const shown = startOnShipments ? 1 : 0;
       orders.setSelectedType(shown);
       // The home load has usually just loaded this list: its answer is shown rather than asked again.
       loadTab(orders, shown, 'All', NO_FILTERS, { reuseFresh: true });

@@ -1,6 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OrdersController } from '@/controllers/orders_controller';
 import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome, waitForHomeLoad } from '@/test/home_routes';
@@ -27,9 +26,25 @@ describe('InitialScreen', () => {
     await renderApp('InitialScreen', { fromAuth: true }, registry);
     await waitForHomeLoad(server);
     expect(currentRoute().name).toBe('InitialScreen');
-    expect(fakes.pushMessaging.permissionRequests).toBe(1);
+    expect(fakes.localNotifications.channels.has('1')).toBe(true);
     expect(fakes.pushMessaging.topics).toEqual(['all']);
     expect(fakes.pushMessaging.listenerCount).toBe(1);
+    // The phone is not confirmed yet: the service would refuse its push token.
+    expect(server.requestsTo('user-fcm-update')).toEqual([]);
+  });
+
+  it("sends a confirmed customer's push token with the session, and each new one the library reports", async () => {
+    server.on('POST', 'user-fcm-update', { body: {} });
+    const registry = await withCustomer(1);
+    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    await waitFor(() => expect(server.requestsTo('user-fcm-update')).toHaveLength(1));
+    await act(async () => fakes.pushMessaging.refreshToken('renewed-token'));
+    await waitFor(() =>
+      expect(server.requestsTo('user-fcm-update').map((request) => request.json)).toEqual([
+        { fcm: 'fake-device-token', mob_type: 1 },
+        { fcm: 'renewed-token', mob_type: 1 },
+      ]),
+    );
   });
 
   it('sends an unconfirmed customer from the splash screen to the code screen, the closed frame no longer listening', async () => {
@@ -56,12 +71,11 @@ describe('InitialScreen', () => {
     await fireEvent.press(screen.getByTestId('initial_screen.tab.home'));
     expect(screen.getByTestId('home.app_bar')).toBeTruthy();
     expect(currentRoute().name).toBe('InitialScreen');
-    expect(registry.get(OrdersController).isSeeALLTapped).toBe(false);
   });
 
   it.each([
     ['en', [' Home ', 'InBox ', 'Addresses', 'Support', 'Profile']],
-    ['ar', ['الرئيسية', 'الواردات ', 'العنوان', ' يدعم ', '  حساب  ']],
+    ['ar', ['الرئيسية', 'الواردات ', 'العنوان', ' الدعم ', '  حساب  ']],
   ] as const)('labels the bottom bar in %s, spaces included', async (locale, labels) => {
     const registry = await withCustomer(1);
     const { LanguageController } = await import('@/controllers/language_controller');

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrdersController } from '@/controllers/orders_controller';
 import { useReadController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
@@ -29,6 +28,7 @@ import { InBox } from '../in_box/in_box';
 import { useOpenSharedLink } from '../new_order/shared_link';
 import { MAIN_PAGES } from './main_pages';
 import { IconBottomBar } from './widgets/icon_bottom_bar';
+import { NotificationInvitation } from './widgets/notification_invitation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
 
@@ -36,7 +36,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
 export function InitialScreen({ route }: Props) {
   const { fromAuth } = route.params;
   const registry = useRegistry();
-  const orders = useReadController(OrdersController);
   const users = useReadController(UserController);
   const { h, w } = designScale(useScreenContext());
   const text = useByCatalogue();
@@ -44,6 +43,8 @@ export function InitialScreen({ route }: Props) {
   const [index, setIndex] = useState(0);
   // Drawn under the splash ahead of its decision, the frame starts doing things once it is uncovered.
   const covered = useCoveredByFirstScreen();
+  // The inbox's tab for this visit when a "See all" opened it; the bottom bar opens it as it starts.
+  const [inboxOnShipments, setInboxOnShipments] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -54,23 +55,23 @@ export function InitialScreen({ route }: Props) {
   // Back online, the main frame loads everything it shows again, then the page shown its own view.
   const pageReloads = usePageReloads(() => homeRequest({ registry, isOpen: () => mounted.current }));
 
+  const openPage = (position: number, onShipments = false) => {
+    setInboxOnShipments(onShipments);
+    setIndex(position);
+  };
   const [pages] = useState<ReactElement[]>(() => [
     <HomeScreen
       key="home"
-      onSeeAllLatest={() => {
-        orders.setIsSeeALLTapped();
-        setIndex(1);
-      }}
-      onSeeAllAddresses={() => {
-        orders.setIsSeeALLTapped();
-        setIndex(2);
-      }}
+      onSeeAllLatest={(onShipments) => openPage(1, onShipments)}
+      onSeeAllAddresses={() => openPage(2)}
     />,
     <InBox key="inbox" startOnShipments={false} onTop={false} />,
     <WarehousePage key="addresses" />,
     <SupportHome key="support" asPage />,
     <SettingsScreen key="profile" />,
   ]);
+  const page =
+    index === 1 ? <InBox key="inbox" startOnShipments={inboxOnShipments} onTop={false} /> : pages[index];
 
   useOpenSharedLink({ waiting: covered });
   // An item a link or a tapped message named before the frame was open (a cold start, a sign-in) opens now.
@@ -88,9 +89,12 @@ export function InitialScreen({ route }: Props) {
 
   useEffect(() => {
     if (covered) return;
-    // Set up each time the frame opens, none of it waited for; closing it stops the listener.
-    return new NotificationServices(pushMessaging, localNotifications).start();
-  }, [covered]);
+    // Set up each time the frame opens, none of it waited for; closing it stops the listeners.
+    // The device's push token, and each new one, goes to the signed-in customer's session.
+    return new NotificationServices(pushMessaging, localNotifications).start({
+      onDeviceToken: (token) => ignoreFailure(users.sendFCMToken(token), 'sending the push token'),
+    });
+  }, [covered, users]);
 
   useEffect(() => {
     if (covered) return;
@@ -113,8 +117,9 @@ export function InitialScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="initial_screen">
+      {covered ? null : <NotificationInvitation />}
       <View style={styles.page} key={index}>
-        <PageReloadsContext.Provider value={pageReloads}>{pages[index]}</PageReloadsContext.Provider>
+        <PageReloadsContext.Provider value={pageReloads}>{page}</PageReloadsContext.Provider>
       </View>
       <View
         style={[
@@ -131,7 +136,7 @@ export function InitialScreen({ route }: Props) {
             icon={position === index ? page.selectedIcon : page.icon}
             iconHeight={position === index ? page.selectedHeight : page.height}
             selected={position === index}
-            onPress={() => setIndex(position)}
+            onPress={() => openPage(position)}
             testID={`initial_screen.tab.${page.key}`}
           />
         ))}

@@ -35,7 +35,7 @@ export const MAIN_PAGES: readonly {
   },
   {
     key: 'support',
-    label: { en: 'Support', ar: ' يدعم ', ku: ' هاوکاری ' },
+    label: { en: 'Support', ar: ' الدعم ', ku: ' هاوکاری ' },
     selectedIcon: 'assets/icons/help (1).svg',
     icon: 'assets/icons/unselected_help.svg',
     selectedHeight: 28,

@@ -9,7 +9,7 @@ import { countryJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 
-import { canSubmitOrder, canSubmitShipment, countryOnTab, readMeasure, shownOnTab } from './new_order_rules';
+import { countryOnTab, orderNeeds, readMeasure, shipmentNeeds, shownOnTab } from './new_order_rules';
 
 const server = withTestServer();
 const COUNTRIES = [
@@ -84,6 +84,18 @@ describe('NewOrder', () => {
     expect(screen.getByTestId('new_order.success.order')).toBeTruthy();
     await press('new_order.success.home');
     expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: false } });
+  });
+
+  it('says under a grey Order button what it still needs: a link alone wants a picture', async () => {
+    await openForm('order', 2);
+    const missing = () => screen.queryByTestId('new_order.order.submit.missing')?.props.children;
+    expect(missing()).toBe("Add the product's link.\nAdd a picture of the goods.");
+    await type('new_order.order.link', 'https://shop.example/no-preview');
+    await settle();
+    expect(missing()).toBe('Add a picture of the goods.');
+    await pickPicture('order');
+    expect(missing()).toBeUndefined();
+    expect(enabled('new_order.order.submit')).toBe(true);
   });
 
   it('sends the air id it shows when the customer never picked, and refuses a link that is no web address', async () => {
@@ -176,24 +188,27 @@ describe('new order rules', () => {
     expect(countryOnTab(countries, 1, 'shipment')).toBe(1);
   });
 
-  it.each<[string, boolean, string | null, boolean]>([
-    ['', true, null, false],
-    ['https://a.example', false, null, false],
-    ['https://a.example', true, null, true],
-    ['https://a.example', false, 'https://a.example/p.jpg', true],
-    ['   ', true, null, false],
-  ])('order with link %j, picture %p, preview %p: %p', (link, hasPicture, imageLink, ok) => {
-    expect(canSubmitOrder({ link, hasPicture, imageLink })).toBe(ok);
+  it.each<[string, boolean, string | null, string[]]>([
+    ['', true, null, ['needsLink']],
+    ['https://a.example', false, null, ['needsPicture']],
+    ['https://a.example', true, null, []],
+    ['https://a.example', false, 'https://a.example/p.jpg', []],
+    ['   ', false, null, ['needsLink', 'needsPicture']],
+  ])('order with link %j, picture %p, preview %p still needs %j', (link, hasPicture, imageLink, needs) => {
+    expect(orderNeeds({ link, hasPicture, imageLink })).toEqual(needs);
   });
 
-  it.each<[number | null, string, string, boolean]>([
-    [1, 'TRK', 'Books', true],
-    [null, 'TRK', 'Books', false],
-    [1, ' ', 'Books', false],
-    [1, 'TRK', '', false],
-  ])('shipment from %p, tracking %j, name %j: %p', (countryId, trackingNumber, productName, ok) => {
-    expect(canSubmitShipment({ countryId, trackingNumber, productName })).toBe(ok);
-  });
+  it.each<[number | null, string, string, string[]]>([
+    [1, 'TRK', 'Books', []],
+    [null, 'TRK', 'Books', ['needsCountry']],
+    [1, ' ', 'Books', ['needsTrackingNumber']],
+    [1, 'TRK', '', ['needsProductName']],
+  ])(
+    'shipment from %p, tracking %j, name %j still needs %j',
+    (countryId, trackingNumber, productName, needs) => {
+      expect(shipmentNeeds({ countryId, trackingNumber, productName })).toEqual(needs);
+    },
+  );
 
   it.each([
     ['', { ok: true, value: null }],

@@ -26,13 +26,7 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 import { MyTextField, type MyTextFieldProps } from '@/widgets/my_textfield';
 
-import {
-  canSubmitOrder,
-  canSubmitShipment,
-  countryOnTab,
-  readMeasure,
-  type FormTab,
-} from './new_order_rules';
+import { countryOnTab, orderNeeds, shipmentNeeds, readMeasure, type FormTab } from './new_order_rules';
 import { NEW_ORDER_TEXTS as T } from './new_order_texts';
 import { CountryPage } from './widgets/country_page';
 import { PickImageBox } from './widgets/pick_image_box';
@@ -155,6 +149,9 @@ export function NewOrder({ route }: Props) {
     showSuccessDialog('shipment', orders, text(T.shipmentMade).trim());
   });
 
+  const orderStillNeeds = orderNeeds({ link, hasPicture: file !== null, imageLink });
+  const shipmentStillNeeds = shipmentNeeds({ countryId: shipmentCountryId, trackingNumber, productName });
+
   const countryPage = (which: FormTab, countryId: number | null) => (
     <CountryPage
       tab={which}
@@ -191,6 +188,7 @@ export function NewOrder({ route }: Props) {
                   value={link}
                   onChangeText={setLink}
                   hint="https://"
+                  leftToRight
                   suffixIcon="assets/icons/clipboard.svg"
                   suffixLabel={text(T.paste)}
                   onSuffixPress={() => void pasteLink()}
@@ -211,7 +209,8 @@ export function NewOrder({ route }: Props) {
                 />
                 <MyButton
                   label={text(T.orderButton)}
-                  enabled={canSubmitOrder({ link, hasPicture: file !== null, imageLink }) && !order.busy}
+                  enabled={orderStillNeeds.length === 0 && !order.busy}
+                  missing={orderStillNeeds.map((need) => l10n[need])}
                   loading={order.busy}
                   needsService
                   onPress={() => void order.submit()}
@@ -230,9 +229,10 @@ export function NewOrder({ route }: Props) {
                 testID="new_order.shipment.picture"
               />
               <Field
-                label="Tracking Number"
+                label={l10n.trackingNumber}
                 value={trackingNumber}
                 onChangeText={setTrackingNumber}
+                leftToRight
                 suffixIcon="assets/icons/clipboard.svg"
                 suffixLabel={text(T.paste)}
                 onSuffixPress={() => void pasteTracking()}
@@ -241,7 +241,7 @@ export function NewOrder({ route }: Props) {
               <View style={styles.pair}>
                 <View style={styles.fill}>
                   <Field
-                    label={`${text(T.weight)} (KG)`}
+                    label={`${text(T.weight)} (${l10n.kgUnit.trim()})`}
                     value={weight}
                     onChangeText={(typed) => setWeight(decimalKeystrokes(typed))}
                     keyboardType="decimal-pad"
@@ -250,7 +250,7 @@ export function NewOrder({ route }: Props) {
                 </View>
                 <View style={styles.fill}>
                   <Field
-                    label="CBM= L x W x H"
+                    label={l10n.cbmFormula}
                     value={cbm}
                     onChangeText={(typed) => setCbm(decimalKeystrokes(typed))}
                     keyboardType="decimal-pad"
@@ -278,10 +278,8 @@ export function NewOrder({ route }: Props) {
               />
               <MyButton
                 label={l10n.order}
-                enabled={
-                  canSubmitShipment({ countryId: shipmentCountryId, trackingNumber, productName }) &&
-                  !shipment.busy
-                }
+                enabled={shipmentStillNeeds.length === 0 && !shipment.busy}
+                missing={shipmentStillNeeds.map((need) => l10n[need])}
                 loading={shipment.busy}
                 needsService
                 onPress={() => void shipment.submit()}

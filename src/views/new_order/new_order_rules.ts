@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Countries } from '@/models/cities';
 import { parseDecimal } from '@/utils/decimal_input';
 
@@ -20,11 +21,20 @@ export function countryOnTab(
   return chosen && shownOnTab(chosen, tab) ? chosenId : null;
 }
 
+/** What a form still needs before it can be sent: the catalogue's note for each. */
+export type FormNeed = keyof Pick<
+  AppLocalizations,
+  'needsLink' | 'needsPicture' | 'needsCountry' | 'needsTrackingNumber' | 'needsProductName'
+>;
+
 export type OrderFields = { link: string; hasPicture: boolean; imageLink: string | null };
 
-/** The order button: a link, and a picture of the goods (chosen, or the link's preview). */
-export function canSubmitOrder({ link, hasPicture, imageLink }: OrderFields): boolean {
-  return link.trim() !== '' && (hasPicture || imageLink !== null);
+/** The order button wants a link and a picture of the goods (chosen, or the link's preview). */
+export function orderNeeds({ link, hasPicture, imageLink }: OrderFields): FormNeed[] {
+  const needs: FormNeed[] = [];
+  if (link.trim() === '') needs.push('needsLink');
+  if (!hasPicture && imageLink === null) needs.push('needsPicture');
+  return needs;
 }
 
 export type ShipmentFields = {
@@ -33,8 +43,12 @@ export type ShipmentFields = {
   productName: string;
 };
 
-export function canSubmitShipment({ countryId, trackingNumber, productName }: ShipmentFields): boolean {
-  return countryId !== null && trackingNumber.trim() !== '' && productName.trim() !== '';
+export function shipmentNeeds({ countryId, trackingNumber, productName }: ShipmentFields): FormNeed[] {
+  const needs: FormNeed[] = [];
+  if (countryId === null) needs.push('needsCountry');
+  if (trackingNumber.trim() === '') needs.push('needsTrackingNumber');
+  if (productName.trim() === '') needs.push('needsProductName');
+  return needs;
 }
 
 /** A typed measure: empty is none, otherwise it must read as a decimal number. */

@@ -5,23 +5,12 @@ import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { currentRouteName, push } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
-import type { RouteName } from '@/navigation/routes';
+import { SIGNED_OUT_ROUTES } from '@/navigation/routes';
 import { useIncomingShare } from '@/platform/share_intent';
 import { showMyToast } from '@/utils/toasts';
 import { linkInText } from '@/utils/web_link';
 
 import { sharedLink } from './shared_link';
-
-// Screens before the main frame: a link shared while one of these shows waits for the frame.
-const BEFORE_FRAME: readonly RouteName[] = [
-  'initialPage',
-  'languageScreen',
-  'OnboardingScreen',
-  'SignInScreen',
-  'SignUpScreen',
-  'OtpVerification',
-  'ForgetPasswordPage',
-];
 
 const TEXTS = {
   noLink: {
@@ -51,7 +40,8 @@ export function ShareReceiver() {
       return;
     }
     const route = currentRouteName();
-    if (users.isLoggedIn && route !== undefined && !BEFORE_FRAME.includes(route)) {
+    // Shared while a screen before the main frame shows, the link waits for the frame.
+    if (users.isLoggedIn && route !== undefined && !SIGNED_OUT_ROUTES.includes(route)) {
       push('NewOrder', { link });
       return;
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakes } from '@/platform/fakes';
 import { currentRoute, renderApp } from '@/test/render_app';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -28,4 +29,33 @@ describe('OnboardingScreen', () => {
     expect(currentRoute().name).toBe('initialPage');
     expect(screen.queryByTestId('onboarding.pager')).toBeNull();
   });
+
+  it.each([
+    [['ar'], 'اشحن بذكاء - بلا عناء', 'تخطي', 'التالي', 'الدفع عند الاستلام', 'ابدأ الآن'],
+    [
+      ['ckb'],
+      'ناردنی زیرەکانە - بێ ماندووبوون',
+      'تێپەڕاندن',
+      'دواتر',
+      'پارەدان لە کاتی گەیاندن',
+      'دەست پێبکە',
+    ],
+  ])(
+    'speaks the language on show (%j)',
+    async (device, firstTitle, skip, nextLabel, lastTitle, getStarted) => {
+      fakes.deviceLocale.codes = device;
+      await renderApp('OnboardingScreen');
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByText(firstTitle)).toBeTruthy();
+      expect(screen.getByText(skip)).toBeTruthy();
+      expect(screen.getByRole('button', { name: nextLabel })).toBeTruthy();
+      expect(screen.queryByText('Ship Smart - Effortless')).toBeNull();
+      await next();
+      await next();
+      await act(async () => jest.advanceTimersByTimeAsync(500));
+      expect(screen.getByText(lastTitle)).toBeTruthy();
+      expect(screen.getByRole('button', { name: getStarted })).toBeTruthy();
+      expect(screen.getByText(getStarted)).toBeTruthy();
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animated } from '@/platform/animated';
 import { isRightToLeft } from '@/l10n/l10n';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { ONBOARDING_PAGES } from '@/models/onboarding';
 import { clearTo } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
@@ -15,9 +15,9 @@ import { AssetImage } from '@/widgets/asset_image';
 import { ChevronIcon } from '@/widgets/icons';
 import { expandingDotsEffect } from '@/widgets/smooth_page_indicator/effects/expanding_dots_effect';
 import { SmoothPageIndicator } from '@/widgets/smooth_page_indicator/smooth_page_indicator';
+import { SwipePager, type PageTurn } from '@/widgets/swipe_pager';
 
 import { OnboardingItems } from './widgets/onboarding_items';
-import { OnboardingPager } from './widgets/onboarding_pager';
 
 const LAST_PAGE = ONBOARDING_PAGES.length - 1;
 const SIDE_PADDING = 15;
@@ -32,6 +32,9 @@ const dotsEffect = expandingDotsEffect({
   expansionFactor: 2,
 });
 
+// The next button moves the pages over 300 ms, easing in.
+const NEXT_TURN: PageTurn = { duration: 300, easing: Easing.bezier(0.42, 0, 1, 1) };
+
 // Stable, so a page turn does not re-render the pages.
 const renderPage = (index: number) => <OnboardingItems page={ONBOARDING_PAGES[index]!} />;
 
@@ -43,7 +46,7 @@ export function OnboardingScreen() {
   const rightToLeft = isRightToLeft(context.locale);
   const [position] = useState(() => new Animated.Value(0));
   const [page, setPage] = useState(0);
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const pageWidth = context.window.width - 2 * SIDE_PADDING;
 
   const next = () => {
@@ -53,12 +56,6 @@ export function OnboardingScreen() {
       clearTo('SignUpScreen');
       return;
     }
-    Animated.timing(position, {
-      toValue: target,
-      duration: 300,
-      easing: Easing.bezier(0.42, 0, 1, 1),
-      useNativeDriver: true,
-    }).start();
   };
 
   const last = page === LAST_PAGE;
@@ -72,17 +69,20 @@ export function OnboardingScreen() {
           accessibilityRole="button"
           testID="onboarding.skip"
         >
-          <AppText style={styles.skip}>Skip</AppText>
+          <AppText style={styles.skip}>{l10n.skip}</AppText>
         </Pressable>
       </View>
       <View style={styles.body}>
-        <OnboardingPager
+        <SwipePager
           pageCount={ONBOARDING_PAGES.length}
           width={pageWidth}
           position={position}
+          page={Math.min(page, LAST_PAGE)}
+          turn={NEXT_TURN}
           rightToLeft={rightToLeft}
           onPageChanged={setPage}
           renderPage={renderPage}
+          testID="onboarding.pager"
         />
       </View>
       <View style={styles.bottomBar}>
@@ -98,11 +98,11 @@ export function OnboardingScreen() {
             },
           ]}
           accessibilityRole="button"
-          accessibilityLabel={last ? 'Get Started' : text({ en: 'Next', ar: 'التالي', ku: 'دواتر' })}
+          accessibilityLabel={last ? l10n.getStarted : l10n.next}
           testID="onboarding.next"
         >
           {last ? (
-            <AppText style={styles.getStarted}>Get Started</AppText>
+            <AppText style={styles.getStarted}>{l10n.getStarted}</AppText>
           ) : (
             <ChevronIcon pointing={rightToLeft ? 'left' : 'right'} size={25} color={AppColors.white} />
           )}

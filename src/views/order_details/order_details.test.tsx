@@ -1,18 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OrdersController } from '@/controllers/orders_controller';
+import { LanguageController } from '@/controllers/language_controller';
 import { UserController } from '@/controllers/user_controller';
-import { appLocalizationsEn } from '@/l10n/_en';
 import { Orders } from '@/models/orders';
 import { Shipments } from '@/models/shipment';
 import { User } from '@/models/user';
 import { push } from '@/navigation/navigation';
 import { fakes } from '@/platform/fakes';
-import { orderJson, shipmentJson, userJson } from '@/test/record_fixtures';
+import { countryJson, orderJson, shipmentJson, userJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
+import { NewLatestCard } from '@/widgets/cards/new_latest_card';
 
-import { balanceCovers, commissionAmount, shipmentProgressSteps } from './details_rules';
+import { balanceCovers, commissionAmount } from './details_rules';
 
 const server = withTestServer();
 const toastTexts = () => fakes.toasts.history.map((toast) => toast.text);
@@ -84,7 +85,7 @@ describe('OrderDetails', () => {
     await press('order_details.accept');
     await settle();
     expect(currentRoute().name).toBe('OrderDetails');
-    expect(toastTexts()).toEqual(['Not enough balance', "Can't accept it"]);
+    expect(toastTexts()).toEqual(['Not enough balance']);
 
     server.on('POST', 'accept-order/57', { body: {} });
     server.on('GET', 'orders?status=all', { status: 500, body: {} });
@@ -153,6 +154,53 @@ describe('ShipmentDetails', () => {
     await settle();
     expect(paths()[0]).toBe('POST cancel-shipment/88');
     expect(currentRoute().name).toBe('LanguageScreen');
+  });
+});
+
+describe('details and card agree', () => {
+  /** Each progress step as label and state ("C" current, "D" done). */
+  const stepsOf = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .getAllByTestId('progress_step')
+      .map((step) => {
+        const { selected, checked } = step.props.accessibilityState;
+        return `${within(step).getAllByText(/.+/).at(-1)?.props.children}:${selected ? 'C' : ''}${checked ? 'D' : ''}`;
+      });
+
+  it('a priced shipment shows the status, weight and steps its card shows', async () => {
+    const record = shipmentJson({ id: 88, status: 'processed', weight: 1.5, kg: 2 });
+    await open('ShipmentDetails', record, 100);
+    expect(screen.getByTestId('shipment_details.status')).toHaveTextContent('Processed');
+    expect(screen.getByText('1.5KG')).toBeTruthy();
+    expect(screen.queryByText(/N\/A|2 kg/)).toBeNull();
+    const details = stepsOf('shipment_details.progress');
+    expect(details).toEqual(['Pending:D', 'Processed:C', 'Shipped:', 'Arrived:', 'Completed:']);
+
+    // The same shipment's card, as a list draws it.
+    await render(<NewLatestCard shipment={Shipments.fromJson(record)} />);
+    expect(screen.getByTestId('shipment_card.88.status')).toHaveTextContent('Processed');
+    expect(within(screen.getByTestId('shipment_card.88')).getByText('1.5KG')).toBeTruthy();
+    expect(stepsOf('shipment_card.88')).toEqual(details);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a canceled order', { status: 'canceled', total: 30 }, null],
+    ['a refunded order', { status: 'refunded', total: 30, paid: 0 }, null],
+    ['an order not priced yet', { status: 'pending', total: 0 }, 'Price not set yet'],
+    ['a priced order', { status: 'processed', total: 30, paid: 0 }, 'Unpaid: 30.00 $'],
+  ])('%s shows its payment line as its card does', async (_, values, line) => {
+    await open('OrderDetails', orderJson(values), 100);
+    if (line === null) expect(screen.queryByTestId('order_details.payment_line')).toBeNull();
+    else expect(screen.getByTestId('order_details.payment_line')).toHaveTextContent(line);
+    expect(screen.queryAllByText(/Unpaid/)).toHaveLength(line?.startsWith('Unpaid') ? 1 : 0);
+  });
+
+  it('names the origin the record carries, in the language shown', async () => {
+    const uk = countryJson({ id: 3, name: 'UK', name_ar: 'المملكة المتحدة', name_ku: 'بەریتانیا' });
+    const registry = await open('ShipmentDetails', shipmentJson({ country_id: 1, country: uk }), 100);
+    expect(screen.getByTestId('details.origin')).toHaveTextContent('UK');
+    await act(async () => registry.get(LanguageController).changeToArabic());
+    expect(screen.getByTestId('details.origin')).toHaveTextContent('المملكة المتحدة');
   });
 });
 
@@ -226,14 +274,5 @@ describe('details rules', () => {
     ['', 0],
   ])('commission %j reads as %p', (text, amount) => {
     expect(commissionAmount(text)).toBe(amount);
-  });
-
-  it('a priced shipment is still at step one, and step two reads Warehouse', () => {
-    const steps = shipmentProgressSteps('processed', appLocalizationsEn);
-    expect(steps.slice(0, 2).map((step) => [step.label, step.current, step.done])).toEqual([
-      ['Pending', true, false],
-      ['Warehouse', false, false],
-    ]);
-    expect(shipmentProgressSteps('inwarehouse', appLocalizationsEn)[1]).toMatchObject({ current: true });
   });
 });

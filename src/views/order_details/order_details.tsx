@@ -3,9 +3,9 @@ import { format } from 'date-fns';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
-import { orderStatusText } from '@/models/status_codes';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
 import { toMoment } from '@/utils/date_format';
 import { httpLink } from '@/utils/web_link';
 import { AppBar } from '@/widgets/app_bar';
@@ -13,7 +13,10 @@ import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { push } from '@/navigation/navigation';
+import { itemWeight, originName, paymentLine } from '@/widgets/cards/card_values';
 import { ProgressRow } from '@/widgets/cards/home_my_line';
+import { PaymentRow } from '@/widgets/cards/item_card';
+import { StatusCard } from '@/widgets/cards/status_card';
 
 import { commissionAmount, orderDecisions } from './details_rules';
 import { DETAILS_TEXTS as T } from './details_texts';
@@ -36,12 +39,14 @@ export function OrderDetails({ route }: Props) {
   const { order } = route.params;
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
+  const { locale } = useScreenContext();
   const total = order.total;
+  const payment = paymentLine(order, locale);
 
   const accept = useDecision({
     kind: 'order',
     run: (orders) => orders.acceptOrder(order.id ?? 0),
-    pays: { total, paid: order.paid, refused: 'Please refill you balance' },
+    pays: { total, paid: order.paid, refused: l10n.refillBalance },
   });
   const decline = useDecision({
     kind: 'order',
@@ -77,21 +82,20 @@ export function OrderDetails({ route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <PictureArea images={order.image ?? []} imageLink={order.imageLink} testID="order_details.pictures" />
         <Panel testID="order_details.summary">
-          {order.status === 'completed' ? <CompletedRow label={text(T.completed)} /> : null}
+          {order.status === 'completed' ? <CompletedRow label={l10n.statusCompleted} /> : null}
           <View style={styles.between}>
             <AppText style={styles.strong}>#{order.id ?? ''}</AppText>
-            <AppText style={styles.status} testID="order_details.status">
-              {orderStatusText(order.status, l10n)}
-            </AppText>
+            <StatusCard status={order.status} testID="order_details.status" />
           </View>
           <ProgressRow status={order.status} testID="order_details.progress" />
           <SummaryDates
             createdAt={order.createdAt}
-            origin={order.country?.name ?? ''}
+            origin={originName(order, locale)}
             estimatedArrival={order.estimatedArrivalDate}
           />
         </Panel>
         <ItemDetailsCard
+          testID="order_details.item"
           end={
             link !== null ? (
               <Pressable
@@ -115,7 +119,7 @@ export function OrderDetails({ route }: Props) {
           }
           entries={{
             id: order.id,
-            weight: `${order.weight} KG`,
+            weight: itemWeight(order, locale),
             date: created ? format(created, 'yyyy-MM-dd') : '',
             size: order.size,
             transportation: text(order.transportationId === 1 ? T.air : T.sea),
@@ -131,11 +135,16 @@ export function OrderDetails({ route }: Props) {
           <PaymentDetailsInfo label={text(T.customTaxes)} amount={order.tax} />
           <PaymentDetailsInfo label={text(T.localShipping)} amount={order.localShipping} />
           <PaymentDetailsInfo
-            label="Commission"
+            label={l10n.commission}
             amount={commissionAmount(order.commission)}
             testID="order_details.commission"
           />
-          <PaymentDetailsInfo label={`${text(T.total)} (USD)`} amount={total} testID="order_details.total" />
+          <PaymentDetailsInfo
+            label={`${text(T.total)}${l10n.usdSuffix}`}
+            amount={total}
+            testID="order_details.total"
+          />
+          {payment ? <PaymentRow line={payment} badge={false} testID="order_details.payment_line" /> : null}
         </Panel>
         {order.id !== null && orderDecisions(order.status) === 'acceptDecline' ? (
           <DecisionRow
@@ -154,7 +163,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   strong: { fontSize: 16, fontWeight: '600', color: AppColors.dark },
-  status: { fontSize: 14, fontWeight: '600', color: AppColors.navy },
   heading: { fontSize: 17, fontWeight: '600', color: AppColors.dark, marginBottom: 6 },
   linkButton: {
     minHeight: 48,

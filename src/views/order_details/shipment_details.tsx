@@ -5,13 +5,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
 import { toMoment } from '@/utils/date_format';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
+import { itemWeight, originName, paymentLine } from '@/widgets/cards/card_values';
 import { ProgressRow } from '@/widgets/cards/home_my_line';
+import { PaymentRow } from '@/widgets/cards/item_card';
+import { StatusCard } from '@/widgets/cards/status_card';
 
-import { shipmentDecisions, shipmentProgressSteps } from './details_rules';
+import { shipmentDecisions } from './details_rules';
 import { DETAILS_TEXTS as T } from './details_texts';
 import { useDecision } from './use_decision';
 import { DecisionRow } from './widgets/decision_row';
@@ -32,18 +36,20 @@ export function ShipmentDetails({ route }: Props) {
   const { shipment } = route.params;
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
+  const { locale } = useScreenContext();
   const id = shipment.id ?? 0;
+  const payment = paymentLine(shipment, locale);
   const dues = { total: shipment.total, paid: shipment.paid };
 
   const pay = useDecision({
     kind: 'shipment',
     run: (orders) => orders.acceptShipment(id),
-    pays: { ...dues, refused: 'Please, refill you ballance' },
+    pays: { ...dues, refused: l10n.refillShipmentBalance },
   });
   const accept = useDecision({
     kind: 'shipment',
     run: (orders) => orders.acceptShipment(id),
-    pays: { ...dues, refused: 'Please, refill you ballance' },
+    pays: { ...dues, refused: l10n.refillShipmentBalance },
   });
   const cancel = useDecision({
     kind: 'shipment',
@@ -79,24 +85,22 @@ export function ShipmentDetails({ route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <PictureArea images={shipment.image ?? []} fallback="" testID="shipment_details.pictures" />
         <Panel testID="shipment_details.summary">
-          {shipment.status === 'completed' ? <CompletedRow label={'Completed'} /> : null}
+          {shipment.status === 'completed' ? <CompletedRow label={l10n.statusCompleted} /> : null}
           <View style={styles.between}>
             <AppText style={[styles.strong, styles.shrink]} numberOfLines={1}>
               {shipment.name ?? ''}
             </AppText>
-            <AppText style={styles.eta}>{shipment.estimatedArrivalDate ?? 'N/A'}</AppText>
+            <StatusCard status={shipment.status} testID="shipment_details.status" />
           </View>
-          <ProgressRow
-            steps={shipmentProgressSteps(shipment.status, l10n)}
-            testID="shipment_details.progress"
-          />
+          <ProgressRow status={shipment.status} testID="shipment_details.progress" />
           <SummaryDates
             createdAt={shipment.createdAt}
-            origin={text(shipment.countryId === 1 ? T.usa : T.china)}
+            origin={originName(shipment, locale)}
             estimatedArrival={shipment.estimatedArrivalDate}
           />
         </Panel>
         <ItemDetailsCard
+          testID="shipment_details.item"
           end={
             <AppText style={styles.tracking} selectable testID="shipment_details.tracking">
               {shipment.trackingNumber ?? ''}
@@ -104,7 +108,7 @@ export function ShipmentDetails({ route }: Props) {
           }
           entries={{
             id: shipment.id,
-            weight: `${shipment.kg ?? 'N/A'} kg`,
+            weight: itemWeight(shipment, locale),
             date: created ? format(created, 'dd-MM-yyyy') : '',
             size: shipment.size ?? '',
             transportation: text(shipment.transportationId === 1 ? T.plane : T.ship),
@@ -119,10 +123,11 @@ export function ShipmentDetails({ route }: Props) {
           <PaymentDetailsInfo label={text(T.localShipping)} amount={shipment.localShipping} />
           <PaymentDetailsInfo label={text(T.customTaxes)} amount={shipment.tax} />
           <PaymentDetailsInfo label={text(T.total)} amount={shipment.total} testID="shipment_details.total" />
+          {payment ? <PaymentRow line={payment} badge testID="shipment_details.payment_line" /> : null}
         </Panel>
         {decisions === 'pay' ? (
           <DecisionRow
-            accept={{ label: 'Pay', decision: pay, testID: 'shipment_details.pay' }}
+            accept={{ label: l10n.pay, decision: pay, testID: 'shipment_details.pay' }}
             testID="shipment_details.decisions"
           />
         ) : decisions === 'acceptCancel' ? (
@@ -143,7 +148,6 @@ const styles = StyleSheet.create({
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },
   strong: { fontSize: 16, fontWeight: '600', color: AppColors.dark },
-  eta: { fontSize: 13, color: '#5C5C5C' },
   heading: { fontSize: 17, fontWeight: '600', color: AppColors.dark, marginBottom: 6 },
   tracking: { fontSize: 14, color: AppColors.navy, fontWeight: '600' },
 });

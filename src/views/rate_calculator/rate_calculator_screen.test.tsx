@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { ExchangeController } from '@/controllers/exchange_controller';
+import { LanguageController } from '@/controllers/language_controller';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { fakes } from '@/platform/fakes';
 import { countryJson } from '@/test/record_fixtures';
@@ -10,8 +11,15 @@ import { withTestServer } from '@/test/test_server';
 
 const server = withTestServer();
 
-async function openCalculator() {
+const CITIES = [
+  { id: 1, name: 'Erbil', name_ar: 'أربيل', name_ku: 'هەولێر' },
+  { id: 2, name: 'Duhok', name_ar: 'دهوك', name_ku: 'دهۆک' },
+];
+
+async function openCalculator(cities: object[] = CITIES, arabic = false) {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+  if (arabic) registry.get(LanguageController).changeToArabic();
+  server.on('GET', 'cities', { body: { data: cities } });
   // An estimate left from an earlier visit.
   registry.get(ExchangeController).shippingPrice = '99';
   server.on('GET', 'countries', {
@@ -87,5 +95,42 @@ describe('RateCalculatorScreen', () => {
     await fireEvent.press(screen.getByTestId('rate.calculate'));
     await settle();
     expect(sent()).toEqual([expect.objectContaining({ country_id: 1, transportation_id: 1 })]);
+  });
+
+  it('shows "To" and the cities; a new country clears the city, which the estimate does not take', async () => {
+    await openCalculator();
+    expect(screen.getByText('To')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('rate.city'));
+    await fireEvent.press(await screen.findByTestId('rate.city.option.2'));
+    expect(screen.getByTestId('rate.city')).toHaveTextContent('Duhok');
+    await choose('country', 2);
+    expect(screen.getByTestId('rate.city')).toHaveTextContent('City');
+    await fireEvent.press(screen.getByTestId('rate.city'));
+    await fireEvent.press(await screen.findByTestId('rate.city.option.1'));
+    await fill({ weight: '3' });
+    await fireEvent.press(screen.getByTestId('rate.calculate'));
+    await settle();
+    expect(Object.keys(sent()[0] as object).sort()).toEqual([
+      'country_id',
+      'height',
+      'length',
+      'transportation_id',
+      'weight',
+      'width',
+    ]);
+  });
+
+  it('shows "To" without a chooser while there are no cities', async () => {
+    await openCalculator([]);
+    expect(screen.getByText('To')).toBeTruthy();
+    expect(screen.queryByTestId('rate.city')).toBeNull();
+  });
+
+  it('names the cities in the language on screen', async () => {
+    await openCalculator(CITIES, true);
+    expect(await screen.findByText('إلى')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('rate.city'));
+    await fireEvent.press(await screen.findByTestId('rate.city.option.2'));
+    expect(screen.getByTestId('rate.city')).toHaveTextContent('دهوك');
   });
 });

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AddressController } from '@/controllers/address_controller';
 import { ExchangeController } from '@/controllers/exchange_controller';
 import { useController, useReadController } from '@/controllers/registry_context';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
-import type { Countries } from '@/models/cities';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import type { Cities, Countries } from '@/models/cities';
 import { AppColors } from '@/utils/colors';
 import { decimalKeystrokes, parseDecimal } from '@/utils/decimal_input';
 import { ignoreFailure } from '@/utils/ignore_failure';
@@ -19,6 +19,9 @@ import { AppText } from '@/widgets/app_text';
 import { AppTextInput } from '@/widgets/app_text_input';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
+
+import { useCityList } from '../auth/use_city_list';
+import { CityChooser } from '../auth/widgets/city_chooser';
 
 import { RATE_TEXTS } from './rate_calculator_texts';
 import { OptionChooser } from './widgets/option_chooser';
@@ -44,8 +47,12 @@ export function RateCalculatorScreen() {
   const exchange = useController(ExchangeController);
   const address = useReadController(AddressController);
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
+  const cities = useCityList();
   const [countries, setCountries] = useState<readonly Countries[]>(address.countries);
   const [selectedCountry, setSelectedCountry] = useState<Countries | null>(null);
+  // Where the parcel goes: shown for the customer's own reckoning, the estimate does not take it.
+  const [selectedCity, setSelectedCity] = useState<Cities | null>(null);
   const [transportChoice, setTransportChoice] = useState<TransportId | null>(null);
   const [measures, setMeasures] = useState(EMPTY);
 
@@ -133,9 +140,23 @@ export function RateCalculatorScreen() {
           )}
           selected={selectedCountry?.id ?? null}
           hint={text(RATE_TEXTS.country)}
-          onChoose={(id) => setSelectedCountry(countries.find((country) => country.id === id) ?? null)}
+          onChoose={(id) => {
+            setSelectedCountry(countries.find((country) => country.id === id) ?? null);
+            setSelectedCity(null);
+          }}
           testID="rate.country"
         />
+
+        <AppText style={styles.label}>{l10n.rateTo}</AppText>
+        {cities.length > 0 ? (
+          <CityChooser
+            cities={cities}
+            selectedId={selectedCity === null ? null : String(selectedCity.id)}
+            hint={l10n.rateCityHint}
+            onChoose={(id) => setSelectedCity(cities.find((city) => String(city.id) === id) ?? null)}
+            testID="rate.city"
+          />
+        ) : null}
 
         <AppText style={styles.label}>{text(RATE_TEXTS.transportation)}</AppText>
         <OptionChooser<TransportId>

@@ -20,6 +20,21 @@ describe('SelectLanguageScreen', () => {
     expect(fakes.preferences.values.has('locale')).toBe(false);
   });
 
+  it.each([
+    [['ar'], 'arabic', 'ar', 'rtl'],
+    [['ckb'], 'kurdish', 'fa', 'rtl'],
+    [['de'], 'english', 'en', 'ltr'],
+  ])('on a device in %j marks %s and Continue keeps it as the choice', async (device, row, stored, dir) => {
+    fakes.deviceLocale.codes = device;
+    server.on('GET', 'cities', { body: { data: [] } });
+    await renderApp('languageScreen');
+    expect(direction()).toBe(dir);
+    expect(screen.getByTestId(`select_language.${row}.check`)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('select_language.continue'));
+    expect(fakes.preferences.values.get('locale')).toBe(stored);
+    expect(direction()).toBe(dir);
+  });
+
   it('switches the whole app at once on a tap, and Continue opens the onboarding', async () => {
     server.on('GET', 'cities', { body: { data: [] } });
     await renderApp('languageScreen');

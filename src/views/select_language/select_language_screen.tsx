@@ -3,18 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRegistry } from '@/controllers/registry_context';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { afterFirstScreen } from '@/navigation/after_first_screen_chunk';
 import { push } from '@/navigation/navigation';
 import { afterPaint } from '@/utils/after_paint';
 import { AppColors } from '@/utils/colors';
 import { useFirstScreenMark } from '@/utils/first_screen_mark';
+import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { MyButton } from '@/widgets/my_button';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { LanguageButton } from './widgets/language_button';
-import { useLanguageRows } from './widgets/use_language_rows';
+import { rowOfLocale, useLanguageRows } from './widgets/use_language_rows';
 
 // Shown in English whatever the language, so everyone can find their own.
 const LANGUAGES = ['English', 'Arabic', 'Kurdish'] as const;
@@ -23,8 +25,9 @@ const LANGUAGES = ['English', 'Arabic', 'Kurdish'] as const;
 export function SelectLanguageScreen() {
   const registry = useRegistry();
   const insets = useSafeAreaInsets();
-  // English is shown selected at first without switching: the device's language stays until a tap.
-  const { selected, choose } = useLanguageRows(0);
+  const l10n = useAppLocalizations();
+  // The language on show (the device's until a tap) is the row marked; Continue keeps it as the choice.
+  const { selected, choose } = useLanguageRows(rowOfLocale(useScreenContext().locale));
   useFirstScreenMark();
 
   useEffect(() => {
@@ -46,11 +49,13 @@ export function SelectLanguageScreen() {
         accessibilityLabel="Quilora Express"
       />
       <View style={{ height: 90 }} />
-      <AppText style={styles.title}>Language</AppText>
+      <AppText style={styles.title} testID="select_language.title">
+        {l10n.languageTitle}
+      </AppText>
       <View style={{ height: 30 }} />
-      <AppText style={styles.subtitle}>Select the language of the app</AppText>
+      <AppText style={styles.subtitle}>{l10n.languageSubtitle}</AppText>
       <View style={{ height: 20 }} />
-      <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel="Language">
+      <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={l10n.languageTitle}>
         {LANGUAGES.map((name, index) => (
           <LanguageButton
             key={name}
@@ -63,14 +68,17 @@ export function SelectLanguageScreen() {
       </View>
       <View style={{ height: 25 }} />
       <MyButton
-        label="Continue"
+        label={l10n.continueLabel}
         labelColor={AppColors.white}
         backgroundColor={AppColors.navy}
         borderColor="transparent"
         borderRadius={16}
         height={62}
         enabled
-        onPress={() => push('OnboardingScreen')}
+        onPress={() => {
+          choose(selected);
+          push('OnboardingScreen');
+        }}
         testID="select_language.continue"
       />
       <View style={{ height: 35 }} />

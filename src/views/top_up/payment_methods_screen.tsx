@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PaymentController } from '@/controllers/payment_controller';
 import { useController } from '@/controllers/registry_context';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
@@ -21,6 +21,7 @@ import { MethodLogo } from './widgets/method_logo';
 export function PaymentMethodsScreen() {
   const payments = useController(PaymentController);
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [selectedMethod, setSelectedMethod] = useState(0);
 
   useEffect(() => {
@@ -43,7 +44,7 @@ export function PaymentMethodsScreen() {
         testID="methods.app_bar"
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText style={styles.intro}>Select the withdraw method you want to use.</AppText>
+        <AppText style={styles.intro}>{l10n.topUpMethodIntro}</AppText>
         {payments.isMethodsLoading ? (
           <Loader height={72} count={4} testID="methods.loader" />
         ) : methods.length === 0 ? (
@@ -81,6 +82,7 @@ export function PaymentMethodsScreen() {
         <MyButton
           label={text(CONFIRM_LABEL)}
           enabled={chosen !== undefined}
+          missing={chosen === undefined ? [l10n.needsPaymentMethod] : []}
           onPress={confirm}
           testID="methods.confirm"
         />

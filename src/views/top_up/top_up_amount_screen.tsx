@@ -6,13 +6,13 @@ import { ExchangeController } from '@/controllers/exchange_controller';
 import { GatewayLinkError, PaymentController, TopUpAmountError } from '@/controllers/payment_controller';
 import { useController, useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { externalLink } from '@/platform/external_link';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { formatDinars, formatDollars } from '@/utils/money';
-import { showMyToast } from '@/utils/toasts';
+import { showFailureToast, showMyToast } from '@/utils/toasts';
 import {
   amountKeystrokes,
   dollarsToDinars,
@@ -42,6 +42,7 @@ export function TopUpAmountScreen({ route }: Props) {
   const payments = useReadController(PaymentController);
   const users = useReadController(UserController);
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [selectedAmount, setSelectedAmount] = useState<number | null>(null);
   const [isEditing, setIsEditing] = useState(false);
   const [input, setInput] = useState('');
@@ -98,7 +99,7 @@ export function TopUpAmountScreen({ route }: Props) {
       if (error instanceof GatewayLinkError) showMyToast(text(LINK_REFUSED), { errorType: true });
       else if (error instanceof TopUpAmountError)
         showMyToast(text(TOP_UP_AMOUNT_MESSAGES[error.problem]), { errorType: true });
-      // Anything else was a refused request: the service's own message is showing.
+      else showFailureToast(error);
     } finally {
       tab.release();
     }
@@ -115,10 +116,10 @@ export function TopUpAmountScreen({ route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <AppBar leading={<BackButton />} title="Top up" testID="top_up.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.topUpTitle} testID="top_up.app_bar" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable onPress={stopEditing} accessible={false} style={styles.body}>
-          <AppText style={styles.intro}>Enter the amount of top up</AppText>
+          <AppText style={styles.intro}>{l10n.topUpAmountIntro}</AppText>
           {isEditing ? (
             <View style={styles.box}>
               <AppTextInput
@@ -130,7 +131,7 @@ export function TopUpAmountScreen({ route }: Props) {
                 returnKeyType="done"
                 autoFocus
                 style={styles.input}
-                accessibilityLabel="Amount in dollars"
+                accessibilityLabel={l10n.amountInDollars}
                 testID="top_up.input"
               />
             </View>
@@ -139,7 +140,7 @@ export function TopUpAmountScreen({ route }: Props) {
               onPress={startEditing}
               style={styles.box}
               accessibilityRole="button"
-              accessibilityLabel={`Amount in dollars: ${selectedAmount ?? 0}`}
+              accessibilityLabel={`${l10n.amountInDollars}: ${selectedAmount ?? 0}`}
               testID="top_up.amount"
             >
               <AppText style={styles.amount}>

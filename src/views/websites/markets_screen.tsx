@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/controllers/registry_context';
 import { WebsitesController } from '@/controllers/websites_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Websites } from '@/models/websites';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
@@ -31,6 +31,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function MarketsScreen() {
   const websites = useController(WebsitesController);
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { h } = designScale(useScreenContext());
   const [search, setSearch] = useState('');
   const [load, setLoad] = useState<LoadState>('loading');
@@ -79,7 +80,7 @@ export function MarketsScreen() {
             style={styles.bell}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="Notifications"
+            accessibilityLabel={l10n.notifications}
             testID="markets.bell"
           >
             <AssetImage path="assets/icons/bell.svg" height={20} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { LanguageController } from '@/controllers/language_controller';
 import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import { Websites } from '@/models/websites';
@@ -35,4 +36,37 @@ describe('WebViewApp', () => {
       expect(fakes.webView.loaded).toEqual([]);
     },
   );
+
+  it('follows the page to another site: the order button says it cannot read it, until a page it can', async () => {
+    const { registry } = await renderApp('WebViewApp', { link: shop.link, website: shop });
+    registry.get(UserController).setIsLoggedIn(true);
+    await act(async () => fakes.webView.visit('https://panda.example/products/lamp'));
+    await act(async () => fakes.webView.leaveForAnotherSite());
+    await fireEvent.press(screen.getByTestId('browser.order'));
+    await waitFor(() =>
+      expect(toastTexts()).toContain(
+        "The app can't read the address of this page on another site. Paste the product's address in the field above to order it.",
+      ),
+    );
+    expect(currentRoute().name).toBe('WebViewApp');
+    await act(async () => fakes.webView.visit('https://panda.example/products/fan'));
+    await fireEvent.press(screen.getByTestId('browser.order'));
+    await waitFor(() => expect(currentRoute().name).toBe('NewOrder'));
+    expect(currentRoute().params).toEqual({ link: 'https://panda.example/products/fan', countryId: 2 });
+  });
+
+  it.each([
+    ['en', 'Close the browser', 'Previous page', 'Next page', 'Order this'],
+    ['ar', 'إغلاق المتصفح', 'الصفحة السابقة', 'الصفحة التالية', 'اطلب هذا'],
+  ] as const)('tells its controls apart in %s', async (locale, closeName, back, forward, order) => {
+    const { registry } = await renderApp('WebViewApp', { link: shop.link, website: shop });
+    if (locale === 'ar') await act(async () => registry.get(LanguageController).changeToArabic());
+    await act(async () => fakes.webView.visit('https://panda.example/products/lamp'));
+    expect(await screen.findByRole('button', { name: closeName })).toBeTruthy();
+    expect(screen.getByRole('button', { name: back })).toBeTruthy();
+    expect(screen.getByRole('button', { name: forward })).toBeTruthy();
+    // The order button says what it does, in words as well as to a screen reader.
+    expect(screen.getByRole('button', { name: order })).toBeTruthy();
+    expect(screen.getByText(order)).toBeTruthy();
+  });
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { externalLink } from '@/platform/external_link';
@@ -16,13 +16,13 @@ import { useSubmit } from '@/utils/use_submit';
 import { browsableAddress } from '@/utils/web_link';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
-import { BackButton } from '@/widgets/back_button';
 import { PlusIcon } from '@/widgets/icons';
 import { MyButton } from '@/widgets/my_button';
 import { NavigationControls } from '@/widgets/navigation_buttons';
 import type { WebPageController } from '@/widgets/web_page_controller';
 
 import { AddressField } from './widgets/address_field';
+import { CloseBrowserButton } from './widgets/close_browser_button';
 import { WebViewStack } from './widgets/web_view_stack';
 import { WEBSITES_TEXTS } from './websites_texts';
 
@@ -35,6 +35,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function WebViewApp({ route }: Props) {
   const { link, website, orderButton = true } = route.params;
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const user = useReadController(UserController);
   const page = useRef<WebPageController>(null);
@@ -49,6 +50,8 @@ export function WebViewApp({ route }: Props) {
   }));
   const [start] = useState(() => browsableAddress(link));
   const [current, setCurrent] = useState<string | null>(null);
+  // The page moved to another site, whose address the browser build cannot read.
+  const [elsewhere, setElsewhere] = useState(false);
   const [outsideFrame, setOutsideFrame] = useState<string | null>(null);
 
   const refuse = () => showMyToast(text(WEBSITES_TEXTS.refused), { errorType: true });
@@ -56,10 +59,15 @@ export function WebViewApp({ route }: Props) {
   // Only opens the new order form; the order is sent from there.
   const order = useSubmit(
     async () => {
-      const address = (await page.current?.currentUrl()) ?? current ?? start;
+      // The page on show, never an earlier one: a page whose address is unknown cannot be ordered.
+      const address = elsewhere ? null : ((await page.current?.currentUrl()) ?? current ?? start);
       await wait(PAUSE_BEFORE_ORDER_MS);
       if (!user.isLoggedIn) {
-        showMyToast('you must login first', { errorType: true });
+        showMyToast(l10n.mustLoginFirst, { errorType: true });
+        return;
+      }
+      if (address === null) {
+        showMyToast(l10n.cannotReadPage, { errorType: true });
         return;
       }
       push('NewOrder', { link: address, countryId: website?.countryId ?? null });
@@ -79,19 +87,31 @@ export function WebViewApp({ route }: Props) {
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="browser">
       <AppBar
-        leading={<BackButton padOutsideEnglish testID="browser.back" />}
+        leading={<CloseBrowserButton />}
         height={80}
-        actions={current ? <NavigationControls controller={controls} /> : null}
+        actions={current || elsewhere ? <NavigationControls controller={controls} /> : null}
       />
       {Platform.OS === 'web' && start ? (
-        <AddressField key={current ?? start} address={current ?? start} onSubmit={goTo} />
+        <AddressField
+          key={elsewhere ? 'elsewhere' : (current ?? start)}
+          address={elsewhere ? '' : (current ?? start)}
+          placeholder={elsewhere ? l10n.otherSiteAddress : undefined}
+          onSubmit={goTo}
+        />
       ) : null}
       {start ? (
         <View style={styles.body}>
           <WebViewStack
             ref={page}
             address={start}
-            onAddressChange={setCurrent}
+            onAddressChange={(address) => {
+              setElsewhere(false);
+              setCurrent(address);
+            }}
+            onAddressUnknown={() => {
+              setElsewhere(true);
+              setCurrent(null);
+            }}
             onRefused={refuse}
             onNotFramable={setOutsideFrame}
             loadingLabel={text(WEBSITES_TEXTS.loading)}
@@ -120,7 +140,7 @@ export function WebViewApp({ route }: Props) {
           disabled={order.busy}
           style={[styles.fab, { bottom: 24 + insets.bottom }]}
           accessibilityRole="button"
-          accessibilityLabel={text(WEBSITES_TEXTS.orderPage)}
+          accessibilityLabel={l10n.orderThis}
           aria-busy={order.busy}
           aria-disabled={order.busy}
           testID="browser.order"
@@ -128,8 +148,9 @@ export function WebViewApp({ route }: Props) {
           {order.busy ? (
             <ActivityIndicator color={AppColors.white} />
           ) : (
-            <PlusIcon size={30} color={AppColors.white} />
+            <PlusIcon size={26} color={AppColors.white} />
           )}
+          <AppText style={styles.fabLabel}>{l10n.orderThis}</AppText>
         </Pressable>
       ) : null}
     </View>
@@ -144,8 +165,11 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     end: 24,
-    width: 56,
-    height: 56,
+    minHeight: 56,
+    paddingStart: 16,
+    paddingEnd: 20,
+    gap: 8,
+    flexDirection: 'row',
     borderRadius: 28,
     backgroundColor: AppColors.navy,
     alignItems: 'center',
@@ -156,4 +180,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
+  fabLabel: { color: AppColors.white, fontSize: 16, fontWeight: '600' },
 });

@@ -27,6 +27,5 @@ export const WEBSITES_TEXTS = {
   openInTab: { en: 'Open in a new tab', ar: 'فتح في علامة تبويب جديدة', ku: 'لە تابێکی نوێدا بیکەرەوە' },
   address: { en: 'Page address', ar: 'عنوان الصفحة', ku: 'ناونیشانی پەڕە' },
   go: { en: 'Go', ar: 'اذهب', ku: 'بڕۆ' },
-  orderPage: { en: 'Order this product', ar: 'اطلب هذا المنتج', ku: 'داوای ئەم بەرهەمە بکە' },
   loading: { en: 'Loading the page', ar: 'جارٍ تحميل الصفحة', ku: 'پەڕەکە باردەکرێت' },
 } satisfies Record<string, Triple>;

@@ -1,15 +1,15 @@
-import { format } from 'date-fns';
-
-import { byCatalogue, type AppLocalizations, type Triple } from '@/l10n/app_localizations';
+import { AppLocalizations, byCatalogue, type Triple } from '@/l10n/app_localizations';
+import type { LocaleCode } from '@/l10n/l10n';
+import { nameIn } from '@/models/local_name';
 import type { Orders } from '@/models/orders';
 import { realText } from '@/models/real_text';
 import type { Shipments } from '@/models/shipment';
-import { toMoment } from '@/utils/date_format';
+import { formatLongDate, toMoment } from '@/utils/date_format';
 import { amountDue, formatDollars } from '@/utils/money';
 
-export const FROM: Triple = { en: 'From', ar: 'من', ku: 'له' };
-const USA: Triple = { en: 'USA', ar: 'امریکا', ku: 'ئەمریکا' };
-const CHINA: Triple = { en: 'China', ar: 'صین', ku: 'چین' };
+// What the cards and the details screens both show of an item, so the two always agree.
+
+const FROM: Triple = { en: 'From', ar: 'من', ku: 'له' };
 // The Kurdish text ends with a blank, as the service's Kurdish copy has it.
 const NO_ESTIMATE: Triple = {
   en: 'Estimated time not set',
@@ -17,34 +17,53 @@ const NO_ESTIMATE: Triple = {
   ku: 'هێشتا کاتی خەمڵێنراو دانەنراوە ',
 };
 
-/** The estimated arrival as "5 March, 2024"; a missing or unreadable date says that none is set. */
-export function arrivalText(date: string | null, catalogue: AppLocalizations): string {
+type Item = Orders | Shipments;
+
+/** The estimated arrival as "5 March, 2024" (in the language's words); none set, or unreadable, says so. */
+export function arrivalText(date: string | null, locale: LocaleCode): string {
   const moment = toMoment(date);
-  return moment ? format(moment, 'd MMMM, yyyy') : byCatalogue(catalogue, NO_ESTIMATE);
+  return moment
+    ? formatLongDate(moment, locale)
+    : byCatalogue(AppLocalizations.forLocale(locale), NO_ESTIMATE);
 }
 
-/** What the payment line says: what was paid once paid, otherwise what is still due. */
-export function paymentLine(item: Pick<Orders | Shipments, 'isPaid' | 'paid' | 'total'>): {
-  paid: boolean;
-  text: string;
-} {
-  // The service always says; a missing flag counts as unpaid, so nothing owed is hidden.
-  return item.isPaid === true
-    ? { paid: true, text: `Paid :${formatDollars(item.paid)} $` }
-    : { paid: false, text: `Unpaid: ${formatDollars(amountDue(item.total, item.paid))} $` };
+/**
+ * Whether the item is paid, still owed, or not priced yet, with its line. Nothing is shown for an
+ * item that was canceled or refunded: nothing is owed on it.
+ */
+export type PaymentLine = { readonly state: 'paid' | 'owed' | 'notPriced'; readonly text: string };
+
+export function paymentLine(
+  item: Pick<Item, 'isPaid' | 'paid' | 'total' | 'status'>,
+  locale: LocaleCode,
+): PaymentLine | null {
+  const l10n = AppLocalizations.forLocale(locale);
+  const paid = { state: 'paid', text: `${l10n.paidLabel}${formatDollars(item.paid)} $` } as const;
+  if (item.isPaid === true) return paid;
+  if (item.status === 'canceled' || item.status === 'refunded') return null;
+  if (!(item.total > 0)) return { state: 'notPriced', text: l10n.notPricedYet };
+  const due = amountDue(item.total, item.paid);
+  // The service may not have set its flag yet; what is paid in full is not owed.
+  if (due === 0) return paid;
+  return { state: 'owed', text: `${l10n.unpaidLabel}${formatDollars(due)} $` };
 }
 
-/** Where an order comes from: the English name of its country, else by its country id. */
-export function orderOrigin(order: Orders): string {
-  return order.country?.name ?? (order.countryId === 1 ? USA.en : CHINA.en);
+/** The country the item comes from, named in the shown language; empty when the record names none. */
+export const originName = (item: Pick<Item, 'country'>, locale: LocaleCode): string =>
+  (item.country ? nameIn(item.country, locale) : null) ?? '';
+
+/** "From" and the item's country. */
+export function fromLine(item: Pick<Item, 'country'>, locale: LocaleCode): string {
+  const origin = originName(item, locale);
+  return origin === '' ? '' : `${byCatalogue(AppLocalizations.forLocale(locale), FROM)} ${origin}`;
 }
 
-/** Where a shipment comes from, in the catalogue's language. */
-export function shipmentOrigin(shipment: Shipments, catalogue: AppLocalizations): string {
-  return byCatalogue(catalogue, shipment.countryId === 1 ? USA : CHINA);
+/** The item's number as the cards write it ("#ID: 57  "). */
+export const idLine = (item: Pick<Item, 'id'>, locale: LocaleCode): string =>
+  `${AppLocalizations.forLocale(locale).idLabel}${item.id ?? ''}  `;
+
+/** The weight with its decimals and unit: 1.5KG, 0.0KG for an order without weight, 0KG for an unweighed shipment. */
+export function itemWeight(item: Pick<Item, 'weight'>, locale: LocaleCode): string {
+  const unit = AppLocalizations.forLocale(locale).kgUnit;
+  return `${item.weight === null ? '0' : realText(item.weight)}${unit}`;
 }
-
-export const orderWeight = (order: Orders) => `${realText(order.weight)}KG`;
-
-export const shipmentWeight = (shipment: Shipments) =>
-  `${shipment.weight === null ? '0' : realText(shipment.weight)}KG`;

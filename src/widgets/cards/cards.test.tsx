@@ -4,8 +4,8 @@ import { AppLocalizations } from '@/l10n/app_localizations';
 import type { LocaleCode } from '@/l10n/l10n';
 import { Orders } from '@/models/orders';
 import { Shipments } from '@/models/shipment';
-import { orderStatusText, shipmentStatusText, STATUS_CODES } from '@/models/status_codes';
-import { orderJson, shipmentJson } from '@/test/record_fixtures';
+import { ITEM_STATUS_CODES, statusText, UNKNOWN_STATUS_COLOUR } from '@/models/status_codes';
+import { countryJson, orderJson, shipmentJson } from '@/test/record_fixtures';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { contrastRatio, pillColours } from './ink';
@@ -31,7 +31,7 @@ function textOf(testID: string): string {
 const LOCALES: LocaleCode[] = ['en', 'ar', 'fa'];
 
 describe('order and shipment cards', () => {
-  it.each(LOCALES.flatMap((locale) => [...STATUS_CODES, 'pay', 'unknown'].map((status) => [locale, status])))(
+  it.each(LOCALES.flatMap((locale) => [...ITEM_STATUS_CODES, 'unknown'].map((status) => [locale, status])))(
     'in %s draw status %s with the pill text of that status',
     async (locale, status) => {
       const catalogue = AppLocalizations.forLocale(locale as LocaleCode);
@@ -40,35 +40,48 @@ describe('order and shipment cards', () => {
         Orders.fromJson(orderJson({ status })),
         Shipments.fromJson(shipmentJson({ status })),
       );
-      expect(textOf('order_card.57.status')).toContain(orderStatusText(status, catalogue));
-      expect(textOf('shipment_card.88.status')).toContain(shipmentStatusText(status, catalogue));
+      expect(textOf('order_card.57.status')).toContain(statusText(status, catalogue));
+      expect(textOf('shipment_card.88.status')).toContain(statusText(status, catalogue));
       expect(screen.getAllByTestId('progress_step')).toHaveLength(10);
     },
   );
 
-  it('both cards show what is still due, in dollars with two decimals', async () => {
-    await renderCards(
-      'en',
-      Orders.fromJson(orderJson({ total: 30.3, paid: 10.1, is_paid: false })),
-      Shipments.fromJson(shipmentJson({ total: 30, paid: 10, is_paid: false })),
-    );
-    expect(textOf('order_card.57.payment')).toBe('Unpaid: 20.20 $');
-    expect(textOf('shipment_card.88.payment')).toBe('Unpaid: 20.00 $');
+  // Only what is still owed reads "Unpaid".
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['owed', { status: 'processed', total: 30.3, paid: 10.1, is_paid: false }, 'Unpaid: 20.20 $'],
+    ['paid', { status: 'approved', total: 56.5, paid: 1234.5, is_paid: true }, 'Paid :1,234.50 $'],
+    [
+      'paid in full, flag not yet set',
+      { status: 'approved', total: 20, paid: 20, is_paid: false },
+      'Paid :20.00 $',
+    ],
+    ['canceled', { status: 'canceled', total: 30, paid: 0, is_paid: false }, null],
+    ['refunded', { status: 'refunded', total: 30, paid: 0, is_paid: false }, null],
+    ['not priced yet', { status: 'pending', total: 0, paid: 0, is_paid: false }, 'Price not set yet'],
+    ['without a flag', { status: 'shipped', total: 12, paid: 2, is_paid: null }, 'Unpaid: 10.00 $'],
+  ])('the payment line of an item %s', async (_, values, line) => {
+    await renderCards('en', Orders.fromJson(orderJson(values)), Shipments.fromJson(shipmentJson(values)));
+    for (const card of ['order_card.57', 'shipment_card.88']) {
+      if (line === null) {
+        expect(screen.queryByTestId(`${card}.payment`)).toBeNull();
+        expect(textOf(card)).not.toContain('Unpaid');
+      } else expect(textOf(`${card}.payment`)).toBe(line);
+    }
   });
 
-  it('a paid item shows what was paid', async () => {
-    await renderCards(
-      'en',
-      Orders.fromJson(orderJson({ total: 56.5, paid: 1234.5, is_paid: true })),
-      Shipments.fromJson(shipmentJson({ paid: 38.5, is_paid: true })),
-    );
-    expect(textOf('order_card.57.payment')).toBe('Paid :1,234.50 $');
-    expect(textOf('shipment_card.88.payment')).toBe('Paid :38.50 $');
+  it('writes the payment line, number and weight in the language shown', async () => {
+    const owed = { status: 'processed', total: 30, paid: 10, is_paid: false, weight: 1.5 };
+    await renderCards('ar', Orders.fromJson(orderJson(owed)), Shipments.fromJson(shipmentJson(owed)));
+    expect(textOf('order_card.57.payment')).toBe('غير مدفوع: 20.00 $');
+    expect(textOf('order_card.57')).toContain('الرقم: 57');
+    expect(textOf('shipment_card.88')).toContain('1.5 كغ');
   });
 
   it.each([
     ['en', '2024-03-05', '5 March, 2024'],
-    ['ar', '2024-03-05 10:00:00', '5 March, 2024'],
+    ['ar', '2024-03-05 10:00:00', '٥ آذار ٢٠٢٤'],
+    ['fa', '2024-03-05', '٥ی ئازاری ٢٠٢٤'],
+    ['fa', '2025-12-25', '٢٥ی کانوونی یەکەمی ٢٠٢٥'],
     ['en', 'soon', 'Estimated time not set'],
     ['en', '2024-02-30', 'Estimated time not set'],
     ['ar', null, 'الوقت المقدر لم يتم تحديده'],
@@ -82,37 +95,53 @@ describe('order and shipment cards', () => {
     expect(screen.getAllByText(text)).toHaveLength(2);
   });
 
-  it('draws an item with every optional value missing, counting it unpaid', async () => {
+  it('draws an item with every optional value missing', async () => {
     const missing = { name: null, is_paid: null, country: null, weight: null, status: null, id: null };
     await renderCards(
       'en',
       Orders.fromJson(orderJson({ ...missing, country_id: 2, total: 12, paid: 2 })),
       Shipments.fromJson(shipmentJson({ ...missing, tracking_number: null, total: 5, paid: 0 })),
     );
-    expect(textOf('order_card.null')).toContain('From China');
+    // No country is guessed from an id.
+    expect(textOf('order_card.null.origin')).toBe('');
     expect(textOf('order_card.null')).toContain('0.0KG');
     expect(textOf('order_card.null.payment')).toBe('Unpaid: 10.00 $');
     expect(textOf('shipment_card.null')).toContain('0KG');
     expect(textOf('shipment_card.null.payment')).toBe('Unpaid: 5.00 $');
   });
 
-  it('names the origin of a shipment in the language shown', async () => {
+  it.each<[LocaleCode, string]>([
+    ['en', 'From UK'],
+    ['ar', 'من المملكة المتحدة'],
+    ['fa', 'له بەریتانیا'],
+  ])('in %s names the country the record carries: %s', async (locale, line) => {
+    const uk = countryJson({ id: 3, name: 'UK', name_ar: 'المملكة المتحدة', name_ku: 'بەریتانیا' });
     await renderCards(
-      'ar',
-      Orders.fromJson(orderJson()),
-      Shipments.fromJson(shipmentJson({ country_id: 1 })),
+      locale,
+      Orders.fromJson(orderJson({ country_id: 1, country: uk })),
+      Shipments.fromJson(shipmentJson({ country_id: 1, country: uk })),
     );
-    expect(textOf('shipment_card.88')).toContain('من امریکا');
-    expect(textOf('order_card.57')).toContain('من USA');
+    expect(textOf('order_card.57.origin')).toBe(line);
+    expect(textOf('shipment_card.88.origin')).toBe(line);
   });
 });
 
 describe('pill ink', () => {
-  it.each(['#12133A', '#468BB3', '#388E3C', '#FF9800', '#81C784', '#9E9E9E', '#B71C1C', '#009688'])(
-    'text on %s reads at 4.5 : 1 or better',
-    (colour) => {
-      const { fill, ink } = pillColours(colour);
-      expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
-    },
-  );
+  it.each([
+    '#12133A',
+    '#468BB3',
+    '#388E3C',
+    '#FF9800',
+    '#81C784',
+    '#9E9E9E',
+    '#B71C1C',
+    '#009688',
+    '#795548',
+    '#9C27B0',
+    '#2570C7',
+    UNKNOWN_STATUS_COLOUR,
+  ])('text on %s reads at 4.5 : 1 or better', (colour) => {
+    const { fill, ink } = pillColours(colour);
+    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -9,11 +9,17 @@ import { designScale } from '@/utils/sizes';
 import { AppText } from '../app_text';
 import { AssetImage } from '../asset_image';
 import { CheckIcon, CrossIcon } from '../icons';
+import type { PaymentLine } from './card_values';
 
 // Darker than the design's grey and green, so small text on the light panel passes AA contrast.
 export const CARD_GREY = '#666565';
 export const PAID_GREEN = '#2E7D32';
 export const UNPAID_RED = '#9E100E';
+const PAYMENT_COLOURS: Record<PaymentLine['state'], string> = {
+  paid: PAID_GREEN,
+  owed: UNPAID_RED,
+  notPriced: CARD_GREY,
+};
 
 type Props = {
   height: number;
@@ -122,27 +128,18 @@ export function CardLine({
   );
 }
 
-/** The paid or unpaid line, with the shipment card's badge in front when asked. */
-export function PaymentRow({
-  paid,
-  text,
-  badge,
-  testID,
-}: {
-  paid: boolean;
-  text: string;
-  badge: boolean;
-  testID: string;
-}) {
+/** The paid, owed or not-priced line, with the shipment card's badge in front when asked. */
+export function PaymentRow({ line, badge, testID }: { line: PaymentLine; badge: boolean; testID: string }) {
+  const colour = PAYMENT_COLOURS[line.state];
   return (
     <View style={styles.payment}>
-      {badge ? (
-        <View style={[styles.badge, { backgroundColor: paid ? PAID_GREEN : UNPAID_RED }]} aria-hidden>
-          {paid ? <CheckIcon size={12} color={AppColors.white} /> : <CrossIcon size={9} />}
+      {badge && line.state !== 'notPriced' ? (
+        <View style={[styles.badge, { backgroundColor: colour }]} aria-hidden>
+          {line.state === 'paid' ? <CheckIcon size={12} color={AppColors.white} /> : <CrossIcon size={9} />}
         </View>
       ) : null}
-      <CardLine color={paid ? PAID_GREEN : UNPAID_RED} testID={testID}>
-        {text}
+      <CardLine color={colour} testID={testID}>
+        {line.text}
       </CardLine>
     </View>
   );

@@ -1,10 +1,9 @@
 import { memo, useCallback } from 'react';
 
-import { byCatalogue } from '@/l10n/app_localizations';
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Shipments } from '@/models/shipment';
+import { useScreenContext } from '@/utils/screen_context';
 
-import { arrivalText, FROM, paymentLine, shipmentOrigin, shipmentWeight } from './card_values';
+import { arrivalText, fromLine, idLine, itemWeight, paymentLine } from './card_values';
 import { ProgressRow } from './home_my_line';
 import { CARD_GREY, CardLine, ItemCard, PaymentRow } from './item_card';
 import { StatusCard } from './status_card';
@@ -19,8 +18,8 @@ type Props = {
 
 /** A shipment in a list: name, origin, id, tracking number, payment, estimated arrival, pill, weight and progress. */
 export const NewLatestCard = memo(function NewLatestCard({ shipment, bare = false, onPress }: Props) {
-  const catalogue = useAppLocalizations();
-  const payment = paymentLine(shipment);
+  const { locale } = useScreenContext();
+  const payment = paymentLine(shipment, locale);
   const press = useCallback(() => onPress?.(shipment), [onPress, shipment]);
   return (
     <ItemCard
@@ -30,17 +29,17 @@ export const NewLatestCard = memo(function NewLatestCard({ shipment, bare = fals
       details={
         <>
           <CardLine bold>{shipment.name ?? ''}</CardLine>
-          <CardLine>{`${byCatalogue(catalogue, FROM)} ${shipmentOrigin(shipment, catalogue)}`}</CardLine>
-          <CardLine color={CARD_GREY}>{`#ID: ${shipment.id ?? ''}  `}</CardLine>
+          <CardLine testID={`shipment_card.${shipment.id}.origin`}>{fromLine(shipment, locale)}</CardLine>
+          <CardLine color={CARD_GREY}>{idLine(shipment, locale)}</CardLine>
           <CardLine color={CARD_GREY}>{shipment.trackingNumber ?? ''}</CardLine>
-          <PaymentRow {...payment} badge testID={`shipment_card.${shipment.id}.payment`} />
-          <CardLine>{arrivalText(shipment.estimatedArrivalDate, catalogue)}</CardLine>
+          {payment ? (
+            <PaymentRow line={payment} badge testID={`shipment_card.${shipment.id}.payment`} />
+          ) : null}
+          <CardLine>{arrivalText(shipment.estimatedArrivalDate, locale)}</CardLine>
         </>
       }
-      pill={
-        <StatusCard kind="shipment" status={shipment.status} testID={`shipment_card.${shipment.id}.status`} />
-      }
-      weight={shipmentWeight(shipment)}
+      pill={<StatusCard status={shipment.status} testID={`shipment_card.${shipment.id}.status`} />}
+      weight={itemWeight(shipment, locale)}
       progress={<ProgressRow status={shipment.status} />}
       onPress={onPress ? press : undefined}
       accessibilityLabel={shipment.name ?? shipment.trackingNumber ?? ''}

@@ -1,10 +1,9 @@
 import { memo, useCallback } from 'react';
 
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { byCatalogue } from '@/l10n/app_localizations';
 import type { Orders } from '@/models/orders';
+import { useScreenContext } from '@/utils/screen_context';
 
-import { arrivalText, FROM, orderOrigin, orderWeight, paymentLine } from './card_values';
+import { arrivalText, fromLine, idLine, itemWeight, paymentLine } from './card_values';
 import { ProgressRow } from './home_my_line';
 import { CARD_GREY, CardLine, ItemCard, PaymentRow } from './item_card';
 import { StatusCard } from './status_card';
@@ -19,8 +18,8 @@ type Props = {
 
 /** An order in a list: name, origin, id, what is due or paid, estimated arrival, pill, weight and progress. */
 export const NewOrderCard = memo(function NewOrderCard({ order, onPress, margin }: Props) {
-  const catalogue = useAppLocalizations();
-  const payment = paymentLine(order);
+  const { locale } = useScreenContext();
+  const payment = paymentLine(order, locale);
   const name = order.name ?? '';
   const press = useCallback(() => onPress?.(order), [onPress, order]);
   return (
@@ -31,15 +30,17 @@ export const NewOrderCard = memo(function NewOrderCard({ order, onPress, margin 
       details={
         <>
           <CardLine bold>{name}</CardLine>
-          <CardLine>{`${byCatalogue(catalogue, FROM)} ${orderOrigin(order)}`}</CardLine>
-          <CardLine color={CARD_GREY}>{`#ID: ${order.id ?? ''}  `}</CardLine>
+          <CardLine testID={`order_card.${order.id}.origin`}>{fromLine(order, locale)}</CardLine>
+          <CardLine color={CARD_GREY}>{idLine(order, locale)}</CardLine>
           <CardLine color={CARD_GREY}>{name}</CardLine>
-          <PaymentRow {...payment} badge={false} testID={`order_card.${order.id}.payment`} />
-          <CardLine>{arrivalText(order.estimatedArrivalDate, catalogue)}</CardLine>
+          {payment ? (
+            <PaymentRow line={payment} badge={false} testID={`order_card.${order.id}.payment`} />
+          ) : null}
+          <CardLine>{arrivalText(order.estimatedArrivalDate, locale)}</CardLine>
         </>
       }
-      pill={<StatusCard kind="order" status={order.status} testID={`order_card.${order.id}.status`} />}
-      weight={orderWeight(order)}
+      pill={<StatusCard status={order.status} testID={`order_card.${order.id}.status`} />}
+      weight={itemWeight(order, locale)}
       progress={<ProgressRow status={order.status} />}
       onPress={onPress ? press : undefined}
       accessibilityLabel={name}

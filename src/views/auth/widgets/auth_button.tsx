@@ -9,11 +9,21 @@ type Props = {
   loading?: boolean;
   /** Shared with a link beside the button, which then shows the reason once for both. */
   wait?: ServiceWait;
+  /** What the form still needs, said under the button while it is off. */
+  missing?: readonly string[];
   testID?: string;
 };
 
 /** The account screens' wide navy button. */
-export function AuthButton({ label, onPress, enabled = true, loading = false, wait, testID }: Props) {
+export function AuthButton({
+  label,
+  onPress,
+  enabled = true,
+  loading = false,
+  wait,
+  missing,
+  testID,
+}: Props) {
   return (
     <MyButton
       label={label}
@@ -26,6 +36,7 @@ export function AuthButton({ label, onPress, enabled = true, loading = false, wa
       loading={loading}
       // Every account action asks the service.
       needsService={wait ?? true}
+      missing={missing}
       onPress={onPress}
       testID={testID}
     />

@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Cities } from '@/models/cities';
+import { cityName, type Cities } from '@/models/cities';
 import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 import { bottomSheetCenter, showMyBottomSheet } from '@/widgets/bottom_sheet_host';
 import { ChevronIcon } from '@/widgets/icons';
@@ -50,6 +51,7 @@ function CitySheet({
   testID: string;
 }) {
   const { cities, selectedId } = useSyncExternalStore(feed.subscribe, feed.get, feed.get);
+  const { locale } = useScreenContext();
   return (
     <View style={styles.sheet}>
       <AppText style={styles.sheetTitle} role="heading">
@@ -73,7 +75,7 @@ function CitySheet({
             testID={`${testID}.option.${item.id}`}
           >
             <AppText style={[styles.optionText, String(item.id) === selectedId && styles.selectedText]}>
-              {item.name}
+              {cityName(item, locale)}
             </AppText>
           </Pressable>
         )}
@@ -86,7 +88,9 @@ function CitySheet({
 export function CityChooser({ cities, selectedId, hint, onChoose, testID = 'city_chooser' }: Props) {
   const [feed] = useState(() => new ChoiceFeed({ cities, selectedId }));
   useEffect(() => feed.set({ cities, selectedId }), [feed, cities, selectedId]);
-  const chosen = cities.find((city) => String(city.id) === selectedId);
+  const { locale } = useScreenContext();
+  const chosenCity = cities.find((city) => String(city.id) === selectedId);
+  const chosen = chosenCity ? cityName(chosenCity, locale) : undefined;
   const open = () =>
     showMyBottomSheet(<CitySheet feed={feed} hint={hint} onChoose={onChoose} testID={testID} />, {
       label: hint,
@@ -96,11 +100,11 @@ export function CityChooser({ cities, selectedId, hint, onChoose, testID = 'city
       onPress={open}
       style={styles.field}
       accessibilityRole="button"
-      accessibilityLabel={chosen ? `${hint}: ${chosen.name}` : hint}
+      accessibilityLabel={chosen ? `${hint}: ${chosen}` : hint}
       aria-haspopup="dialog"
       testID={testID}
     >
-      <AppText style={[styles.value, !chosen && styles.hint]}>{chosen ? chosen.name : hint}</AppText>
+      <AppText style={[styles.value, !chosen && styles.hint]}>{chosen ?? hint}</AppText>
       <ChevronIcon pointing="down" size={20} color={AppColors.dark} />
     </Pressable>
   );

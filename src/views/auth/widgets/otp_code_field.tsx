@@ -5,6 +5,7 @@ import type { TextInput } from 'react-native';
 
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
+import { westernDigits } from '@/utils/decimal_input';
 import { AppText } from '@/widgets/app_text';
 import { AppTextInput } from '@/widgets/app_text_input';
 
@@ -32,14 +33,14 @@ export function OtpCodeField({ value, onChange, onDone, testID = 'otp.code' }: P
       <AppTextInput
         ref={input}
         value={value}
-        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+        // Any digits the keyboard gives (Eastern Arabic too); a longer paste is cut after them, not before.
+        onChangeText={(text) => onChange(westernDigits(text).replace(/\D/g, '').slice(0, CODE_LENGTH))}
         onSubmitEditing={onDone}
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"
         // Android's name for the code from a text message; browsers know it as one-time-code.
         autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
-        maxLength={CODE_LENGTH}
         autoFocus
         caretHidden
         style={styles.hiddenInput}

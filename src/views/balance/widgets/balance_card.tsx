@@ -1,21 +1,35 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { MyPayments } from '@/models/payment';
 import { AppColors } from '@/utils/colors';
 import { formatDollars } from '@/utils/money';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 
+/**
+ * A deposit through a gateway is a top-up from it; one without a gateway (a refund, an operator's
+ * credit) is a credit, with the service's reason when it gave one.
+ */
+function depositTitle(payment: MyPayments, credit: string, topUpFrom: string): string {
+  const method = payment.paymentMethod?.name;
+  if (method) return topUpFrom + method;
+  return payment.name ? `${credit}: ${payment.name}` : credit;
+}
+
 /** One row of the payment history: a top-up (income) or a withdrawal (expense). */
 export function BalanceCard({ payment }: { payment: MyPayments }) {
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const withdrawal = payment.type === 'withdraw';
   const deposit = payment.type === 'deposit';
   const title = withdrawal
-    ? text({ en: 'Withdraw from ', ar: 'سحب من ', ku: 'کێشانەوە لە ' }) + (payment.name ?? '--')
-    : text({ en: 'Top-up from ', ar: 'تعبئة من ', ku: 'پڕکردنەوە لە ' }) +
-      (payment.paymentMethod?.name ?? '--');
+    ? text({ en: 'Withdraw from ', ar: 'سحب من ', ku: 'کێشانەوە لە ' }) + (payment.name ?? '')
+    : depositTitle(
+        payment,
+        l10n.balanceCredit,
+        text({ en: 'Top-up from ', ar: 'تعبئة من ', ku: 'پڕکردنەوە لە ' }),
+      );
   const amount = `${deposit ? '+' : '-'} $${formatDollars(payment.amount)}`;
   return (
     <View style={styles.row} testID={`balance.row.${payment.type ?? 'other'}`}>
@@ -25,14 +39,14 @@ export function BalanceCard({ payment }: { payment: MyPayments }) {
           path={withdrawal ? 'assets/images/expense.svg' : 'assets/images/income.svg'}
           width={24}
           height={24}
-          accessibilityLabel={withdrawal ? 'Expense' : 'Income'}
+          accessibilityLabel={withdrawal ? l10n.expense : l10n.income}
         />
       </View>
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={1}>
           {title}
         </AppText>
-        <AppText style={styles.date}>{payment.date ?? 'N/A'}</AppText>
+        <AppText style={styles.date}>{payment.date ?? ''}</AppText>
       </View>
       <AppText style={[styles.amount, deposit && styles.deposit]}>{amount}</AppText>
     </View>

@@ -12,6 +12,7 @@ import type { DeliveryItem, RootStackParamList } from '@/navigation/routes';
 import { MapPicker } from '@/platform/map_view';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { showFailureToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
 import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
@@ -23,6 +24,7 @@ import { MyTextField } from '@/widgets/my_textfield';
 import { PhoneField } from '@/widgets/phone_field';
 
 import { CityChooser } from '../../auth/widgets/city_chooser';
+import { mapLabelsOf } from './map_labels';
 import { ADDRESS_TYPE_TEXTS, ADDRESS_TYPES, PlaceTexts } from './place_texts';
 import { MapPin } from './widgets/map_pin';
 
@@ -84,8 +86,9 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
     let id: number | null;
     try {
       id = await controller.addAddress(type, description, phone, Number(cityId), at.latitude, at.longitude);
-    } catch {
-      // The service's message has been shown; the form keeps what was typed.
+    } catch (error) {
+      // The form keeps what was typed.
+      showFailureToast(error);
       return;
     }
     if (deliveryItem) {
@@ -104,22 +107,23 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="address_details">
-      <AppBar leading={<BackButton />} title="Address Details" testID="address_details.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.addressDetails} testID="address_details.app_bar" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppText style={styles.heading} accessibilityRole="header">
-          Location Pin
+          {l10n.locationPin}
         </AppText>
         <View style={styles.preview}>
           <MapPicker
             center={centre}
             interactive={false}
+            labels={mapLabelsOf(l10n)}
             style={StyleSheet.absoluteFill}
             testID="address_details.map"
           />
           <MapPin size={40} />
         </View>
         <AppText style={styles.heading} accessibilityRole="header">
-          Address Details
+          {l10n.addressDetails}
         </AppText>
         <CityChooser
           cities={controller.cities}

@@ -112,6 +112,18 @@ describe('map and details', () => {
     });
   });
 
+  it('a map that cannot be loaded says so, keeps Add off, and loads again on Try again', async () => {
+    await openMap();
+    await act(async () => fakes.map.fail());
+    expect(screen.getByText('The map could not be loaded.')).toBeTruthy();
+    expect(screen.getByTestId('map.add').props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('map.unavailable.retry')));
+    expect(fakes.map.retries).toBe(1);
+    expect(screen.queryByText('The map could not be loaded.')).toBeNull();
+    await act(async () => fakes.map.ready());
+    expect(screen.getByTestId('map.add').props.accessibilityState.disabled).toBe(false);
+  });
+
   it('Save with nothing filled shows every message and sends nothing', async () => {
     await renderApp('AddressDetailsScreen', {
       position: { latitude: 36.2, longitude: 44.05 },
@@ -147,7 +159,7 @@ describe('map and details', () => {
     expect(server.requestsTo('add-address')[0].json).toEqual({
       type: 'Office',
       street: '',
-      phone: '07501234567',
+      phone: '9647501234567',
       city_id: 4,
       lat: 36.19,
       lng: 44.01,

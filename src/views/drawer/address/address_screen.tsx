@@ -7,6 +7,7 @@ import { useController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { showFailureToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
 import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
@@ -40,8 +41,9 @@ export function AddressScreen() {
     setHidden((set) => new Set(set).add(id));
     try {
       await controller.deleteAddress(id);
-    } catch {
-      // The service's message has been shown; the row comes back.
+    } catch (error) {
+      // The row comes back.
+      showFailureToast(error);
       setHidden((set) => {
         const next = new Set(set);
         next.delete(id);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddressController } from '@/controllers/address_controller';
 import { useController } from '@/controllers/registry_context';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { positionOf, type LatLng } from '@/models/position';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -18,6 +18,8 @@ import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
+import { LoadFailed } from '../widgets/load_failed';
+import { mapLabelsOf } from './map_labels';
 import { PlaceTexts } from './place_texts';
 import { MapPin } from './widgets/map_pin';
 
@@ -27,6 +29,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MapScreen'>;
 export function MapScreen({ route }: Props) {
   const { deliveryItem } = route.params;
   const controller = useController(AddressController);
+  const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const map = useRef<MapPickerHandle>(null);
@@ -63,11 +66,16 @@ export function MapScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="map">
-      <AppBar leading={<BackButton />} title="Add Address" testID="map.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.addAddress} testID="map.app_bar" />
       <View style={styles.mapBox}>
         <MapPicker
           ref={map}
           center={start}
+          devicePosition={controller.userLocation}
+          labels={mapLabelsOf(l10n)}
+          renderUnavailable={(retry) => (
+            <LoadFailed message={l10n.mapNotLoaded} onRetry={retry} testID="map.unavailable" />
+          )}
           onReady={onReady}
           onCenterChange={setChosen}
           style={StyleSheet.absoluteFill}
@@ -78,7 +86,7 @@ export function MapScreen({ route }: Props) {
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         <View style={styles.add}>
           <MyButton
-            label="Add"
+            label={l10n.add}
             enabled={ready}
             onPress={() => push('AddressDetailsScreen', { position: chosen, deliveryItem })}
             testID="map.add"

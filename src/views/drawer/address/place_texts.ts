@@ -54,3 +54,10 @@ export const ADDRESS_TYPE_TEXTS: Readonly<Record<(typeof ADDRESS_TYPES)[number],
   Building: { en: 'Building', ar: 'بناية', ku: 'بینا' },
   Office: { en: 'Office', ar: 'مكتب', ku: 'نووسینگە' },
 };
+
+/** An address type as the customer reads it; a type the app does not offer shows as the service sent it. */
+export function addressTypeText(type: string, pick: (texts: Triple) => string): string {
+  return Object.prototype.hasOwnProperty.call(ADDRESS_TYPE_TEXTS, type)
+    ? pick(ADDRESS_TYPE_TEXTS[type as keyof typeof ADDRESS_TYPE_TEXTS])
+    : type;
+}

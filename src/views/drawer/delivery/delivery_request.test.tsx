@@ -3,8 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
 import { Address } from '@/models/address';
+import type { Orders } from '@/models/orders';
+import type { Shipments } from '@/models/shipment';
+import { close, push } from '@/navigation/navigation';
 import { fakes } from '@/platform/fakes';
-import { addressJson, orderJson, shipmentJson } from '@/test/record_fixtures';
+import { addressJson, countryJson, orderJson, shipmentJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 
@@ -73,11 +76,45 @@ describe('DeliveryRequest', () => {
     expect(await screen.findByTestId('ordered_delivery.card.0.0.pill')).toBeTruthy();
     expect(screen.getByTestId('ordered_delivery.card.0.0.progress')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('ordered_delivery.tab.1'));
-    // An empty status has no pill and no progress line.
-    expect(screen.getByTestId('ordered_delivery.card.1.0')).toBeTruthy();
-    expect(screen.queryByTestId('ordered_delivery.card.1.0.pill')).toBeNull();
+    // An empty status is no other status: a neutral pill saying so, and no progress line.
+    expect(screen.getByTestId('ordered_delivery.card.1.0.pill')).toHaveTextContent('No status');
     expect(screen.queryByTestId('ordered_delivery.card.1.0.progress')).toBeNull();
     // The underline's colour change runs its course.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  });
+
+  it("a request card names its item's own country and opens that item", async () => {
+    const uk = countryJson({ id: 3, name: 'UK', name_ar: 'المملكة المتحدة', name_ku: 'بەریتانیا' });
+    server
+      .on('GET', 'delivery-requests?type=order', {
+        body: {
+          data: [
+            { id: 3, status: 'pickedup', order: [orderJson({ id: 42, country_id: 1, country: uk })] },
+            // A canceled request no longer lists its items.
+            { id: 4, status: 'canceled', delivery_fee: 5, order: [] },
+          ],
+        },
+      })
+      .on('GET', 'delivery-requests?type=shipment', {
+        body: { data: [{ status: 'pickedup', shipment: [shipmentJson({ id: 9, country: uk })] }] },
+      });
+    const { registry } = await renderApp('LanguageScreen');
+    registry.get(UserController).isLoggedIn = true;
+    await act(async () => push('OrderedDelivery'));
+    expect(await screen.findByTestId('ordered_delivery.card.0.0.origin')).toHaveTextContent('From UK');
+    expect(screen.getByTestId('ordered_delivery.card.0.0.pill')).toHaveTextContent('Picked Up');
+    expect(screen.getByTestId('ordered_delivery.card.0.1')).toHaveTextContent(
+      /Delivery Request #4.*Delivery Fee: 5\.00 \$.*Canceled/,
+    );
+    expect(screen.getByTestId('ordered_delivery.card.0.1').props.accessibilityRole).toBeUndefined();
+    await fireEvent.press(screen.getByTestId('ordered_delivery.card.0.0'));
+    expect(currentRoute().name).toBe('OrderDetails');
+    expect((currentRoute().params as { order: Orders }).order.id).toBe(42);
+    await act(async () => close());
+    await fireEvent.press(screen.getByTestId('ordered_delivery.tab.1'));
+    await fireEvent.press(screen.getByTestId('ordered_delivery.card.1.0'));
+    expect(currentRoute().name).toBe('ShipmentDetails');
+    expect((currentRoute().params as { shipment: Shipments }).shipment.id).toBe(9);
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
   });
 });

@@ -26,11 +26,6 @@ import { gotoMap } from '../address/open_map';
 import { AddressCard } from '../address/widgets/address_card';
 
 const TITLE = { en: 'Delivery Request', ar: 'طلب التسليم', ku: 'داواکاری گەیاندن' };
-const ALREADY = {
-  en: 'already has been requested for delivery',
-  ar: 'تم طلب التوصيل مسبقاً',
-  ku: 'پێشتر داواکاری گەیاندنی بۆ کراوە',
-};
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryRequest'>;
 
@@ -83,7 +78,7 @@ export function DeliveryRequest({ route }: Props) {
     }
     const marker = requestedMarker(orders, itemId, isShipment);
     if (marker !== undefined && marker !== 0) {
-      showMyToast(text(ALREADY), { errorType: true });
+      showMyToast(l10n.alreadyRequested, { errorType: true });
       return;
     }
     const sent = isShipment

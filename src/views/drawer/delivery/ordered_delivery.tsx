@@ -33,7 +33,7 @@ const EMPTY = {
   ku: 'هێشتا هیچ داواکارییەکی گەیاندن نییە.',
 };
 
-type Row = { status: string; deliveryFee: number; item: Orders | Shipments | undefined };
+type Row = { id: number; status: string; deliveryFee: number; item: Orders | Shipments | null };
 
 function loadRequests(controller: DeliveryController, users: UserController): void {
   if (!users.isLoggedIn) return;
@@ -62,14 +62,16 @@ export function OrderedDelivery() {
 
   const lists: Row[][] = [
     controller.orderDeliveryRequests.map((r) => ({
+      id: r.id,
       status: r.status,
       deliveryFee: r.deliveryFee,
-      item: r.order?.[0],
+      item: r.order?.[0] ?? null,
     })),
     controller.shipmentDeliveryRequests.map((r) => ({
+      id: r.id,
       status: r.status,
       deliveryFee: r.deliveryFee,
-      item: r.shipment?.[0],
+      item: r.shipment?.[0] ?? null,
     })),
   ];
 
@@ -116,20 +118,17 @@ export function OrderedDelivery() {
             ) : (
               <AppText style={styles.empty}>{text(EMPTY)}</AppText>
             ))}
-          {rows.map((row, position) =>
-            row.item ? (
-              <DeliveryCard
-                key={position}
-                status={row.status}
-                deliveryFee={row.deliveryFee}
-                item={row.item}
-                isShipment={index === 1}
-                testID={`ordered_delivery.card.${index}.${position}`}
-              />
-            ) : (
-              <View key={position} testID={`ordered_delivery.empty_row.${index}.${position}`} />
-            ),
-          )}
+          {rows.map((row, position) => (
+            <DeliveryCard
+              key={position}
+              requestId={row.id}
+              status={row.status}
+              deliveryFee={row.deliveryFee}
+              item={row.item}
+              isShipment={index === 1}
+              testID={`ordered_delivery.card.${index}.${position}`}
+            />
+          ))}
         </ScrollView>
       ))}
     </View>

@@ -18,15 +18,23 @@ describe('FaqScreen', () => {
     expect(screen.getByText('Top Questions')).toBeTruthy();
   });
 
-  it('shows what the home load brought without asking again', async () => {
+  it('asks again for what the home load brought, in the language on screen', async () => {
     const { ControllerRegistry } = await import('@/controllers/controller_registry');
     const { REGISTERED_CONTROLLERS } = await import('@/controllers/registry_entries');
+    const { LanguageController } = await import('@/controllers/language_controller');
     const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
     server.on('GET', 'faqs', { body: { data: FAQS } });
     await registry.get(FaqController).getFAQ();
+    registry.get(LanguageController).changeToArabic();
+    server.on('GET', 'faqs', {
+      body: { data: [{ id: 1, title: 'كم يستغرق الشحن؟', body: 'أربعة إلى سبعة أيام.' }] },
+    });
     await renderApp('FaqScreen', undefined, registry);
-    expect(screen.getByText('How long does shipping take?')).toBeTruthy();
-    expect(server.requestsTo('faqs')).toHaveLength(1);
+    expect(await screen.findByText('كم يستغرق الشحن؟')).toBeTruthy();
+    expect(server.requestsTo('faqs').map((request) => request.headers['accept-language'])).toEqual([
+      'en',
+      'ar',
+    ]);
   });
 
   it('tells a failed load from an empty list, and retries', async () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { FaqController } from '@/controllers/faq_controller';
 import { useController } from '@/controllers/registry_context';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { useReloadOnReconnect } from '@/utils/use_online';
@@ -32,11 +32,13 @@ const TEXTS = {
 export function FaqScreen() {
   const faq = useController(FaqController);
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const load = () => ignoreFailure(faq.getFAQ(), 'loading the FAQ');
 
   useEffect(() => {
-    // The home load normally brought the list; a start that missed it loads it here.
-    if (faq.faqs.length > 0 || faq.isLoading) return;
+    // The list the home load brought shows at once; it is asked again because the service writes it
+    // in the language on screen, which may have changed since.
+    if (faq.isLoading) return;
     const frame = requestAnimationFrame(() => ignoreFailure(faq.getFAQ(), 'loading the FAQ'));
     return () => cancelAnimationFrame(frame);
   }, [faq]);
@@ -63,7 +65,7 @@ export function FaqScreen() {
           keyExtractor={(_, index) => String(index)}
           ListHeaderComponent={
             <AppText style={styles.heading} role="heading">
-              Top Questions
+              {l10n.topQuestions}
             </AppText>
           }
           renderItem={({ item, index }) => (

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { mainFrameOpened } from '@/navigation/item_opener';
 import { fakes } from '@/platform/fakes';
-import { renderApp, settle } from '@/test/render_app';
+import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 
 const server = withTestServer();
@@ -23,6 +24,33 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText('Your order was priced')).toBeTruthy();
     expect(screen.getAllByTestId('notification.recent')).toHaveLength(1);
     expect(screen.getAllByTestId('notification.older')).toHaveLength(1);
+  });
+
+  it('keeps the titles; one about an item opens it, news is not a button', async () => {
+    server.on('GET', 'notifications', {
+      body: {
+        data: [
+          { id: 3, title: 'Eid sale', body: 'Free local delivery', target: null, target_id: null },
+          { id: 2, title: 'Order priced', body: 'Order #12 costs $48.50', target: 'order', target_id: 12 },
+          { id: 1, title: 'New answer', body: 'We reply soon', target: 'ticket', target_id: '9' },
+        ],
+      },
+    });
+    await renderApp('NotificationsScreen');
+    await settle();
+    expect(screen.getAllByTestId('notification.title').map((title) => title.props.children)).toEqual([
+      'Eid sale',
+      'Order priced',
+      'New answer',
+    ]);
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual([
+      'app_bar.back',
+      'notification.open.order.12',
+      'notification.open.ticket.9',
+    ]);
+    mainFrameOpened();
+    await fireEvent.press(screen.getByTestId('notification.open.order.12'));
+    expect(currentRoute()).toEqual({ name: 'ItemLink', params: { kind: 'order', id: 12 } });
   });
 
   it('shows the empty picture and text without notifications', async () => {

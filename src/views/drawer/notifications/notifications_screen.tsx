@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { NotificationsController } from '@/controllers/notification_controller';
 import { useController } from '@/controllers/registry_context';
@@ -28,6 +28,7 @@ export function NotificationsScreen() {
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const [now] = useState(() => Date.now());
+  const title = text({ en: 'Notifications', ar: 'الإشعارات', ku: 'ئاگادارییەکان' });
 
   // A failure has been told by the client's toast; the screen offers to load again.
   const load = useCallback(
@@ -44,11 +45,7 @@ export function NotificationsScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar
-        leading={<BackButton />}
-        title={text({ en: 'Notifications', ar: 'الإشعارات', ku: 'ئاگادارییەکان' })}
-        testID="notifications.app_bar"
-      />
+      <AppBar leading={<BackButton />} title={title} testID="notifications.app_bar" />
       {empty && controller.isLoading ? (
         <View style={styles.empty} testID="notifications.loading">
           <ActivityIndicator color={AppColors.navy} size="large" />
@@ -71,6 +68,11 @@ export function NotificationsScreen() {
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <NotificationCard notification={item} now={now} />}
           contentContainerStyle={styles.list}
+          role="list"
+          accessibilityLabel={title}
+          // In the browser the list takes the keyboard's focus, so arrow keys and Page Down scroll it.
+          tabIndex={Platform.OS === 'web' ? 0 : undefined}
+          testID="notifications.list"
         />
       )}
     </View>

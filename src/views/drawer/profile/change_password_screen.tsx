@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { close } from '@/navigation/navigation';
@@ -18,17 +19,18 @@ const MIN_LENGTH = 6;
 /** Changes the password with the current one; the screen closes once it is changed. */
 export function ChangePasswordScreen() {
   const users = useController(UserController);
+  const l10n = useAppLocalizations();
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
   const { submit, busy } = useSubmit(async () => {
     if (password !== confirmation) {
-      showMyToast('Password does not match', { errorType: true });
+      showMyToast(l10n.passwordMismatch, { errorType: true });
       return;
     }
     if (password.length < MIN_LENGTH) {
-      showMyToast('Password must be at least 6 characters', { errorType: true });
+      showMyToast(l10n.passwordTooShort, { errorType: true });
       return;
     }
     await users.updatePassword(current, confirmation);
@@ -38,29 +40,29 @@ export function ChangePasswordScreen() {
 
   return (
     <View style={styles.screen} testID="change_password">
-      <AppBar leading={<BackButton />} title="Change Password" testID="change_password.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.changePasswordTitle} testID="change_password.app_bar" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ChangePasswordField
-          hint="Current Password"
+          hint={l10n.currentPassword}
           value={current}
           onChangeText={setCurrent}
           testID="change_password.current"
         />
         <ChangePasswordField
-          hint="New Password"
+          hint={l10n.newPassword}
           value={password}
           onChangeText={setPassword}
           testID="change_password.new"
         />
         <ChangePasswordField
-          hint="Confirm Password"
+          hint={l10n.confirmPassword}
           value={confirmation}
           onChangeText={setConfirmation}
           testID="change_password.confirmation"
         />
         <View style={styles.gap} />
         <MyButton
-          label="Submit"
+          label={l10n.submit}
           loading={busy}
           enabled={!busy && !users.isLoading}
           onPress={() => void submit()}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReadController } from '@/controllers/registry_context';
@@ -38,7 +38,9 @@ export function EditProfileScreen() {
     clearTo('InitialScreen', { fromAuth: false });
   });
   const wait = useServiceWait();
-  const canSave = name.trim() !== '' && !busy && !wait.waiting;
+  const nameNote = useId();
+  const nameMissing = name.trim() === '';
+  const canSave = !nameMissing && !busy && !wait.waiting;
 
   return (
     <View style={styles.screen} testID="edit_profile">
@@ -53,7 +55,9 @@ export function EditProfileScreen() {
             accessibilityRole="button"
             accessibilityLabel={l10n.save}
             aria-busy={busy}
-            {...wait.described}
+            {...(nameMissing
+              ? { accessibilityHint: l10n.needsName, 'aria-describedby': nameNote }
+              : wait.described)}
             testID="edit_profile.save"
           >
             {busy ? (
@@ -71,10 +75,11 @@ export function EditProfileScreen() {
         <ProfileHeader name={name} id={user?.id ?? null} />
         <EditProfileCard
           label={l10n.yourName}
-          hint="Sara Ahmed"
+          hint={l10n.exampleName}
           icon="assets/icons/user1.svg"
           value={name}
           onChangeText={setName}
+          note={nameMissing ? { text: l10n.needsName, id: nameNote } : null}
           testID="edit_profile.name"
         />
         <EditProfileCard
@@ -89,6 +94,7 @@ export function EditProfileScreen() {
         <ProfileCard
           label={l10n.phoneNumber}
           value={`+${user?.phone ?? 'N/A'}`}
+          valueDirection="ltr"
           icon="assets/icons/phone1.svg"
         />
         <CityChooser

@@ -36,11 +36,11 @@ export function ProfileScreen() {
   const { submit: deleteAccount, busy: deleting } = useSubmit(async () => {
     if (!(await users.deleteUser())) return;
     clearTo('SignInScreen');
-    showMyToast('Account deleted successfuly!', { isGreen: true, screen: null });
+    showMyToast(l10n.accountDeleted, { isGreen: true, screen: null });
   });
   const askToDelete = async () => {
     const sure = await showConfirmDialog({
-      title: 'Are you sure you want to delete your account?',
+      title: l10n.sure_delete,
       confirmLabel: l10n.delete,
       cancelLabel: l10n.cancel,
       destructive: true,
@@ -87,6 +87,7 @@ export function ProfileScreen() {
           <ProfileCard
             label={l10n.phoneNumber}
             value={`+${user.phone ?? NA}`}
+            valueDirection="ltr"
             icon="assets/icons/phone1.svg"
             testID="profile.card.phone"
           />

@@ -24,11 +24,11 @@ async function openSettings(overrides: Record<string, unknown> = {}) {
 }
 
 describe('SettingsScreen', () => {
-  it('shows the customer with their membership, or N/A without one', async () => {
+  it('shows the customer with their membership, or a dash without one', async () => {
     await openSettings({ membership: null });
     expect(screen.getByTestId('settings.name').props.children).toBe('Sara Ahmed');
     expect(screen.getByText('ID: 12')).toBeTruthy();
-    expect(screen.getByTestId('settings.membership').props.children).toBe('N/A');
+    expect(screen.getByTestId('settings.membership').props.children).toBe('—');
     await fireEvent.press(screen.getByTestId('settings.header'));
     expect(currentRoute().name).toBe('ProfileScreen');
   });
@@ -141,6 +141,19 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('edit_profile.save.spinner')).toBeNull());
     expect(currentRoute().name).toBe('EditProfileScreen');
     expect(server.requestsTo('user')).toHaveLength(0);
+  });
+
+  it('keeps Save off without a name and says so under the name', async () => {
+    const registry = await signedInRegistry(server);
+    server.on('GET', 'cities', { body: { data: [] } });
+    await renderApp('EditProfileScreen', undefined, registry);
+    expect(screen.queryByTestId('edit_profile.name.note')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('edit_profile.name'), '  ');
+    const note = screen.getByTestId('edit_profile.name.note');
+    expect(note.props.children).toBe('Enter your name.');
+    expect(screen.getByTestId('edit_profile.save').props['aria-describedby']).toBe(note.props.nativeID);
+    await fireEvent.press(screen.getByTestId('edit_profile.save'));
+    expect(server.requestsTo('user-update')).toHaveLength(0);
   });
 });
 

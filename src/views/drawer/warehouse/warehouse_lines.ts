@@ -1,6 +1,7 @@
 import type { AppLocalizations, Triple } from '@/l10n/app_localizations';
 import type { LocaleCode } from '@/l10n/l10n';
 import type { User } from '@/models/user';
+import { nameIn } from '@/models/local_name';
 import type { Warehouse, WarehouseAddress } from '@/models/warehouse_address';
 
 /** One copyable line of a warehouse card. */
@@ -22,8 +23,7 @@ export const transportText = (warehouse: Warehouse): Triple =>
 
 /** A group's name in the display language. */
 export function groupName(group: WarehouseAddress, locale: LocaleCode): string {
-  const name = locale === 'en' ? group.name : locale === 'ar' ? group.nameAr : group.nameKu;
-  return name ?? group.name ?? '';
+  return nameIn(group, locale) ?? '';
 }
 
 /** The picture of a group: its name in lower case under the icons. */
@@ -51,13 +51,13 @@ export function warehouseLines(
     copyText: value ?? '',
   });
   return [
-    plain('code', 'assets/icons/user1.svg', `Code - ${l10n.full_name}`, code),
+    plain('code', 'assets/icons/user1.svg', `${l10n.customerCode} - ${l10n.full_name}`, code),
     plain('address', 'assets/icons/map-pin.svg', `${l10n.address_line} 1`, warehouse.address),
     {
       key: 'address_2',
       icon: 'assets/icons/map-pin.svg',
       title: `${l10n.address_line} 2`,
-      value: warehouse.address2 ?? `${l10n.address_line} 2 is not Available `,
+      value: warehouse.address2 ?? l10n.addressLine2Missing,
       copyText: warehouse.address2 ?? '',
     },
     plain('state', 'assets/icons/map.svg', l10n.state, warehouse.state),

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserController } from '@/controllers/user_controller';
 import { User } from '@/models/user';
+import { Animated } from '@/platform/animated';
 import { fakes } from '@/platform/fakes';
 import { userJson, warehouseAddressJson } from '@/test/record_fixtures';
 import { renderApp, settle } from '@/test/render_app';
@@ -40,6 +41,29 @@ describe('WarehouseScreen', () => {
     await openWarehouses({ group: 1 });
     expect((await screen.findByTestId('warehouse.tile.1')).props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('warehouse.tile.0').props.accessibilityState.selected).toBe(false);
+  });
+
+  it('slides to a tapped group over 300 ms, leaving the other pages out of reach', async () => {
+    server.on('GET', 'warehouse-addresses', {
+      body: { data: [warehouseAddressJson(), warehouseAddressJson({ name: 'China', name_ar: 'صين' })] },
+    });
+    const timing = jest.spyOn(Animated, 'timing');
+    await openWarehouses();
+    const reach = () =>
+      [0, 1].map(
+        (page) =>
+          screen.getByTestId(`warehouse.pages.${page}`, { includeHiddenElements: true }).props
+            .importantForAccessibility,
+      );
+    expect(reach()).toEqual(['auto', 'no-hide-descendants']);
+    await fireEvent.press(screen.getByTestId('warehouse.tile.1'));
+    expect(screen.getByTestId('warehouse.tile.1').props.accessibilityState.selected).toBe(true);
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 300 }),
+    );
+    await waitFor(() => expect(reach()).toEqual(['no-hide-descendants', 'auto']));
+    timing.mockRestore();
   });
 
   it.each([

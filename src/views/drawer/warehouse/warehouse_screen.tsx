@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '@/controllers/address_controller';
 import { useController } from '@/controllers/registry_context';
@@ -8,6 +8,7 @@ import { UserController } from '@/controllers/user_controller';
 import { isRightToLeft } from '@/l10n/l10n';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
+import { Animated } from '@/platform/animated';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { useReloadOnReconnect } from '@/utils/use_online';
@@ -16,6 +17,7 @@ import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
+import { SwipePager, type PageTurn } from '@/widgets/swipe_pager';
 
 import { groupName, groupPicture } from './warehouse_lines';
 import { Layout } from './widgets/layout';
@@ -33,6 +35,8 @@ const EMPTY = {
 };
 const RETRY = { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەرەوە' };
 
+const GROUP_TURN: PageTurn = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
+
 type Props = {
   /** The group shown first (a position in the warehouse list). */
   group?: number;
@@ -45,8 +49,9 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
   const controller = useController(AddressController);
   const users = useController(UserController);
   const text = useByCatalogue();
-  const { locale } = useScreenContext();
+  const { locale, window } = useScreenContext();
   const [selected, setSelected] = useState(group);
+  const [position] = useState(() => new Animated.Value(group));
   const [failed, setFailed] = useState(false);
   const groups = controller.warehouseAddresses;
 
@@ -65,19 +70,20 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
     if (pushed) load();
   });
 
-  const choose = (position: number) => setSelected(position);
-  // A sideways swipe shows the next group (towards the reading end) or the one before.
-  const forwardSign = isRightToLeft(locale) ? 1 : -1;
-  const swipe = PanResponder.create({
-    // Capture: the card's texts and copy buttons must not keep a sideways drag (or a mouse's selection).
-    onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (_, g) => {
-      if (Math.abs(g.dx) < 60) return;
-      const next = selected + (Math.sign(g.dx) === forwardSign ? 1 : -1);
-      if (next >= 0 && next < groups.length) setSelected(next);
-    },
-  });
+  // A tapped group slides into view (the pager turns to `selected`); a swipe settles on a group and
+  // marks its tile.
+  const choose = (target: number) => setSelected(target);
+  const user = users.user;
+  const renderPage = useCallback(
+    (index: number) => (
+      <ScrollView contentContainerStyle={styles.page} testID={`warehouse.page.${index}`}>
+        {(groups[index]?.warehouses ?? []).map((warehouse, card) => (
+          <Layout key={card} warehouse={warehouse} user={user} testID={`warehouse.card.${index}.${card}`} />
+        ))}
+      </ScrollView>
+    ),
+    [groups, user],
+  );
 
   let body;
   // Groups on show (kept from the last load) stay while the list loads again.
@@ -124,21 +130,18 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
             </Pressable>
           ))}
         </ScrollView>
-        <View style={styles.pages} {...swipe.panHandlers}>
-          <ScrollView
-            key={selected}
-            contentContainerStyle={styles.page}
-            testID={`warehouse.page.${selected}`}
-          >
-            {(groups[selected]?.warehouses ?? []).map((warehouse, index) => (
-              <Layout
-                key={index}
-                warehouse={warehouse}
-                user={users.user}
-                testID={`warehouse.card.${selected}.${index}`}
-              />
-            ))}
-          </ScrollView>
+        <View style={styles.pages}>
+          <SwipePager
+            pageCount={groups.length}
+            width={window.width}
+            position={position}
+            page={selected}
+            turn={GROUP_TURN}
+            rightToLeft={isRightToLeft(locale)}
+            onPageChanged={setSelected}
+            renderPage={renderPage}
+            testID="warehouse.pages"
+          />
         </View>
       </>
     );

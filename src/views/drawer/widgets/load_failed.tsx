@@ -6,7 +6,7 @@ import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 import { MyButton } from '@/widgets/my_button';
 
-type Props = { message: Triple; onRetry: () => void; testID: string };
+type Props = { message: Triple | string; onRetry: () => void; testID: string };
 
 const RETRY: Triple = { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەوە' };
 
@@ -15,7 +15,7 @@ export function LoadFailed({ message, onRetry, testID }: Props) {
   const text = useByCatalogue();
   return (
     <View style={styles.box} testID={testID}>
-      <AppText style={styles.message}>{text(message)}</AppText>
+      <AppText style={styles.message}>{typeof message === 'string' ? message : text(message)}</AppText>
       <MyButton label={text(RETRY)} onPress={onRetry} testID={`${testID}.retry`} />
     </View>
   );

@@ -7,6 +7,8 @@ import { AssetImage } from '@/widgets/asset_image';
 type Props = {
   /** The picture's web address; none shows the logo. */
   address: string | null;
+  /** The picture's words; none makes it decoration. */
+  alt: string | null;
   /** Extra room after the picture: more for pages beside the one on show. */
   marginEnd: number;
 };
@@ -15,7 +17,7 @@ type Props = {
  * One banner: the picture filling the page, an empty box while it loads and the logo when it
  * cannot be loaded. It takes no touches, so a drag that starts on it moves the slider.
  */
-export const BannerPicture = memo(function BannerPicture({ address, marginEnd }: Props) {
+export const BannerPicture = memo(function BannerPicture({ address, alt, marginEnd }: Props) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
   return (
     <View style={[styles.page, { marginEnd }]} pointerEvents="none" testID="home.banner">
@@ -26,9 +28,9 @@ export const BannerPicture = memo(function BannerPicture({ address, marginEnd }:
           contentFit="fill"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
-          // No words come with a banner: an empty label (the alt text on the web) marks the picture as decoration.
-          accessibilityLabel=""
-          accessible={false}
+          // The banner's words, or an empty label (the alt text on the web) that marks it as decoration.
+          accessibilityLabel={alt ?? ''}
+          accessible={alt !== null}
           testID="home.banner.picture"
         />
       ) : (

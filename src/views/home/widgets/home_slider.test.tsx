@@ -10,11 +10,15 @@ import { HomeSlider } from './home_slider';
 
 const server = withTestServer();
 
-async function renderSlider(banners: string[] | 'slow') {
+async function renderSlider(banners: (string | { image: string; alt: string | null })[] | 'slow') {
   server.on(
     'GET',
     'banners',
-    banners === 'slow' ? { hang: true } : { body: { data: banners.map((image) => ({ image })) } },
+    banners === 'slow'
+      ? { hang: true }
+      : {
+          body: { data: banners.map((banner) => (typeof banner === 'string' ? { image: banner } : banner)) },
+        },
   );
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   await render(
@@ -42,6 +46,23 @@ describe('HomeSlider', () => {
     expect(pictures.length).toBeGreaterThan(0);
     await fireEvent(pictures[0], 'error', { nativeEvent: { error: 'unreachable' } });
     expect(screen.getAllByTestId('home.banner.logo').length).toBeGreaterThan(0);
+  });
+
+  it('names a banner by its words, and leaves one without words to decoration', async () => {
+    const { load } = await renderSlider([
+      { image: 'http://127.0.0.1:9/a.png', alt: 'Sea freight from China' },
+      { image: 'http://127.0.0.1:9/b.png', alt: null },
+    ]);
+    await act(() => load);
+    const labels = screen
+      .getAllByTestId('home.banner.picture', { includeHiddenElements: true })
+      .map((picture) => [picture.props.accessibilityLabel, picture.props.accessible]);
+    expect(labels).toEqual(
+      expect.arrayContaining([
+        ['Sea freight from China', true],
+        ['', false],
+      ]),
+    );
   });
 
   it('shimmers while the banners load', async () => {

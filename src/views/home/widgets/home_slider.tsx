@@ -69,6 +69,7 @@ export function HomeSlider() {
           <BannerPicture
             key={banners.banners[index]?.image ?? 'logo'}
             address={banners.banners[index]?.image ?? null}
+            alt={banners.banners[index]?.alt ?? null}
             marginEnd={index === current ? 10 : 40}
           />
         )}

@@ -14,16 +14,17 @@ const server = withTestServer();
 afterEach(() => keptAnswers.forget());
 const USER = { id: 5, name: 'Dana', phone: '9647501234567', is_verified: 1 };
 
-async function withLatests(count: number) {
+async function withLatests(count: number, { newestIsShipment = false } = {}) {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   server.on('GET', 'user', { body: { data: [USER] } });
   server.on('GET', 'shipments?status=all', {
     body: { data: [shipmentJson({ id: 7, name: 'Parcel 7' })], unpaid: 4 },
   });
+  server.on('GET', 'orders?status=all', { body: { data: [orderJson({ id: 8 })] } });
   server.on('GET', 'get-latest-data', {
     body: {
       data: Array.from({ length: count }, (_, i) =>
-        i % 2 === 0
+        (i % 2 === 0) !== newestIsShipment
           ? { ...orderJson({ id: i + 1 }), type: 'order' }
           : { ...shipmentJson({ id: i + 1 }), type: 'shipment' },
       ),
@@ -38,7 +39,7 @@ async function withLatests(count: number) {
 }
 
 describe('LatestItems', () => {
-  it('shows at most three latest items with the unpaid count, and "See all" opens the inbox on shipments', async () => {
+  it('shows at most three latest items with the unpaid count', async () => {
     const registry = await withLatests(5);
     await renderApp('InitialScreen', { fromAuth: false }, registry);
     expect(screen.getByTestId('order_card.1')).toBeTruthy();
@@ -46,11 +47,38 @@ describe('LatestItems', () => {
     expect(screen.getByTestId('order_card.3')).toBeTruthy();
     expect(screen.queryByTestId('shipment_card.4')).toBeNull();
     expect(screen.getByTestId('latest_items.unpaid.count').props.children).toBe(4);
+  });
 
-    await fireEvent.press(screen.getByTestId('latest_items.see_all'));
-    expect(await screen.findByTestId('shipment_card.7')).toBeTruthy();
-    expect(screen.getByTestId('inbox.tab.shipments').props.accessibilityState.selected).toBe(true);
-    expect(currentRoute().name).toBe('InitialScreen');
+  it.each([
+    ['an order', false, 'orders', 'order_card.8'],
+    ['a shipment', true, 'shipments', 'shipment_card.7'],
+  ])(
+    '"See all" with %s newest opens the inbox on %s for that visit only',
+    async (_, newestIsShipment, tab, card) => {
+      const registry = await withLatests(3, { newestIsShipment });
+      await renderApp('InitialScreen', { fromAuth: false }, registry);
+      await fireEvent.press(screen.getByTestId('latest_items.see_all'));
+      expect(await screen.findByTestId(card)).toBeTruthy();
+      expect(screen.getByTestId(`inbox.tab.${tab}`).props.accessibilityState.selected).toBe(true);
+      expect(currentRoute().name).toBe('InitialScreen');
+
+      // Opened from the bottom bar afterwards, the inbox starts on its first tab as always.
+      await fireEvent.press(screen.getByTestId('initial_screen.tab.home'));
+      await fireEvent.press(screen.getByTestId('initial_screen.tab.inbox'));
+      expect(await screen.findByTestId('order_card.8')).toBeTruthy();
+      expect(screen.getByTestId('inbox.tab.orders').props.accessibilityState.selected).toBe(true);
+    },
+  );
+
+  it('"See all" under Recommended Addresses opens the addresses page and leaves the inbox as it starts', async () => {
+    const registry = await withLatests(1);
+    server.on('GET', 'warehouse-addresses', { body: { data: [] } });
+    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    await fireEvent.press(screen.getByTestId('home.recommended.see_all'));
+    expect(screen.getByRole('tab', { name: 'Addresses', selected: true })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('initial_screen.tab.inbox'));
+    expect(await screen.findByTestId('order_card.8')).toBeTruthy();
+    expect(screen.getByTestId('inbox.tab.orders').props.accessibilityState.selected).toBe(true);
   });
 
   it('shows as many placeholders as it had items while reloading, and none on a first load', async () => {

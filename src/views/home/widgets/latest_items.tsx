@@ -30,8 +30,8 @@ const SHOWN = 3;
 const ORDER_MARGIN = { horizontal: 16, vertical: 6 };
 
 type Props = {
-  /** The link to all items. */
-  onSeeAll: () => void;
+  /** The link to all items, on the shipments tab when the newest item is a shipment. */
+  onSeeAll: (onShipments: boolean) => void;
 };
 
 /** The home page's latest orders and shipments, with the unpaid count; or what to do first. */
@@ -92,7 +92,8 @@ export function LatestItems({ onSeeAll }: Props) {
           {pick(LATEST_ITEMS)}
         </AppText>
         <Pressable
-          onPress={onSeeAll}
+          // The inbox opens where the newest card shown here is.
+          onPress={() => onSeeAll(!(latests[0] instanceof Orders))}
           hitSlop={12}
           style={styles.link}
           accessibilityRole="link"

@@ -56,7 +56,8 @@ export function Empty({ shipment }: Props) {
   const pick = useByCatalogue();
   const context = useScreenContext();
   const { h, w } = designScale(context);
-  const { title, text } = emptyTexts(pick, useAppLocalizations().creat_first_shipment, shipment);
+  const l10n = useAppLocalizations();
+  const { title, text } = emptyTexts(pick, l10n.creat_first_shipment, shipment);
   const locale = getLocale(context);
   const prompt = locale === 'en' ? LOGIN_PROMPT.en : locale === 'fa' ? LOGIN_PROMPT.ku : LOGIN_PROMPT.ar;
 
@@ -75,7 +76,7 @@ export function Empty({ shipment }: Props) {
       {users.isLoggedIn ? (
         <View style={{ width: 300, height: 60 }}>
           <MyButton
-            label={shipment ? 'Claim shipment' : 'Create Order'}
+            label={shipment ? l10n.claimShipment : l10n.createOrder}
             labelColor={AppColors.navy}
             backgroundColor="#D4D4DC"
             borderColor="transparent"

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
-import { orderChipText, shipmentChipText } from '@/models/status_codes';
+import { chipText } from '@/models/status_codes';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 
@@ -25,7 +25,6 @@ const CHIP_TEXT = '#5A6067';
 export const InboxHeader = memo(function InboxHeader({ tab, chip, onTab, onChip }: Props) {
   const pick = useByCatalogue();
   const catalogue = useAppLocalizations();
-  const chipText = tab === 1 ? shipmentChipText : orderChipText;
   return (
     <View style={styles.header}>
       <View style={styles.tabs} role="tablist">

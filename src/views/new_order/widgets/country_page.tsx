@@ -1,8 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Countries } from '@/models/cities';
+import { nameIn } from '@/models/local_name';
 import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { MyButton } from '@/widgets/my_button';
@@ -24,6 +26,8 @@ type Props = {
 /** Where the goods come from: a grid of the origin countries, then Continue. */
 export function CountryPage({ tab, countries, loading, onRetry, chosenId, onChoose, onContinue }: Props) {
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
+  const { locale } = useScreenContext();
   return (
     <View style={styles.page}>
       <AppText style={styles.heading} role="heading">
@@ -60,11 +64,11 @@ export function CountryPage({ tab, countries, loading, onRetry, chosenId, onChoo
                   role="radio"
                   aria-checked={checked}
                   accessibilityState={{ checked }}
-                  accessibilityLabel={country.name ?? ''}
+                  accessibilityLabel={nameIn(country, locale) ?? ''}
                   testID={`new_order.${tab}.country.${country.id}`}
                 >
                   <AppText style={[styles.tileText, checked && styles.tileTextChecked]}>
-                    {country.name}
+                    {nameIn(country, locale)}
                   </AppText>
                 </Pressable>
               </View>
@@ -81,6 +85,7 @@ export function CountryPage({ tab, countries, loading, onRetry, chosenId, onChoo
       <MyButton
         label={text(T.continue)}
         enabled={chosenId !== null}
+        missing={chosenId === null ? [l10n.needsCountry] : []}
         onPress={onContinue}
         testID={`new_order.${tab}.continue`}
       />

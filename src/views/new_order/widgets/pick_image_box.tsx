@@ -45,7 +45,7 @@ export function PickImageBox({ imageLink, file, onPicked, testID }: Props) {
     >
       {imageLink !== null ? (
         <View style={StyleSheet.absoluteFill}>
-          {upload('Upload Image')}
+          {upload(text(T.uploadImage))}
           <NetworkImage
             uri={imageLink}
             contentFit="contain"

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { showMyToast } from '@/utils/toasts';
@@ -15,8 +16,9 @@ type Props = {
 
 /** The round truck button of an arrived item: asks for home delivery, once. */
 export function DeliveryButton({ itemId, isShipment, isRequested, label }: Props) {
+  const l10n = useAppLocalizations();
   const press = () => {
-    if (isRequested) showMyToast('already has been requested for delivery', { errorType: true });
+    if (isRequested) showMyToast(l10n.alreadyRequested, { errorType: true });
     else push('DeliveryRequest', { itemId, isShipment });
   };
   return (

@@ -145,10 +145,18 @@ export type ItemEntries = {
 };
 
 /** The item card: its heading with something at the end, and six entries in three columns. */
-export function ItemDetailsCard({ end, entries }: { end: ReactNode; entries: ItemEntries }) {
+export function ItemDetailsCard({
+  end,
+  entries,
+  testID,
+}: {
+  end: ReactNode;
+  entries: ItemEntries;
+  testID?: string;
+}) {
   const text = useByCatalogue();
   return (
-    <Panel>
+    <Panel testID={testID}>
       <View style={styles.cardHead}>
         <AppText style={styles.cardHeading} role="heading">
           {text(T.itemDetails)}

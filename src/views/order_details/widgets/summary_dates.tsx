@@ -2,31 +2,30 @@ import { StyleSheet, View } from 'react-native';
 
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
+import { arrivalText } from '@/widgets/cards/card_values';
 
 import { DETAILS_TEXTS as T } from '../details_texts';
 
 type Props = { createdAt: string | null; origin: string; estimatedArrival: string | null };
 
-/** When and where from, and when it is expected in Erbil. */
+/** When and where from, and when it is expected in Erbil (written as the cards write it). */
 export function SummaryDates({ createdAt, origin, estimatedArrival }: Props) {
   const text = useByCatalogue();
+  const { locale } = useScreenContext();
   return (
     <View style={styles.row}>
       <View>
         <AppText style={styles.date}>{(createdAt ?? '').slice(0, 10)}</AppText>
-        <AppText style={styles.place}>{origin}</AppText>
+        <AppText style={styles.place} testID="details.origin">
+          {origin}
+        </AppText>
       </View>
       <View style={styles.end}>
-        {estimatedArrival ? (
-          <AppText style={styles.date} testID="details.eta">
-            {estimatedArrival}
-          </AppText>
-        ) : (
-          <AppText style={styles.noEstimate} testID="details.eta">
-            {text(T.noEstimate)}
-          </AppText>
-        )}
+        <AppText style={estimatedArrival ? styles.date : styles.noEstimate} testID="details.eta">
+          {arrivalText(estimatedArrival, locale)}
+        </AppText>
         <AppText style={styles.place}>{text(T.erbil)}</AppText>
       </View>
     </View>

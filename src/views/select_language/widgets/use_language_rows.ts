@@ -2,6 +2,13 @@ import { useState } from 'react';
 
 import { LanguageController } from '@/controllers/language_controller';
 import { useController } from '@/controllers/registry_context';
+import type { LocaleCode } from '@/l10n/l10n';
+
+/** The row of a display language: English, Arabic, Kurdish. */
+export function rowOfLocale(locale: LocaleCode): number {
+  if (locale === 'ar') return 1;
+  return locale === 'fa' ? 2 : 0;
+}
 
 /** The three language rows (English, Arabic, Kurdish): the row shown selected, and a tap that switches the app. */
 export function useLanguageRows(initialRow: number) {

@@ -11,11 +11,13 @@ import { WEBSITES_TEXTS } from '../websites_texts';
 type Props = {
   /** The address on show; the parent keys the field by it, so a new page shows its own address. */
   address: string;
+  /** Shown while the field is empty: why there is no address. */
+  placeholder?: string;
   onSubmit: (typed: string) => void;
 };
 
 /** The browser build's address bar: shows where the page is and takes a typed address. */
-export function AddressField({ address, onSubmit }: Props) {
+export function AddressField({ address, placeholder, onSubmit }: Props) {
   const text = useByCatalogue();
   const [typed, setTyped] = useState(address);
   return (
@@ -25,6 +27,8 @@ export function AddressField({ address, onSubmit }: Props) {
         onChangeText={setTyped}
         onSubmitEditing={() => onSubmit(typed)}
         accessibilityLabel={text(WEBSITES_TEXTS.address)}
+        placeholder={placeholder}
+        placeholderTextColor="#5C6470"
         autoCapitalize="none"
         autoCorrect={false}
         inputMode="url"

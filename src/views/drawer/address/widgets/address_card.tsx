@@ -1,13 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Triple } from '@/l10n/app_localizations';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Address } from '@/models/address';
+import { leftToRight } from '@/utils/bidi';
 import { AppColors } from '@/utils/colors';
+import { shownPhoneNumber } from '@/utils/phone_number';
 import { AppText } from '@/widgets/app_text';
 import { CheckIcon } from '@/widgets/icons';
 import { HomeIcon } from '@/widgets/place_icons';
 
-import { PlaceTexts } from '../place_texts';
+import { addressTypeText, PlaceTexts } from '../place_texts';
 
 type Props = {
   address: Address;
@@ -19,9 +22,15 @@ type Props = {
   testID?: string;
 };
 
-/** The third line: city, type and phone, leaving out what is missing. */
-export const addressSummary = (address: Address): string =>
-  [address.city.name, address.type, address.phone].filter((part) => part !== null && part !== '').join(', ');
+/** The third line: city, type and phone, leaving out what is missing; the number reads left to right. */
+export const addressSummary = (address: Address, pick: (texts: Triple) => string): string =>
+  [
+    address.city.name,
+    addressTypeText(address.type, pick),
+    address.phone === '' ? null : leftToRight(shownPhoneNumber(address.phone)),
+  ]
+    .filter((part) => part !== null && part !== '')
+    .join(', ');
 
 /** One saved address: city, street and summary; the primary one carries its badge. */
 export function AddressCard({ address, primary, selected, onPress, testID }: Props) {
@@ -44,7 +53,7 @@ export function AddressCard({ address, primary, selected, onPress, testID }: Pro
         )}
       </View>
       <AppText style={styles.street}>{address.street ?? '-'}</AppText>
-      <AppText style={styles.summary}>{addressSummary(address)}</AppText>
+      <AppText style={styles.summary}>{addressSummary(address, text)}</AppText>
     </View>
   );
   if (!choice) return <View testID={testID}>{body}</View>;
@@ -54,7 +63,7 @@ export function AddressCard({ address, primary, selected, onPress, testID }: Pro
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      accessibilityLabel={[address.city.name, address.street, addressSummary(address)]
+      accessibilityLabel={[address.city.name, address.street, addressSummary(address, text)]
         .filter(Boolean)
         .join(', ')}
       testID={testID}
@@ -89,5 +98,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   street: { marginTop: 8, fontSize: 15, color: AppColors.dark },
-  summary: { marginTop: 4, fontSize: 14, color: '#707189' },
+  // Dark enough to read on the chosen card's tint as well as on white.
+  summary: { marginTop: 4, fontSize: 14, color: '#5F6075' },
 });

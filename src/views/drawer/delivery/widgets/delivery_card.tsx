@@ -1,76 +1,100 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { DeliveryStep } from '@/models/delivery_steps';
-import type { Orders } from '@/models/orders';
+import { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';
+import { openOrder, openShipment } from '@/navigation/open_item';
 import { formatDollars } from '@/utils/money';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
+import { arrivalText, fromLine, idLine, itemWeight } from '@/widgets/cards/card_values';
+import { StatusCard } from '@/widgets/cards/status_card';
 import { CheckIcon } from '@/widgets/icons';
 
-import {
-  arrivalText,
-  deliveryPill,
-  deliveryProgress,
-  fromCountry,
-  textOn,
-  weightText,
-} from '../delivery_card_values';
+import { deliveryProgress } from '../delivery_card_values';
 
 type Props = {
+  requestId: number;
   status: string;
   deliveryFee: number;
-  item: Orders | Shipments;
+  /** The request's first item; none once the service no longer lists its items (a canceled request). */
+  item: Orders | Shipments | null;
   isShipment: boolean;
   testID: string;
 };
 
 const FEE = { en: 'Delivery Fee', ar: 'رسوم التوصيل', ku: 'نرخی گەیاندن' };
 
-/** One delivery request, drawn from its first item: names, fee, arrival, status and progress. */
-export function DeliveryCard({ status, deliveryFee, item, isShipment, testID }: Props) {
+/**
+ * One delivery request, drawn from its first item and opening that item: names, fee, arrival,
+ * status and progress. A request without items still shows its number, status and fee.
+ */
+export function DeliveryCard({ requestId, status, deliveryFee, item, isShipment, testID }: Props) {
   const l10n = useAppLocalizations();
+  const { locale } = useScreenContext();
   const text = useByCatalogue();
-  const pill = deliveryPill(status, isShipment, l10n);
   const steps = deliveryProgress(status, l10n);
-  const paid = isShipment && (item as Shipments).isPaid === true;
-  const feeColour = !isShipment ? AppColors.navy : paid ? '#2E7D32' : '#9E100E';
+  const paid = isShipment && item !== null && (item as Shipments).isPaid === true;
+  const feeColour = !isShipment || item === null ? AppColors.navy : paid ? '#2E7D32' : '#9E100E';
+  const fee = (
+    <AppText style={[styles.fee, { color: feeColour }]} testID={`${testID}.fee`}>
+      {`${text(FEE)}: ${formatDollars(deliveryFee)} $`}
+    </AppText>
+  );
+  const pill = <StatusCard status={status} testID={`${testID}.pill`} />;
+  if (item === null) {
+    return (
+      <View style={styles.card} testID={testID}>
+        <View style={styles.top}>
+          <View style={styles.start}>
+            <AppText style={styles.name}>{`${l10n.delivery_request} #${requestId}`}</AppText>
+            {fee}
+          </View>
+          <View style={styles.end}>{pill}</View>
+        </View>
+        {steps && <ProgressLine steps={steps} testID={`${testID}.progress`} />}
+      </View>
+    );
+  }
+  const open = () => (item instanceof Orders ? openOrder(item) : openShipment(item));
   return (
-    <View style={styles.card} testID={testID}>
+    <Pressable
+      style={styles.card}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? idLine(item, locale).trim()}
+      testID={testID}
+    >
       <View style={styles.top}>
         <View style={styles.start}>
           <AppText style={styles.name} numberOfLines={1}>
             {item.name ?? ''}
           </AppText>
-          <AppText style={styles.line}>{fromCountry(item.countryId, l10n)}</AppText>
-          <AppText style={styles.grey}>{`#ID: ${item.id ?? ''}  `}</AppText>
+          <AppText style={styles.line} testID={`${testID}.origin`}>
+            {fromLine(item, locale)}
+          </AppText>
+          <AppText style={styles.grey}>{idLine(item, locale)}</AppText>
           <AppText style={styles.grey} numberOfLines={1}>
             {item.name ?? ''}
           </AppText>
-          <AppText style={[styles.fee, { color: feeColour }]} testID={`${testID}.fee`}>
-            {`${text(FEE)}: ${formatDollars(deliveryFee)} $`}
-          </AppText>
+          {fee}
           <AppText style={styles.line} numberOfLines={isShipment ? 1 : undefined}>
-            {arrivalText(item.estimatedArrivalDate, l10n)}
+            {arrivalText(item.estimatedArrivalDate, locale)}
           </AppText>
         </View>
         <View style={styles.end}>
-          {pill && (
-            <View style={[styles.pill, { backgroundColor: pill.colour }]} testID={`${testID}.pill`}>
-              <AppText style={[styles.pillText, { color: textOn(pill.colour) }]}>{pill.text}</AppText>
-            </View>
-          )}
+          {pill}
           <View style={styles.weight}>
             <AssetImage path="assets/icons/weight.svg" width={18} height={18} tintColor={AppColors.dark} />
-            <AppText style={styles.weightText}>{`${weightText(item.weight)}KG`}</AppText>
+            <AppText style={styles.weightText}>{itemWeight(item, locale)}</AppText>
           </View>
         </View>
       </View>
       {steps && <ProgressLine steps={steps} testID={`${testID}.progress`} />}
-    </View>
+    </Pressable>
   );
 }
 
@@ -127,13 +151,11 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row' },
   start: { flex: 1 },
-  end: { alignItems: 'flex-end' },
+  end: { alignItems: 'flex-end', maxWidth: '45%' },
   name: { fontWeight: 'bold', fontSize: 16, color: AppColors.dark },
   line: { fontSize: 14, color: AppColors.dark, marginTop: 3 },
   grey: { fontSize: 13, color: '#6B6C7A', marginTop: 3 },
   fee: { fontSize: 14, fontWeight: '600', marginTop: 3 },
-  pill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  pillText: { fontSize: 13, fontWeight: '600' },
   weight: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   weightText: { marginStart: 4, fontSize: 14, color: AppColors.dark },
   progress: { flexDirection: 'row', marginTop: 14 },

@@ -9,6 +9,8 @@ type Props = {
   label: string;
   icon: string;
   value?: string;
+  /** The value reads left to right in every language (a phone number). */
+  valueDirection?: 'ltr';
   /** Draws the card's focus state while its input has the focus. */
   focused?: boolean;
   testID?: string;
@@ -16,7 +18,15 @@ type Props = {
 };
 
 /** A light rounded card: icon, a short divider, and the small grey label over its value (or an input). */
-export function ProfileCard({ label, icon, value, focused = false, testID, children }: Props) {
+export function ProfileCard({
+  label,
+  icon,
+  value,
+  valueDirection,
+  focused = false,
+  testID,
+  children,
+}: Props) {
   return (
     <View style={[styles.card, focused && styles.focused]} testID={testID}>
       <AssetImage path={icon} width={24} height={24} tintColor={AppColors.dark} />
@@ -24,7 +34,7 @@ export function ProfileCard({ label, icon, value, focused = false, testID, child
       <View style={styles.texts}>
         <AppText style={styles.label}>{label}</AppText>
         {children ?? (
-          <AppText style={styles.value} testID={testID && `${testID}.value`}>
+          <AppText style={styles.value} textDirection={valueDirection} testID={testID && `${testID}.value`}>
             {value}
           </AppText>
         )}

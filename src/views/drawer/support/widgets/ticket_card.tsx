@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Support } from '@/models/support';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { formatLocalDateTime, toMoment } from '@/utils/date_format';
 import { useScreenContext } from '@/utils/screen_context';
@@ -17,20 +17,23 @@ const BADGE_BLUE = '#0473B8';
 /** One ticket of the list: title, state, its last message and when it was written. */
 export function TicketCard({ support, onOpen }: Props) {
   const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
   const last = support.lastMessage;
   const moment = toMoment(last.createdAt);
   const author = last.adminId === null ? text(SUPPORT_TEXTS.me) : text(SUPPORT_TEXTS.admin);
   const id = support.id ?? 'none';
   return (
-    // A tap anywhere opens the case; "View case" is the control screen readers and keyboards reach.
+    // A tap anywhere opens the case; its "View case" button is the control screen readers and keyboards reach.
     <Pressable onPress={onOpen} style={styles.card} testID={`tickets.card.${id}`}>
       <View style={styles.header}>
         <AppText style={styles.title} numberOfLines={2}>
           {support.title ?? ''}
         </AppText>
         <View style={styles.badge}>
-          <AppText style={styles.badgeText}>{support.isActive === 1 ? 'Active' : 'Inactive'}</AppText>
+          <AppText style={styles.badgeText}>
+            {support.isActive === 1 ? l10n.ticketActive : l10n.ticketInactive}
+          </AppText>
         </View>
       </View>
       <View style={styles.divider} />
@@ -46,7 +49,7 @@ export function TicketCard({ support, onOpen }: Props) {
           accessibilityRole="button"
           testID={`tickets.card.${id}.view`}
         >
-          <AppText style={styles.viewText}>View case</AppText>
+          <AppText style={styles.viewText}>{l10n.viewCase}</AppText>
         </Pressable>
       </View>
     </Pressable>

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Animated } from '@/platform/animated';
-import { AppText } from '@/widgets/app_text';
+import { AppText } from './app_text';
 
-import { OnboardingPager } from './onboarding_pager';
+import { SwipePager } from './swipe_pager';
 
 it('turns a page without re-rendering the pages or making a new gesture responder', async () => {
   const renderPage = jest.fn((index: number) => <AppText>{`page ${index}`}</AppText>);
@@ -14,13 +14,16 @@ it('turns a page without re-rendering the pages or making a new gesture responde
     return (
       <>
         <AppText testID="turn" onPress={() => setPage((current) => current + 1)}>{`on ${page}`}</AppText>
-        <OnboardingPager
+        <SwipePager
           pageCount={3}
           width={300}
           position={position}
+          page={page}
+          turn={{ duration: 300, easing: (value) => value }}
           rightToLeft={false}
           onPageChanged={setPage}
           renderPage={renderPage}
+          testID="onboarding.pager"
         />
       </>
     );
@@ -29,8 +32,14 @@ it('turns a page without re-rendering the pages or making a new gesture responde
   const moveHandler = screen.getByTestId('onboarding.pager').props.onResponderMove;
   expect(renderPage).toHaveBeenCalledTimes(3);
 
+  // At rest only the page on show can be reached.
+  expect(screen.getByText('page 0')).toBeTruthy();
+  expect(screen.queryByText('page 1')).toBeNull();
+
   await fireEvent.press(screen.getByTestId('turn'));
   expect(screen.getByText('on 1')).toBeTruthy();
   expect(renderPage).toHaveBeenCalledTimes(3);
+  await waitFor(() => expect(screen.queryByText('page 0')).toBeNull());
+  expect(screen.getByText('page 1')).toBeTruthy();
   expect(screen.getByTestId('onboarding.pager').props.onResponderMove).toBe(moveHandler);
 });

@@ -1,0 +1,5 @@
+/** The customer's notifications. */
+export const notificationKeys = {
+  all: ['notifications'] as const,
+  list: () => [...notificationKeys.all, 'list'] as const,
+};

@@ -1,0 +1,5 @@
+/** The signed-in customer's own record. */
+export const userKeys = {
+  all: ['user'] as const,
+  me: () => [...userKeys.all, 'me'] as const,
+};
