@@ -54,9 +54,11 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // The scripts that draw the first screen (the page's own and the frame's chunk) are compiled whole while they
-// load, off the main thread, rather than function by function as they first run.
+// load, off the main thread, rather than function by function as they first run. So is the later screens'
+// chunk, which loads while the first screen waits: a screen's first opening then runs compiled code.
 config.serializer.customSerializer = withStartupCompileHints(config.serializer.customSerializer, [
   join(__dirname, 'src/my_app.tsx'),
+  join(__dirname, 'src/navigation/after_first_screen.ts'),
 ]);
 
 module.exports = config;

@@ -1,5 +1,8 @@
 // How the inbox's first card scales with the list: the web build, 428 × 926, the CPU slowed 4×,
-// a local service holding 50 or 5,000 orders; runs interleaved, medians, the ratio last.
+// a local service holding 50 or 5,000 orders; runs interleaved, medians, the ratio last. Then a
+// fling down the inbox of 5,000 orders at 1× and 4× CPU: the frames the page's main thread missed
+// while the list moved (each gap between animation frames longer than a frame counts the frames it
+// skipped), against a limit at each speed.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,6 +16,11 @@ import { BROWSER_ARGS, chromiumPath } from './chromium_path.mjs';
 const RUNS = 5;
 const SIZES = [50, 5000];
 const RATIO_LIMIT = 1.5;
+const FLING_RUNS = 5;
+const FLING_THROTTLES = [1, 4];
+// Dropped frames in a fling, in per cent of the frames it lasted.
+const FLING_LIMITS = { 1: 3, 4: 10 };
+const FRAME_MS = 1000 / 60;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(root, 'dist/bench-lists');
 
@@ -157,8 +165,69 @@ async function measure(size) {
   return { elapsed, mounted };
 }
 
+/** Opens the inbox of `size` orders at `throttle`× CPU on a touch screen and flings it down. */
+async function fling(size, throttle) {
+  served = size;
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 }, hasTouch: true });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('initScreen', '1');
+    window.localStorage.setItem('locale', 'en');
+    window.localStorage.setItem('userToken', 'bench');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(origin);
+  await page.getByTestId('initial_screen.tab.inbox').click({ timeout: 120_000 });
+  await page
+    .locator('[data-testid="inbox.list"] [data-testid^="order_card."]')
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  // Every animation frame from the fling's start until the list has come to rest.
+  await page.evaluate(() => {
+    window.__frames = [];
+    const tick = (time) => {
+      window.__frames.push(time);
+      if (window.__frames !== null) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 214,
+    y: 700,
+    yDistance: -3000,
+    speed: 6000,
+    gestureSourceType: 'touch',
+  });
+  const scroller = '[data-testid="inbox.list"]';
+  let last = -1;
+  for (let still = 0; still < 4;) {
+    await page.waitForTimeout(100);
+    const top = await page.evaluate((selector) => document.querySelector(selector)?.scrollTop ?? 0, scroller);
+    still = top === last ? still + 1 : 0;
+    last = top;
+  }
+  const frames = await page.evaluate(() => {
+    const list = window.__frames;
+    window.__frames = null;
+    return list;
+  });
+  await context.close();
+  let dropped = 0;
+  let worst = 0;
+  for (let index = 1; index < frames.length; index += 1) {
+    const gap = frames[index] - frames[index - 1];
+    worst = Math.max(worst, gap);
+    dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
+  }
+  return { dropped: (100 * dropped) / (dropped + frames.length), worst, scrolled: last };
+}
+
 const times = new Map(SIZES.map((size) => [size, []]));
 let mountedLarge = 0;
+const flings = new Map(FLING_THROTTLES.map((throttle) => [throttle, []]));
 try {
   for (let run = 0; run < RUNS; run += 1) {
     for (const size of SIZES) {
@@ -167,6 +236,15 @@ try {
       if (size === SIZES[1]) mountedLarge = mounted;
       console.log(
         `run ${run + 1}, ${size} orders: first card after ${elapsed.toFixed(0)} ms, ${mounted} cards mounted`,
+      );
+    }
+  }
+  for (let run = 0; run < FLING_RUNS; run += 1) {
+    for (const throttle of FLING_THROTTLES) {
+      const result = await fling(SIZES[1], throttle);
+      flings.get(throttle).push(result);
+      console.log(
+        `fling run ${run + 1}, ${throttle}× CPU: ${result.dropped.toFixed(1)}% of frames dropped, worst frame ${result.worst.toFixed(0)} ms, scrolled ${result.scrolled.toFixed(0)} px`,
       );
     }
   }
@@ -182,4 +260,14 @@ console.log(`inbox with ${SIZES[1]} orders: first card drawn, median ${large.toF
 console.log(`order cards mounted for ${SIZES[1]} orders: ${mountedLarge}`);
 const ratio = large / small;
 console.log(`ratio ${SIZES[1]} / ${SIZES[0]}: ${ratio.toFixed(2)} (limit ${RATIO_LIMIT}, goal 1.2)`);
-process.exit(ratio < RATIO_LIMIT && mountedLarge < 100 ? 0 : 1);
+let flingsHold = true;
+for (const throttle of FLING_THROTTLES) {
+  const dropped = median(flings.get(throttle).map((result) => result.dropped));
+  const worst = median(flings.get(throttle).map((result) => result.worst));
+  const over = dropped > FLING_LIMITS[throttle];
+  flingsHold &&= !over;
+  console.log(
+    `fling down ${SIZES[1]} orders, ${throttle}× CPU: ${dropped.toFixed(1)}% of frames dropped, median (limit ${FLING_LIMITS[throttle]}%); worst frame ${worst.toFixed(0)} ms${over ? '  OVER' : ''}`,
+  );
+}
+process.exit(ratio < RATIO_LIMIT && mountedLarge < 100 && flingsHold ? 0 : 1);

@@ -76,7 +76,7 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
-/** The page's own scripts and the frame's chunk begin with the hint; the chunks of later screens do not. */
+/** The page's own scripts, the frame's chunk and the later screens' chunk begin with the hint. */
 function compileHintFailures(outputDir) {
   const jsDir = join(outputDir, '_expo/static/js/web');
   const starts = (file) => readFileSync(join(jsDir, file), 'utf8').startsWith(metroHints.HINT);
@@ -88,7 +88,7 @@ function compileHintFailures(outputDir) {
   const frame = chunks.find((file) => file.startsWith('my_app-'));
   if (!frame || !starts(frame)) found.push("the frame's chunk lacks the compile hint");
   const later = chunks.find((file) => file.startsWith('after_first_screen-'));
-  if (!later || starts(later)) found.push("the later screens' chunk is missing or carries the compile hint");
+  if (!later || !starts(later)) found.push("the later screens' chunk is missing or lacks the compile hint");
   return found;
 }
 

@@ -1,4 +1,3 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -11,53 +10,17 @@ import { LanguageController } from '@/controllers/language_controller';
 import { RegistryProvider, useController } from '@/controllers/registry_context';
 import { displayLocale } from '@/l10n/display_locale';
 import { isRightToLeft, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
-import { FirstScreenClaimContext, useFirstScreenLayer } from '@/navigation/first_screen_layer';
-import { releaseHeldNavigation } from '@/navigation/held_navigation';
-import { openItem } from '@/navigation/item_opener';
-import { LINK_SCHEME, pathOfState, targetFromPath } from '@/navigation/links';
-import { navigationRef } from '@/navigation/navigation';
-import { RootStack } from '@/navigation/root_stack';
-import { forgetRoutesOnSessionEnd, rememberShownRoutes } from '@/navigation/session_history';
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { useFirstScreenLayer } from '@/navigation/first_screen_layer';
+import type { RouteName } from '@/navigation/routes';
+import { forgetRoutesOnSessionEnd } from '@/navigation/session_history';
 import { deviceLocale } from '@/platform/device_locale';
 import { AppColors } from '@/utils/colors';
 import { directionProps } from '@/utils/direction_props';
 import { useReadyLocale } from '@/utils/language_loading';
 import { DisplayLocaleContext } from '@/utils/screen_context';
-import { followTopScreen } from '@/utils/toasts';
-import { ShareReceiver } from '@/views/new_order/share_receiver';
 import { OfflineFrame } from '@/widgets/offline_bar';
-import { OverlayHosts } from '@/widgets/overlay_hosts';
-import { ToastHost } from '@/widgets/toast_host';
 
-export const APP_TITLE = 'Quilora Express';
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: AppColors.navy,
-    background: AppColors.white,
-    card: AppColors.white,
-    text: AppColors.dark,
-    border: AppColors.lightGrey,
-  },
-};
-
-/**
- * Links name items (`quilora-express://orders/12`, `/orders/12` in the browser). The stack never
- * starts from a link: its item waits for the main frame (see `openItem`), so a link opened signed
- * out opens after the sign-in, and every start still goes through the splash screen.
- */
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [`${LINK_SCHEME}://`],
-  getStateFromPath: (path) => {
-    const target = targetFromPath(path);
-    if (target) openItem(target);
-    return undefined;
-  },
-  getPathFromState: (state) => pathOfState(state),
-};
+import { useFrameParts } from './use_frame_parts';
 
 /** The first start after installation opens the language choice; every later start the splash screen. */
 export function firstRouteFor(startMarker: number | null): RouteName {
@@ -83,12 +46,8 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
   // Messages from outside React (the ApiClient's) follow the language on screen.
   displayLocale.set(locale);
   const firstScreen = useFirstScreenLayer(initialRouteName);
-  const followNavigation = () => {
-    // Toasts belong to the route on top: leaving it drops them.
-    followTopScreen(navigationRef.getCurrentRoute()?.key ?? null);
-    firstScreen.follow(navigationRef.getRootState());
-    rememberShownRoutes(navigationRef.getRootState());
-  };
+  // The navigator, toasts and sheets; in the browser they arrive after the first screen is drawn.
+  const parts = useFrameParts();
 
   return (
     <DisplayLocaleContext.Provider value={locale}>
@@ -100,30 +59,26 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
         <StatusBar style="dark" />
         <OfflineFrame>
           <View style={styles.screens}>
-            {firstScreen.navigatorMounted ? (
-              <FirstScreenClaimContext.Provider value={firstScreen.claim}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={theme}
-                  linking={linking}
-                  direction={rtl ? 'rtl' : 'ltr'}
-                  documentTitle={{ formatter: () => APP_TITLE }}
-                  onReady={() => {
-                    followNavigation();
-                    releaseHeldNavigation();
-                  }}
-                  onStateChange={followNavigation}
-                >
-                  <RootStack initialRouteName={initialRouteName} initialParams={initialParams} />
-                </NavigationContainer>
-              </FirstScreenClaimContext.Provider>
-            ) : null}
+            {/* Under a covering first screen the stack is out of sight: out of reach too. */}
+            <View
+              style={styles.screens}
+              aria-hidden={firstScreen.covering || undefined}
+              pointerEvents={firstScreen.covering ? 'none' : 'auto'}
+            >
+              {parts && firstScreen.navigatorMounted ? (
+                <parts.FrameNavigator
+                  initialRouteName={initialRouteName}
+                  initialParams={initialParams}
+                  rtl={rtl}
+                  claim={firstScreen.claim}
+                  follow={firstScreen.follow}
+                />
+              ) : null}
+            </View>
             {firstScreen.element}
           </View>
         </OfflineFrame>
-        <OverlayHosts />
-        <ToastHost />
-        <ShareReceiver />
+        {parts ? <parts.FrameOverlays /> : null}
       </View>
     </DisplayLocaleContext.Provider>
   );

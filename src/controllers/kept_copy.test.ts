@@ -17,6 +17,7 @@ import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { AddressController } from './address_controller';
 import { DeliveryController } from './delivery_controller';
+import { FRESH_FOR_MS } from './kept_copy';
 import { NotificationsController } from './notification_controller';
 import { OrdersController } from './orders_controller';
 import { PaymentController } from './payment_controller';
@@ -445,5 +446,49 @@ describe('the kept customer', () => {
     await fakes.tokenStore.removeToken();
     await new UserController().getUser();
     expect(fakes.keptStorage.values.size).toBe(0);
+  });
+});
+
+describe('a list another screen has just loaded', () => {
+  const ORDERS = { body: { data: [orderJson({ id: 3 })] } };
+  const asked = () => server.requestsTo('orders?status=all').length;
+
+  it('joins the request still on its way rather than asking again', async () => {
+    server.on('GET', 'orders?status=all', { ...ORDERS, delayMs: 100 });
+    const orders = new OrdersController();
+    const [first, second] = await Promise.all([
+      orders.getOrders({ status: 'all' }),
+      orders.getOrders({ status: 'all', reuseFresh: true }),
+    ]);
+    expect([asked(), ids(first), ids(second)]).toEqual([1, [3], [3]]);
+  });
+
+  it.each([
+    ['a moment later', FRESH_FOR_MS / 2, () => undefined, 1],
+    ['once the answer is no longer fresh', FRESH_FOR_MS + 1, () => undefined, 2],
+    ['after another chip was loaded', 0, (o: OrdersController) => o.getOrders({ status: 'pending' }), 2],
+    ['after the session was reset', 0, (o: OrdersController) => o.reset(), 2],
+  ])(
+    'takes the fresh answer only while it is fresh and shown: %s',
+    async (_name, later, between, requests) => {
+      server.on('GET', 'orders?status=all', ORDERS);
+      server.on('GET', 'orders?status=pending', { body: { data: [] } });
+      const orders = new OrdersController();
+      await orders.getOrders({ status: 'all' });
+      await between(orders);
+      const clock = Date.now.bind(Date);
+      const now = jest.spyOn(Date, 'now').mockImplementation(() => clock() + later);
+      await orders.getOrders({ status: 'all', reuseFresh: true });
+      now.mockRestore();
+      expect([asked(), ids(orders.orders)]).toEqual([requests, [3]]);
+    },
+  );
+
+  it('asks again for a reload, however fresh the answer', async () => {
+    server.on('GET', 'orders?status=all', ORDERS);
+    const orders = new OrdersController();
+    await orders.getOrders({ status: 'all' });
+    await orders.getOrders({ status: 'all' });
+    expect(asked()).toBe(2);
   });
 });

@@ -14,7 +14,7 @@ import { showFailureToast, showMyToast, showShortToast } from '@/utils/toasts';
 import { httpLink } from '@/utils/web_link';
 
 import { ChangeNotifier } from './change_notifier';
-import { KeptCopy } from './kept_copy';
+import { KeptCopy, type LoadOptions } from './kept_copy';
 import { LatestLoad } from './latest_load';
 
 export type NewOrder = {
@@ -173,8 +173,11 @@ export class OrdersController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getOrders({ status = 'all' }: { status?: string } = {}): Promise<readonly Orders[]> {
-    return this.loadOrders(listPath('orders', status));
+  /** The order list by status; `reuseFresh` takes the same list loaded a moment ago (see `KeptCopy`). */
+  async getOrders({ status = 'all', reuseFresh = false }: { status?: string } & LoadOptions = {}): Promise<
+    readonly Orders[]
+  > {
+    return this.loadOrders(listPath('orders', status), { reuseFresh });
   }
 
   /** Orders by the positions (from 0) of the chosen country and transportation in the screen's lists. */
@@ -206,18 +209,26 @@ export class OrdersController extends ChangeNotifier {
 
   private readonly notify = () => this.notifyListeners();
 
-  private loadOrders(path: string): Promise<readonly Orders[]> {
-    return this.keptOrders.load(this.apiClient, this.ordersLoad, path, {
-      fail: () => {
-        this.ordersLoadFailed = true;
+  private loadOrders(path: string, options: LoadOptions = {}): Promise<readonly Orders[]> {
+    return this.keptOrders.load(
+      this.apiClient,
+      this.ordersLoad,
+      path,
+      {
+        fail: () => {
+          this.ordersLoadFailed = true;
+        },
+        onRunningChange: this.notify,
       },
-      onRunningChange: this.notify,
-    });
+      options,
+    );
   }
 
-  /** The shipment list by status, with the count of unpaid shipments. */
-  async getShipments({ status = 'all' }: { status?: string } = {}): Promise<readonly Shipments[]> {
-    const { list } = await this.loadShipments(listPath('shipments', status));
+  /** The shipment list by status, with the count of unpaid shipments; `reuseFresh` as for orders. */
+  async getShipments({ status = 'all', reuseFresh = false }: { status?: string } & LoadOptions = {}): Promise<
+    readonly Shipments[]
+  > {
+    const { list } = await this.loadShipments(listPath('shipments', status), { reuseFresh });
     return list;
   }
 
@@ -231,13 +242,19 @@ export class OrdersController extends ChangeNotifier {
     return list;
   }
 
-  private loadShipments(path: string) {
-    return this.keptShipments.load(this.apiClient, this.shipmentsLoad, path, {
-      fail: () => {
-        this.shipmentsLoadFailed = true;
+  private loadShipments(path: string, options: LoadOptions = {}) {
+    return this.keptShipments.load(
+      this.apiClient,
+      this.shipmentsLoad,
+      path,
+      {
+        fail: () => {
+          this.shipmentsLoadFailed = true;
+        },
+        onRunningChange: this.notify,
       },
-      onRunningChange: this.notify,
-    });
+      options,
+    );
   }
 
   // Typed by the customer: encoded so it cannot add keys or change the path.

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { MyApp } from '@/my_app';
-import { clearTo, close, currentRouteName, navigationRef, push } from '@/navigation/navigation';
+import { clearTo, close, currentRouteName, push } from '@/navigation/navigation';
+import { navigationRef } from '@/navigation/navigation_ref';
 import { withTestServer } from '@/test/test_server';
 
 // As in the browser: the frame draws the first screen before the navigator has run.

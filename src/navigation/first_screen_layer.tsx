@@ -3,10 +3,12 @@ import { createContext, useCallback, useEffect, useRef, useState, type ReactNode
 import { StyleSheet, View } from 'react-native';
 
 import { FIRST_SCREEN_BEFORE_NAVIGATOR } from '@/platform/first_screen_before_navigator';
+import { afterPaint } from '@/utils/after_paint';
 import { PageStorage } from '@/widgets/page_storage';
 
 import { FirstScreen, isFirstRoute } from './first_screens';
-import { holdUntilNavigatorReady } from './held_navigation';
+import { useCoveredByFirstScreen } from './first_screen_cover';
+import { holdUntilNavigatorReady, onStackCleared } from './held_navigation';
 import type { RouteName } from './routes';
 
 /** For the stack's first route: whether this route (by key) is the one the frame's layer draws. */
@@ -22,6 +24,8 @@ export type FirstScreenLayer = {
   claim: FirstScreenClaim;
   /** Follows the stack: the layer is shown while its route is on top and goes when the route leaves. */
   follow: (state: NavigationState | undefined) => void;
+  /** The layer covers the stack (see `coverWithFirstScreen`): what is under it is not on screen. */
+  covering: boolean;
 };
 
 type Phase = 'alone' | 'withNavigator' | 'gone';
@@ -30,7 +34,9 @@ type Phase = 'alone' | 'withNavigator' | 'gone';
  * The first screen drawn before the navigator has run: the frame shows it in a layer of its own, the
  * navigator mounts after the first paint, and the stack's first route stands in for it (drawing
  * nothing) while the layer keeps the screen and its state, shown whenever that route is on top, as
- * the stack shows its own screens. Used only where the stack does not animate (the browser).
+ * the stack shows its own screens. The first screen may also keep covering the stack after its route
+ * has left (the splash, while the main frame is drawn under it). Used only where the stack does not
+ * animate (the browser).
  */
 export function useFirstScreenLayer(firstRoute: RouteName): FirstScreenLayer {
   const [used] = useState(() => {
@@ -42,19 +48,20 @@ export function useFirstScreenLayer(firstRoute: RouteName): FirstScreenLayer {
   const [phase, setPhase] = useState<Phase>(used ? 'alone' : 'gone');
   const [shown, setShown] = useState(true);
   const claimed = useRef<string | null>(null);
+  // While it covers the stack, the layer stays on top whatever the stack shows.
+  const covering = useCoveredByFirstScreen() && used;
 
   useEffect(() => {
     if (phase !== 'alone') return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame later and after its paint, so the first screen is on screen before the navigator's work.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPhase('withNavigator'), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // The first screen is on screen before the navigator's work.
+    return afterPaint(() => setPhase('withNavigator'));
   }, [phase]);
+
+  useEffect(() => {
+    if (!used || phase === 'gone') return;
+    onStackCleared(() => setPhase('gone'));
+    return () => onStackCleared(null);
+  }, [used, phase]);
 
   const claim = useCallback<FirstScreenClaim>(
     (routeKey) => {
@@ -77,16 +84,16 @@ export function useFirstScreenLayer(firstRoute: RouteName): FirstScreenLayer {
   );
 
   let element: ReactNode = null;
-  if (isFirstRoute(firstRoute) && phase !== 'gone') {
+  if (isFirstRoute(firstRoute) && (phase !== 'gone' || covering)) {
     element = (
-      <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
+      <View style={[StyleSheet.absoluteFill, !shown && !covering && styles.hidden]}>
         <PageStorage>
           <FirstScreen name={firstRoute} />
         </PageStorage>
       </View>
     );
   }
-  return { navigatorMounted: phase !== 'alone', element, claim, follow };
+  return { navigatorMounted: phase !== 'alone', element, claim, follow, covering };
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, useContext, type ComponentType } from 'react';
+import { createElement, Suspense, use, useContext, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageStorage } from '@/widgets/page_storage';
 
-import { afterFirstScreen } from './after_first_screen_chunk';
+import { afterFirstScreen, laterScreensLoaded, type LaterScreens } from './after_first_screen_chunk';
 import { FirstScreenClaimContext } from './first_screen_layer';
 import { FirstScreen, type FirstRouteName } from './first_screens';
 import type { RootStackParamList, RouteName } from './routes';
@@ -15,17 +15,27 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The screen of a route: it takes exactly that route's parameters. */
 type ScreenOf<Name extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
 
-/** A screen whose code loads when it is first opened, so the first screen draws sooner. */
-function lazyScreen<Name extends RouteName>(load: () => Promise<ScreenOf<Name>>): ScreenOf<Name> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: NativeStackScreenProps<RootStackParamList, Name>) {
+/**
+ * A screen of the later screens' code, which loads after the first screen. Navigation waits for that
+ * code (see navigation.ts), so the screen draws at once; only a route shown before it has come (a
+ * first route in tests and previews) waits with a blank page.
+ */
+function laterScreen<Name extends RouteName>(pick: (later: LaterScreens) => ScreenOf<Name>): ScreenOf<Name> {
+  // The screen is a module's export, the same on every call: drawn as an element of its own type.
+  function Waiting(props: NativeStackScreenProps<RootStackParamList, Name>) {
+    return createElement(pick(use(afterFirstScreen())), props);
+  }
+  function LaterScreen(props: NativeStackScreenProps<RootStackParamList, Name>) {
+    // Chosen once: a screen never changes its tree from waiting to drawn at once, which would rebuild it.
+    const [later] = useState(laterScreensLoaded);
+    if (later) return createElement(pick(later), props);
     return (
       <Suspense fallback={<View style={styles.loading} />}>
-        <Screen {...props} />
+        <Waiting {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return LaterScreen;
 }
 
 /** A first screen: nothing in the stack where the frame's layer already draws this route (see first_screen_layer). */
@@ -43,40 +53,40 @@ function firstScreen<Name extends FirstRouteName>(name: Name): ScreenOf<Name> {
 const SCREENS: { [Name in RouteName]: ScreenOf<Name> } = {
   initialPage: firstScreen('initialPage'),
   languageScreen: firstScreen('languageScreen'),
-  OnboardingScreen: lazyScreen(async () => (await afterFirstScreen()).OnboardingScreen),
-  SignInScreen: lazyScreen(async () => (await afterFirstScreen()).SignInScreen),
-  SignUpScreen: lazyScreen(async () => (await afterFirstScreen()).SignUpScreen),
-  OtpVerification: lazyScreen(async () => (await afterFirstScreen()).OtpVerification),
-  ForgetPasswordPage: lazyScreen(async () => (await afterFirstScreen()).ForgetPasswordPage),
-  InitialScreen: lazyScreen(async () => (await afterFirstScreen()).InitialScreen),
-  LanguageScreen: lazyScreen(async () => (await afterFirstScreen()).LanguageScreen),
-  MarketsScreen: lazyScreen(async () => (await afterFirstScreen()).MarketsScreen),
-  WebViewApp: lazyScreen(async () => (await afterFirstScreen()).WebViewApp),
-  NotificationsScreen: lazyScreen(async () => (await afterFirstScreen()).NotificationsScreen),
-  BalanceScreen: lazyScreen(async () => (await afterFirstScreen()).BalanceScreen),
-  PaymentMethodsScreen: lazyScreen(async () => (await afterFirstScreen()).PaymentMethodsScreen),
-  TopUpAmountScreen: lazyScreen(async () => (await afterFirstScreen()).TopUpAmountScreen),
-  RateCalculatorScreen: lazyScreen(async () => (await afterFirstScreen()).RateCalculatorScreen),
-  WarehouseScreen: lazyScreen(async () => (await afterFirstScreen()).WarehouseScreen),
-  AddressScreen: lazyScreen(async () => (await afterFirstScreen()).AddressScreen),
-  MapScreen: lazyScreen(async () => (await afterFirstScreen()).MapScreen),
-  AddressDetailsScreen: lazyScreen(async () => (await afterFirstScreen()).AddressDetailsScreen),
-  DeliveryRequest: lazyScreen(async () => (await afterFirstScreen()).DeliveryRequest),
-  OrderedDelivery: lazyScreen(async () => (await afterFirstScreen()).OrderedDelivery),
-  InBoxScreen: lazyScreen(async () => (await afterFirstScreen()).InBoxScreen),
-  SearchResults: lazyScreen(async () => (await afterFirstScreen()).SearchResults),
-  NewOrder: lazyScreen(async () => (await afterFirstScreen()).NewOrder),
-  OrderDetails: lazyScreen(async () => (await afterFirstScreen()).OrderDetails),
-  ShipmentDetails: lazyScreen(async () => (await afterFirstScreen()).ShipmentDetails),
-  ZoomedImage: lazyScreen(async () => (await afterFirstScreen()).ZoomedImage),
-  SupportScreen: lazyScreen(async () => (await afterFirstScreen()).SupportScreen),
-  MySupportTickets: lazyScreen(async () => (await afterFirstScreen()).MySupportTickets),
-  ChatScreen: lazyScreen(async () => (await afterFirstScreen()).ChatScreen),
-  FaqScreen: lazyScreen(async () => (await afterFirstScreen()).FaqScreen),
-  ProfileScreen: lazyScreen(async () => (await afterFirstScreen()).ProfileScreen),
-  EditProfileScreen: lazyScreen(async () => (await afterFirstScreen()).EditProfileScreen),
-  ChangePasswordScreen: lazyScreen(async () => (await afterFirstScreen()).ChangePasswordScreen),
-  ItemLink: lazyScreen(async () => (await afterFirstScreen()).ItemLinkScreen),
+  OnboardingScreen: laterScreen((later) => later.OnboardingScreen),
+  SignInScreen: laterScreen((later) => later.SignInScreen),
+  SignUpScreen: laterScreen((later) => later.SignUpScreen),
+  OtpVerification: laterScreen((later) => later.OtpVerification),
+  ForgetPasswordPage: laterScreen((later) => later.ForgetPasswordPage),
+  InitialScreen: laterScreen((later) => later.InitialScreen),
+  LanguageScreen: laterScreen((later) => later.LanguageScreen),
+  MarketsScreen: laterScreen((later) => later.MarketsScreen),
+  WebViewApp: laterScreen((later) => later.WebViewApp),
+  NotificationsScreen: laterScreen((later) => later.NotificationsScreen),
+  BalanceScreen: laterScreen((later) => later.BalanceScreen),
+  PaymentMethodsScreen: laterScreen((later) => later.PaymentMethodsScreen),
+  TopUpAmountScreen: laterScreen((later) => later.TopUpAmountScreen),
+  RateCalculatorScreen: laterScreen((later) => later.RateCalculatorScreen),
+  WarehouseScreen: laterScreen((later) => later.WarehouseScreen),
+  AddressScreen: laterScreen((later) => later.AddressScreen),
+  MapScreen: laterScreen((later) => later.MapScreen),
+  AddressDetailsScreen: laterScreen((later) => later.AddressDetailsScreen),
+  DeliveryRequest: laterScreen((later) => later.DeliveryRequest),
+  OrderedDelivery: laterScreen((later) => later.OrderedDelivery),
+  InBoxScreen: laterScreen((later) => later.InBoxScreen),
+  SearchResults: laterScreen((later) => later.SearchResults),
+  NewOrder: laterScreen((later) => later.NewOrder),
+  OrderDetails: laterScreen((later) => later.OrderDetails),
+  ShipmentDetails: laterScreen((later) => later.ShipmentDetails),
+  ZoomedImage: laterScreen((later) => later.ZoomedImage),
+  SupportScreen: laterScreen((later) => later.SupportScreen),
+  MySupportTickets: laterScreen((later) => later.MySupportTickets),
+  ChatScreen: laterScreen((later) => later.ChatScreen),
+  FaqScreen: laterScreen((later) => later.FaqScreen),
+  ProfileScreen: laterScreen((later) => later.ProfileScreen),
+  EditProfileScreen: laterScreen((later) => later.EditProfileScreen),
+  ChangePasswordScreen: laterScreen((later) => later.ChangePasswordScreen),
+  ItemLink: laterScreen((later) => later.ItemLinkScreen),
 };
 
 type Props = {

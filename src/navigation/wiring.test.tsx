@@ -11,7 +11,8 @@ import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 import { showSuccessDialog } from '@/views/new_order/widgets/success_dialog';
 
-import { navigationRef, push } from './navigation';
+import { push } from './navigation';
+import { navigationRef } from './navigation_ref';
 
 const server = withTestServer();
 clearToastsAfterAll();

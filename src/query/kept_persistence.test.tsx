@@ -245,13 +245,16 @@ describe('kept queries', () => {
     const { view } = await keptFor(12, 'Kept shoes');
     await view.unmount();
     fakes.tokenStore.token = 'token-13';
-    server.on('GET', 'orders?status=all', { ...ordersNamed('Omar bag'), delayMs: 200 });
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.on('GET', 'orders?status=all', { ...ordersNamed('Omar bag'), after: answered });
     const layer = newLayer();
     await renderLayer(layer, <OrderNames status="all" />);
     expect(await screen.findByText('Kept shoes')).toBeTruthy();
 
     await act(() => layer.kept.belongTo(13));
     expect(screen.getByTestId('orders')).toHaveTextContent('loading');
+    answer();
     expect(await screen.findByText('Omar bag')).toBeTruthy();
     expect(fakes.keptStorage.values.get('query-cache:owner')).toBe('13');
     await eventually(() => storedCache()?.includes('Omar bag') ?? false);

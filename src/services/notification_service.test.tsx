@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/navigation/navigation';
+import { navigationRef } from '@/navigation/navigation_ref';
 import { fakes } from '@/platform/fakes';
 import type { PushMessage } from '@/platform/push_messaging';
 import { NavigationHost } from '@/test/navigation_host';

@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { MyApp } from '@/my_app';
-import { currentRouteName, navigationRef } from '@/navigation/navigation';
+import { currentRouteName } from '@/navigation/navigation';
+import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 import { requestsAnswered } from './request_counter';

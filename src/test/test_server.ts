@@ -31,6 +31,8 @@ export type Reply = {
   delayMs?: number;
   /** Never answer (for time-outs). */
   hang?: boolean;
+  /** Answer once this settles, so a test can look at the wait itself. */
+  after?: Promise<unknown>;
 };
 
 type Handler = Reply | ((request: RecordedRequest) => Reply);
@@ -137,6 +139,7 @@ export class TestServer {
       return;
     }
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+    if (reply.after) await reply.after;
     const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
     response.end(text);

@@ -41,7 +41,7 @@ const PUBLIC: Record<string, Reply> = {
   faqs: { body: { data: [{ id: 1, title: 'How long?', body: 'A week' }] } },
 };
 
-/** The customer's own loads, in the order they must be made. */
+/** The customer's own loads after the customer, asked together in this order. */
 const PRIVATE: [string, Reply][] = [
   ['addresses', { body: { data: [addressJson()] } }],
   ['warehouse-addresses', { body: { data: [warehouseAddressJson()] } }],
@@ -99,20 +99,32 @@ describe('for a signed-in customer', () => {
     fakes.tokenStore.token = 'tok';
   });
 
-  it('loads the customer’s data one load after the other, in order, and fills every list', async () => {
-    const DELAY = 40;
-    serve(Object.fromEntries(PRIVATE.map(([path, reply]) => [path, { ...reply, delayMs: DELAY }])));
-    const arrivals: [string, number][] = [];
+  it('asks for the customer first, then for all of their lists together, and fills every list', async () => {
+    const DELAY = 200;
+    serve({
+      user: { body: { data: [userJson()] }, delayMs: DELAY },
+      ...Object.fromEntries(PRIVATE.map(([path, reply]) => [path, { ...reply, delayMs: DELAY }])),
+    });
+    const asked = new Map<string, number>();
     const started = Date.now();
+    for (const [path, reply] of PRIVATE)
+      server.on('GET', path, () => {
+        asked.set(path, Date.now() - started);
+        return { ...reply, delayMs: DELAY };
+      });
     server.on('GET', 'payment-methods', () => {
-      arrivals.push(['payment-methods', Date.now() - started]);
+      asked.set('payment-methods', Date.now() - started);
       return { body: [paymentMethodsJson()] };
     });
     await homeRequest({ registry, isOpen: () => true });
 
     expect(privatePathsRequested()).toEqual(['user', ...PRIVATE_PATHS, 'payment-methods']);
-    // Strictly one after the other: the ten delayed loads cannot end sooner than ten delays.
-    expect(arrivals[0][1]).toBeGreaterThanOrEqual(PRIVATE.length * DELAY - 5);
+    const lists = PRIVATE_PATHS.map((path) => asked.get(path)!);
+    // None before the customer's answer; all of them before any of them has answered.
+    expect(Math.min(...lists)).toBeGreaterThanOrEqual(DELAY - 5);
+    expect(Math.max(...lists)).toBeLessThan(2 * DELAY);
+    // The payment methods once the lists are in.
+    expect(asked.get('payment-methods')).toBeGreaterThanOrEqual(2 * DELAY - 5);
     expect(registry.get(UserController).isLoggedIn).toBe(true);
     expect(registry.get(AddressController).addresses).toHaveLength(1);
     expect(registry.get(AddressController).warehouseAddresses).toHaveLength(1);
@@ -159,7 +171,7 @@ describe('for a signed-in customer', () => {
     expect(privatePathsRequested()).toEqual(['user']);
   });
 
-  it('skips the payment methods when the screen closes during the sequential loads', async () => {
+  it('skips the payment methods when the screen closes while the lists load', async () => {
     let open = true;
     serve({
       'my-payments?type=all': () => {
@@ -171,11 +183,12 @@ describe('for a signed-in customer', () => {
     expect(privatePathsRequested()).toEqual(['user', ...PRIVATE_PATHS]);
   });
 
-  it('ends at the first failing load, making none after it', async () => {
+  it('fails with a failing list once all have ended, the others filled, and asks for no payment methods', async () => {
     serve({ 'orders?status=all': { status: 500, body: { message: 'Down' } } });
-    await failureOf(homeRequest({ registry, isOpen: () => true }));
-    const failedAt = PRIVATE_PATHS.indexOf('orders?status=all');
-    expect(privatePathsRequested()).toEqual(['user', ...PRIVATE_PATHS.slice(0, failedAt + 1)]);
+    expect(await failureOf(homeRequest({ registry, isOpen: () => true }))).toBeInstanceOf(ApiError);
+    expect(privatePathsRequested()).toEqual(['user', ...PRIVATE_PATHS]);
+    expect(registry.get(SupportController).supports).toHaveLength(1);
+    expect(registry.get(PaymentController).myPayments).toHaveLength(1);
   });
 
   it('goes on past a failing shipment list, which the inbox shows as failed', async () => {

@@ -24,8 +24,10 @@ const quietly = (load: Promise<unknown>) => ignoreFailure(load, 'a home list');
 
 /**
  * Fills the controllers with everything the main frame shows: the public lists for every visitor,
- * then, when a customer is signed in, their own data one load after the other. Stops when the
- * asking screen has closed; fails with the first awaited load that fails.
+ * then, when a customer is signed in, their own data. The customer comes first (the answer that
+ * tells whether the token still holds); none of the other lists needs another's answer, so they are
+ * asked together. Stops when the asking screen has closed; fails with the first of them that fails,
+ * in the order below, once all have ended.
  */
 export async function homeRequest({ registry, isOpen }: HomeRequestContext): Promise<void> {
   const payments = registry.get(PaymentController);
@@ -52,17 +54,21 @@ export async function homeRequest({ registry, isOpen }: HomeRequestContext): Pro
   await user.getUser();
   if (!isOpen()) return;
 
-  await address.getAddresses();
-  await address.getWarehouseAddresses();
-  // A failed shipment list is kept as a flag the inbox shows; the rest of the home data still loads.
-  await orders.getShipments({ status: 'all' }).catch(() => undefined);
-  await orders.getLatests();
-  await orders.getOrders({ status: 'all' });
-  await delivery.getOrderDeliveryRequests();
-  await delivery.getShipmentDeliveryRequests();
-  await support.getSupports();
-  await notifications.getNotifications();
-  await payments.getMyPayments('all');
+  const loads = await Promise.allSettled([
+    address.getAddresses(),
+    address.getWarehouseAddresses(),
+    // A failed shipment list is kept as a flag the inbox shows; the rest of the home data still loads.
+    orders.getShipments({ status: 'all' }).catch(() => undefined),
+    orders.getLatests(),
+    orders.getOrders({ status: 'all' }),
+    delivery.getOrderDeliveryRequests(),
+    delivery.getShipmentDeliveryRequests(),
+    support.getSupports(),
+    notifications.getNotifications(),
+    payments.getMyPayments('all'),
+  ]);
+  const failed = loads.find((load) => load.status === 'rejected');
+  if (failed) throw failed.reason;
   if (!isOpen()) return;
 
   await payments.getPaymentMethods();

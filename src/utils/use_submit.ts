@@ -6,7 +6,7 @@ import { displayLocale } from '@/l10n/display_locale';
 
 import { OFFLINE_TEXTS } from './offline_texts';
 import { showErrorToast } from './toasts';
-import { useOnline } from './use_online';
+import { useOnline } from './online_state';
 
 export type Submit<Args extends unknown[]> = {
   /** Runs the action unless a run is still going; a second tap meanwhile does nothing. Never rejects. */

@@ -7,7 +7,7 @@ import { AppColors } from '@/utils/colors';
 import { formatLocalDateTime, formatLocalTime } from '@/utils/date_format';
 import { OFFLINE_TEXTS } from '@/utils/offline_texts';
 import { DisplayLocaleContext } from '@/utils/screen_context';
-import { useKeptSince, useOnline } from '@/utils/use_online';
+import { useKeptSince, useOnline } from '@/utils/online_state';
 
 import { AppText } from './app_text';
 

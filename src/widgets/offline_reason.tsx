@@ -4,7 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { OFFLINE_TEXTS } from '@/utils/offline_texts';
-import { useOnline } from '@/utils/use_online';
+import { useOnline } from '@/utils/online_state';
 
 import { AppText } from './app_text';
 

@@ -1,18 +1,28 @@
-// Requests per second of an authenticated list route of the reference server, against a bare Fastify
-// hello-world run the same way (its own process, the same load), so the ratio says little about the machine.
+// Requests per second of the reference server against a bare Fastify hello-world run the same way (its own
+// process, the same load), so the ratios say little about the machine:
+// - one customer's order list asked again and again (the service may answer it from what it wrote before);
+// - 1,200 customers with 50 orders each, their lists asked in turn, so no answer is ever asked twice in a row;
+// - new orders (`add-order`) of those customers in turn;
+// and the 99th percentile of the latency at a fixed 500 requests per second, the customers' lists in turn
+// against the hello-world.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import autocannon from 'autocannon';
+import autocannon, { type Request } from 'autocannon';
 
 import { spawnReferenceServer } from '../testing/spawn_server';
+import { addBenchCustomers } from './bench_customers';
 
-const GOAL = 0.15;
-// Short rounds taken in turn, so that a change in the machine's load falls on both routes alike.
-const ROUNDS = 5;
+const LIMITS = { roundRobinRatio: 0.15, p99Ratio: 5 };
+const GOALS = { oneCustomerRatio: 0.15, roundRobinRatio: 0.25 };
+// Short rounds taken in turn, so that a change in the machine's load falls on every route alike.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const CONNECTIONS = 10;
 const ORDERS = Number(process.env.BENCH_ORDERS ?? 20);
+const CUSTOMERS = 1200;
+const ORDERS_EACH = 50;
+const FIXED_RATE = 500;
 const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..', '..');
 
 function startHello(): Promise<{ url: string; child: ChildProcess }> {
@@ -51,14 +61,37 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-type Target = { title: string; url: string; headers: Record<string, string>; rates: number[] };
+/** What autocannon is asked to send: one request, the same each time or set up anew before each. */
+type Load = { url: string; headers?: Record<string, string>; requests?: Request[] };
 
-async function round(target: Target): Promise<void> {
-  const { url, headers } = target;
-  const result = await autocannon({ url, headers, connections: CONNECTIONS, duration: SECONDS });
+type Target = Load & { title: string; rates: number[]; p99s: number[] };
+
+/** Each request with the next customer's token, in turn over all of them. */
+function inTurn(tokens: string[], request: Omit<Request, 'setupRequest'>): Request[] {
+  let next = 0;
+  return [
+    {
+      ...request,
+      setupRequest: (sent) => {
+        const token = tokens[next];
+        next = (next + 1) % tokens.length;
+        return { ...sent, headers: { ...sent.headers, authorization: `Bearer ${token}` } };
+      },
+    },
+  ];
+}
+
+async function run(target: Load, options: { duration: number; overallRate?: number }) {
+  const result = await autocannon({
+    url: target.url,
+    headers: target.headers,
+    requests: target.requests,
+    connections: CONNECTIONS,
+    ...options,
+  });
   const failed = result.non2xx + result.errors + result.timeouts;
-  if (failed > 0) throw new Error(`${target.title}: ${failed} of ${result.requests.total} requests failed`);
-  target.rates.push(result.requests.average);
+  if (failed > 0) throw new Error(`${target.url}: ${failed} of ${result.requests.total} requests failed`);
+  return result;
 }
 
 async function main(): Promise<void> {
@@ -90,35 +123,78 @@ async function main(): Promise<void> {
         user.user_token,
       );
     }
+    const tokens = addBenchCustomers(path.join(server.directory, 'quilora.sqlite'), CUSTOMERS, ORDERS_EACH);
 
-    const auth = { authorization: `Bearer ${user.user_token}` };
-    // A short untimed round warms both up.
-    await autocannon({ url: hello.url, connections: CONNECTIONS, duration: 1 });
-    await autocannon({
+    const bare: Target = { title: 'bare Fastify hello-world', url: hello.url, rates: [], p99s: [] };
+    const oneCustomer: Target = {
+      title: `GET orders?status=all, one customer (${ORDERS} orders) again and again`,
       url: `${server.apiUrl}orders?status=all`,
-      headers: auth,
-      connections: CONNECTIONS,
-      duration: 1,
-    });
-
-    const orders: Target = {
-      title: `GET orders?status=all (${ORDERS} orders, signed in)`,
-      url: `${server.apiUrl}orders?status=all`,
-      headers: auth,
+      headers: { authorization: `Bearer ${user.user_token}` },
       rates: [],
+      p99s: [],
     };
-    const bare: Target = { title: 'bare Fastify hello-world', url: hello.url, headers: {}, rates: [] };
+    const roundRobin: Target = {
+      title: `GET orders?status=all, ${CUSTOMERS} customers (${ORDERS_EACH} orders each) in turn`,
+      url: `${server.apiUrl}orders?status=all`,
+      requests: inTurn(tokens, { method: 'GET' }),
+      rates: [],
+      p99s: [],
+    };
+    const addOrder: Target = {
+      title: `POST add-order, ${CUSTOMERS} customers in turn`,
+      url: `${server.apiUrl}add-order`,
+      requests: inTurn(tokens, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          link: `${server.publicUrl}/shops/northwind/products/wireless-headphones`,
+          quantity: '1',
+          country_id: '1',
+          transportation_id: '1',
+        }),
+      }),
+      rates: [],
+      p99s: [],
+    };
+
+    // A short untimed round warms each up.
+    for (const target of [bare, oneCustomer, roundRobin]) await run(target, { duration: 1 });
     for (let index = 0; index < ROUNDS; index += 1) {
-      await round(orders);
-      await round(bare);
+      for (const target of [oneCustomer, bare, roundRobin, addOrder]) {
+        target.rates.push((await run(target, { duration: SECONDS })).requests.average);
+      }
     }
+    // The same load for both, far below either's most: the figure is the wait of a customer, not the most served.
+    for (let index = 0; index < ROUNDS; index += 1) {
+      for (const target of [roundRobin, bare]) {
+        target.p99s.push((await run(target, { duration: SECONDS, overallRate: FIXED_RATE })).latency.p99);
+      }
+    }
+
     console.log(`${CONNECTIONS} connections, ${ROUNDS} rounds of ${SECONDS} s each, in turn; medians:`);
-    for (const target of [orders, bare]) {
+    for (const target of [bare, oneCustomer, roundRobin, addOrder]) {
       console.log(`${target.title}: ${Math.round(median(target.rates))} requests/s`);
     }
-    const ratio = median(orders.rates) / median(bare.rates);
-    console.log(`ratio: ${ratio.toFixed(3)} (goal at least ${GOAL})`);
-    if (ratio < GOAL) process.exitCode = 1;
+    let failed = false;
+    const check = (line: string, over: boolean) => {
+      failed ||= over;
+      console.log(`${line}${over ? '  OVER' : ''}`);
+    };
+    const ratio = (target: Target) => median(target.rates) / median(bare.rates);
+    console.log(
+      `ratio, one customer again and again: ${ratio(oneCustomer).toFixed(3)} (goal ${GOALS.oneCustomerRatio})`,
+    );
+    check(
+      `ratio, ${CUSTOMERS} customers in turn: ${ratio(roundRobin).toFixed(3)} (limit ${LIMITS.roundRobinRatio}, goal ${GOALS.roundRobinRatio})`,
+      ratio(roundRobin) < LIMITS.roundRobinRatio,
+    );
+    console.log(`ratio, add-order: ${ratio(addOrder).toFixed(3)}`);
+    const p99 = median(roundRobin.p99s) / median(bare.p99s);
+    check(
+      `99th percentile at ${FIXED_RATE} requests/s: ${median(roundRobin.p99s)} ms for the customers' lists in turn, ${median(bare.p99s)} ms for the hello-world: ${p99.toFixed(1)}× (limit ${LIMITS.p99Ratio})`,
+      p99 > LIMITS.p99Ratio,
+    );
+    if (failed) process.exitCode = 1;
   } finally {
     hello.child.kill('SIGTERM');
     await server.stop();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keptAnswers } from '@/api/kept_answers';
 import { config } from '@/config';
 import { ControllerRegistry } from '@/controllers/controller_registry';
+import { FRESH_FOR_MS } from '@/controllers/kept_copy';
 import { LanguageController } from '@/controllers/language_controller';
 import { OrdersController } from '@/controllers/orders_controller';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
@@ -15,7 +16,10 @@ import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 const server = withTestServer();
 clearToastsAfterAll();
-afterEach(() => keptAnswers.forget());
+afterEach(() => {
+  keptAnswers.forget();
+  jest.restoreAllMocks();
+});
 const USER = { id: 5, name: 'Dana', phone: '9647501234567', is_verified: 1 };
 const orders = (...ids: number[]) => ({
   body: { data: ids.map((id) => orderJson({ id, name: `Order ${id}` })) },
@@ -56,10 +60,24 @@ describe('InBoxScreen', () => {
     expect(screen.getByTestId('inbox.chip.completed').props.accessibilityState.checked).toBe(true);
   });
 
+  it('opens on the list the home load has just loaded without asking for it again', async () => {
+    server.on('GET', 'orders?status=all', orders(1));
+    const registry = await signedIn();
+    await registry.get(OrdersController).getOrders();
+    await openInbox(registry);
+    expect(await screen.findByTestId('order_card.1')).toBeTruthy();
+    await press('inbox.tab.shipments');
+    await press('inbox.tab.orders');
+    expect(paths()).toEqual(['orders?status=all', 'shipments?status=all']);
+  });
+
   it('keeps the held list on show while the same list reloads, and a loader for another chip', async () => {
     server.on('GET', 'orders?status=all', orders(1));
     const registry = await signedIn();
     await registry.get(OrdersController).getOrders();
+    // Loaded long enough ago that the inbox asks again.
+    const clock = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => clock() + FRESH_FOR_MS);
     server.on('GET', 'orders?status=all', { ...orders(1, 2), delayMs: 300 });
     server.on('GET', 'orders?status=pending', { ...orders(4), delayMs: 300 });
     await openInbox(registry);

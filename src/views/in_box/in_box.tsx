@@ -76,7 +76,8 @@ export function InBox({ startOnShipments, onTop }: Props) {
       if (!state.current.signedIn) return;
       const shown = startOnShipments ? 1 : 0;
       orders.setSelectedType(shown);
-      loadTab(orders, shown, 'All', NO_FILTERS);
+      // The home load has usually just loaded this list: its answer is shown rather than asked again.
+      loadTab(orders, shown, 'All', NO_FILTERS, { reuseFresh: true });
     });
     return () => cancelAnimationFrame(frame);
   }, [orders, startOnShipments]);
@@ -88,7 +89,7 @@ export function InBox({ startOnShipments, onTop }: Props) {
       setChip(nextChip);
       orders.setSelectedType(next);
       if (!loggedIn) return;
-      loadTab(orders, next, nextChip, set);
+      loadTab(orders, next, nextChip, set, { reuseFresh: true });
       if (typed !== '') search.schedule(next, typed);
     },
     [orders, search],

@@ -43,20 +43,27 @@ const hasFilters = (filters: InboxFilters) => filters.country !== null || filter
 
 /**
  * Loads the tab's list for the chip and filters, so what is highlighted is what is shown.
- * Failures were shown by the service's toast and are kept as the list's failed flag.
+ * Failures were shown by the service's toast and are kept as the list's failed flag. Opening on a
+ * tab (`reuseFresh`) takes the list the home load has just loaded rather than asking again.
  */
-export function loadTab(orders: OrdersController, tab: number, chip: string, filters: InboxFilters): void {
+export function loadTab(
+  orders: OrdersController,
+  tab: number,
+  chip: string,
+  filters: InboxFilters,
+  { reuseFresh = false }: { reuseFresh?: boolean } = {},
+): void {
   const status = chip.toLowerCase();
   const options = { transportation: filters.transportation };
   let load: Promise<unknown>;
   if (tab === 1)
     load = hasFilters(filters)
       ? orders.getShipmentsByCountry(filters.country, status, options)
-      : orders.getShipments({ status });
+      : orders.getShipments({ status, reuseFresh });
   else
     load = hasFilters(filters)
       ? orders.getOrdersByContry(filters.country, status, options)
-      : orders.getOrders({ status });
+      : orders.getOrders({ status, reuseFresh });
   ignoreFailure(load, 'inbox list');
 }
 

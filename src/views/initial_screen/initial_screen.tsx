@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useReadController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useCoveredByFirstScreen } from '@/navigation/first_screen_cover';
 import { mainFrameOpened } from '@/navigation/item_opener';
 import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -40,6 +41,8 @@ export function InitialScreen({ route }: Props) {
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
+  // Drawn under the splash ahead of its decision, the frame starts doing things once it is uncovered.
+  const covered = useCoveredByFirstScreen();
   // The inbox's tab for this visit when a "See all" opened it; the bottom bar opens it as it starts.
   const [inboxOnShipments, setInboxOnShipments] = useState(false);
   const mounted = useRef(true);
@@ -70,9 +73,10 @@ export function InitialScreen({ route }: Props) {
   const page =
     index === 1 ? <InBox key="inbox" startOnShipments={inboxOnShipments} onTop={false} /> : pages[index];
 
-  useOpenSharedLink();
+  useOpenSharedLink({ waiting: covered });
   // An item a link or a tapped message named before the frame was open (a cold start, a sign-in) opens now.
   useEffect(() => {
+    if (covered) return;
     let close = () => undefined as void;
     const frame = requestAnimationFrame(() => {
       close = mainFrameOpened();
@@ -81,17 +85,19 @@ export function InitialScreen({ route }: Props) {
       cancelAnimationFrame(frame);
       close();
     };
-  }, []);
+  }, [covered]);
 
   useEffect(() => {
+    if (covered) return;
     // Set up each time the frame opens, none of it waited for; closing it stops the listeners.
     // The device's push token, and each new one, goes to the signed-in customer's session.
     return new NotificationServices(pushMessaging, localNotifications).start({
       onDeviceToken: (token) => ignoreFailure(users.sendFCMToken(token), 'sending the push token'),
     });
-  }, [users]);
+  }, [covered, users]);
 
   useEffect(() => {
+    if (covered) return;
     let open = true;
     const frame = requestAnimationFrame(() => {
       if (fromAuth) {
@@ -107,11 +113,11 @@ export function InitialScreen({ route }: Props) {
       open = false;
       cancelAnimationFrame(frame);
     };
-  }, [fromAuth, registry, users]);
+  }, [covered, fromAuth, registry, users]);
 
   return (
     <View style={styles.screen} testID="initial_screen">
-      <NotificationInvitation />
+      {covered ? null : <NotificationInvitation />}
       <View style={styles.page} key={index}>
         <PageReloadsContext.Provider value={pageReloads}>{page}</PageReloadsContext.Provider>
       </View>

@@ -20,13 +20,17 @@ export const sharedLink = {
   },
 };
 
-/** For the main frame: opens the order form with a link that was shared while it was not there. */
-export function useOpenSharedLink(): void {
+/**
+ * For the main frame: opens the order form with a link that was shared while it was not there, once
+ * the frame is not `waiting` (drawn ahead, still covered by the splash).
+ */
+export function useOpenSharedLink({ waiting: covered = false }: { waiting?: boolean } = {}): void {
   useEffect(() => {
+    if (covered) return;
     const frame = requestAnimationFrame(() => {
       const link = sharedLink.take();
       if (link !== null) push('NewOrder', { link });
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [covered]);
 }

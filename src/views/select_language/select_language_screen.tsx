@@ -6,6 +6,7 @@ import { useRegistry } from '@/controllers/registry_context';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { afterFirstScreen } from '@/navigation/after_first_screen_chunk';
 import { push } from '@/navigation/navigation';
+import { afterPaint } from '@/utils/after_paint';
 import { AppColors } from '@/utils/colors';
 import { useFirstScreenMark } from '@/utils/first_screen_mark';
 import { useScreenContext } from '@/utils/screen_context';
@@ -32,11 +33,10 @@ export function SelectLanguageScreen() {
   useEffect(() => {
     // The city list is needed by the registration form a few screens later; its controller's code
     // is not needed to draw this screen.
-    const frame = requestAnimationFrame(() => {
+    return afterPaint(() => {
       const cities = afterFirstScreen().then((later) => later.loadCities(registry));
       ignoreFailure(cities, 'loading the cities');
     });
-    return () => cancelAnimationFrame(frame);
   }, [registry]);
 
   return (

@@ -1,5 +1,8 @@
 import type { ControllerRegistry } from '@/controllers/controller_registry';
 import { UserController } from '@/controllers/user_controller';
+import { coverWithFirstScreen } from '@/navigation/first_screen_cover';
+import { clearTo } from '@/navigation/navigation';
+import { FIRST_SCREEN_BEFORE_NAVIGATOR } from '@/platform/first_screen_before_navigator';
 import { homeRequest } from '@/utils/home_request';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
@@ -11,6 +14,49 @@ export function restoreCustomer(registry: ControllerRegistry, isOpen: () => bool
   // Whatever is known when the decision comes counts; a failure means nobody is signed in.
   ignoreFailure(registry.get(UserController).getUser(), 'restoring the customer');
   ignoreFailure(homeRequest({ registry, isOpen }), 'the home load');
+}
+
+/** The main frame drawn under the splash before it decides, so that it shows the moment it does. */
+export type MainFrameAhead = {
+  /** Whether the main frame is drawn under the splash. */
+  drawn(): boolean;
+  /** Draws it now if it may be drawn and was not (the splash's animation has ended). */
+  retry(): void;
+  /** Takes the splash away from over the stack (at the decision, or when the splash closes). */
+  uncover(): void;
+};
+
+/**
+ * Once the customer is known to be signed in (from what was kept, or the service's answer) and
+ * `mayDraw()` allows it, opens the main frame under the splash, which keeps covering it: the frame is
+ * drawn, out of sight and out of reach, and what it does on opening waits until it is uncovered. Only
+ * where the first screen is a layer of its own over the stack (the browser).
+ */
+export function drawMainFrameAhead(
+  registry: ControllerRegistry,
+  { isOpen, mayDraw }: { isOpen: () => boolean; mayDraw: () => boolean },
+): MainFrameAhead {
+  const users = registry.get(UserController);
+  let uncover: (() => void) | null = null;
+  let stopListening = () => undefined as void;
+  const check = () => {
+    if (!FIRST_SCREEN_BEFORE_NAVIGATOR || uncover || !isOpen() || !users.isLoggedIn || !mayDraw()) return;
+    stopListening();
+    uncover = coverWithFirstScreen();
+    clearTo('InitialScreen', { fromAuth: false });
+  };
+  if (FIRST_SCREEN_BEFORE_NAVIGATOR) {
+    stopListening = users.addListener(check);
+    check();
+  }
+  return {
+    drawn: () => uncover !== null,
+    retry: check,
+    uncover: () => {
+      stopListening();
+      uncover?.();
+    },
+  };
 }
 
 export function isSignedIn(registry: ControllerRegistry): boolean {

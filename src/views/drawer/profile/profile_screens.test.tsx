@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/navigation/navigation';
+import { navigationRef } from '@/navigation/navigation_ref';
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome } from '@/test/home_routes';
 import { userJson } from '@/test/record_fixtures';
