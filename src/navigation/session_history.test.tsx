@@ -4,7 +4,8 @@ import { session } from '@/api/session';
 import { currentRoute, renderApp } from '@/test/render_app';
 
 import { pendingItem } from './item_opener';
-import { clearTo, navigationRef, push } from './navigation';
+import { clearTo, push } from './navigation';
+import { navigationRef } from './navigation_ref';
 
 type RootState = NonNullable<ReturnType<typeof navigationRef.getRootState>>;
 
