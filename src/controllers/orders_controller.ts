@@ -2,10 +2,12 @@ import { ApiClient } from '@/api/api_client';
 import { customerToldWhy } from '@/api/api_error';
 import { displayLocale } from '@/l10n/display_locale';
 import { RecordFormatError } from '@/models/fields';
+import { LATEST_ITEMS_PATH, readLatestItems } from '@/models/latest_items';
 import { Orders } from '@/models/orders';
 import { readDataList, readKey, readList } from '@/models/payload';
 import { realText } from '@/models/real_text';
 import { Shipments } from '@/models/shipment';
+import { readShipmentList } from '@/models/shipment_list';
 import { Sizes } from '@/models/sizes';
 import { buildFormData, type FormEntry } from '@/platform/form_data';
 import type { PickedFile } from '@/platform/picked_file';
@@ -70,29 +72,6 @@ const decimalOrEmpty = (value: number | null) => (value === null ? '' : String(v
 // Only the plain status list carries the unpaid count.
 const carriesUnpaid = (path: string) => !path.includes('country_id=');
 
-/** A shipment list answer: the list, and the unpaid count where the path carries one. */
-function readShipments(data: unknown, path: string): { list: readonly Shipments[]; unpaid: number | null } {
-  const list = readDataList(data, (item) => Shipments.fromJson(item));
-  if (!carriesUnpaid(path)) return { list, unpaid: null };
-  const unpaid = readKey(data, 'unpaid');
-  if (!Number.isInteger(unpaid)) throw new RecordFormatError('shipments', 'unpaid is not an integer');
-  return { list, unpaid: unpaid as number };
-}
-
-const LATESTS_PATH = 'get-latest-data';
-
-/** The home page's latest items, orders and shipments mixed in the service's order; other types are skipped. */
-function readLatests(data: unknown): (Orders | Shipments)[] {
-  const list: (Orders | Shipments)[] = [];
-  for (const item of readList(readKey(data, 'data'), (element) => element)) {
-    const type = readKey(item, 'type');
-    if (typeof type !== 'string') throw new RecordFormatError(LATESTS_PATH, 'type is not text');
-    if (type === 'order') list.push(Orders.fromJson(item));
-    else if (type === 'shipment') list.push(Shipments.fromJson(item));
-  }
-  return list;
-}
-
 /** The customer's orders and shipments: lists, searches, latest items, submissions and decisions. */
 export class OrdersController extends ChangeNotifier {
   readonly apiClient = new ApiClient();
@@ -135,7 +114,7 @@ export class OrdersController extends ChangeNotifier {
     { onKeptShown: () => this.notifyListeners() },
   );
   private readonly keptShipments = new KeptCopy(
-    readShipments,
+    (data, path) => readShipmentList(data, carriesUnpaid(path)),
     ({ list, unpaid }, { path, kept }) => {
       if (unpaid !== null) this.unpaid = unpaid;
       this.shipments = list;
@@ -145,7 +124,7 @@ export class OrdersController extends ChangeNotifier {
     { onKeptShown: () => this.notifyListeners() },
   );
   private readonly keptLatests = new KeptCopy(
-    readLatests,
+    readLatestItems,
     (list, { kept }) => {
       this.latests = list;
       this.latestsKept = kept;
@@ -296,7 +275,7 @@ export class OrdersController extends ChangeNotifier {
 
   /** The home page's latest items, orders and shipments mixed in the service's order. */
   getLatests(): Promise<readonly (Orders | Shipments)[]> {
-    return this.keptLatests.load(this.apiClient, this.latestsLoad, LATESTS_PATH, {
+    return this.keptLatests.load(this.apiClient, this.latestsLoad, LATEST_ITEMS_PATH, {
       onRunningChange: () => {
         this.isLastLoading = this.latestsLoad.isRunning;
         this.notifyListeners();
@@ -309,7 +288,7 @@ export class OrdersController extends ChangeNotifier {
     const shown = await Promise.all([
       this.keptOrders.showKept(listPath('orders', 'all')),
       this.keptShipments.showKept(listPath('shipments', 'all')),
-      this.keptLatests.showKept(LATESTS_PATH),
+      this.keptLatests.showKept(LATEST_ITEMS_PATH),
     ]);
     return shown.includes(true);
   }

@@ -4,9 +4,9 @@ import { keptAnswers } from '@/api/kept_answers';
 import { session } from '@/api/session';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { displayLocale } from '@/l10n/display_locale';
-import { readKey, readList } from '@/models/payload';
-import { RecordFormatError } from '@/models/fields';
+import { readKey } from '@/models/payload';
 import { User } from '@/models/user';
+import { readUserAnswer, userAnswerWithoutToken } from '@/models/user_answer';
 import { pushMessaging } from '@/platform/push_messaging';
 import { tokenStore } from '@/platform/token_store';
 import { AppColors } from '@/utils/colors';
@@ -18,24 +18,6 @@ import { ChangeNotifier } from './change_notifier';
 import { KeptCopy } from './kept_copy';
 import { LatestLoad } from './latest_load';
 import { signInOutcomeFor, type SignInOutcome } from './sign_in_outcome';
-
-/** The customer record of a `user` answer. */
-function readUser(data: unknown): User {
-  const [first] = readList(readKey(data, 'data'), (item) => item);
-  if (first === undefined) throw new RecordFormatError('user', 'empty data');
-  return User.fromJson(first);
-}
-
-/** A `user` answer without any token in it: a secret is never kept in the clear. */
-function withoutToken(data: unknown): unknown {
-  const list = readKey(data, 'data');
-  if (!Array.isArray(list)) return data;
-  return {
-    data: list.map((item: unknown) =>
-      item !== null && typeof item === 'object' ? { ...(item as object), user_token: null } : item,
-    ),
-  };
-}
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -60,14 +42,14 @@ export class UserController extends ChangeNotifier {
   private pushTokenSent: string | null = null;
   private readonly userLoad = new LatestLoad();
   private readonly keptUser = new KeptCopy(
-    readUser,
+    readUserAnswer,
     (user) => {
       this.user = user;
       this.isLoggedIn = true;
       void keptAnswers.setOwner(user.id);
       this.notifyListeners();
     },
-    { scrub: withoutToken },
+    { scrub: userAnswerWithoutToken },
   );
 
   setLoading(flag: boolean): void {

@@ -111,11 +111,12 @@ export function createKeptPersistence(
   };
 
   // The stored text starts with the line of whose data it is, so a write can be checked cheaply.
-  const serialize = (persisted: PersistedClient) =>
-    `${persisted.buster}\n${JSON.stringify({
-      ...persisted,
-      clientState: { mutations: [], queries: persisted.clientState.queries.map(keptCopy) },
-    })}`;
+  // Nothing to keep is written as that line alone, and the store then holds nothing.
+  const serialize = (persisted: PersistedClient) => {
+    const queries = persisted.clientState.queries.map(keptCopy);
+    if (queries.length === 0) return `${persisted.buster}\n`;
+    return `${persisted.buster}\n${JSON.stringify({ ...persisted, clientState: { mutations: [], queries } })}`;
+  };
 
   const deserialize = (text: string): PersistedClient => {
     const persisted = JSON.parse(text.slice(text.indexOf('\n') + 1)) as PersistedClient;
@@ -134,7 +135,9 @@ export function createKeptPersistence(
       getItem: (key) => step(() => storage.get(key)),
       setItem: (key, value) =>
         step(async () => {
-          if (value.slice(0, value.indexOf('\n')) === currentBuster()) await storage.set(key, value);
+          const lineEnd = value.indexOf('\n');
+          if (value.slice(0, lineEnd) !== currentBuster()) return;
+          await (lineEnd === value.length - 1 ? storage.remove([key]) : storage.set(key, value));
         }),
       removeItem: (key) => step(() => storage.remove([key])),
     },
