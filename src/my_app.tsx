@@ -20,6 +20,7 @@ import { useReadyLocale } from '@/utils/language_loading';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 import { OfflineFrame } from '@/widgets/offline_bar';
 
+import type { FrameQueryLayer } from './frame_parts';
 import { useFrameParts } from './use_frame_parts';
 
 /** The first start after installation opens the language choice; every later start the splash screen. */
@@ -36,7 +37,9 @@ function useDocumentDirection(locale: LocaleCode, rtl: boolean) {
 }
 
 /** The frame: rebuilt on every language change with the new locale, font and direction, keeping the open screens. */
-function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteName; initialParams?: object }) {
+type FrameProps = { initialRouteName: RouteName; initialParams?: object; queryLayer?: FrameQueryLayer };
+
+function Frame({ initialRouteName, initialParams, queryLayer }: FrameProps) {
   const language = useController(LanguageController);
   const deviceLanguages = deviceLocale.useLanguageCodes();
   // A new language shows once its catalogue and font family are ready, texts and font together.
@@ -72,13 +75,14 @@ function Frame({ initialRouteName, initialParams }: { initialRouteName: RouteNam
                   rtl={rtl}
                   claim={firstScreen.claim}
                   follow={firstScreen.follow}
+                  queryLayer={queryLayer}
                 />
               ) : null}
             </View>
             {firstScreen.element}
           </View>
         </OfflineFrame>
-        {parts ? <parts.FrameOverlays /> : null}
+        {parts ? <parts.FrameOverlays queryLayer={queryLayer} /> : null}
       </View>
     </DisplayLocaleContext.Provider>
   );
@@ -89,9 +93,11 @@ type Props = {
   startMarker: number | null;
   /** Opens another first screen instead (tests and previews). */
   initialRoute?: { name: RouteName; params?: object };
+  /** Another query layer than the app's own (tests). */
+  queryLayer?: FrameQueryLayer;
 };
 
-export function MyApp({ registry, startMarker, initialRoute }: Props) {
+export function MyApp({ registry, startMarker, initialRoute, queryLayer }: Props) {
   // Chosen once: later rebuilds of the frame must not change the stack.
   const initialRouteName = initialRoute?.name ?? firstRouteFor(startMarker);
   // Sign-out, account deletion and a 401 that dropped the token clear every controller.
@@ -102,7 +108,11 @@ export function MyApp({ registry, startMarker, initialRoute }: Props) {
   return (
     <SafeAreaProvider>
       <RegistryProvider registry={registry}>
-        <Frame initialRouteName={initialRouteName} initialParams={initialRoute?.params} />
+        <Frame
+          initialRouteName={initialRouteName}
+          initialParams={initialRoute?.params}
+          queryLayer={queryLayer}
+        />
       </RegistryProvider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,6 @@
 import { ApiClient } from '@/api/api_client';
 import { customerToldWhy } from '@/api/api_error';
 import { displayLocale } from '@/l10n/display_locale';
-import { RecordFormatError } from '@/models/fields';
 import { LATEST_ITEMS_PATH, readLatestItems } from '@/models/latest_items';
 import { Orders } from '@/models/orders';
 import { readDataList, readKey, readList } from '@/models/payload';

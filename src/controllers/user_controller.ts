@@ -1,6 +1,7 @@
 import { ApiClient, type ApiResponse } from '@/api/api_client';
 import { ApiError, customerToldWhy, isNoConnection } from '@/api/api_error';
 import { keptAnswers } from '@/api/kept_answers';
+import { keptCustomer } from '@/api/kept_customer';
 import { session } from '@/api/session';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { displayLocale } from '@/l10n/display_locale';
@@ -46,7 +47,7 @@ export class UserController extends ChangeNotifier {
     (user) => {
       this.user = user;
       this.isLoggedIn = true;
-      void keptAnswers.setOwner(user.id);
+      void keptCustomer.belongTo(user.id);
       this.notifyListeners();
     },
     { scrub: userAnswerWithoutToken },
@@ -95,7 +96,7 @@ export class UserController extends ChangeNotifier {
       const user = User.fromJson(readKey(response.data, 'data'));
       this.user = user;
       await this.setAccessToken(user.userToken ?? '');
-      await keptAnswers.setOwner(user.id);
+      await keptCustomer.belongTo(user.id);
       this.pushTokenSent = null;
       this.setIsLoggedIn(true);
       // A new session: this phone receives the customer's pushes from now on.
@@ -134,7 +135,7 @@ export class UserController extends ChangeNotifier {
     }
     this.user = user;
     await this.setAccessToken(user.userToken ?? '');
-    await keptAnswers.setOwner(user.id);
+    await keptCustomer.belongTo(user.id);
     // The push token follows once the phone is confirmed: the service refuses it before.
     this.pushTokenSent = null;
     // The code screen opens next: the toast goes with the customer.

@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
+import { keptCustomer } from '@/api/kept_customer';
+
 import type { AnswerReader } from './answer_reader';
 import { followAppReturn } from './follow_app_return';
 import { followConnection } from './follow_connection';
@@ -16,8 +18,8 @@ export type QueryLayer = {
   isRestoring(): boolean;
   onRestoringChange(listener: () => void): () => void;
   /**
-   * Runs the layer: reads the kept queries back, then writes every change of them, and follows the
-   * connection, the customer's returns and the session's end. Several holders may run it at once; it
+   * Runs the layer: keeps for the signed-in customer, reads the kept queries back, then writes every
+   * change of them, and follows the connection, the customer's returns and the session's end. Several holders may run it at once; it
    * stops when the last one stops (each start is a run, as a start of the app is).
    */
   start(): () => void;
@@ -55,7 +57,12 @@ export function createQueryLayer(
         stopSaving = persistQueryClientSubscribe(persistOptions);
         setRestoring(false);
       });
-    const stops = [followConnection(), followAppReturn(), resetOnSessionEnd(client, kept)];
+    const stops = [
+      keptCustomer.follow((customerId) => kept.belongTo(customerId)),
+      followConnection(),
+      followAppReturn(),
+      resetOnSessionEnd(client, kept),
+    ];
     return () => {
       running = false;
       stopSaving();

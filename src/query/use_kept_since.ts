@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { showsRestoredData } from './restored_queries';
 
@@ -14,14 +14,18 @@ function oldestKeptOnScreen(client: QueryClient): number | null {
   return oldest;
 }
 
+/** Since when the kept data on screen dates (ms), as a store the offline bar can follow. */
+export function keptSinceSource(client: QueryClient) {
+  return {
+    subscribe: (listener: () => void) => client.getQueryCache().subscribe(() => listener()),
+    read: () => oldestKeptOnScreen(client),
+  };
+}
+
 /** For the offline bar: since when the kept data on screen dates; null when all of it is fresh. */
 export function useKeptDataSince(): Date | null {
   const client = useQueryClient();
-  const subscribe = useCallback(
-    (listener: () => void) => client.getQueryCache().subscribe(() => listener()),
-    [client],
-  );
-  const read = useCallback(() => oldestKeptOnScreen(client), [client]);
+  const { subscribe, read } = useMemo(() => keptSinceSource(client), [client]);
   const time = useSyncExternalStore(subscribe, read, read);
   return time === null ? null : new Date(time);
 }

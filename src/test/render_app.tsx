@@ -7,25 +7,28 @@ import { currentRouteName } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
+import { freshQueryLayer } from './fresh_query_layer';
 import { requestsAnswered } from './request_counter';
 
 /**
- * Renders the whole app (frame, stack, toast and sheet hosts) with a fresh registry, opening the
- * given screen first. Screens are tested as the customer meets them.
+ * Renders the whole app (frame, stack, toast and sheet hosts) with a fresh registry and query
+ * layer, opening the given screen first. Screens are tested as the customer meets them.
  */
 export async function renderApp<Name extends RouteName>(
   name: Name,
   params?: RootStackParamList[Name],
   registry = new ControllerRegistry(REGISTERED_CONTROLLERS),
+  queryLayer = freshQueryLayer(),
 ) {
   const result = await render(
     <MyApp
       registry={registry}
+      queryLayer={queryLayer}
       startMarker={1}
       initialRoute={{ name, params: params as object | undefined }}
     />,
   );
-  return { ...result, registry };
+  return { ...result, registry, queryLayer };
 }
 
 /** The route of the screen on top, and the parameters it was opened with. */

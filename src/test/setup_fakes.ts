@@ -51,6 +51,7 @@ beforeEach(() => {
   require('@/platform/fakes').resetFakes();
   require('@/api/api_client').resetNoConnectionNotice();
   require('@/api/connection').connection.reset();
+  require('@/api/kept_customer').keptCustomer.forget();
   require('@/navigation/item_opener').resetItemOpener();
   require('@/services/notification_service').resetInitialNotification();
 });

@@ -1,0 +1,16 @@
+import { KEPT_KINDS } from './kept_kinds';
+import { createQueryLayer, type QueryLayer } from './query_layer';
+
+let appLayer: QueryLayer | null = null;
+
+/**
+ * The app's one query layer: made the first time it is needed (with the frame's later parts) and
+ * running from then on for the life of the app.
+ */
+export function appQueryLayer(): QueryLayer {
+  if (appLayer === null) {
+    appLayer = createQueryLayer(KEPT_KINDS);
+    appLayer.start();
+  }
+  return appLayer;
+}
