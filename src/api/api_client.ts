@@ -9,6 +9,7 @@ import { clearFailureToasts, currentToastScreen, showErrorToast } from '@/utils/
 import { ApiError } from './api_error';
 import { connection } from './connection';
 import { originOf } from './origin';
+import { serviceWrites } from './service_writes';
 import { session } from './session';
 
 export type ApiResponse = { status: number; data: unknown };
@@ -144,6 +145,7 @@ export class ApiClient {
       { quiet: background },
     );
     const { answer, screen } = sent;
+    serviceWrites.note();
     if (isAnswer(answer.status)) {
       // The service took what the customer sent: what failed on the way to it no longer holds.
       if (!background) clearFailureToasts();
