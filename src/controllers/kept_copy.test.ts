@@ -1,3 +1,4 @@
+import { ApiClient } from '@/api/api_client';
 import { ApiError } from '@/api/api_error';
 import { keptAnswers } from '@/api/kept_answers';
 import { session } from '@/api/session';
@@ -468,11 +469,13 @@ describe('a list another screen has just loaded', () => {
     ['once the answer is no longer fresh', FRESH_FOR_MS + 1, () => undefined, 2],
     ['after another chip was loaded', 0, (o: OrdersController) => o.getOrders({ status: 'pending' }), 2],
     ['after the session was reset', 0, (o: OrdersController) => o.reset(), 2],
+    ['after something was sent to the service', 0, () => new ApiClient().post('add-order', {}), 2],
   ])(
     'takes the fresh answer only while it is fresh and shown: %s',
     async (_name, later, between, requests) => {
       server.on('GET', 'orders?status=all', ORDERS);
       server.on('GET', 'orders?status=pending', { body: { data: [] } });
+      server.on('POST', 'add-order', { body: { status: 'success' } });
       const orders = new OrdersController();
       await orders.getOrders({ status: 'all' });
       await between(orders);

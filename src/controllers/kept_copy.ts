@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/api/api_client';
 import { keptAnswers } from '@/api/kept_answers';
+import { serviceWrites } from '@/api/service_writes';
 import { session } from '@/api/session';
 
 import type { LatestLoad } from './latest_load';
@@ -37,10 +38,10 @@ export class KeptCopy<T> {
   private ticket = 0;
   /** The path whose fresh answer is on screen. */
   private freshPath: string | null = null;
-  /** That answer, read, and when it came. */
-  private fresh: { value: T; at: number } | null = null;
+  /** That answer, read, when it came, and the service's writes before it was asked. */
+  private fresh: { value: T; at: number; writes: number } | null = null;
   /** The newest load, while its request is on its way. */
-  private pending: { path: string; answer: Promise<T> } | null = null;
+  private pending: { path: string; answer: Promise<T>; writes: number } | null = null;
 
   constructor(
     /** Reads an answer of `path` (kept or fresh) as records; throws when it does not read. */
@@ -78,14 +79,17 @@ export class KeptCopy<T> {
     handlers: Handlers = {},
     { reuseFresh = false }: LoadOptions = {},
   ): Promise<T> {
+    // Anything written since that answer was asked for may be missing from it.
+    const writes = serviceWrites.count();
     if (reuseFresh) {
-      if (this.pending?.path === path) return this.pending.answer;
-      if (this.freshPath === path && this.fresh && Date.now() - this.fresh.at < FRESH_FOR_MS) {
-        return Promise.resolve(this.fresh.value);
+      if (this.pending?.path === path && this.pending.writes === writes) return this.pending.answer;
+      const fresh = this.freshPath === path ? this.fresh : null;
+      if (fresh && fresh.writes === writes && Date.now() - fresh.at < FRESH_FOR_MS) {
+        return Promise.resolve(fresh.value);
       }
     }
-    const answer = this.request(client, latest, path, handlers);
-    const pending = { path, answer };
+    const answer = this.request(client, latest, path, handlers, writes);
+    const pending = { path, answer, writes };
     this.pending = pending;
     const settled = () => {
       if (this.pending === pending) this.pending = null;
@@ -94,7 +98,13 @@ export class KeptCopy<T> {
     return answer;
   }
 
-  private async request(client: ApiClient, latest: LatestLoad, path: string, handlers: Handlers): Promise<T> {
+  private async request(
+    client: ApiClient,
+    latest: LatestLoad,
+    path: string,
+    handlers: Handlers,
+    writes: number,
+  ): Promise<T> {
     const standIn = this.showKept(path);
     const run = latest.run(
       async () => {
@@ -105,7 +115,7 @@ export class KeptCopy<T> {
         apply: ({ value, data }) => {
           this.ticket += 1;
           this.freshPath = path;
-          this.fresh = { value, at: Date.now() };
+          this.fresh = { value, at: Date.now(), writes };
           this.show(value, { path, kept: false });
           keptAnswers.noteFresh(path);
           void keptAnswers.keep(path, this.options.scrub ? this.options.scrub(data) : data);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
@@ -49,15 +49,24 @@ export function ShareReceiver() {
     if (route === 'SignInScreen' || route === 'SignUpScreen') showMyToast(text(TEXTS.signInFirst));
   });
 
-  // A guest who meets the sign-in screen with a waiting link is told why it waits.
-  useEffect(
-    () =>
-      navigationRef.addListener('state', () => {
-        if (sharedLink.waiting !== null && currentRouteName() === 'SignInScreen' && !users.isLoggedIn) {
-          showMyToast(text(TEXTS.signInFirst));
-        }
-      }),
-    [users, text],
-  );
+  // A guest who meets the sign-in screen with a waiting link is told why it waits: once per visit of
+  // the screen, also when it was already on top as the receiver came (its code may come later).
+  const tell = useRef(() => undefined as void);
+  tell.current = () => {
+    if (sharedLink.waiting !== null && currentRouteName() === 'SignInScreen' && !users.isLoggedIn) {
+      showMyToast(text(TEXTS.signInFirst));
+    }
+  };
+  useEffect(() => {
+    let shownOn: string | undefined;
+    const follow = () => {
+      const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+      if (key === shownOn) return;
+      shownOn = key;
+      tell.current();
+    };
+    follow();
+    return navigationRef.addListener('state', follow);
+  }, []);
   return null;
 }
