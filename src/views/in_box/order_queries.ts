@@ -7,15 +7,24 @@ import { keptReaders } from '@/query/kept_kinds';
 import { orderKeys } from '@/query/keys/order_keys';
 import type { ItemListFilters } from '@/query/keys/item_keys';
 
+/** The status code, and the origin and transportation ids where chosen. */
+export type ListFilters = Pick<ItemListFilters, 'status'> & Partial<ItemListFilters>;
+
 import { ITEM_LIST_FRESH_MS } from './list_freshness';
 
 /** The customer's orders by status code, origin and transportation ids (kept on the device). */
-export const orderListQuery = (filters: ItemListFilters) => ({
-  ...answerQuery(orderKeys.list(filters), itemListPath('orders', filters), keptReaders.orders),
+export const orderListQuery = (filters: ListFilters) => ({
+  ...answerQuery(
+    orderKeys.list(filters),
+    itemListPath('orders', { country: null, transportation: null, ...filters }),
+    keptReaders.orders,
+  ),
   staleTime: ITEM_LIST_FRESH_MS,
 });
 
-const searchReader = answerReader({ read: (answer) => readDataList(answer, (item) => Orders.fromJson(item)) });
+const searchReader = answerReader({
+  read: (answer) => readDataList(answer, (item) => Orders.fromJson(item)),
+});
 
 /** The customer's orders matching typed text; the text is encoded so it cannot add keys or change the path. */
 export const orderSearchQuery = (text: string) =>

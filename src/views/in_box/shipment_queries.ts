@@ -5,6 +5,9 @@ import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
 import { keptReaders } from '@/query/kept_kinds';
 import type { ItemListFilters } from '@/query/keys/item_keys';
+
+/** The status code, and the origin and transportation ids where chosen. */
+export type ListFilters = Pick<ItemListFilters, 'status'> & Partial<ItemListFilters>;
 import { shipmentKeys } from '@/query/keys/shipment_keys';
 
 import { ITEM_LIST_FRESH_MS } from './list_freshness';
@@ -13,8 +16,12 @@ import { ITEM_LIST_FRESH_MS } from './list_freshness';
  * The customer's shipments by status code, origin and transportation ids (kept on the device),
  * with the unpaid count when the service sends one (a plain status list).
  */
-export const shipmentListQuery = (filters: ItemListFilters) => ({
-  ...answerQuery(shipmentKeys.list(filters), itemListPath('shipments', filters), keptReaders.shipments),
+export const shipmentListQuery = (filters: ListFilters) => ({
+  ...answerQuery(
+    shipmentKeys.list(filters),
+    itemListPath('shipments', { country: null, transportation: null, ...filters }),
+    keptReaders.shipments,
+  ),
   staleTime: ITEM_LIST_FRESH_MS,
 });
 
