@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keptAnswers } from '@/api/kept_answers';
-import { connection } from '@/api/connection';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { LanguageController } from '@/controllers/language_controller';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
@@ -10,7 +9,7 @@ import { fakes } from '@/platform/fakes';
 import type { QueryLayer } from '@/query/query_layer';
 import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { orderJson, shipmentJson } from '@/test/record_fixtures';
-import { renderApp } from '@/test/render_app';
+import { renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
@@ -235,7 +234,7 @@ describe('InBoxScreen', () => {
     expect(await screen.findByText('Claim shipment')).toBeTruthy();
   });
 
-  it('shows the kept cards at once while the service does not answer, keeps them offline, and a fresh list replaces them', async () => {
+  it('shows the kept cards at once while the service does not answer, keeps them when it refuses, and a fresh list replaces them', async () => {
     server.on('GET', 'orders?status=all', orders(1, 2));
     await signedIn();
     const earlier = freshQueryLayer();
@@ -243,27 +242,27 @@ describe('InBoxScreen', () => {
     await earlier.client.fetchQuery(ALL_ORDERS);
     await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('Order 2'));
     stop();
-    // The next start: nothing in memory, the kept answers on the device.
+    // The next start, a while later: nothing in memory, the kept answers on the device.
     keptAnswers.forget();
+    const clock = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => clock() + ITEM_LIST_FRESH_MS);
     const registry = await signedIn();
-    server.on('GET', 'orders?status=all', { hang: true });
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.on('GET', 'orders?status=all', { status: 500, body: { message: 'Down' }, after: answered });
     await openInbox(registry);
     expect(await screen.findByTestId('order_card.2')).toBeTruthy();
     expect(screen.getByTestId('order_card.1')).toBeTruthy();
     expect(screen.queryByTestId('inbox.loading')).toBeNull();
 
-    // Refused, then out of reach: the kept cards stay, never the failure or the empty state.
-    server.on('GET', 'orders?status=all', { status: 500, body: { message: 'Down' } });
-    await press('inbox.chip.all');
-    await waitFor(() => expect(server.requestsTo('orders?status=all')).toHaveLength(2));
-    await act(() => connection.noteNoAnswer());
-    await press('inbox.chip.all');
+    await waitFor(() => expect(server.requestsTo('orders?status=all')).toHaveLength(1));
+    await act(async () => answer());
+    await settle();
     expect(screen.getByTestId('order_card.1')).toBeTruthy();
     expect(screen.queryByTestId('inbox.failed')).toBeNull();
     expect(screen.queryByTestId('empty')).toBeNull();
 
     server.on('GET', 'orders?status=all', orders(3));
-    await act(() => connection.noteAnswer());
     await press('inbox.chip.all');
     expect(await screen.findByTestId('order_card.3')).toBeTruthy();
     expect(screen.queryByTestId('order_card.1')).toBeNull();

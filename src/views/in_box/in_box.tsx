@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -100,6 +100,15 @@ export function InBox({ startOnShipments, onTop }: Props) {
   // A second tap on "Try again" joins the request the first one sent.
   const retry = () => void shown.refetch({ cancelRefetch: false });
 
+  // Choosing filters asks the service again, also for a list already on hand.
+  const client = useQueryClient();
+  const chooseFilters = (chosen: InboxFilters) => {
+    setChip('all');
+    setFilters(chosen);
+    const chosenList = tab === 1 ? shipmentListQuery : orderListQuery;
+    void client.invalidateQueries({ queryKey: chosenList(listSelection('all', chosen)).queryKey, exact: true });
+  };
+
   const openFilters = () =>
     showDialog(
       <FilterDialog
@@ -107,13 +116,9 @@ export function InBox({ startOnShipments, onTop }: Props) {
         onClose={closeDialog}
         onApply={(chosen) => {
           closeDialog();
-          setChip('all');
-          setFilters(chosen);
+          chooseFilters(chosen);
         }}
-        onReset={() => {
-          setChip('all');
-          setFilters(NO_FILTERS);
-        }}
+        onReset={() => chooseFilters(NO_FILTERS)}
       />,
       { label: pick(FILTERS_TITLE), dismissible: false },
     );
