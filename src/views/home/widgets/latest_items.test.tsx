@@ -95,6 +95,7 @@ describe('LatestItems', () => {
     const loaded = await withLatests(2);
     await home(loaded);
     // The page asks again as it opens; that answer is in before the reload.
+    await waitFor(() => expect(server.requestsTo('get-latest-data')).toHaveLength(2));
     await waitFor(() => expect(loaded.layer.client.isFetching()).toBe(0));
     server.on('GET', 'get-latest-data', { body: { data: [] }, delayMs: 300 });
     const latests = () => loaded.layer.client.refetchQueries({ queryKey: latestItemKeys.all });
