@@ -106,7 +106,10 @@ export function InBox({ startOnShipments, onTop }: Props) {
     setChip('all');
     setFilters(chosen);
     const chosenList = tab === 1 ? shipmentListQuery : orderListQuery;
-    void client.invalidateQueries({ queryKey: chosenList(listSelection('all', chosen)).queryKey, exact: true });
+    void client.invalidateQueries({
+      queryKey: chosenList(listSelection('all', chosen)).queryKey,
+      exact: true,
+    });
   };
 
   const openFilters = () =>

@@ -7,10 +7,10 @@ import { keptReaders } from '@/query/kept_kinds';
 import { orderKeys } from '@/query/keys/order_keys';
 import type { ItemListFilters } from '@/query/keys/item_keys';
 
+import { ITEM_LIST_FRESH_MS } from './list_freshness';
+
 /** The status code, and the origin and transportation ids where chosen. */
 export type ListFilters = Pick<ItemListFilters, 'status'> & Partial<ItemListFilters>;
-
-import { ITEM_LIST_FRESH_MS } from './list_freshness';
 
 /** The customer's orders by status code, origin and transportation ids (kept on the device). */
 export const orderListQuery = (filters: ListFilters) => ({

@@ -4,13 +4,10 @@ import { Shipments } from '@/models/shipment';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
 import { keptReaders } from '@/query/kept_kinds';
-import type { ItemListFilters } from '@/query/keys/item_keys';
-
-/** The status code, and the origin and transportation ids where chosen. */
-export type ListFilters = Pick<ItemListFilters, 'status'> & Partial<ItemListFilters>;
 import { shipmentKeys } from '@/query/keys/shipment_keys';
 
 import { ITEM_LIST_FRESH_MS } from './list_freshness';
+import type { ListFilters } from './order_queries';
 
 /**
  * The customer's shipments by status code, origin and transportation ids (kept on the device),
