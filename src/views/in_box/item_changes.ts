@@ -6,12 +6,13 @@ import { shipmentKeys } from '@/query/keys/shipment_keys';
 
 /**
  * After a new, accepted, declined, paid or cancelled item: every order and shipment query and the
- * latest items are asked again where they are on show, and at their next showing elsewhere.
+ * latest items held this session are asked again (the inbox under a details screen is not on
+ * show, yet is the first thing seen after it closes).
  */
 export function refreshItems(client: QueryClient): Promise<void> {
   return Promise.all(
     [orderKeys.all, shipmentKeys.all, latestItemKeys.all].map((queryKey) =>
-      client.invalidateQueries({ queryKey }),
+      client.invalidateQueries({ queryKey, refetchType: 'all' }),
     ),
   ).then(() => undefined);
 }
