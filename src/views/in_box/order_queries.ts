@@ -7,7 +7,7 @@ import { keptReaders } from '@/query/kept_kinds';
 import { orderKeys } from '@/query/keys/order_keys';
 import type { ItemListFilters } from '@/query/keys/item_keys';
 
-import { ITEM_LIST_FRESH_MS } from './list_freshness';
+import { ITEM_LIST_FRESHNESS } from './list_freshness';
 
 /** The status code, and the origin and transportation ids where chosen. */
 export type ListFilters = Pick<ItemListFilters, 'status'> & Partial<ItemListFilters>;
@@ -19,7 +19,7 @@ export const orderListQuery = (filters: ListFilters) => ({
     itemListPath('orders', { country: null, transportation: null, ...filters }),
     keptReaders.orders,
   ),
-  staleTime: ITEM_LIST_FRESH_MS,
+  ...ITEM_LIST_FRESHNESS,
 });
 
 const searchReader = answerReader({

@@ -6,7 +6,7 @@ import { answerReader } from '@/query/answer_reader';
 import { keptReaders } from '@/query/kept_kinds';
 import { shipmentKeys } from '@/query/keys/shipment_keys';
 
-import { ITEM_LIST_FRESH_MS } from './list_freshness';
+import { ITEM_LIST_FRESHNESS } from './list_freshness';
 import type { ListFilters } from './order_queries';
 
 /**
@@ -19,7 +19,7 @@ export const shipmentListQuery = (filters: ListFilters) => ({
     itemListPath('shipments', { country: null, transportation: null, ...filters }),
     keptReaders.shipments,
   ),
-  staleTime: ITEM_LIST_FRESH_MS,
+  ...ITEM_LIST_FRESHNESS,
 });
 
 const searchReader = answerReader({
