@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,8 @@ import { AppColors } from '@/utils/colors';
 import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
+
+import { refreshItems } from '../in_box/item_changes';
 
 import { HomeAppBar } from './widgets/home_app_bar';
 import { HomeScreenActions } from './widgets/home_screen_actions';
@@ -27,6 +30,7 @@ type Props = {
  */
 export function HomeScreen({ onSeeAllLatest, onSeeAllAddresses }: Props) {
   const registry = useRegistry();
+  const client = useQueryClient();
   const { h } = designScale(useScreenContext());
   const [refreshing, setRefreshing] = useState(false);
   const open = useRef(true);
@@ -40,7 +44,7 @@ export function HomeScreen({ onSeeAllLatest, onSeeAllAddresses }: Props) {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await homeRequest({ registry, isOpen: () => open.current });
+      await Promise.all([homeRequest({ registry, isOpen: () => open.current }), refreshItems(client)]);
     } catch {
       // The service's message has been shown; the page keeps what it had.
     } finally {

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keptAnswers } from '@/api/kept_answers';
-import { config } from '@/config';
 import { ControllerRegistry } from '@/controllers/controller_registry';
-import { FRESH_FOR_MS } from '@/controllers/kept_copy';
 import { LanguageController } from '@/controllers/language_controller';
-import { OrdersController } from '@/controllers/orders_controller';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
+import type { QueryLayer } from '@/query/query_layer';
+import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { orderJson, shipmentJson } from '@/test/record_fixtures';
-import { renderApp } from '@/test/render_app';
+import { renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
+
+import { ITEM_LIST_FRESH_MS } from './list_freshness';
+import { orderListQuery } from './order_queries';
 
 const server = withTestServer();
 clearToastsAfterAll();
@@ -39,8 +41,17 @@ async function signedIn(locale: 'en' | 'ar' = 'en') {
   return registry;
 }
 
-async function openInbox(registry: ControllerRegistry, startOnShipments = false) {
-  await renderApp('InBoxScreen', { startOnShipments }, registry);
+async function openInbox(registry: ControllerRegistry, startOnShipments = false, layer?: QueryLayer) {
+  return renderApp('InBoxScreen', { startOnShipments }, registry, layer);
+}
+
+const ALL_ORDERS = orderListQuery({ status: 'all' });
+
+/** A layer holding the order list as the home page has just loaded it. */
+async function withOrdersLoaded() {
+  const layer = freshQueryLayer();
+  await layer.client.fetchQuery(ALL_ORDERS);
+  return layer;
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -63,8 +74,7 @@ describe('InBoxScreen', () => {
   it('opens on the list the home load has just loaded without asking for it again', async () => {
     server.on('GET', 'orders?status=all', orders(1));
     const registry = await signedIn();
-    await registry.get(OrdersController).getOrders();
-    await openInbox(registry);
+    await openInbox(registry, false, await withOrdersLoaded());
     expect(await screen.findByTestId('order_card.1')).toBeTruthy();
     await press('inbox.tab.shipments');
     await press('inbox.tab.orders');
@@ -74,13 +84,13 @@ describe('InBoxScreen', () => {
   it('keeps the held list on show while the same list reloads, and a loader for another chip', async () => {
     server.on('GET', 'orders?status=all', orders(1));
     const registry = await signedIn();
-    await registry.get(OrdersController).getOrders();
+    const layer = await withOrdersLoaded();
     // Loaded long enough ago that the inbox asks again.
     const clock = Date.now.bind(Date);
-    jest.spyOn(Date, 'now').mockImplementation(() => clock() + FRESH_FOR_MS);
+    jest.spyOn(Date, 'now').mockImplementation(() => clock() + ITEM_LIST_FRESH_MS);
     server.on('GET', 'orders?status=all', { ...orders(1, 2), delayMs: 300 });
     server.on('GET', 'orders?status=pending', { ...orders(4), delayMs: 300 });
-    await openInbox(registry);
+    await openInbox(registry, false, layer);
     await waitFor(() => expect(server.requestsTo('orders?status=all')).toHaveLength(2));
     expect(screen.getByTestId('order_card.1')).toBeTruthy();
     expect(screen.queryByTestId('inbox.loading')).toBeNull();
@@ -178,8 +188,7 @@ describe('InBoxScreen', () => {
     server.on('GET', 'search-orders?name=a', { ...orders(5), delayMs: 400 });
     server.on('GET', 'search-orders?name=ab', orders(6));
     server.on('GET', 'search-orders?name=abc', orders());
-    const registry = await signedIn();
-    await openInbox(registry);
+    const { queryLayer } = await openInbox(await signedIn());
     await screen.findByTestId('order_card.1');
     await press('inbox.search');
     await type('a');
@@ -189,7 +198,7 @@ describe('InBoxScreen', () => {
     expect(screen.getByTestId('inbox.loading')).toBeTruthy();
     expect(await screen.findByTestId('order_card.6')).toBeTruthy();
     // The first search answers last and is dropped.
-    await waitFor(() => expect(registry.get(OrdersController).isSearchingOrders).toBe(false));
+    await waitFor(() => expect(queryLayer.client.isFetching()).toBe(0));
     expect(screen.queryByTestId('order_card.5')).toBeNull();
 
     await type('abc');
@@ -221,30 +230,34 @@ describe('InBoxScreen', () => {
     expect(await screen.findByTestId('inbox.failed')).toBeTruthy();
     expect(screen.queryByTestId('empty')).toBeNull();
     server.on('GET', 'shipments?status=all', shipments());
-    await press('inbox.retry');
+    await press('inbox.failed.retry');
     expect(await screen.findByText('Claim shipment')).toBeTruthy();
   });
 
-  it('shows the kept cards at once while the service does not answer, keeps them offline, and a fresh list replaces them', async () => {
+  it('shows the kept cards at once while the service does not answer, keeps them when it refuses, and a fresh list replaces them', async () => {
     server.on('GET', 'orders?status=all', orders(1, 2));
-    await (await signedIn()).get(OrdersController).getOrders();
-    // The next start: nothing in memory, the kept answers on the device.
+    await signedIn();
+    const earlier = freshQueryLayer();
+    const stop = earlier.start();
+    await earlier.client.fetchQuery(ALL_ORDERS);
+    await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('Order 2'));
+    stop();
+    // The next start, a while later: nothing in memory, the kept answers on the device.
     keptAnswers.forget();
+    const clock = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => clock() + ITEM_LIST_FRESH_MS);
     const registry = await signedIn();
-    server.on('GET', 'orders?status=all', { hang: true });
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.on('GET', 'orders?status=all', { status: 500, body: { message: 'Down' }, after: answered });
     await openInbox(registry);
     expect(await screen.findByTestId('order_card.2')).toBeTruthy();
     expect(screen.getByTestId('order_card.1')).toBeTruthy();
     expect(screen.queryByTestId('inbox.loading')).toBeNull();
 
-    const base = config.apiBaseUrl;
-    config.apiBaseUrl = 'http://127.0.0.1:1/api/v1/';
-    try {
-      await press('inbox.chip.all');
-      await waitFor(() => expect(registry.get(OrdersController).ordersLoadFailed).toBe(true));
-    } finally {
-      config.apiBaseUrl = base;
-    }
+    await waitFor(() => expect(server.requestsTo('orders?status=all')).toHaveLength(1));
+    await act(async () => answer());
+    await settle();
     expect(screen.getByTestId('order_card.1')).toBeTruthy();
     expect(screen.queryByTestId('inbox.failed')).toBeNull();
     expect(screen.queryByTestId('empty')).toBeNull();

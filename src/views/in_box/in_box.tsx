@@ -1,15 +1,15 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Animated } from '@/platform/animated';
-import { OrdersController } from '@/controllers/orders_controller';
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AppTextInput } from '@/widgets/app_text_input';
@@ -17,20 +17,13 @@ import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { closeDialog, showDialog } from '@/widgets/dialog_host';
 import { Loader } from '@/widgets/loader';
-import { MyButton } from '@/widgets/my_button';
 import { openOrder, openShipment } from '@/navigation/open_item';
 
-import { chipOnTab, loadTab, NO_FILTERS, searchTab, tabQuery, type InboxFilters } from './inbox_loads';
-import {
-  CLOSE_SEARCH,
-  INBOX_TITLE,
-  NO_ORDERS_FOUND,
-  NO_SHIPMENTS_FOUND,
-  ORDERS_FAILED,
-  SEARCH,
-  SHIPMENTS_FAILED,
-  TRY_AGAIN,
-} from './inbox_texts';
+import { LoadFailed } from '../drawer/widgets/load_failed';
+import { chipOnTab, listSelection, NO_FILTERS, type Chip, type InboxFilters } from './inbox_selection';
+import { CLOSE_SEARCH, INBOX_TITLE, NO_ORDERS_FOUND, NO_SHIPMENTS_FOUND, SEARCH } from './inbox_texts';
+import { orderListQuery, orderSearchQuery } from './order_queries';
+import { shipmentListQuery, shipmentSearchQuery } from './shipment_queries';
 import { useDebounced } from './use_debounced';
 import { Empty } from './widgets/empty';
 import { FILTERS_TITLE, FilterDialog } from './widgets/filter_dialog';
@@ -46,88 +39,89 @@ type Props = {
 
 /** All the customer's orders and shipments: tabs, status chips, filters and search. */
 export function InBox({ startOnShipments, onTop }: Props) {
-  const orders = useController(OrdersController);
   const users = useController(UserController);
   const pick = useByCatalogue();
+  const failureText = useFailureText();
   const { h } = designScale(useScreenContext());
-  const [chip, setChip] = useState('All');
+  const [tab, setTab] = useState(startOnShipments ? 1 : 0);
+  const [chip, setChip] = useState<Chip>('all');
   const [filters, setFilters] = useState<InboxFilters>(NO_FILTERS);
   const [searchMode, setSearchMode] = useState(false);
   const [text, setText] = useState('');
   const signedIn = users.isLoggedIn;
-  const tab = orders.selectedType === 1 ? 1 : 0;
+
+  // Which tab and text the search asks for: set once typing pauses, so older results are not
+  // shown as those of what is typed now.
+  const [searchedFor, setSearchedFor] = useState({ tab: 0, text: '' });
+  const search = useDebounced((shownTab: number, value: string) =>
+    setSearchedFor({ tab: shownTab, text: value }),
+  );
+
+  const selection = listSelection(chip, filters);
+  const searching = text !== '';
+  const searchAsked = signedIn && searching && searchedFor.text !== '';
+  const orderList = useQuery({ ...orderListQuery(selection), enabled: signedIn && tab === 0 });
+  const shipmentList = useQuery({ ...shipmentListQuery(selection), enabled: signedIn && tab === 1 });
+  const orderSearch = useQuery({
+    ...orderSearchQuery(searchedFor.text),
+    enabled: searchAsked && searchedFor.tab === 0,
+  });
+  const shipmentSearch = useQuery({
+    ...shipmentSearchQuery(searchedFor.text),
+    enabled: searchAsked && searchedFor.tab === 1,
+  });
+  const shown = tab === 1 ? (searching ? shipmentSearch : shipmentList) : searching ? orderSearch : orderList;
 
   // The handlers below read the newest state through this, so they stay the same functions.
-  const state = useRef({ tab, chip, filters, text, signedIn });
+  const state = useRef({ chip, text, shown, signedIn });
   useLayoutEffect(() => {
-    state.current = { tab, chip, filters, text, signedIn };
+    state.current = { chip, text, shown, signedIn };
   });
-
-  // Which tab and text the shown results answer: until the search for what is typed has started,
-  // older results are not shown as if they were its own.
-  const [searchedFor, setSearchedFor] = useState('');
-  const search = useDebounced((shownTab: number, value: string) => {
-    setSearchedFor(`${shownTab}:${value}`);
-    searchTab(orders, shownTab, value);
-  });
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!state.current.signedIn) return;
-      const shown = startOnShipments ? 1 : 0;
-      orders.setSelectedType(shown);
-      // The home load has usually just loaded this list: its answer is shown rather than asked again.
-      loadTab(orders, shown, 'All', NO_FILTERS, { reuseFresh: true });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [orders, startOnShipments]);
 
   const onTab = useCallback(
     (next: number) => {
-      const { chip: current, filters: set, text: typed, signedIn: loggedIn } = state.current;
-      const nextChip = chipOnTab(current, next);
-      setChip(nextChip);
-      orders.setSelectedType(next);
-      if (!loggedIn) return;
-      loadTab(orders, next, nextChip, set, { reuseFresh: true });
+      const { chip: current, text: typed } = state.current;
+      setChip(chipOnTab(current, next));
+      setTab(next);
       if (typed !== '') search.schedule(next, typed);
     },
-    [orders, search],
+    [search],
   );
 
-  const onChip = useCallback(
-    (next: string) => {
-      setChip(next);
-      const { tab: shown, filters: set, signedIn: loggedIn } = state.current;
-      if (loggedIn) loadTab(orders, shown, next, set);
-    },
-    [orders],
-  );
+  // The chip on show asks again; another chip shows its own list.
+  const onChip = useCallback((next: Chip) => {
+    if (next !== state.current.chip) setChip(next);
+    else if (state.current.signedIn) void state.current.shown.refetch();
+  }, []);
 
   const reload = useCallback(() => {
-    const { tab: shown, chip: current, filters: set, text: typed, signedIn: loggedIn } = state.current;
-    if (!loggedIn) return;
-    loadTab(orders, shown, current, set);
-    if (typed !== '') searchTab(orders, shown, typed);
-  }, [orders]);
-  useReloadOnReconnect(reload);
+    if (state.current.signedIn) void state.current.shown.refetch();
+  }, []);
+  // A second tap on "Try again" joins the request the first one sent.
+  const retry = () => void shown.refetch({ cancelRefetch: false });
+
+  // Choosing filters asks the service again, also for a list already on hand.
+  const client = useQueryClient();
+  const chooseFilters = (chosen: InboxFilters) => {
+    setChip('all');
+    setFilters(chosen);
+    const chosenList = tab === 1 ? shipmentListQuery : orderListQuery;
+    void client.invalidateQueries({
+      queryKey: chosenList(listSelection('all', chosen)).queryKey,
+      exact: true,
+    });
+  };
 
   const openFilters = () =>
     showDialog(
       <FilterDialog
-        initial={state.current.filters}
+        initial={filters}
         onClose={closeDialog}
         onApply={(chosen) => {
           closeDialog();
-          setChip('All');
-          setFilters(chosen);
-          if (state.current.signedIn) loadTab(orders, state.current.tab, 'All', chosen);
+          chooseFilters(chosen);
         }}
-        onReset={() => {
-          setChip('All');
-          setFilters(NO_FILTERS);
-          if (state.current.signedIn) loadTab(orders, state.current.tab, 'All', NO_FILTERS);
-        }}
+        onReset={() => chooseFilters(NO_FILTERS)}
       />,
       { label: pick(FILTERS_TITLE), dismissible: false },
     );
@@ -139,36 +133,20 @@ export function InBox({ startOnShipments, onTop }: Props) {
   };
 
   const header = <InboxHeader tab={tab} chip={chip} onTab={onTab} onChip={onChip} />;
-  const searching = text !== '';
-  const shownOrders = searching ? orders.searchedOrders : orders.orders;
-  const shownShipments = searching ? orders.searchedShipments : orders.shipments;
-  const searchWaiting = searching && searchedFor !== `${tab}:${text}`;
-  const loading =
-    searchWaiting ||
-    (tab === 1
-      ? searching
-        ? orders.isSearchingShipments
-        : orders.isShipmentsLoading
-      : searching
-        ? orders.isSearchingOrders
-        : orders.isOrdersLoading);
-  const failed = !searching && (tab === 1 ? orders.shipmentsLoadFailed : orders.ordersLoadFailed);
+  const shownOrders = (searching ? orderSearch.data : orderList.data) ?? [];
+  const shownShipments = (searching ? shipmentSearch.data : shipmentList.data?.list) ?? [];
+  const searchWaiting = searching && (searchedFor.tab !== tab || searchedFor.text !== text);
   const shownEmpty = tab === 1 ? shownShipments.length === 0 : shownOrders.length === 0;
-  // A reload of the list on show (also its kept copy) keeps its cards; a list of another chip or
-  // filter gives way to the loader.
-  const heldQuery = tab === 1 ? orders.shipmentsQuery : orders.ordersQuery;
-  const reloadingShown = !searching && !shownEmpty && heldQuery === tabQuery(tab, chip, filters);
 
   let placeholder: ReactElement | null = null;
   if (!signedIn) placeholder = <Empty shipment={false} />;
-  else if (loading && !reloadingShown)
+  // A list on show stays while it is asked again, also when that fails (kept or loaded before).
+  else if (searchWaiting || (shown.data === undefined && !shown.isError))
     placeholder = <Loader height={h(220)} count={3} testID="inbox.loading" />;
-  // A failed reload leaves the cards of the same list (kept or loaded before) on show.
-  else if (failed && !reloadingShown)
+  else if (shown.data === undefined)
     placeholder = (
-      <View style={styles.failed} testID="inbox.failed">
-        <AppText style={styles.message}>{pick(tab === 1 ? SHIPMENTS_FAILED : ORDERS_FAILED)}</AppText>
-        <MyButton label={pick(TRY_AGAIN)} onPress={reload} testID="inbox.retry" />
+      <View style={styles.failed}>
+        <LoadFailed message={failureText(shown.error)} onRetry={retry} testID="inbox.failed" />
       </View>
     );
   else if (shownEmpty)

@@ -1,17 +1,16 @@
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrdersController } from '@/controllers/orders_controller';
 import { useController, useReadController } from '@/controllers/registry_context';
 import { SearchingController } from '@/controllers/searching_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
-import { ignoreFailure } from '@/utils/ignore_failure';
+import { useFailureText } from '@/query/failure_text';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppText } from '@/widgets/app_text';
 import { AppTextInput } from '@/widgets/app_text_input';
 import { AssetImage } from '@/widgets/asset_image';
@@ -27,6 +26,9 @@ import {
   SHIPMENTS,
   TYPE_SOMETHING,
 } from './inbox_texts';
+import { LoadFailed } from '../drawer/widgets/load_failed';
+import { orderSearchQuery } from './order_queries';
+import { shipmentSearchQuery } from './shipment_queries';
 import { useDebounced } from './use_debounced';
 import { OrderList, ShipmentList } from './widgets/item_lists';
 
@@ -35,7 +37,6 @@ const SELECTED_LABEL = '#97180F';
 
 /** One search field over orders and shipments at once, the results under two tabs. */
 export function SearchResults() {
-  const orders = useController(OrdersController);
   const users = useController(UserController);
   const searching = useReadController(SearchingController);
   const pick = useByCatalogue();
@@ -47,17 +48,13 @@ export function SearchResults() {
 
   // The text the shown results answer; older results are not shown as those of a newer text.
   const [searchedFor, setSearchedFor] = useState('');
-  const search = useDebounced((value: string) => {
-    setSearchedFor(value);
-    ignoreFailure(orders.searchOrders(value), 'order search');
-    ignoreFailure(orders.searchShipments(value), 'shipment search');
-  });
-
+  const search = useDebounced((value: string) => setSearchedFor(value));
   useEffect(() => search.cancel, [search]);
-  // Back online, what is typed is searched again.
-  useReloadOnReconnect(() => {
-    if (text !== '' && users.isLoggedIn) search.schedule(text);
-  });
+  const failureText = useFailureText();
+  const asked = users.isLoggedIn && text !== '' && searchedFor !== '';
+  const orderSearch = useQuery({ ...orderSearchQuery(searchedFor), enabled: asked });
+  const shipmentSearch = useQuery({ ...shipmentSearchQuery(searchedFor), enabled: asked });
+  const shown = page === 1 ? shipmentSearch : orderSearch;
 
   const changeText = (value: string) => {
     setText(value);
@@ -76,25 +73,32 @@ export function SearchResults() {
   if (!users.isLoggedIn) body = message(texts.pleaseLoginFirst, 'search.login_first');
   else if (text === '') body = message(pick(TYPE_SOMETHING), 'search.type_something');
   else {
-    const loading =
-      searchedFor !== text || (page === 1 ? orders.isSearchingShipments : orders.isSearchingOrders);
-    const empty = page === 1 ? orders.searchedShipments.length === 0 : orders.searchedOrders.length === 0;
+    const searchedOrders = orderSearch.data ?? [];
+    const searchedShipments = shipmentSearch.data ?? [];
+    const loading = searchedFor !== text || (shown.data === undefined && !shown.isError);
+    const empty = page === 1 ? searchedShipments.length === 0 : searchedOrders.length === 0;
     const placeholder = loading ? (
       <Loader height={h(220)} count={3} testID="search.loading" />
+    ) : shown.data === undefined ? (
+      <LoadFailed
+        message={failureText(shown.error)}
+        onRetry={() => void shown.refetch({ cancelRefetch: false })}
+        testID="search.failed"
+      />
     ) : empty ? (
       message(pick(page === 1 ? NO_SHIPMENTS_FOUND : NO_ORDERS_FOUND), 'search.not_found')
     ) : null;
     body =
       page === 1 ? (
         <ShipmentList
-          shipments={orders.searchedShipments}
+          shipments={searchedShipments}
           placeholder={placeholder}
           onOpen={openShipment}
           testID="search.list"
         />
       ) : (
         <OrderList
-          orders={orders.searchedOrders}
+          orders={searchedOrders}
           placeholder={placeholder}
           onOpen={openOrder}
           testID="search.list"

@@ -1,7 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AddressController } from '@/controllers/address_controller';
 import { OrdersController } from '@/controllers/orders_controller';
 import { useReadController } from '@/controllers/registry_context';
@@ -13,10 +15,8 @@ import { linkPreview } from '@/platform/link_preview';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
 import { decimalKeystrokes } from '@/utils/decimal_input';
-import { ignoreFailure } from '@/utils/ignore_failure';
 import { showMyToast } from '@/utils/toasts';
 import { transportBox, type TransportId } from '@/utils/transport';
-import { useSubmit } from '@/utils/use_submit';
 import { httpLink } from '@/utils/web_link';
 import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
@@ -26,6 +26,7 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 import { MyTextField, type MyTextFieldProps } from '@/widgets/my_textfield';
 
+import { refreshItems } from '../in_box/item_changes';
 import { countryOnTab, orderNeeds, shipmentNeeds, readMeasure, type FormTab } from './new_order_rules';
 import { NEW_ORDER_TEXTS as T } from './new_order_texts';
 import { CountryPage } from './widgets/country_page';
@@ -106,11 +107,23 @@ export function NewOrder({ route }: Props) {
   const orderTransport = transportBox('order', orderCountryId, transportChoice);
   const shipmentTransport = transportBox('shipment', shipmentCountryId, transportChoice);
 
-  const order = useSubmit(async () => {
+  const client = useQueryClient();
+  // What was sent is asked for again everywhere; the form keeps what was typed until the dialog.
+  const placed = (kind: 'order' | 'shipment', sent: boolean) => {
+    if (!sent) return;
+    void refreshItems(client);
+    showSuccessDialog(kind, orders, text(kind === 'order' ? T.orderMade : T.shipmentMade).trim());
+  };
+
+  const order = useSubmitMutation({
+    mutationFn: () => sendOrder(),
+    onSuccess: (sent) => placed('order', sent),
+  });
+  const sendOrder = async () => {
     const address = httpLink(link);
     if (address === null) {
       showMyToast(text(T.badLink), { errorType: true });
-      return;
+      return false;
     }
     await orders.addOrder({
       link: address,
@@ -122,16 +135,19 @@ export function NewOrder({ route }: Props) {
       imageLink,
       countryId: orderCountryId,
     });
-    ignoreFailure(orders.getLatests(), 'latest items after a new order');
-    showSuccessDialog('order', orders, text(T.orderMade).trim());
-  });
+    return true;
+  };
 
-  const shipment = useSubmit(async () => {
+  const shipment = useSubmitMutation({
+    mutationFn: () => sendShipment(),
+    onSuccess: (sent) => placed('shipment', sent),
+  });
+  const sendShipment = async () => {
     const kilograms = readMeasure(weight);
     const volume = readMeasure(cbm);
     if (!kilograms.ok || !volume.ok) {
       showMyToast(text(kilograms.ok ? T.badCbm : T.badWeight), { errorType: true });
-      return;
+      return false;
     }
     await orders.addShipping({
       name: productName.trim(),
@@ -144,10 +160,8 @@ export function NewOrder({ route }: Props) {
       cbm: volume.value === null ? '' : String(volume.value),
       weight: kilograms.value,
     });
-    ignoreFailure(orders.getShipments({ status: 'all' }), 'shipments after a new shipment');
-    ignoreFailure(orders.getLatests(), 'latest items after a new shipment');
-    showSuccessDialog('shipment', orders, text(T.shipmentMade).trim());
-  });
+    return true;
+  };
 
   const orderStillNeeds = orderNeeds({ link, hasPicture: file !== null, imageLink });
   const shipmentStillNeeds = shipmentNeeds({ countryId: shipmentCountryId, trackingNumber, productName });

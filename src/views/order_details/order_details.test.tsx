@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { OrdersController } from '@/controllers/orders_controller';
 import { LanguageController } from '@/controllers/language_controller';
 import { UserController } from '@/controllers/user_controller';
 import { Orders } from '@/models/orders';
@@ -12,6 +11,9 @@ import { countryJson, orderJson, shipmentJson, userJson } from '@/test/record_fi
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 import { NewLatestCard } from '@/widgets/cards/new_latest_card';
+
+import { orderListQuery } from '../in_box/order_queries';
+import { shipmentListQuery } from '../in_box/shipment_queries';
 
 import { balanceCovers, commissionAmount } from './details_rules';
 
@@ -26,7 +28,7 @@ async function open(
   balance: number | null,
 ) {
   fakes.tokenStore.token = 'customer-token';
-  const { registry } = await renderApp('LanguageScreen');
+  const { registry, queryLayer } = await renderApp('LanguageScreen');
   if (balance !== null) registry.get(UserController).user = User.fromJson(userJson({ balance }));
   server.on('GET', 'user', { body: { data: [userJson({ balance: 0 })] } });
   server.on('GET', 'get-latest-data', { body: { data: [] } });
@@ -37,7 +39,7 @@ async function open(
   await screen.findByTestId(
     screenName === 'OrderDetails' ? 'order_details.app_bar' : 'shipment_details.app_bar',
   );
-  return registry;
+  return { registry, queryLayer };
 }
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
@@ -57,11 +59,15 @@ describe('OrderDetails', () => {
     ['a balance that covers only what is left after a part payment', 30, 40, true],
     ['too small a balance', 69.99, 0, false],
   ])('accepting with %s', async (_, balance, paid, sent) => {
-    const registry = await open('OrderDetails', orderJson({ id: 57, total: 70, paid, price: 60 }), balance);
+    const { queryLayer } = await open(
+      'OrderDetails',
+      orderJson({ id: 57, total: 70, paid, price: 60 }),
+      balance,
+    );
     server.on('POST', 'accept-order/57', { body: {} });
     server.on('GET', 'orders?status=processed', { body: { data: [] } });
     // The inbox behind the details lists the priced orders.
-    await act(() => registry.get(OrdersController).getOrders({ status: 'processed' }));
+    await act(() => queryLayer.client.fetchQuery(orderListQuery({ status: 'processed' })));
     server.requests.length = 0;
     await press('order_details.accept');
     await settle();
@@ -128,10 +134,10 @@ describe('OrderDetails', () => {
 
 describe('ShipmentDetails', () => {
   it('pays a priced shipment and reloads the inbox by its own filter, not by arrived', async () => {
-    const registry = await open('ShipmentDetails', shipmentJson({ id: 88, status: 'processed' }), 50);
+    const { queryLayer } = await open('ShipmentDetails', shipmentJson({ id: 88, status: 'processed' }), 50);
     server.on('POST', 'accept-shipment/88', { body: {} });
     server.on('GET', 'shipments?status=processed', { body: { data: [], unpaid: 0 } });
-    await act(() => registry.get(OrdersController).getShipments({ status: 'processed' }));
+    await act(() => queryLayer.client.fetchQuery(shipmentListQuery({ status: 'processed' })));
     server.requests.length = 0;
     await press('shipment_details.pay');
     await settle();
@@ -197,7 +203,7 @@ describe('details and card agree', () => {
 
   it('names the origin the record carries, in the language shown', async () => {
     const uk = countryJson({ id: 3, name: 'UK', name_ar: 'المملكة المتحدة', name_ku: 'بەریتانیا' });
-    const registry = await open('ShipmentDetails', shipmentJson({ country_id: 1, country: uk }), 100);
+    const { registry } = await open('ShipmentDetails', shipmentJson({ country_id: 1, country: uk }), 100);
     expect(screen.getByTestId('details.origin')).toHaveTextContent('UK');
     await act(async () => registry.get(LanguageController).changeToArabic());
     expect(screen.getByTestId('details.origin')).toHaveTextContent('المملكة المتحدة');

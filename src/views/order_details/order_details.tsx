@@ -44,12 +44,10 @@ export function OrderDetails({ route }: Props) {
   const payment = paymentLine(order, locale);
 
   const accept = useDecision({
-    kind: 'order',
     run: (orders) => orders.acceptOrder(order.id ?? 0),
     pays: { total, paid: order.paid, refused: l10n.refillBalance },
   });
   const decline = useDecision({
-    kind: 'order',
     run: (orders) => orders.cancelOrder(order.id ?? 0),
     confirm: {
       title: text(T.declineQuestion),

@@ -42,17 +42,14 @@ export function ShipmentDetails({ route }: Props) {
   const dues = { total: shipment.total, paid: shipment.paid };
 
   const pay = useDecision({
-    kind: 'shipment',
     run: (orders) => orders.acceptShipment(id),
     pays: { ...dues, refused: l10n.refillShipmentBalance },
   });
   const accept = useDecision({
-    kind: 'shipment',
     run: (orders) => orders.acceptShipment(id),
     pays: { ...dues, refused: l10n.refillShipmentBalance },
   });
   const cancel = useDecision({
-    kind: 'shipment',
     run: (orders) => orders.cancelShipment(id),
     confirm: {
       title: text(T.cancelQuestion),

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
 import { OrdersController } from '@/controllers/orders_controller';
@@ -5,15 +6,16 @@ import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { close } from '@/navigation/navigation';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { showErrorToast } from '@/utils/toasts';
-import { useSubmit, type Submit } from '@/utils/use_submit';
+import type { Submit } from '@/utils/use_submit';
 import { showConfirmDialog, type ConfirmOptions } from '@/widgets/dialog_host';
 
+import { refreshItems } from '../in_box/item_changes';
 import { balanceCovers } from './details_rules';
 
 type Decision = {
   run: (orders: OrdersController) => Promise<void>;
-  kind: 'order' | 'shipment';
   /** Money leaves the balance: checked against what is still due first. */
   pays?: { total: number; paid: number; refused: string };
   /** Asked before anything is sent. */
@@ -24,15 +26,19 @@ type Decision = {
  * One decision button: asks or checks first, sends once, and closes the screen as soon as the
  * service took the decision; the lists and the balance reload behind it.
  */
-export function useDecision({ run, kind, pays, confirm }: Decision): Submit<[]> {
+export function useDecision({ run, pays, confirm }: Decision): Submit<[]> {
   const orders = useReadController(OrdersController);
   const users = useReadController(UserController);
-  const send = useSubmit(async () => {
-    await run(orders);
-    close();
-    ignoreFailure(orders.reloadAfterDecision(kind), 'lists after a decision');
-    // Paying takes money and cancelling may give some back.
-    ignoreFailure(users.getUser(), 'balance after a decision');
+  const client = useQueryClient();
+  // The service's refusal has been shown by the decision itself.
+  const send = useSubmitMutation({
+    mutationFn: () => run(orders),
+    onSuccess: () => {
+      close();
+      void refreshItems(client);
+      // Paying takes money and cancelling may give some back.
+      ignoreFailure(users.getUser(), 'balance after a decision');
+    },
   });
   // The button spins only once the customer has said yes; a second tap meanwhile asks nothing twice.
   const asking = useRef(false);

@@ -2,13 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keptAnswers } from '@/api/kept_answers';
 import { ControllerRegistry } from '@/controllers/controller_registry';
-import { OrdersController } from '@/controllers/orders_controller';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
+import { latestItemKeys } from '@/query/keys/latest_item_keys';
+import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { orderJson, shipmentJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
+
+import { shipmentListQuery } from '../../in_box/shipment_queries';
+import { latestItemsQuery } from '../latest_item_queries';
 
 const server = withTestServer();
 afterEach(() => keptAnswers.forget());
@@ -31,18 +35,25 @@ async function withLatests(count: number, { newestIsShipment = false } = {}) {
     },
   });
   fakes.tokenStore.token = 'token';
-  const orders = registry.get(OrdersController);
   await registry.get(UserController).getUser();
-  await orders.getShipments();
-  await orders.getLatests();
-  return registry;
+  const layer = freshQueryLayer();
+  await layer.client.fetchQuery(shipmentListQuery({ status: 'all' }));
+  await layer.client.fetchQuery(latestItemsQuery());
+  return { registry, layer };
 }
+
+const home = ({
+  registry,
+  layer,
+}: {
+  registry: ControllerRegistry;
+  layer?: ReturnType<typeof freshQueryLayer>;
+}) => renderApp('InitialScreen', { fromAuth: false }, registry, layer);
 
 describe('LatestItems', () => {
   it('shows at most three latest items with the unpaid count', async () => {
-    const registry = await withLatests(5);
-    await renderApp('InitialScreen', { fromAuth: false }, registry);
-    expect(screen.getByTestId('order_card.1')).toBeTruthy();
+    await home(await withLatests(5));
+    expect(await screen.findByTestId('order_card.1')).toBeTruthy();
     expect(screen.getByTestId('shipment_card.2')).toBeTruthy();
     expect(screen.getByTestId('order_card.3')).toBeTruthy();
     expect(screen.queryByTestId('shipment_card.4')).toBeNull();
@@ -55,9 +66,8 @@ describe('LatestItems', () => {
   ])(
     '"See all" with %s newest opens the inbox on %s for that visit only',
     async (_, newestIsShipment, tab, card) => {
-      const registry = await withLatests(3, { newestIsShipment });
-      await renderApp('InitialScreen', { fromAuth: false }, registry);
-      await fireEvent.press(screen.getByTestId('latest_items.see_all'));
+      await home(await withLatests(3, { newestIsShipment }));
+      await fireEvent.press(await screen.findByTestId('latest_items.see_all'));
       expect(await screen.findByTestId(card)).toBeTruthy();
       expect(screen.getByTestId(`inbox.tab.${tab}`).props.accessibilityState.selected).toBe(true);
       expect(currentRoute().name).toBe('InitialScreen');
@@ -71,10 +81,10 @@ describe('LatestItems', () => {
   );
 
   it('"See all" under Recommended Addresses opens the addresses page and leaves the inbox as it starts', async () => {
-    const registry = await withLatests(1);
+    const loaded = await withLatests(1);
     server.on('GET', 'warehouse-addresses', { body: { data: [] } });
-    await renderApp('InitialScreen', { fromAuth: false }, registry);
-    await fireEvent.press(screen.getByTestId('home.recommended.see_all'));
+    await home(loaded);
+    await fireEvent.press(await screen.findByTestId('home.recommended.see_all'));
     expect(screen.getByRole('tab', { name: 'Addresses', selected: true })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('initial_screen.tab.inbox'));
     expect(await screen.findByTestId('order_card.8')).toBeTruthy();
@@ -82,13 +92,16 @@ describe('LatestItems', () => {
   });
 
   it('shows as many placeholders as it had items while reloading, and none on a first load', async () => {
-    const registry = await withLatests(2);
+    const loaded = await withLatests(2);
+    await home(loaded);
+    // The page asks again as it opens; that answer is in before the reload.
+    await waitFor(() => expect(server.requestsTo('get-latest-data')).toHaveLength(2));
+    await waitFor(() => expect(loaded.layer.client.isFetching()).toBe(0));
     server.on('GET', 'get-latest-data', { body: { data: [] }, delayMs: 300 });
-    await renderApp('InitialScreen', { fromAuth: false }, registry);
-    const orders = registry.get(OrdersController);
+    const latests = () => loaded.layer.client.refetchQueries({ queryKey: latestItemKeys.all });
     let reload: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      reload = orders.getLatests();
+      reload = latests();
     });
     expect(screen.getByTestId('latest_items.loading').children).toHaveLength(2);
     await act(() => reload);
@@ -96,26 +109,25 @@ describe('LatestItems', () => {
     expect(screen.getByText('No shipments yet?')).toBeTruthy();
 
     await act(async () => {
-      reload = orders.getLatests();
+      reload = latests();
     });
     expect(screen.getByTestId('latest_items.loading').children).toHaveLength(0);
     await act(() => reload);
   });
 
   it('at the next start shows the kept items, not placeholders, until the slow answer replaces them', async () => {
-    await withLatests(2);
+    const { layer: earlier } = await withLatests(2);
+    const stop = earlier.start();
+    await earlier.client.refetchQueries({ queryKey: latestItemKeys.all });
+    await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('latestItems'));
+    stop();
     keptAnswers.forget();
     const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
     await registry.get(UserController).getUser();
     server.on('GET', 'get-latest-data', { body: { data: [] }, delayMs: 300 });
-    await renderApp('InitialScreen', { fromAuth: false }, registry);
-    let reload: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      reload = registry.get(OrdersController).getLatests();
-    });
+    await home({ registry });
     expect(await screen.findByTestId('shipment_card.2')).toBeTruthy();
     expect(screen.queryByTestId('latest_items.loading')).toBeNull();
-    await act(() => reload);
     expect(await screen.findByTestId('latest_items.empty')).toBeTruthy();
   });
 

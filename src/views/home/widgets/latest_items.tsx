@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OrdersController } from '@/controllers/orders_controller';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import type { Triple } from '@/l10n/app_localizations';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { Orders } from '@/models/orders';
+import { useFailureText } from '@/query/failure_text';
+import { showsRestoredData } from '@/query/restored_queries';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
@@ -19,6 +22,10 @@ import { Shimmer } from '@/widgets/shimmer';
 import { UnpaidWidget } from '@/widgets/unpaid_widget';
 import { push } from '@/navigation/navigation';
 import { openOrder, openShipment } from '@/navigation/open_item';
+
+import { LoadFailed } from '../../drawer/widgets/load_failed';
+import { shipmentListQuery } from '../../in_box/shipment_queries';
+import { latestItemsQuery } from '../latest_item_queries';
 
 const LATEST_ITEMS: Triple = { en: 'Latest Items', ar: 'أحدث العناصر', ku: 'نوێترین بابەتەکان' };
 const NO_SHIPMENTS: Triple = {
@@ -36,15 +43,35 @@ type Props = {
 
 /** The home page's latest orders and shipments, with the unpaid count; or what to do first. */
 export function LatestItems({ onSeeAll }: Props) {
-  const orders = useController(OrdersController);
   const users = useController(UserController);
   const texts = useAppLocalizations();
   const pick = useByCatalogue();
+  const failureText = useFailureText();
   const { h } = designScale(useScreenContext());
-  const { latests } = orders;
+  const client = useQueryClient();
+  const signedIn = users.isLoggedIn;
+  const latest = useQuery({ ...latestItemsQuery(), enabled: signedIn });
+  // The unpaid count comes with the plain shipment list, the one the inbox opens on.
+  const shipments = useQuery({ ...shipmentListQuery({ status: 'all' }), enabled: signedIn });
+  const latests = (signedIn && latest.data) || [];
+  const unpaid = shipments.data?.unpaid ?? 0;
+  const latestQuery = client.getQueryCache().find({ queryKey: latestItemsQuery().queryKey, exact: true });
+  const keptShown = latestQuery !== undefined && showsRestoredData(client, latestQuery);
+
+  if (signedIn && latest.isError && latest.data === undefined) {
+    return (
+      <View style={styles.failed}>
+        <LoadFailed
+          message={failureText(latest.error)}
+          onRetry={() => void latest.refetch({ cancelRefetch: false })}
+          testID="latest_items.failed"
+        />
+      </View>
+    );
+  }
 
   // Kept items stay on show until the service's answer replaces them.
-  if ((users.isLoading || orders.isLastLoading) && !orders.latestsKept) {
+  if ((users.isLoading || (signedIn && latest.isFetching)) && !keptShown) {
     // As many placeholders as there were items, so the page does not jump; none for a first load.
     return (
       <View style={styles.placeholders} testID="latest_items.loading">
@@ -103,7 +130,7 @@ export function LatestItems({ onSeeAll }: Props) {
         </Pressable>
       </View>
       <UnpaidWidget
-        count={orders.unpaid}
+        count={unpaid}
         title={texts.unpaid_shipments}
         icon={<InfoIcon size={35} />}
         testID="latest_items.unpaid"
@@ -127,6 +154,7 @@ export function LatestItems({ onSeeAll }: Props) {
 }
 
 const styles = StyleSheet.create({
+  failed: { padding: 16 },
   placeholders: { rowGap: 10, paddingHorizontal: 16, paddingVertical: 10 },
   placeholder: { borderRadius: 15, backgroundColor: 'rgba(0, 0, 0, 0.87)' },
   header: {

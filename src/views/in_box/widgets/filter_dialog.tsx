@@ -8,7 +8,7 @@ import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { MyButton } from '@/widgets/my_button';
 
-import type { InboxFilters } from '../inbox_loads';
+import type { InboxFilters } from '../inbox_selection';
 
 export const FILTERS_TITLE: Triple = { en: 'Filters', ar: 'فلتر', ku: 'فلتەر' };
 const CLOSE: Triple = { en: 'Close', ar: 'إغلاق', ku: 'داخستن' };

@@ -2,18 +2,18 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
-import { chipText } from '@/models/status_codes';
+import { statusText } from '@/models/status_codes';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 
-import { chipsOf } from '../inbox_loads';
+import { chipsOf, type Chip } from '../inbox_selection';
 import { MY_ORDERS, SHIPMENTS } from '../inbox_texts';
 
 type Props = {
   tab: number;
-  chip: string;
+  chip: Chip;
   onTab: (tab: number) => void;
-  onChip: (chip: string) => void;
+  onChip: (chip: Chip) => void;
 };
 
 const TAB_GREY = '#E0DFDF';
@@ -56,7 +56,7 @@ export const InboxHeader = memo(function InboxHeader({ tab, chip, onTab, onChip 
       >
         {chipsOf(tab).map((entry) => {
           const selected = entry === chip;
-          const text = chipText(entry, catalogue);
+          const text = entry === 'all' ? catalogue.all : statusText(entry, catalogue);
           return (
             <Pressable
               key={entry}
@@ -66,7 +66,7 @@ export const InboxHeader = memo(function InboxHeader({ tab, chip, onTab, onChip 
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
               accessibilityLabel={text}
-              testID={`inbox.chip.${entry.toLowerCase()}`}
+              testID={`inbox.chip.${entry}`}
             >
               <AppText style={[styles.chipText, { color: selected ? AppColors.white : CHIP_TEXT }]}>
                 {text}

@@ -33,7 +33,6 @@ export function showSuccessDialog(kind: 'order' | 'shipment', orders: OrdersCont
     closeDialog();
     if (kind === 'order') ignoreFailure(orders.getLatestOrdert(), 'newest order');
     home();
-    if (kind === 'shipment') ignoreFailure(orders.getLatests(), 'latest items');
   };
   showDialog(<SuccessDialog kind={kind} onTrack={track} onHome={backHome} />, { label, dismissible: false });
 }
