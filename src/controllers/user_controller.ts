@@ -42,11 +42,9 @@ export class UserController extends ChangeNotifier {
   /** The push token this session has registered (or is registering) with the service. */
   private pushTokenSent: string | null = null;
   private readonly userLoad = new LatestLoad();
-  private readonly keptUser = new KeptCopy(
-    readUserAnswer,
-    (user) => this.showCustomer(user),
-    { scrub: userAnswerWithoutToken },
-  );
+  private readonly keptUser = new KeptCopy(readUserAnswer, (user) => this.showCustomer(user), {
+    scrub: userAnswerWithoutToken,
+  });
 
   /** The customer the service (or the kept copy) answered is the one signed in. */
   showCustomer(user: User): void {
