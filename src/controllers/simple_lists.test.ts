@@ -7,7 +7,6 @@ import { clearToastsAfterAll } from '@/test/toast_cleanup';
 import { BannersController } from './banners_controller';
 import type { ChangeNotifier } from './change_notifier';
 import { FaqController } from './faq_controller';
-import { NotificationsController } from './notification_controller';
 import { SearchingController } from './searching_controller';
 import { WebsitesController } from './websites_controller';
 
@@ -64,17 +63,6 @@ const LISTS = [
     good: [{ id: 1, title: 'How long?', body: '4 to 7 days' }],
     read: ['How long?'],
     bad: [{ id: 1, title: 7 }],
-  }),
-  row({
-    name: 'NotificationsController.getNotifications',
-    path: 'notifications',
-    make: () => new NotificationsController(),
-    load: (c) => c.getNotifications(),
-    list: (c) => c.notifications.map((n) => n.body),
-    busy: (c) => c.isLoading,
-    good: [{ id: 1, title: 'T', body: 'Your parcel arrived', created_at: '2024-03-05T22:10:00.000000Z' }],
-    read: ['Your parcel arrived'],
-    bad: [{ id: 1, body: ['x'] }],
   }),
 ];
 
@@ -145,16 +133,6 @@ describe.each(LISTS.filter(({ path }) => path !== 'faqs'))(
     });
   },
 );
-
-it('NotificationsController tells a failed load from an empty list', async () => {
-  const controller = new NotificationsController();
-  server.on('GET', 'notifications', { status: 500, body: { message: 'Down' } });
-  await failureOf(controller.getNotifications());
-  expect([controller.notifications, controller.loadFailed]).toEqual([[], true]);
-  server.on('GET', 'notifications', { body: { data: [] } });
-  await controller.getNotifications();
-  expect([controller.notifications, controller.loadFailed]).toEqual([[], false]);
-});
 
 it('WebsitesController.setFilteredWebsites replaces the search result and notifies', async () => {
   server.on('GET', 'websites', { body: { data: [{ name: 'ebay' }] } });

@@ -35,8 +35,7 @@ describe('login', () => {
     expect(user.id).toBe(12);
     expect(controller.user).toBe(user);
     expect(fakes.tokenStore.token).toBe('tok-1');
-    // The sign-in screen turns the busy state off itself.
-    expect([controller.isLoggedIn, controller.isLoading]).toEqual([true, true]);
+    expect(controller.isLoggedIn).toBe(true);
   });
 
   it('on a refusal shows the service’s text alone, and resets both flags', async () => {
@@ -44,11 +43,7 @@ describe('login', () => {
     controller.setIsLoggedIn(true);
     expect(await failureOf(controller.login('7501234567', 'x', en))).toBeInstanceOf(ApiError);
     expect(toasts()).toEqual([['Wrong password', RED, 'short']]);
-    expect([controller.isLoggedIn, controller.isLoading, fakes.tokenStore.token]).toEqual([
-      false,
-      false,
-      null,
-    ]);
+    expect([controller.isLoggedIn, fakes.tokenStore.token]).toEqual([false, null]);
   });
 
   it('answers a refusal that wants the code as well as its own outcome, without calling the input invalid, and sends the code', async () => {
@@ -59,7 +54,7 @@ describe('login', () => {
     const outcome = await controller.login('07501234567', 'secret', en);
     expect(outcome).toEqual({ kind: 'needsCode', phone: '07501234567', password: 'secret' });
     expect(toasts()).toEqual([['Needs the code', RED, 'short']]);
-    expect([controller.isLoggedIn, controller.isLoading]).toEqual([false, false]);
+    expect(controller.isLoggedIn).toBe(false);
 
     server.on('POST', 'login-phone', { body: { data: userJson({ user_token: 'tok-2' }) } });
     await controller.login('07501234567', 'secret', en, '24680');
@@ -161,7 +156,7 @@ describe('register', () => {
   it('passes a refusal on without touching the flags', async () => {
     server.on('POST', 'register', { status: 422, body: { errors: 'The phone has already been taken.' } });
     await failureOf(controller.register('Sara', '07501234567', '12', 'pw'));
-    expect([controller.isLoggedIn, controller.isLoading, controller.user]).toEqual([false, false, null]);
+    expect([controller.isLoggedIn, controller.user]).toEqual([false, null]);
     expect(toasts()).toEqual([['The phone has already been taken.', RED, 'short']]);
   });
 });
@@ -219,46 +214,37 @@ describe('operations that always complete', () => {
       password_confirmation: 'new-pw',
     });
     expect(toasts()).toEqual([['password updated successfully', GREEN, 'short']]);
-    expect(controller.isLoading).toBe(false);
   });
 
   it('resetPassword reports a refusal as an error, not in green, and answers false', async () => {
     server.on('POST', 'change-password', { status: 500, body: {} });
     await expect(controller.resetPassword('7501234567', '1', 'a', 'b')).resolves.toBe(false);
     expect(toasts()).toEqual([['Retry again', RED, 'short']]);
-    expect(controller.isLoading).toBe(false);
   });
 
-  it('deleteUser answers true after a deletion, with the spinner flag on meanwhile, and drops the token', async () => {
-    let deletingMeanwhile = false;
-    server.on('POST', 'delete-my-account', () => {
-      deletingMeanwhile = controller.isDeleting;
-      return { body: {} };
-    });
+  it('deleteUser answers true after a deletion and drops the token', async () => {
+    server.on('POST', 'delete-my-account', { body: {} });
     fakes.tokenStore.token = 'tok';
     await expect(controller.deleteUser()).resolves.toBe(true);
     expect(server.requests[0].json).toEqual({});
-    expect([deletingMeanwhile, controller.isDeleting, fakes.tokenStore.token]).toEqual([true, false, null]);
+    expect(fakes.tokenStore.token).toBeNull();
     expect(toasts()).toEqual([]);
   });
 
   it('deleteUser reports a refusal as a failure, never as a deleted account', async () => {
     server.on('POST', 'delete-my-account', { status: 500, body: {} });
     await expect(controller.deleteUser()).resolves.toBe(false);
-    expect(controller.isDeleting).toBe(false);
     expect(toasts()).toEqual([["Account can't be deleted", RED, 'short']]);
   });
 });
 
 describe('operations that pass failures on', () => {
-  it('sendAnotherOtp tells in green with the number the code went to, and turns isLoading off either way', async () => {
+  it('sendAnotherOtp tells in green with the number the code went to; a refusal is passed on', async () => {
     server.on('POST', 'reset-password', { body: {} });
-    const seen = listenerLog(controller, (c) => c.isLoading);
     await controller.sendAnotherOtp('9647501234567');
     expect(toasts()).toEqual([['Otp sent to +9647501234567', GREEN, 'short']]);
     server.on('POST', 'reset-password', { status: 404, body: { errors: 'Unknown phone' } });
-    await failureOf(controller.sendAnotherOtp('07501234567'));
-    expect(seen).toEqual([true, false, true, false]);
+    expect(await failureOf(controller.sendAnotherOtp('07501234567'))).toBeInstanceOf(ApiError);
   });
 
   it('updatePassword sends both passwords and confirms; a refusal is passed on', async () => {
@@ -267,18 +253,17 @@ describe('operations that pass failures on', () => {
     expect(server.requests[0].json).toEqual({ old_password: 'old', password: 'new' });
     expect(toasts()).toEqual([['password updated successfully', GREEN, 'short']]);
     server.on('POST', 'update-password', { status: 422, body: { errors: 'Wrong password' } });
-    await failureOf(controller.updatePassword('bad', 'new'));
-    expect(controller.isLoading).toBe(false);
+    expect(await failureOf(controller.updatePassword('bad', 'new'))).toBeInstanceOf(ApiError);
   });
 
-  it('updateUser sends the profile; a refusal leaves isLoggedIn alone and isLoading off', async () => {
+  it('updateUser sends the profile; a refusal leaves isLoggedIn alone', async () => {
     server.on('POST', 'user-update', { body: {} });
     await controller.updateUser('Sara A', 'sara@example.com', '4');
     expect(server.requests[0].json).toEqual({ name: 'Sara A', email: 'sara@example.com', city_id: '4' });
     controller.setIsLoggedIn(true);
     server.on('POST', 'user-update', { status: 422, body: { errors: 'Bad email' } });
     await failureOf(controller.updateUser('Sara', 'x', '4'));
-    expect([controller.isLoggedIn, controller.isLoading]).toEqual([true, false]);
+    expect(controller.isLoggedIn).toBe(true);
   });
 });
 

@@ -35,36 +35,28 @@ export function asksForCode(error: unknown): boolean {
 export class UserController extends ChangeNotifier {
   readonly apiClient = new ApiClient();
   user: User | null = null;
-  isLoading = false;
+  /** Read by the home page's latest items; no account request keeps it on any more. */
+  readonly isLoading = false;
   isLoggedIn = false;
   isCodeValid = false;
-  isDeleting = false;
   /** The push token this session has registered (or is registering) with the service. */
   private pushTokenSent: string | null = null;
   private readonly userLoad = new LatestLoad();
-  private readonly keptUser = new KeptCopy(
-    readUserAnswer,
-    (user) => {
-      this.user = user;
-      this.isLoggedIn = true;
-      void keptCustomer.belongTo(user.id);
-      this.notifyListeners();
-    },
-    { scrub: userAnswerWithoutToken },
-  );
+  private readonly keptUser = new KeptCopy(readUserAnswer, (user) => this.showCustomer(user), {
+    scrub: userAnswerWithoutToken,
+  });
 
-  setLoading(flag: boolean): void {
-    this.isLoading = flag;
+  /** The customer the service (or the kept copy) answered is the one signed in. */
+  showCustomer(user: User): void {
+    if (this.user === user && this.isLoggedIn) return;
+    this.user = user;
+    this.isLoggedIn = true;
+    void keptCustomer.belongTo(user.id);
     this.notifyListeners();
   }
 
   setIsLoggedIn(flag: boolean): void {
     this.isLoggedIn = flag;
-    this.notifyListeners();
-  }
-
-  setIsDeleting(flag: boolean): void {
-    this.isDeleting = flag;
     this.notifyListeners();
   }
 
@@ -76,17 +68,13 @@ export class UserController extends ChangeNotifier {
     await tokenStore.removeToken();
   }
 
-  /**
-   * Signs in, with the number's one-time code when the service asked for it, and tells where the
-   * sign-in leads. `isLoading` stays on after success: the sign-in screen turns it off.
-   */
+  /** Signs in, with the number's one-time code when the service asked for it, and tells where the sign-in leads. */
   async login(
     phone: string,
     password: string,
     catalogue: AppLocalizations,
     code?: string,
   ): Promise<SignInOutcome> {
-    this.setLoading(true);
     try {
       const credentials = { phone: servicePhoneNumber(phone), password };
       const response = await this.apiClient.post(
@@ -103,7 +91,6 @@ export class UserController extends ChangeNotifier {
       ignoreFailure(this.sendFCMToken(), 'sending the push token');
       return signInOutcomeFor(user, phone);
     } catch (error) {
-      this.setLoading(false);
       // The service wants the code it has just texted as well: the code screen asks for it.
       if (code === undefined && asksForCode(error)) {
         this.setIsLoggedIn(false);
@@ -196,7 +183,6 @@ export class UserController extends ChangeNotifier {
 
   /** Asks for a new code to the number, typed or as the service keeps it. */
   async sendAnotherOtp(phone: string): Promise<void> {
-    this.setLoading(true);
     try {
       await this.apiClient.post('reset-password', { phone_number: servicePhoneNumber(phone) });
       // The code screen opens next: the toast goes with the customer.
@@ -205,8 +191,6 @@ export class UserController extends ChangeNotifier {
     } catch (error) {
       showFailureToast(error);
       throw error;
-    } finally {
-      this.setLoading(false);
     }
   }
 
@@ -215,7 +199,6 @@ export class UserController extends ChangeNotifier {
    * and answers whether the password was changed (the screen stays on a failure).
    */
   async resetPassword(phone: string, code: string, password: string, confirmation: string): Promise<boolean> {
-    this.setLoading(true);
     try {
       await this.apiClient.post('change-password', {
         phone_number: servicePhoneNumber(phone),
@@ -229,13 +212,10 @@ export class UserController extends ChangeNotifier {
     } catch (error) {
       showFailureToast(error, displayLocale.catalogue().retryAgain);
       return false;
-    } finally {
-      this.setLoading(false);
     }
   }
 
   async updatePassword(currentPassword: string, newPassword: string): Promise<void> {
-    this.setLoading(true);
     try {
       await this.apiClient.post('update-password', { old_password: currentPassword, password: newPassword });
       // The screen closes right after; the confirmation outlives it.
@@ -243,28 +223,22 @@ export class UserController extends ChangeNotifier {
     } catch (error) {
       showFailureToast(error);
       throw error;
-    } finally {
-      this.setLoading(false);
     }
   }
 
   /**
-   * Saves the profile; the editor reloads the customer with `getUser` afterwards. Without a city
-   * (`null`) no `city_id` is sent, so the service keeps the one it has.
+   * Saves the profile; the editor asks for the customer again afterwards. Without a city (`null`)
+   * no `city_id` is sent, so the service keeps the one it has.
    */
   async updateUser(name: string, email: string, cityId: string | null): Promise<void> {
-    this.setLoading(true);
     try {
       await this.apiClient.post(
         'user-update',
         cityId === null ? { name, email } : { name, email, city_id: cityId },
       );
-      this.notifyListeners();
     } catch (error) {
       showFailureToast(error);
       throw error;
-    } finally {
-      this.setLoading(false);
     }
   }
 
@@ -311,15 +285,12 @@ export class UserController extends ChangeNotifier {
    * screen confirms only a real deletion.
    */
   async deleteUser(): Promise<boolean> {
-    this.setIsDeleting(true);
     try {
       await this.apiClient.post('delete-my-account', {});
     } catch (error) {
-      this.setIsDeleting(false);
       showFailureToast(error, displayLocale.catalogue().accountNotDeleted);
       return false;
     }
-    this.setIsDeleting(false);
     await this.endSession('accountDeleted');
     return true;
   }
@@ -338,8 +309,6 @@ export class UserController extends ChangeNotifier {
     this.user = null;
     this.isLoggedIn = false;
     this.isCodeValid = false;
-    this.isLoading = false;
-    this.isDeleting = false;
     this.pushTokenSent = null;
     this.notifyListeners();
   }

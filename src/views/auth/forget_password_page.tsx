@@ -7,8 +7,8 @@ import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { showMyToast } from '@/utils/toasts';
-import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { BackButton } from '@/widgets/back_button';
 import { MyTextField } from '@/widgets/my_textfield';
@@ -28,15 +28,19 @@ export function ForgetPasswordPage({ route }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
-  const confirm = async () => {
-    if (confirmation !== password) {
-      showMyToast(l10n.passwordsDontMatch, { failure: true });
-      return;
-    }
-    // On a refusal the screen stays, with the code and the typed password, to try again.
-    if (await users.resetPassword(phone, code, password, confirmation)) clearTo('SignInScreen');
+  // On a refusal the screen stays, with the code and the typed password, to try again.
+  const { submit: send, busy } = useSubmitMutation({
+    mutationFn: async (typed: { password: string; confirmation: string }) => {
+      // A refusal has been told: it stays on show as the submit's failure.
+      if (!(await users.resetPassword(phone, code, typed.password, typed.confirmation)))
+        throw new Error('the password was not changed');
+    },
+    onSuccess: () => clearTo('SignInScreen'),
+  });
+  const submit = async () => {
+    if (confirmation !== password) return showMyToast(l10n.passwordsDontMatch, { failure: true });
+    await send({ password, confirmation });
   };
-  const { submit, busy } = useSubmit(confirm);
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,13 +11,14 @@ import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localization
 import { clearTo, close, push } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList } from '@/navigation/routes';
+import { userKeys } from '@/query/keys/user_keys';
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
 import { homeRequest } from '@/utils/home_request';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { shownPhoneNumber } from '@/utils/phone_number';
 import { useScreenContext } from '@/utils/screen_context';
 import { showMyToast } from '@/utils/toasts';
-import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
@@ -40,6 +42,7 @@ export function OtpVerification({ route }: Props) {
   const { fromStart, isReset, phone, signIn = false } = route.params;
   const registry = useRegistry();
   const users = useController(UserController);
+  const client = useQueryClient();
   const catalogue = useAppLocalizations();
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
@@ -56,59 +59,72 @@ export function OtpVerification({ route }: Props) {
     };
   }, [signIn]);
 
-  const resend = async () => {
-    // A code that was not sent can be asked for again at once.
-    await users.sendAnotherOtp(phone);
-    restart();
-  };
-
+  // Each way answers whether the code was taken; when it was not, the customer has been told why.
   const verifyReset = async () => {
     await users.codeValidation(code, phone);
-    if (users.isCodeValid) push('ForgetPasswordPage', { phone, code });
-    else showMyToast(l10n.invalidCode, { errorType: true });
+    if (!users.isCodeValid) {
+      showMyToast(l10n.invalidCode, { errorType: true });
+      return false;
+    }
+    push('ForgetPasswordPage', { phone, code });
+    return true;
   };
 
   const verifyAccount = async () => {
     await users.registerCodeValidation(code, phone);
     if (!users.isCodeValid) {
       showMyToast(l10n.invalidOtp, { failure: true });
-      return;
+      return false;
     }
     // Unconfirmed, the customer stays here (the service's reason is showing) to try again.
-    if (!(await users.verifyUser(code))) return;
+    if (!(await users.verifyUser(code))) return false;
+    // The record now tells a confirmed phone.
+    void client.invalidateQueries({ queryKey: userKeys.all });
     if (users.isLoggedIn) clearTo('InitialScreen', { fromAuth: true });
     else close();
     ignoreFailure(homeRequest({ registry, isOpen: () => open.current }), 'the home load');
+    return true;
   };
 
   const verifySignIn = async () => {
     const held = heldSignIn();
     // Nothing held (the app started again): the sign-in starts over.
-    if (!held) return clearTo('SignInScreen');
+    if (!held) {
+      clearTo('SignInScreen');
+      return true;
+    }
     let outcome: SignInOutcome;
     try {
       outcome = await users.login(held.phone, held.password, catalogue, code);
     } catch {
       // The service's reason is showing; the customer stays to try again or resend.
-      return;
+      return false;
     }
     forgetSignIn();
-    users.setLoading(false);
+    await client.invalidateQueries({ queryKey: userKeys.all });
     await continueAfterSignIn(outcome, users);
+    return true;
   };
 
   const verify = async () => {
     if (signIn) return verifySignIn();
     try {
-      await (isReset ? verifyReset() : verifyAccount());
+      return await (isReset ? verifyReset() : verifyAccount());
     } catch (error) {
       // The service's reason stays readable; the app's own text only stands in for none.
       if (!customerToldWhy(error)) showMyToast(l10n.errorTryAgain, { errorType: true });
+      return false;
     }
   };
 
-  const verifying = useSubmit(verify);
-  const resending = useSubmit(resend);
+  // A code that was not taken is a failed submit: what the customer was told stays on show.
+  const verifying = useSubmitMutation({
+    mutationFn: async () => {
+      if (!(await verify())) throw new Error('the code was not taken');
+    },
+  });
+  // A code that was not sent can be asked for again at once.
+  const resending = useSubmitMutation({ mutationFn: () => users.sendAnotherOtp(phone), onSuccess: restart });
   const wait = useServiceWait();
   const resendOff = !canResend || resending.busy || wait.waiting;
 

@@ -49,7 +49,7 @@ describe('SignInScreen', () => {
       password: 'secret1',
     });
     expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
-    expect(registry.get(UserController).isLoading).toBe(false);
+    expect(registry.get(UserController).isLoggedIn).toBe(true);
     expect(fakes.toasts.history).toContainEqual(
       expect.objectContaining({ text: 'Logged in successfully', background: '#2E7D32' }),
     );

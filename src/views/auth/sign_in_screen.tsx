@@ -1,14 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/controllers/registry_context';
-import type { SignInOutcome } from '@/controllers/sign_in_outcome';
+import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
+import { userKeys } from '@/query/keys/user_keys';
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
 import { showMyToast } from '@/utils/toasts';
-import { useSubmit } from '@/utils/use_submit';
 import { AppText } from '@/widgets/app_text';
 import { MyTextField } from '@/widgets/my_textfield';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
@@ -23,50 +24,38 @@ import { SwitchAccountLine } from './widgets/switch_account_line';
 
 /** Phone and password; also the way to a password reset and to registration. */
 export function SignInScreen() {
-  const users = useController(UserController);
+  const users = useReadController(UserController);
+  const client = useQueryClient();
   const catalogue = useAppLocalizations();
   const text = useByCatalogue();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
 
-  const signIn = async () => {
-    if (phone.length < 10) {
-      showMyToast(catalogue.validPhone, { errorType: true });
-      users.setLoading(false);
-      return;
-    }
-    if (password.length < 6) {
-      showMyToast(catalogue.validPassword, { errorType: true });
-      users.setLoading(false);
-      return;
-    }
-    let outcome: SignInOutcome;
-    try {
-      outcome = await users.login(phone, password, catalogue);
-    } catch {
-      // The controller has told the customer what went wrong.
-      return;
-    }
-    users.setLoading(false);
-    await continueAfterSignIn(outcome, users);
+  // The controller tells the customer what went wrong; the typed phone and password stay.
+  const signingIn = useSubmitMutation({
+    mutationFn: (typed: { phone: string; password: string }) =>
+      users.login(typed.phone, typed.password, catalogue),
+    onSuccess: async (outcome) => {
+      await client.invalidateQueries({ queryKey: userKeys.all });
+      await continueAfterSignIn(outcome, users);
+    },
+  });
+  const signIn = () => {
+    if (phone.length < 10) return showMyToast(catalogue.validPhone, { errorType: true });
+    if (password.length < 6) return showMyToast(catalogue.validPassword, { errorType: true });
+    void signingIn.submit({ phone, password });
   };
 
-  const forgotPassword = async () => {
-    if (phone.length === 0) {
-      showMyToast(catalogue.enterPhone, { errorType: true });
-      return;
-    }
-    try {
-      await users.sendAnotherOtp(phone);
-    } catch {
-      // No code was sent: the service's reason is showing, and the customer stays to try again.
-      return;
-    }
-    push('OtpVerification', { isReset: true, fromStart: false, phone });
+  // No code was sent: the service's reason is showing, and the customer stays to try again.
+  const askingCode = useSubmitMutation({
+    mutationFn: (typed: string) => users.sendAnotherOtp(typed),
+    onSuccess: (_, typed) => push('OtpVerification', { isReset: true, fromStart: false, phone: typed }),
+  });
+  const forgotPassword = () => {
+    if (phone.length === 0) return showMyToast(catalogue.enterPhone, { errorType: true });
+    void askingCode.submit(phone);
   };
 
-  const signingIn = useSubmit(signIn);
-  const askingCode = useSubmit(forgotPassword);
   const busy = signingIn.busy || askingCode.busy;
   const wait = useServiceWait();
 
@@ -87,7 +76,7 @@ export function SignInScreen() {
           testID="sign_in.password"
         />
         <Pressable
-          onPress={() => void askingCode.submit()}
+          onPress={forgotPassword}
           disabled={busy || wait.waiting}
           style={styles.forgot}
           accessibilityRole="button"
@@ -107,7 +96,7 @@ export function SignInScreen() {
           label={text(AUTH_TEXTS.signIn)}
           enabled={!busy}
           loading={signingIn.busy}
-          onPress={() => void signingIn.submit()}
+          onPress={signIn}
           wait={wait}
           testID="sign_in.submit"
         />

@@ -7,9 +7,9 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { pushMessaging } from '@/platform/push_messaging';
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { showMyToast } from '@/utils/toasts';
-import { useSubmit } from '@/utils/use_submit';
 import { AppText } from '@/widgets/app_text';
 import { MyTextField } from '@/widgets/my_textfield';
 import { PhoneField } from '@/widgets/phone_field';
@@ -61,26 +61,22 @@ export function SignUpScreen() {
   });
   const update = (change: Partial<SignUpForm>) => setForm((current) => ({ ...current, ...change }));
 
-  const signUp = async () => {
-    if (form.password !== form.confirmation) {
-      showMyToast(text(AUTH_TEXTS.passwordsDiffer), { errorType: true });
-      return;
-    }
-    if (form.phone.length < 10) {
-      showMyToast(text(AUTH_TEXTS.invalidPhone), { errorType: true });
-      return;
-    }
-    try {
-      await users.register(form.name, form.phone, form.cityId ?? '', form.password);
-    } catch {
-      // The service's message has been shown; the form stays as it is.
-      return;
-    }
-    // The push token follows once the code has confirmed the phone.
-    push('OtpVerification', { fromStart: false, isReset: false, phone: form.phone });
-    ignoreFailure(pushMessaging.subscribeToTopic('all'), 'subscribing to the "all" topic');
+  // A refusal's message has been shown; the form stays as it is.
+  const { submit: register, busy } = useSubmitMutation({
+    mutationFn: (typed: SignUpForm) =>
+      users.register(typed.name, typed.phone, typed.cityId ?? '', typed.password),
+    onSuccess: (_, typed) => {
+      // The push token follows once the code has confirmed the phone.
+      push('OtpVerification', { fromStart: false, isReset: false, phone: typed.phone });
+      ignoreFailure(pushMessaging.subscribeToTopic('all'), 'subscribing to the "all" topic');
+    },
+  });
+  const submit = async () => {
+    if (form.password !== form.confirmation)
+      return showMyToast(text(AUTH_TEXTS.passwordsDiffer), { errorType: true });
+    if (form.phone.length < 10) return showMyToast(text(AUTH_TEXTS.invalidPhone), { errorType: true });
+    await register(form);
   };
-  const { submit, busy } = useSubmit(signUp);
   const needs = signUpNeeds(form);
 
   return (

@@ -1,19 +1,20 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/controllers/registry_context';
+import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { nameIn } from '@/models/local_name';
 import { clearTo, push } from '@/navigation/navigation';
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
-import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { showConfirmDialog } from '@/widgets/dialog_host';
 
 import { PROFILE_TITLE } from './profile/profile_texts';
+import { useSignedInCustomer } from './profile/use_signed_in_customer';
 import { APP_ENTRIES, PERSONAL_ENTRIES, type SettingsEntry } from './settings_entries';
 import { DrawButton } from './widgets/draw_button';
 import { NotificationsOffNotice } from './widgets/notifications_off_notice';
@@ -22,29 +23,31 @@ const NONE = '—';
 
 /** The settings menu: who is signed in, the account and app rows, and signing in or out. */
 export function SettingsScreen() {
-  const users = useController(UserController);
+  const users = useReadController(UserController);
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
   const text = useByCatalogue();
+  const user = useSignedInCustomer();
   const signedIn = users.isLoggedIn;
-  const user = users.user;
 
-  // Sign-out resets the stack to sign-in, so Back cannot return into the app.
-  const { submit: logOut } = useSubmit(async () => {
-    const sure = await showConfirmDialog({
-      title: l10n.sure_logout,
-      confirmLabel: l10n.logout,
-      cancelLabel: l10n.cancel,
-      destructive: true,
-    });
-    if (!sure) return;
-    try {
+  // Sign-out resets the stack to sign-in, so Back cannot return into the app; the session's end
+  // empties every query of the customer. A refusal has been told by the client's toast, and the
+  // page shows its signed-out rows (the token is gone either way).
+  const { submit: logOut } = useSubmitMutation({
+    mutationFn: async () => {
+      const sure = await showConfirmDialog({
+        title: l10n.sure_logout,
+        confirmLabel: l10n.logout,
+        cancelLabel: l10n.cancel,
+        destructive: true,
+      });
+      if (!sure) return false;
       await users.logOut();
-    } catch {
-      // The client's toast has told the customer; the page shows its signed-out rows.
-      return;
-    }
-    clearTo('SignInScreen');
+      return true;
+    },
+    onSuccess: (signedOut) => {
+      if (signedOut) clearTo('SignInScreen');
+    },
   });
 
   const rows = (entries: readonly SettingsEntry[]) =>

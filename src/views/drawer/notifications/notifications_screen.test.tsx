@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mainFrameOpened } from '@/navigation/item_opener';
 import { fakes } from '@/platform/fakes';
@@ -20,8 +20,7 @@ describe('NotificationsScreen', () => {
       },
     });
     await renderApp('NotificationsScreen');
-    await settle();
-    expect(screen.getByText('Your order was priced')).toBeTruthy();
+    expect(await screen.findByText('Your order was priced')).toBeTruthy();
     expect(screen.getAllByTestId('notification.recent')).toHaveLength(1);
     expect(screen.getAllByTestId('notification.older')).toHaveLength(1);
   });
@@ -66,10 +65,23 @@ describe('NotificationsScreen', () => {
     await renderApp('NotificationsScreen');
     await settle();
     expect(screen.queryByTestId('notifications.empty')).toBeNull();
+    expect(screen.getByTestId('notifications.failed')).toHaveTextContent(/Down/);
     server.on('GET', 'notifications', { body: { data: [{ id: 1, body: 'Your parcel arrived' }] } });
-    await fireEvent.press(screen.getByTestId('notifications.retry'));
+    await fireEvent.press(screen.getByTestId('notifications.failed.retry'));
     await settle();
     expect(screen.getByText('Your parcel arrived')).toBeTruthy();
+  });
+
+  it('keeps the list on screen when a refresh fails', async () => {
+    server.on('GET', 'notifications', { body: { data: [{ id: 1, body: 'Your parcel arrived' }] } });
+    await renderApp('NotificationsScreen');
+    await settle();
+    server.on('GET', 'notifications', { status: 500, body: { message: 'Down' } });
+    await act(() => fakes.appReturn.comeBack());
+    await waitFor(() => expect(server.requestsTo('notifications')).toHaveLength(2));
+    await settle();
+    expect(screen.getByText('Your parcel arrived')).toBeTruthy();
+    expect(screen.queryByTestId('notifications.failed')).toBeNull();
   });
 
   it('opens from a tapped local notification', async () => {

@@ -1,70 +1,52 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { NotificationsController } from '@/controllers/notification_controller';
-import { useController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
-import { MyButton } from '@/widgets/my_button';
-import { ignoreFailure } from '@/utils/ignore_failure';
-import { useReloadOnReconnect } from '@/utils/use_online';
 
+import { LoadFailed } from '../widgets/load_failed';
+import { notificationListQuery } from './notification_queries';
 import { NotificationCard } from './widgets/notification_card';
-
-const LOAD_FAILED = {
-  en: "Your notifications couldn't be loaded.",
-  ar: 'تعذر تحميل إشعاراتك.',
-  ku: 'ئاگادارییەکانت بار نەکران.',
-};
-const TRY_AGAIN = { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەرەوە' };
 
 /** The customer's notifications, the last day's marked red. */
 export function NotificationsScreen() {
-  const controller = useController(NotificationsController);
+  const list = useQuery(notificationListQuery());
+  const failureText = useFailureText();
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const [now] = useState(() => Date.now());
   const title = text({ en: 'Notifications', ar: 'الإشعارات', ku: 'ئاگادارییەکان' });
+  // A retry while one runs would cancel it and ask again: the tap waits for the running one.
+  const retry = () => {
+    if (!list.isFetching) void list.refetch();
+  };
 
-  // A failure has been told by the client's toast; the screen offers to load again.
-  const load = useCallback(
-    () => ignoreFailure(controller.getNotifications(), 'loading the notifications'),
-    [controller],
-  );
-  useEffect(() => {
-    const frame = requestAnimationFrame(load);
-    return () => cancelAnimationFrame(frame);
-  }, [load]);
-  useReloadOnReconnect(load);
-
-  const empty = controller.notifications.length === 0;
-
+  const notifications = list.data;
   return (
     <View style={styles.screen}>
       <AppBar leading={<BackButton />} title={title} testID="notifications.app_bar" />
-      {empty && controller.isLoading ? (
+      {notifications === undefined && list.isError && !list.isFetching ? (
+        <View style={styles.failed}>
+          <LoadFailed message={failureText(list.error)} onRetry={retry} testID="notifications.failed" />
+        </View>
+      ) : notifications === undefined ? (
         <View style={styles.empty} testID="notifications.loading">
           <ActivityIndicator color={AppColors.navy} size="large" />
         </View>
-      ) : empty && controller.loadFailed ? (
-        <View style={styles.empty} testID="notifications.failed">
-          <AppText style={styles.emptyText}>{text(LOAD_FAILED)}</AppText>
-          <View style={styles.retry}>
-            <MyButton label={text(TRY_AGAIN)} onPress={load} testID="notifications.retry" />
-          </View>
-        </View>
-      ) : empty ? (
+      ) : notifications.length === 0 ? (
         <View style={styles.empty} testID="notifications.empty">
           <AssetImage path="assets/images/emptyNotification.svg" width={220} />
           <AppText style={styles.emptyText}>{l10n.emptyNotifications}</AppText>
         </View>
       ) : (
         <FlatList
-          data={controller.notifications}
+          data={notifications}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <NotificationCard notification={item} now={now} />}
           contentContainerStyle={styles.list}
@@ -83,6 +65,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   list: { paddingVertical: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { flex: 1, justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 20, fontSize: 16, color: AppColors.dark, textAlign: 'center' },
-  retry: { alignSelf: 'stretch', marginTop: 24 },
 });

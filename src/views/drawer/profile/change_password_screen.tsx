@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { useController } from '@/controllers/registry_context';
+import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { close } from '@/navigation/navigation';
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
 import { showMyToast } from '@/utils/toasts';
-import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
@@ -18,25 +18,23 @@ const MIN_LENGTH = 6;
 
 /** Changes the password with the current one; the screen closes once it is changed. */
 export function ChangePasswordScreen() {
-  const users = useController(UserController);
+  const users = useReadController(UserController);
   const l10n = useAppLocalizations();
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
-  const { submit, busy } = useSubmit(async () => {
-    if (password !== confirmation) {
-      showMyToast(l10n.passwordMismatch, { errorType: true });
-      return;
-    }
-    if (password.length < MIN_LENGTH) {
-      showMyToast(l10n.passwordTooShort, { errorType: true });
-      return;
-    }
-    await users.updatePassword(current, confirmation);
-    await users.getUser();
-    close();
+  // The customer's record does not change with the password: nothing to ask again.
+  const { submit: change, busy } = useSubmitMutation({
+    mutationFn: (typed: { current: string; password: string }) =>
+      users.updatePassword(typed.current, typed.password),
+    onSuccess: () => close(),
   });
+  const submit = async () => {
+    if (password !== confirmation) return showMyToast(l10n.passwordMismatch, { errorType: true });
+    if (password.length < MIN_LENGTH) return showMyToast(l10n.passwordTooShort, { errorType: true });
+    await change({ current, password: confirmation });
+  };
 
   return (
     <View style={styles.screen} testID="change_password">
@@ -64,7 +62,7 @@ export function ChangePasswordScreen() {
         <MyButton
           label={l10n.submit}
           loading={busy}
-          enabled={!busy && !users.isLoading}
+          enabled={!busy}
           onPress={() => void submit()}
           needsService
           testID="change_password.submit"

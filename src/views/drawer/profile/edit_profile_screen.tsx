@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -5,8 +6,8 @@ import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
-import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -15,6 +16,8 @@ import { useCityList } from '@/views/auth/use_city_list';
 
 import { CityChooser } from '../../auth/widgets/city_chooser';
 import { EDIT_PROFILE_TITLE } from './profile_texts';
+import { useSignedInCustomer } from './use_signed_in_customer';
+import { refreshCustomer } from './user_queries';
 import { EditProfileCard } from './widgets/edit_profile_card';
 import { ProfileCard } from './widgets/profile_card';
 import { ProfileHeader } from './widgets/profile_header';
@@ -22,21 +25,26 @@ import { ProfileHeader } from './widgets/profile_header';
 /** Edits the customer's name, e-mail and city, as they were when the editor opened. */
 export function EditProfileScreen() {
   const users = useReadController(UserController);
+  const client = useQueryClient();
+  const known = useSignedInCustomer({ refresh: false });
   const cities = useCityList();
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
-  const [user] = useState(() => users.user);
+  const [user] = useState(() => known);
   // Missing values start empty: nothing the customer did not type is sent.
   const [name, setName] = useState(user?.name ?? '');
   const [email, setEmail] = useState(user?.email ?? '');
   const [cityId, setCityId] = useState<string | null>(user?.city?.id != null ? String(user.city.id) : null);
 
   // Leaves once the profile was saved and the customer reloaded; a failure of either keeps the form.
-  const { submit: save, busy } = useSubmit(async () => {
-    await users.updateUser(name.trim(), email.trim(), cityId);
-    await users.getUser();
-    clearTo('InitialScreen', { fromAuth: false });
+  const { submit: sendProfile, busy } = useSubmitMutation({
+    mutationFn: async (typed: { name: string; email: string; cityId: string | null }) => {
+      await users.updateUser(typed.name, typed.email, typed.cityId);
+      await refreshCustomer(client, users);
+    },
+    onSuccess: () => clearTo('InitialScreen', { fromAuth: false }),
   });
+  const save = () => sendProfile({ name: name.trim(), email: email.trim(), cityId });
   const wait = useServiceWait();
   const nameNote = useId();
   const nameMissing = name.trim() === '';

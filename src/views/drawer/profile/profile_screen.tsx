@@ -1,14 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/controllers/registry_context';
+import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
 import { showMyToast } from '@/utils/toasts';
-import { useSubmit } from '@/utils/use_submit';
-import { useReloadOnReconnect } from '@/utils/use_online';
-import { ignoreFailure } from '@/utils/ignore_failure';
 import { AppBar } from '@/widgets/app_bar';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
@@ -18,25 +16,29 @@ import { MyButton } from '@/widgets/my_button';
 import { SignInPrompt } from '../widgets/sign_in_prompt';
 import { EDIT_PROFILE_TITLE, PROFILE_TITLE } from './profile_texts';
 import { ProfileCard } from './widgets/profile_card';
+import { useSignedInCustomer } from './use_signed_in_customer';
 import { ProfileHeader } from './widgets/profile_header';
 
 const NA = 'N/A';
 
 /** The signed-in customer's profile, with the ways to edit it, change the password or delete the account. */
 export function ProfileScreen() {
-  const users = useController(UserController);
+  const users = useReadController(UserController);
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
-  const user = users.user;
-  useReloadOnReconnect(() => {
-    if (users.isLoggedIn) ignoreFailure(users.getUser(), 'reloading the profile');
-  });
+  const user = useSignedInCustomer();
 
   // Deleted once, confirmed only when the service deleted it; the stack then starts again at sign-in.
-  const { submit: deleteAccount, busy: deleting } = useSubmit(async () => {
-    if (!(await users.deleteUser())) return;
-    clearTo('SignInScreen');
-    showMyToast(l10n.accountDeleted, { isGreen: true, screen: null });
+  // The session's end empties every query of the customer.
+  const { submit: deleteAccount, busy: deleting } = useSubmitMutation({
+    mutationFn: async () => {
+      // A refusal has been told: it stays on show as the submit's failure.
+      if (!(await users.deleteUser())) throw new Error('the account was not deleted');
+    },
+    onSuccess: () => {
+      clearTo('SignInScreen');
+      showMyToast(l10n.accountDeleted, { isGreen: true, screen: null });
+    },
   });
   const askToDelete = async () => {
     const sure = await showConfirmDialog({
@@ -48,7 +50,7 @@ export function ProfileScreen() {
     if (sure) await deleteAccount();
   };
 
-  const signedIn = users.isLoggedIn && user !== null;
+  const signedIn = user !== null;
   return (
     <View style={styles.screen} testID="profile">
       <AppBar

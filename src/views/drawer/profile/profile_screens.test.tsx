@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { UserController } from '@/controllers/user_controller';
 import { navigationRef } from '@/navigation/navigation_ref';
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome } from '@/test/home_routes';
@@ -80,6 +81,24 @@ describe('ProfileScreen', () => {
     await renderApp('ProfileScreen', undefined, registry);
     expect(screen.getByTestId('profile.card.email.value').props.children).toBe('N/A');
     expect(screen.getByTestId('profile.card.phone.value').props.children).toBe('+9647501234567');
+  });
+
+  it("shows the service's newest record, and the rest of the app knows it too", async () => {
+    const registry = await signedInRegistry(server);
+    server.on('GET', 'user', { body: { data: [userJson({ name: 'Sara Renamed' })] } });
+    await renderApp('ProfileScreen', undefined, registry);
+    await waitFor(() =>
+      expect(screen.getByTestId('profile.card.name.value').props.children).toBe('Sara Renamed'),
+    );
+    expect(registry.get(UserController).user?.name).toBe('Sara Renamed');
+  });
+
+  it('keeps showing the customer when the service cannot be asked', async () => {
+    const registry = await signedInRegistry(server);
+    server.on('GET', 'user', { status: 500, body: { message: 'Down' } });
+    await renderApp('ProfileScreen', undefined, registry);
+    await waitFor(() => expect(server.requestsTo('user')).toHaveLength(1));
+    expect(screen.getByTestId('profile.card.name.value').props.children).toBe('Sara Ahmed');
   });
 
   it('deletes the account once and confirms it only when the service did', async () => {
