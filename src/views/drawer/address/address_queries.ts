@@ -1,4 +1,4 @@
-import { type QueryClient, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { transport } from '@/api/transport';
 import { answerQuery } from '@/query/answer_query';
@@ -19,8 +19,6 @@ function idOf(data: unknown): number | null {
   return Number.isInteger(id) ? (id as number) : null;
 }
 
-const addressesChanged = (client: QueryClient) => client.invalidateQueries({ queryKey: addressKeys.all });
-
 /** Saves a new address; `onSaved` gets its id (or null) once the book has been asked for again. */
 export function useAddAddress(onSaved: (id: number | null) => void) {
   const client = useQueryClient();
@@ -36,10 +34,11 @@ export function useAddAddress(onSaved: (id: number | null) => void) {
       });
       return idOf(answer.data);
     },
-    // Waits for the book, so a screen opened next shows the new address; a failed reload keeps the
-    // saved address saved.
+    // Waits for the book, so the screen opened next shows the new address (whether or not a screen
+    // shows the book now); a failed reload keeps the saved address saved.
     onSuccess: async (id) => {
-      await addressesChanged(client).catch(() => undefined);
+      await client.invalidateQueries({ queryKey: addressKeys.all, refetchType: 'none' });
+      await client.prefetchQuery(addressListQuery());
       onSaved(id);
     },
   });
@@ -50,6 +49,6 @@ export function useDeleteAddress() {
   const client = useQueryClient();
   return useSubmitMutation({
     mutationFn: (id: number) => transport.post(`delete-address/${id}`, {}),
-    onSettled: () => void addressesChanged(client),
+    onSettled: () => void client.invalidateQueries({ queryKey: addressKeys.all }),
   });
 }

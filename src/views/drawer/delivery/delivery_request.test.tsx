@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
-import { Address } from '@/models/address';
 import type { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';
 import { close, push } from '@/navigation/navigation';
@@ -13,10 +11,11 @@ import { withTestServer } from '@/test/test_server';
 
 const server = withTestServer();
 
+const posts = () => server.requests.filter((request) => request.method === 'POST');
+
 async function openRequest(isShipment = false) {
+  server.on('GET', 'addresses', { body: { data: [addressJson({ id: 7 })] } });
   const rendered = await renderApp('DeliveryRequest', { itemId: 42, isShipment });
-  rendered.registry.get(AddressController).addresses = [Address.fromJson(addressJson({ id: 7 }))];
-  await act(async () => rendered.registry.get(AddressController).setLoading(false));
   await screen.findByTestId('delivery_request.address.0');
   return rendered;
 }
@@ -29,7 +28,7 @@ describe('DeliveryRequest', () => {
     await fireEvent.press(screen.getByTestId('delivery_request.confirm'));
     await settle();
     expect(toastTexts()).toEqual(['Please select address']);
-    expect(server.requests).toHaveLength(0);
+    expect(posts()).toHaveLength(0);
   });
 
   it('the chosen address is shown and announced as checked', async () => {

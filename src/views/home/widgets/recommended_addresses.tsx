@@ -1,7 +1,6 @@
+import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AddressController } from '@/controllers/address_controller';
-import { useController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
@@ -9,6 +8,7 @@ import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 
 import { groupPicture } from '../../drawer/warehouse/warehouse_lines';
+import { warehouseListQuery } from '../../drawer/warehouse/warehouse_queries';
 
 const HEADING = {
   en: 'Recommended Addresses',
@@ -18,7 +18,8 @@ const HEADING = {
 
 /** The home page's strip of warehouse countries; a tile opens the warehouse screen on its group. */
 export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
-  const controller = useController(AddressController);
+  // The home page has its own failure notice; a strip that has not come yet is simply empty.
+  const groups = useQuery(warehouseListQuery()).data ?? [];
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   return (
@@ -38,7 +39,7 @@ export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {controller.warehouseAddresses.map((group, position) => (
+        {groups.map((group, position) => (
           <Pressable
             key={position}
             onPress={() => push('WarehouseScreen', { group: position })}
