@@ -61,11 +61,7 @@ export function AddressScreen() {
             deleteLabel={text(PlaceTexts.deleteAddress)}
             testID={`address.row.${index}`}
           >
-            <AddressCard
-              address={item}
-              primary={book[0] === item}
-              testID={`address.card.${index}`}
-            />
+            <AddressCard address={item} primary={book[0] === item} testID={`address.card.${index}`} />
           </SwipeToDelete>
         )}
         ListEmptyComponent={

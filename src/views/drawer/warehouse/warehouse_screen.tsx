@@ -32,6 +32,8 @@ const EMPTY = {
 };
 const RETRY = { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەرەوە' };
 
+const NO_GROUPS: readonly never[] = [];
+
 const GROUP_TURN: PageTurn = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 
 type Props = {
@@ -50,7 +52,7 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
   const { locale, window } = useScreenContext();
   const [selected, setSelected] = useState(group);
   const [position] = useState(() => new Animated.Value(group));
-  const groups = warehouses.data ?? [];
+  const groups = warehouses.data ?? NO_GROUPS;
   const retry = () => void warehouses.refetch();
 
   // A tapped group slides into view (the pager turns to `selected`); a swipe settles on a group and
