@@ -68,6 +68,35 @@ describe('adding an address: the location permission', () => {
 });
 
 describe('the address book', () => {
+  it.each([
+    ["a failure, in the service's words, with Try again", { status: 500, body: { message: 'Down' } }, 'Down'],
+    ['an empty book as a result', { body: { data: [] } }, 'no saved addresses'],
+  ])('shows %s', async (_, reply, text) => {
+    server.on('GET', 'addresses', reply);
+    await renderApp('AddressScreen');
+    expect(await screen.findByText(new RegExp(text))).toBeTruthy();
+    if (text !== 'Down') return;
+    server.on('GET', 'addresses', { body: { data: [addressJson({ id: 3 })] } });
+    await act(async () => fireEvent.press(screen.getByTestId('address.failed.retry')));
+    expect(await screen.findByTestId('address.card.0')).toBeTruthy();
+  });
+
+  it('a failed refresh keeps the book on screen', async () => {
+    await openBook([addressJson({ id: 5 })]);
+    expect(await screen.findByTestId('address.card.0')).toBeTruthy();
+    server.on('GET', 'addresses', { status: 500, body: { message: 'Down' } });
+    server.on('POST', 'delete-address/5', { status: 422, body: { errors: 'This address is used.' } });
+    await act(async () =>
+      fireEvent(screen.getByTestId('address.row.0'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'delete' },
+      }),
+    );
+    await settle();
+    expect(server.requestsTo('addresses').length).toBeGreaterThan(1);
+    expect(screen.getByTestId('address.card.0')).toBeTruthy();
+    expect(screen.queryByTestId('address.failed')).toBeNull();
+  });
+
   it('marks only the first address primary and shows "-" without a street', async () => {
     await openBook([addressJson({ id: 1 }), addressJson({ id: 2, street: null })]);
     expect(await screen.findByTestId('address.card.0.primary')).toBeTruthy();

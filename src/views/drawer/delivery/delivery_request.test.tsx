@@ -117,3 +117,21 @@ describe('DeliveryRequest', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
   });
 });
+
+describe('OrderedDelivery', () => {
+  it('a tab whose list failed says so and tries again; an empty one is a result', async () => {
+    server
+      .on('GET', 'delivery-requests?type=order', { status: 500, body: { message: 'Down' } })
+      .on('GET', 'delivery-requests?type=shipment', { body: { data: [] } });
+    const { registry } = await renderApp('LanguageScreen');
+    registry.get(UserController).isLoggedIn = true;
+    await act(async () => push('OrderedDelivery'));
+    expect(await screen.findByTestId('ordered_delivery.failed.0')).toHaveTextContent(/Down/);
+    await fireEvent.press(screen.getByTestId('ordered_delivery.tab.1'));
+    expect(screen.getByTestId('ordered_delivery.list.1')).toHaveTextContent(/No delivery requests yet/);
+    server.on('GET', 'delivery-requests?type=order', { body: { data: [{ status: 'pending' }] } });
+    await act(async () => fireEvent.press(screen.getByTestId('ordered_delivery.failed.0.retry')));
+    expect(await screen.findByTestId('ordered_delivery.card.0.0')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  });
+});
