@@ -130,6 +130,7 @@ describe('OrderedDelivery', () => {
     await fireEvent.press(screen.getByTestId('ordered_delivery.tab.1'));
     expect(screen.getByTestId('ordered_delivery.list.1')).toHaveTextContent(/No delivery requests yet/);
     server.on('GET', 'delivery-requests?type=order', { body: { data: [{ status: 'pending' }] } });
+    await fireEvent.press(screen.getByTestId('ordered_delivery.tab.0'));
     await act(async () => fireEvent.press(screen.getByTestId('ordered_delivery.failed.0.retry')));
     expect(await screen.findByTestId('ordered_delivery.card.0.0')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
