@@ -17,72 +17,15 @@ beforeEach(() => {
 });
 
 describe('addresses and warehouse addresses', () => {
-  it('getAddresses keeps the list on show while asking and shows the new one when done', async () => {
-    server.on('GET', 'addresses', { body: { data: [addressJson({ id: 1 })] } });
-    await controller.getAddresses();
-    let whileAsking: (number | null)[] = [];
-    server.on('GET', 'addresses', () => {
-      whileAsking = ids(controller.addresses);
-      return { body: { data: [addressJson({ id: 2 }), addressJson({ id: 3 })] } };
-    });
-    const seen = listenerLog(controller, (c) => [c.isLoading, ids(c.addresses)]);
-    await controller.getAddresses();
-    expect(whileAsking).toEqual([1]);
-    expect(seen).toEqual([
-      [true, [1]],
-      [false, [2, 3]],
-    ]);
-  });
-
-  it('overlapping loads never list an address twice', async () => {
-    let calls = 0;
-    server.on('GET', 'addresses', () => {
-      calls += 1;
-      return {
-        delayMs: calls === 1 ? 100 : 5,
-        body: { data: [addressJson({ id: 17 }), addressJson({ id: 18 })] },
-      };
-    });
-    await Promise.all([controller.getAddresses(), controller.getAddresses()]);
-    expect(ids(controller.addresses)).toEqual([17, 18]);
-    expect(controller.isLoading).toBe(false);
-  });
-
-  it('a deleted address does not come back with the answer of a load started before the deletion', async () => {
-    let loads = 0;
-    server
-      .on('GET', 'addresses', () => {
-        loads += 1;
-        return loads === 1
-          ? { delayMs: 150, body: { data: [addressJson({ id: 17 }), addressJson({ id: 18 })] } }
-          : { body: { data: [addressJson({ id: 18 })] } };
-      })
-      .on('POST', 'delete-address/17', { body: {} });
-    await Promise.all([controller.getAddresses(), controller.deleteAddress(17)]);
-    expect(ids(controller.addresses)).toEqual([18]);
-    expect(controller.isLoading).toBe(false);
-  });
-
-  it('isLoading stays on while either list still loads', async () => {
-    server
-      .on('GET', 'addresses', { body: { data: [] } })
-      .on('GET', 'warehouse-addresses', { delayMs: 100, body: { data: [] } });
-    const warehouses = controller.getWarehouseAddresses();
-    await controller.getAddresses();
-    expect(controller.isLoading).toBe(true);
-    await warehouses;
-    expect(controller.isLoading).toBe(false);
-  });
-
   it.each([
     ['an address without lat', { body: { data: [addressJson(), { ...addressJson(), lat: undefined }] } }],
     ['a refusal', { status: 500, body: { message: 'Down' } }],
-  ])('a failed load (%s) keeps the list it had and turns isLoading off', async (_, reply) => {
+  ])('a failed load (%s) keeps the list it had', async (_, reply) => {
     server.on('GET', 'addresses', { body: { data: [addressJson()] } });
     await controller.getAddresses();
     server.on('GET', 'addresses', reply);
     await failureOf(controller.getAddresses());
-    expect([ids(controller.addresses), controller.isLoading]).toEqual([[17], false]);
+    expect(ids(controller.addresses)).toEqual([17]);
   });
 
   it('getWarehouseAddresses reads the groups; an empty answer leaves an empty list', async () => {
@@ -91,7 +34,7 @@ describe('addresses and warehouse addresses', () => {
     expect(controller.warehouseAddresses[0].warehouses?.[0].name).toBe('Quilora Delaware');
     server.on('GET', 'warehouse-addresses', { body: { data: [] } });
     await controller.getWarehouseAddresses();
-    expect([controller.warehouseAddresses, controller.isLoading]).toEqual([[], false]);
+    expect(controller.warehouseAddresses).toEqual([]);
   });
 
   it('a warehouse with an invalid created_at fails the whole load', async () => {
@@ -143,13 +86,12 @@ describe('saving and deleting', () => {
     server
       .on('POST', 'delete-address/17', { body: {} })
       .on('GET', 'addresses', { body: { data: [addressJson({ id: 18 })] } });
-    const seen = listenerLog(controller, (c) => c.isLoading);
     await controller.deleteAddress(17);
     expect(server.requests.map((r) => [r.method, r.path, r.text])).toEqual([
       ['POST', 'delete-address/17', '{}'],
       ['GET', 'addresses', ''],
     ]);
-    expect([ids(controller.addresses), seen]).toEqual([[18], [true, false]]);
+    expect(ids(controller.addresses)).toEqual([18]);
   });
 
   it('a refused deletion does not reload the list', async () => {
@@ -157,10 +99,4 @@ describe('saving and deleting', () => {
     await failureOf(controller.deleteAddress(17));
     expect(server.requests).toHaveLength(1);
   });
-});
-
-it('setUserLocation stores the position and notifies', () => {
-  const seen = listenerLog(controller, (c) => c.userLocation);
-  controller.setUserLocation({ latitude: 36.19, longitude: 44.01 });
-  expect(seen).toEqual([{ latitude: 36.19, longitude: 44.01 }]);
 });

@@ -5,19 +5,10 @@ import { session } from '@/api/session';
 import { config } from '@/config';
 import { fakes } from '@/platform/fakes';
 import { failureOf, waitUntil } from '@/test/outcome';
-import {
-  addressJson,
-  orderJson,
-  shipmentJson,
-  supportJson,
-  userJson,
-  warehouseAddressJson,
-} from '@/test/record_fixtures';
+import { orderJson, shipmentJson, supportJson, userJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
-import { AddressController } from './address_controller';
-import { DeliveryController } from './delivery_controller';
 import { FRESH_FOR_MS } from './kept_copy';
 import { NotificationsController } from './notification_controller';
 import { OrdersController } from './orders_controller';
@@ -81,13 +72,6 @@ const payment = (id: number, amount: number) => ({
   type: 'deposit',
   created_at: '2026-01-02T10:00:00Z',
 });
-const delivery = (item: 'order' | 'shipment', fee: number) => ({
-  id: fee,
-  delivery_fee: fee,
-  status: 'pending',
-  [item]: [item === 'order' ? orderJson() : shipmentJson()],
-});
-
 // Each controller list that is kept, with each kind of path it loads.
 const LISTS = [
   list({
@@ -177,54 +161,6 @@ const LISTS = [
     expected: [1, 5],
     fresh: { data: [{ ...orderJson({ id: 2 }), type: 'order' }] },
     freshShown: [2],
-    atStart: true,
-  }),
-  list({
-    name: 'address book',
-    path: 'addresses',
-    make: () => new AddressController(),
-    load: (c) => c.getAddresses(),
-    shown: (c) => ids(c.addresses),
-    answer: { data: [addressJson({ id: 17 })] },
-    expected: [17],
-    fresh: { data: [addressJson({ id: 18 }), addressJson({ id: 17 })] },
-    freshShown: [18, 17],
-    atStart: true,
-  }),
-  list({
-    name: 'warehouse addresses',
-    path: 'warehouse-addresses',
-    make: () => new AddressController(),
-    load: (c) => c.getWarehouseAddresses(),
-    shown: (c) => c.warehouseAddresses.map((group) => group.name),
-    answer: { data: [warehouseAddressJson()] },
-    expected: ['USA'],
-    fresh: { data: [warehouseAddressJson(), warehouseAddressJson({ id: 2, name: 'China' })] },
-    freshShown: ['USA', 'China'],
-    atStart: true,
-  }),
-  list({
-    name: 'order delivery requests',
-    path: 'delivery-requests?type=order',
-    make: () => new DeliveryController(),
-    load: (c) => c.getOrderDeliveryRequests(),
-    shown: (c) => c.orderDeliveryRequests.map((r) => r.deliveryFee),
-    answer: { data: [delivery('order', 5)] },
-    expected: [5],
-    fresh: { data: [] },
-    freshShown: [],
-    atStart: true,
-  }),
-  list({
-    name: 'shipment delivery requests',
-    path: 'delivery-requests?type=shipment',
-    make: () => new DeliveryController(),
-    load: (c) => c.getShipmentDeliveryRequests(),
-    shown: (c) => c.shipmentDeliveryRequests.map((r) => r.deliveryFee),
-    answer: { data: [delivery('shipment', 3)] },
-    expected: [3],
-    fresh: { data: [delivery('shipment', 4), delivery('shipment', 3)] },
-    freshShown: [4, 3],
     atStart: true,
   }),
   list({

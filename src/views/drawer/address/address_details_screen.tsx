@@ -3,18 +3,12 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddressController } from '@/controllers/address_controller';
-import { useController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { DeliveryItem, RootStackParamList } from '@/navigation/routes';
 import { MapPicker } from '@/platform/map_view';
 import { AppColors } from '@/utils/colors';
-import { ignoreFailure } from '@/utils/ignore_failure';
-import { showFailureToast } from '@/utils/toasts';
-import { useSubmit } from '@/utils/use_submit';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -23,9 +17,12 @@ import { MyButton } from '@/widgets/my_button';
 import { MyTextField } from '@/widgets/my_textfield';
 import { PhoneField } from '@/widgets/phone_field';
 
+import { useCityList } from '../../auth/use_city_list';
 import { CityChooser } from '../../auth/widgets/city_chooser';
+import { useAddAddress } from './address_queries';
 import { mapLabelsOf } from './map_labels';
 import { ADDRESS_TYPE_TEXTS, ADDRESS_TYPES, PlaceTexts } from './place_texts';
+import { userLocation } from './user_location';
 import { MapPin } from './widgets/map_pin';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressDetailsScreen'>;
@@ -49,7 +46,8 @@ function leave(deliveryItem: DeliveryItem | null, selectAddressId?: number) {
 /** The new address's details: city, type, phone and description, saved with the pin's position. */
 export function AddressDetailsScreen({ route, navigation }: Props) {
   const { position, deliveryItem } = route.params;
-  const controller = useController(AddressController);
+  const cities = useCityList();
+  const addAddress = useAddAddress((id) => leave(deliveryItem, id ?? undefined));
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
@@ -58,10 +56,6 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
   const [cityId, setCityId] = useState<string | null>(null);
   const [type, setType] = useState('');
   const [submitted, setSubmitted] = useState(false);
-  // A city list that never came is asked for once the connection returns; the form is kept.
-  useReloadOnReconnect(() => {
-    if (controller.cities.length === 0) ignoreFailure(controller.getCites(), 'loading the cities');
-  });
 
   // Going back, by the arrow or the system, never returns to the map.
   useEffect(
@@ -79,29 +73,13 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
   const typeMissing = type === '';
   const phoneInvalid = phone.length < PHONE_MIN_DIGITS;
 
-  const save = useSubmit(async () => {
+  const save = () => {
     setSubmitted(true);
     if (cityMissing || typeMissing || phoneInvalid) return;
-    const at = position ?? controller.userLocation;
-    let id: number | null;
-    try {
-      id = await controller.addAddress(type, description, phone, Number(cityId), at.latitude, at.longitude);
-    } catch (error) {
-      // The form keeps what was typed.
-      showFailureToast(error);
-      return;
-    }
-    if (deliveryItem) {
-      try {
-        await controller.getAddresses();
-      } catch {
-        // The request screen shows what the book holds.
-      }
-    } else {
-      ignoreFailure(controller.getAddresses(), 'reloading addresses');
-    }
-    leave(deliveryItem, id ?? undefined);
-  });
+    // A refused address leaves the form as typed, with the service's reason under it.
+    const at = position ?? userLocation.get();
+    void addAddress.submit({ type, street: description, phone, cityId: Number(cityId), at });
+  };
 
   const centre = position ?? { latitude: 0, longitude: 0 };
 
@@ -126,7 +104,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
           {l10n.addressDetails}
         </AppText>
         <CityChooser
-          cities={controller.cities}
+          cities={cities}
           selectedId={cityId}
           hint={l10n.city}
           onChoose={setCityId}
@@ -179,14 +157,19 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
           maxLines={5}
           testID="address_details.description"
         />
+        {addAddress.failure !== null && (
+          <AppText style={styles.error} accessibilityRole="alert" testID="address_details.failure">
+            {addAddress.failure}
+          </AppText>
+        )}
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         <MyButton
           label={l10n.save}
-          loading={save.busy}
-          enabled={!save.busy}
+          loading={addAddress.busy}
+          enabled={!addAddress.busy}
           needsService
-          onPress={() => void save.submit()}
+          onPress={save}
           testID="address_details.save"
         />
       </View>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AddressController } from '@/controllers/address_controller';
-import { Cities } from '@/models/cities';
 import { fakes } from '@/platform/fakes';
 import { addressJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
+
+import { userLocation } from './user_location';
 
 const server = withTestServer();
 
@@ -68,6 +68,35 @@ describe('adding an address: the location permission', () => {
 });
 
 describe('the address book', () => {
+  it.each([
+    ["a failure, in the service's words, with Try again", { status: 500, body: { message: 'Down' } }, 'Down'],
+    ['an empty book as a result', { body: { data: [] } }, 'no saved addresses'],
+  ])('shows %s', async (_, reply, text) => {
+    server.on('GET', 'addresses', reply);
+    await renderApp('AddressScreen');
+    expect(await screen.findByText(new RegExp(text))).toBeTruthy();
+    if (text !== 'Down') return;
+    server.on('GET', 'addresses', { body: { data: [addressJson({ id: 3 })] } });
+    await act(async () => fireEvent.press(screen.getByTestId('address.failed.retry')));
+    expect(await screen.findByTestId('address.card.0')).toBeTruthy();
+  });
+
+  it('a failed refresh keeps the book on screen', async () => {
+    await openBook([addressJson({ id: 5 })]);
+    expect(await screen.findByTestId('address.card.0')).toBeTruthy();
+    server.on('GET', 'addresses', { status: 500, body: { message: 'Down' } });
+    server.on('POST', 'delete-address/5', { status: 422, body: { errors: 'This address is used.' } });
+    await act(async () =>
+      fireEvent(screen.getByTestId('address.row.0'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'delete' },
+      }),
+    );
+    await settle();
+    expect(server.requestsTo('addresses').length).toBeGreaterThan(1);
+    expect(screen.getByTestId('address.card.0')).toBeTruthy();
+    expect(screen.queryByTestId('address.failed')).toBeNull();
+  });
+
   it('marks only the first address primary and shows "-" without a street', async () => {
     await openBook([addressJson({ id: 1 }), addressJson({ id: 2, street: null })]);
     expect(await screen.findByTestId('address.card.0.primary')).toBeTruthy();
@@ -92,12 +121,10 @@ describe('the address book', () => {
 
 describe('map and details', () => {
   async function openMap(deliveryItem: { itemId: number; isShipment: boolean } | null = null) {
-    const rendered = await renderApp('MapScreen', { deliveryItem });
-    const places = rendered.registry.get(AddressController);
-    places.setUserLocation({ latitude: 36.19, longitude: 44.01 });
-    places.cities = [Cities.fromJson({ id: 4, name: 'Erbil' })];
+    server.on('GET', 'cities', { body: { data: [{ id: 4, name: 'Erbil' }] } });
+    userLocation.set({ latitude: 36.19, longitude: 44.01 });
+    await renderApp('MapScreen', { deliveryItem });
     await screen.findByTestId('map.add');
-    return places;
   }
 
   it('Add waits for the map and passes its centre', async () => {
@@ -125,6 +152,7 @@ describe('map and details', () => {
   });
 
   it('Save with nothing filled shows every message and sends nothing', async () => {
+    server.on('GET', 'cities', { body: { data: [] } });
     await renderApp('AddressDetailsScreen', {
       position: { latitude: 36.2, longitude: 44.05 },
       deliveryItem: null,
@@ -134,14 +162,14 @@ describe('map and details', () => {
     expect(screen.getByText('Please select a city')).toBeTruthy();
     expect(screen.getByText('Please select address type')).toBeTruthy();
     expect(screen.getByTestId('address_details.phone.note')).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
   });
 
   it('in the delivery flow the saved address opens the request again, selected', async () => {
     server
       .on('POST', 'add-address', { delayMs: 30, body: { data: addressJson({ id: 40 }) } })
       .on('GET', 'addresses', { body: { data: [addressJson({ id: 17 }), addressJson({ id: 40 })] } });
-    const places = await openMap({ itemId: 42, isShipment: false });
+    await openMap({ itemId: 42, isShipment: false });
     await act(async () => fakes.map.ready());
     await act(async () => fireEvent.press(screen.getByTestId('map.add')));
     await screen.findByTestId('address_details.save');
@@ -165,7 +193,8 @@ describe('map and details', () => {
       lng: 44.01,
     });
     expect(currentRoute().params).toEqual({ itemId: 42, isShipment: false, selectAddressId: 40 });
-    expect(places.addresses.map((address) => address.id)).toEqual([17, 40]);
+    // The book was asked for again before the request opened: the new address is there, chosen.
+    expect(screen.getByTestId('delivery_request.address.0')).toBeTruthy();
     const chosen = await screen.findByTestId('delivery_request.address.1');
     expect(chosen.props.accessibilityState).toEqual({ checked: true });
   });

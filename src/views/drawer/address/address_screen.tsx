@@ -1,20 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddressController } from '@/controllers/address_controller';
-import { useController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
-import { ignoreFailure } from '@/utils/ignore_failure';
-import { showFailureToast } from '@/utils/toasts';
+import { showErrorToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
+import { LoadFailed } from '../widgets/load_failed';
+import { addressListQuery, useDeleteAddress } from './address_queries';
 import { gotoMap } from './open_map';
 import { PlaceTexts } from './place_texts';
 import { AddressCard } from './widgets/address_card';
@@ -22,37 +22,32 @@ import { SwipeToDelete } from './widgets/swipe_to_delete';
 
 /** The customer's address book: swipe a row away to delete it, add one through the map. */
 export function AddressScreen() {
-  const controller = useController(AddressController);
+  const addresses = useQuery(addressListQuery());
+  const failureText = useFailureText();
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   // Rows swiped away whose deletion is still under way or went through.
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
   // Only opens the map; the address is sent from the form after it.
-  const add = useSubmit(() => gotoMap(controller, l10n, null), { needsService: false });
+  const add = useSubmit(() => gotoMap(l10n, null), { needsService: false });
+  const deletion = useDeleteAddress();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => ignoreFailure(controller.getAddresses(), 'loading addresses'));
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
-  useReloadOnReconnect(() => ignoreFailure(controller.getAddresses(), 'reloading addresses'));
-
-  const remove = async (id: number) => {
+  const remove = (id: number) => {
     setHidden((set) => new Set(set).add(id));
-    try {
-      await controller.deleteAddress(id);
-    } catch (error) {
+    return deletion.mutation.mutateAsync(id).catch((error: unknown) => {
       // The row comes back.
-      showFailureToast(error);
+      showErrorToast(failureText(error));
       setHidden((set) => {
         const next = new Set(set);
         next.delete(id);
         return next;
       });
-    }
+    });
   };
 
-  const shown = controller.addresses.filter((address) => address.id === null || !hidden.has(address.id));
+  const book = addresses.data ?? [];
+  const shown = book.filter((address) => address.id === null || !hidden.has(address.id));
 
   return (
     <View style={styles.screen} testID="address">
@@ -66,15 +61,19 @@ export function AddressScreen() {
             deleteLabel={text(PlaceTexts.deleteAddress)}
             testID={`address.row.${index}`}
           >
-            <AddressCard
-              address={item}
-              primary={controller.addresses[0] === item}
-              testID={`address.card.${index}`}
-            />
+            <AddressCard address={item} primary={book[0] === item} testID={`address.card.${index}`} />
           </SwipeToDelete>
         )}
         ListEmptyComponent={
-          controller.isLoading ? (
+          addresses.data === undefined && addresses.isError ? (
+            <View style={styles.failed}>
+              <LoadFailed
+                message={failureText(addresses.error)}
+                onRetry={() => void addresses.refetch()}
+                testID="address.failed"
+              />
+            </View>
+          ) : addresses.data === undefined ? (
             <ActivityIndicator color={AppColors.navy} style={styles.loading} testID="address.loading" />
           ) : (
             <AppText style={styles.empty} testID="address.empty">
@@ -101,6 +100,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   list: { paddingVertical: 10 },
   loading: { marginTop: 40 },
+  failed: { marginTop: 40, paddingHorizontal: 24 },
   empty: { marginTop: 40, textAlign: 'center', fontSize: 16, color: '#5F6070', paddingHorizontal: 24 },
   bottom: { paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -3,8 +3,6 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddressController } from '@/controllers/address_controller';
-import { useController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { positionOf, type LatLng } from '@/models/position';
 import { push } from '@/navigation/navigation';
@@ -21,6 +19,7 @@ import { MyButton } from '@/widgets/my_button';
 import { LoadFailed } from '../widgets/load_failed';
 import { mapLabelsOf } from './map_labels';
 import { PlaceTexts } from './place_texts';
+import { userLocation, useUserLocation } from './user_location';
 import { MapPin } from './widgets/map_pin';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MapScreen'>;
@@ -28,19 +27,19 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MapScreen'>;
 /** The map picker: the customer moves the map under a fixed pin and adds the point under it. */
 export function MapScreen({ route }: Props) {
   const { deliveryItem } = route.params;
-  const controller = useController(AddressController);
+  const devicePosition = useUserLocation();
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const map = useRef<MapPickerHandle>(null);
-  const [start] = useState(controller.userLocation);
+  const [start] = useState(devicePosition);
   const [chosen, setChosen] = useState<LatLng | null>(null);
   const [ready, setReady] = useState(false);
 
   const onReady = () => {
     setReady(true);
-    map.current?.animateTo(controller.userLocation);
-    setChosen(controller.userLocation);
+    map.current?.animateTo(userLocation.get());
+    setChosen(userLocation.get());
   };
 
   const myLocation = async () => {
@@ -58,7 +57,7 @@ export function MapScreen({ route }: Props) {
       const read = await deviceLocation.getCurrentPosition();
       const position = positionOf(read.latitude, read.longitude);
       map.current?.animateTo(position);
-      controller.setUserLocation(position);
+      userLocation.set(position);
     } catch {
       showMyToast(text(PlaceTexts.positionUnreadable), { errorType: true });
     }
@@ -71,7 +70,7 @@ export function MapScreen({ route }: Props) {
         <MapPicker
           ref={map}
           center={start}
-          devicePosition={controller.userLocation}
+          devicePosition={devicePosition}
           labels={mapLabelsOf(l10n)}
           renderUnavailable={(retry) => (
             <LoadFailed message={l10n.mapNotLoaded} onRetry={retry} testID="map.unavailable" />

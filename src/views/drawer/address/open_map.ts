@@ -1,4 +1,3 @@
-import type { AddressController } from '@/controllers/address_controller';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { byCatalogue } from '@/l10n/app_localizations';
 import { positionOf } from '@/models/position';
@@ -9,6 +8,7 @@ import { showMyToast } from '@/utils/toasts';
 import { showConfirmDialog } from '@/widgets/dialog_host';
 
 import { PlaceTexts } from './place_texts';
+import { userLocation } from './user_location';
 
 /** The permission after asking for it where it may still be asked for. */
 export async function askLocationPermission(): Promise<LocationPermission> {
@@ -23,7 +23,6 @@ export async function askLocationPermission(): Promise<LocationPermission> {
  * toast. Answers whether the map opened.
  */
 export async function gotoMap(
-  controller: AddressController,
   catalogue: AppLocalizations,
   deliveryItem: DeliveryItem | null,
 ): Promise<boolean> {
@@ -51,7 +50,7 @@ export async function gotoMap(
     showMyToast(text(PlaceTexts.positionUnreadable), { errorType: true });
     return false;
   }
-  controller.setUserLocation(positionOf(position.latitude, position.longitude));
+  userLocation.set(positionOf(position.latitude, position.longitude));
   push('MapScreen', { deliveryItem });
   return true;
 }

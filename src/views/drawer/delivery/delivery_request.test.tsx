@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AddressController } from '@/controllers/address_controller';
 import { UserController } from '@/controllers/user_controller';
-import { Address } from '@/models/address';
 import type { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';
 import { close, push } from '@/navigation/navigation';
@@ -13,10 +11,11 @@ import { withTestServer } from '@/test/test_server';
 
 const server = withTestServer();
 
+const posts = () => server.requests.filter((request) => request.method === 'POST');
+
 async function openRequest(isShipment = false) {
+  server.on('GET', 'addresses', { body: { data: [addressJson({ id: 7 })] } });
   const rendered = await renderApp('DeliveryRequest', { itemId: 42, isShipment });
-  rendered.registry.get(AddressController).addresses = [Address.fromJson(addressJson({ id: 7 }))];
-  await act(async () => rendered.registry.get(AddressController).setLoading(false));
   await screen.findByTestId('delivery_request.address.0');
   return rendered;
 }
@@ -29,7 +28,7 @@ describe('DeliveryRequest', () => {
     await fireEvent.press(screen.getByTestId('delivery_request.confirm'));
     await settle();
     expect(toastTexts()).toEqual(['Please select address']);
-    expect(server.requests).toHaveLength(0);
+    expect(posts()).toHaveLength(0);
   });
 
   it('the chosen address is shown and announced as checked', async () => {
@@ -115,6 +114,25 @@ describe('DeliveryRequest', () => {
     await fireEvent.press(screen.getByTestId('ordered_delivery.card.1.0'));
     expect(currentRoute().name).toBe('ShipmentDetails');
     expect((currentRoute().params as { shipment: Shipments }).shipment.id).toBe(9);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  });
+});
+
+describe('OrderedDelivery', () => {
+  it('a tab whose list failed says so and tries again; an empty one is a result', async () => {
+    server
+      .on('GET', 'delivery-requests?type=order', { status: 500, body: { message: 'Down' } })
+      .on('GET', 'delivery-requests?type=shipment', { body: { data: [] } });
+    const { registry } = await renderApp('LanguageScreen');
+    registry.get(UserController).isLoggedIn = true;
+    await act(async () => push('OrderedDelivery'));
+    expect(await screen.findByTestId('ordered_delivery.failed.0')).toHaveTextContent(/Down/);
+    await fireEvent.press(screen.getByTestId('ordered_delivery.tab.1'));
+    expect(screen.getByTestId('ordered_delivery.list.1')).toHaveTextContent(/No delivery requests yet/);
+    server.on('GET', 'delivery-requests?type=order', { body: { data: [{ status: 'pending' }] } });
+    await fireEvent.press(screen.getByTestId('ordered_delivery.tab.0'));
+    await act(async () => fireEvent.press(screen.getByTestId('ordered_delivery.failed.0.retry')));
+    expect(await screen.findByTestId('ordered_delivery.card.0.0')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
   });
 });

@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddressController } from '@/controllers/address_controller';
-import { DeliveryController } from '@/controllers/delivery_controller';
 import { OrdersController } from '@/controllers/orders_controller';
-import { useController, useReadController } from '@/controllers/registry_context';
+import { useReadController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, close } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
@@ -14,16 +13,19 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { showMyToast } from '@/utils/toasts';
+import { useFailureText } from '@/query/failure_text';
 import { useSubmit } from '@/utils/use_submit';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
+import { addressListQuery } from '../address/address_queries';
 import { gotoMap } from '../address/open_map';
 import { AddressCard } from '../address/widgets/address_card';
+import { LoadFailed } from '../widgets/load_failed';
+import { useSendDeliveryRequest } from './delivery_request_queries';
 
 const TITLE = { en: 'Delivery Request', ar: 'طلب التسليم', ku: 'داواکاری گەیاندن' };
 
@@ -48,30 +50,41 @@ function requestedMarker(
 /** Home delivery of one arrived order or shipment to one of the customer's saved addresses. */
 export function DeliveryRequest({ route }: Props) {
   const { itemId, isShipment, selectAddressId } = route.params;
-  const addresses = useController(AddressController);
-  const delivery = useController(DeliveryController);
+  const addresses = useQuery(addressListQuery());
+  const failureText = useFailureText();
   const orders = useReadController(OrdersController);
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const [selectedId, setSelectedId] = useState<number | null>(selectAddressId ?? null);
   const [addressAdded, setAddressAdded] = useState(selectAddressId !== undefined);
-  // The choice is kept; only the saved addresses it is made from are read again.
-  useReloadOnReconnect(() => ignoreFailure(addresses.getAddresses(), 'reloading addresses'));
+  const book = addresses.data ?? [];
 
   // Only opens the map; the address is sent from the form after it.
   const add = useSubmit(
     async () => {
       setAddressAdded(true);
-      await gotoMap(addresses, l10n, { itemId, isShipment });
+      await gotoMap(l10n, { itemId, isShipment });
     },
     { needsService: false },
   );
 
+  // The item screens under this one still offer the request; the lists are read again and the
+  // request list opens over the frame alone.
+  const sendRequest = useSendDeliveryRequest((request) => {
+    ignoreFailure(orders.getLatests(), 'reloading the latest items');
+    ignoreFailure(request.isShipment ? orders.getShipments() : orders.getOrders(), 'reloading the items');
+    navigationRef.reset({
+      index: 1,
+      routes: [{ name: 'InitialScreen', params: { fromAuth: false } }, { name: 'OrderedDelivery' }],
+    });
+  });
+
   // Confirm sits in a half of the bottom row: its reason goes under the whole row.
   const wait = useServiceWait();
-  const confirm = useSubmit(async () => {
-    const address = addresses.addresses.find((entry) => entry.id !== null && entry.id === selectedId);
+  const confirm = () => {
+    if (sendRequest.busy) return;
+    const address = book.find((entry) => entry.id !== null && entry.id === selectedId);
     if (!address || address.id === null) {
       showMyToast(l10n.pleaseSelectAddress, { errorType: true });
       return;
@@ -81,20 +94,9 @@ export function DeliveryRequest({ route }: Props) {
       showMyToast(l10n.alreadyRequested, { errorType: true });
       return;
     }
-    const sent = isShipment
-      ? await delivery.storeShipemntDeliveryRequest([itemId], address.id)
-      : await delivery.storeOrderDeliveryRequest([itemId], address.id);
-    // A refusal's message has been shown; the customer may pick another address or go back.
-    if (!sent) return;
-    // The item screens under this one still offer the request; the lists are read again and the
-    // request list opens over the frame alone.
-    ignoreFailure(orders.getLatests(), 'reloading the latest items');
-    ignoreFailure(isShipment ? orders.getShipments() : orders.getOrders(), 'reloading the items');
-    navigationRef.reset({
-      index: 1,
-      routes: [{ name: 'InitialScreen', params: { fromAuth: false } }, { name: 'OrderedDelivery' }],
-    });
-  });
+    // A refusal leaves the choice in place: another address, or back.
+    void sendRequest.submit({ itemId, isShipment, addressId: address.id });
+  };
 
   return (
     <View style={styles.screen} testID="delivery_request">
@@ -114,8 +116,20 @@ export function DeliveryRequest({ route }: Props) {
             testID="delivery_request.add_address"
           />
         </View>
+        {addresses.data === undefined &&
+          (addresses.isError ? (
+            <View style={styles.failed}>
+              <LoadFailed
+                message={failureText(addresses.error)}
+                onRetry={() => void addresses.refetch()}
+                testID="delivery_request.addresses_failed"
+              />
+            </View>
+          ) : (
+            <ActivityIndicator color={AppColors.navy} testID="delivery_request.loading" />
+          ))}
         <View accessibilityRole="radiogroup" accessibilityLabel={l10n.selectYourLocation}>
-          {addresses.addresses.map((address, position) => (
+          {book.map((address, position) => (
             <AddressCard
               key={address.id ?? `at${position}`}
               address={address}
@@ -151,10 +165,10 @@ export function DeliveryRequest({ route }: Props) {
           <View style={styles.half}>
             <MyButton
               label={l10n.confirm}
-              loading={confirm.busy || delivery.isSending}
-              enabled={!confirm.busy && !delivery.isSending}
+              loading={sendRequest.busy}
+              enabled={!sendRequest.busy}
               needsService={wait}
-              onPress={() => void confirm.submit()}
+              onPress={confirm}
               testID="delivery_request.confirm"
             />
           </View>
@@ -170,6 +184,7 @@ const styles = StyleSheet.create({
   body: { paddingVertical: 16 },
   heading: { fontSize: 18, fontWeight: '600', color: AppColors.dark, paddingHorizontal: 16 },
   addButton: { paddingHorizontal: 16, paddingVertical: 12 },
+  failed: { paddingHorizontal: 16, paddingVertical: 12 },
   footer: { paddingHorizontal: 12, paddingTop: 8 },
   bottom: { flexDirection: 'row' },
   half: { flex: 1, marginHorizontal: 4 },

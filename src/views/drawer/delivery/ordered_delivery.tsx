@@ -1,20 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Animated } from '@/platform/animated';
-import { DeliveryController } from '@/controllers/delivery_controller';
-import { useController, useReadController } from '@/controllers/registry_context';
+import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
-import { ignoreFailure } from '@/utils/ignore_failure';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 
+import { LoadFailed } from '../widgets/load_failed';
+import { orderDeliveryRequestsQuery, shipmentDeliveryRequestsQuery } from './delivery_request_queries';
 import { DeliveryCard } from './widgets/delivery_card';
 
 const TITLE = { en: 'Delivery Requests', ar: 'طلبات التوصيل', ku: 'گەیاندنەکانم' };
@@ -35,39 +36,30 @@ const EMPTY = {
 
 type Row = { id: number; status: string; deliveryFee: number; item: Orders | Shipments | null };
 
-function loadRequests(controller: DeliveryController, users: UserController): void {
-  if (!users.isLoggedIn) return;
-  ignoreFailure(controller.getOrderDeliveryRequests(), 'loading order delivery requests');
-  ignoreFailure(controller.getShipmentDeliveryRequests(), 'loading shipment delivery requests');
-}
-
 /** The customer's delivery requests in two tabs, orders and shipments, each with its progress. */
 export function OrderedDelivery() {
-  const controller = useController(DeliveryController);
-  const users = useReadController(UserController);
+  const signedIn = useReadController(UserController).isLoggedIn;
+  const orderRequests = useQuery({ ...orderDeliveryRequestsQuery(), enabled: signedIn });
+  const shipmentRequests = useQuery({ ...shipmentDeliveryRequestsQuery(), enabled: signedIn });
+  const failureText = useFailureText();
   const text = useByCatalogue();
   const [tab, setTab] = useState(0);
   const [underline] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => loadRequests(controller, users));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, users]);
-  useReloadOnReconnect(() => loadRequests(controller, users));
 
   const show = (next: number) => {
     setTab(next);
     Animated.timing(underline, { toValue: next, duration: 300, useNativeDriver: false }).start();
   };
 
+  const queries = [orderRequests, shipmentRequests];
   const lists: Row[][] = [
-    controller.orderDeliveryRequests.map((r) => ({
+    (orderRequests.data ?? []).map((r) => ({
       id: r.id,
       status: r.status,
       deliveryFee: r.deliveryFee,
       item: r.order?.[0] ?? null,
     })),
-    controller.shipmentDeliveryRequests.map((r) => ({
+    (shipmentRequests.data ?? []).map((r) => ({
       id: r.id,
       status: r.status,
       deliveryFee: r.deliveryFee,
@@ -112,12 +104,7 @@ export function OrderedDelivery() {
           testID={`ordered_delivery.list.${index}`}
         >
           <AppText style={styles.caption}>{text(CAPTION)}</AppText>
-          {rows.length === 0 &&
-            (controller.isLoading ? (
-              <ActivityIndicator color={AppColors.navy} style={styles.loading} />
-            ) : (
-              <AppText style={styles.empty}>{text(EMPTY)}</AppText>
-            ))}
+          {rows.length === 0 && <NoRows list={queries[index]} index={index} failureText={failureText} />}
           {rows.map((row, position) => (
             <DeliveryCard
               key={position}
@@ -135,6 +122,43 @@ export function OrderedDelivery() {
   );
 }
 
+type ListState = {
+  data?: unknown;
+  isError: boolean;
+  error: unknown;
+  fetchStatus: 'fetching' | 'paused' | 'idle';
+  refetch: () => Promise<unknown>;
+};
+
+/** What an empty tab shows: its loader, its failure with Try again, or that there are none. */
+function NoRows({
+  list,
+  index,
+  failureText,
+}: {
+  list: ListState;
+  index: number;
+  failureText: (error: unknown) => string;
+}) {
+  const text = useByCatalogue();
+  if (list.data === undefined && list.isError) {
+    return (
+      <View style={styles.failed}>
+        <LoadFailed
+          message={failureText(list.error)}
+          onRetry={() => void list.refetch()}
+          testID={`ordered_delivery.failed.${index}`}
+        />
+      </View>
+    );
+  }
+  // Asking, or waiting for the connection to ask.
+  if (list.data === undefined && list.fetchStatus !== 'idle') {
+    return <ActivityIndicator color={AppColors.navy} style={styles.loading} />;
+  }
+  return <AppText style={styles.empty}>{text(EMPTY)}</AppText>;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   tabs: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 8 },
@@ -147,5 +171,6 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 24 },
   caption: { fontSize: 15, color: AppColors.dark, paddingHorizontal: 16, paddingVertical: 12 },
   loading: { marginTop: 30 },
+  failed: { marginTop: 30, paddingHorizontal: 24 },
   empty: { textAlign: 'center', fontSize: 15, color: '#5F6070', marginTop: 30, paddingHorizontal: 24 },
 });

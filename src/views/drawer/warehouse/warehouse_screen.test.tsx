@@ -67,18 +67,15 @@ describe('WarehouseScreen', () => {
   });
 
   it.each([
-    [
-      'a failed load',
-      { status: 500, body: { message: 'Down' } },
-      'The warehouse addresses could not be loaded.',
-    ],
-    ['an empty list', { body: { data: [] } }, 'No warehouse addresses are available yet.'],
-  ])('%s shows its message and retries', async (_, reply, message) => {
+    // A failure is told in the service's words, apart from an empty list.
+    ['a failed load', { status: 500, body: { message: 'Down' } }, 'Down', 'warehouse.failed.retry'],
+    ['an empty list', { body: { data: [] } }, 'No warehouse addresses are available yet.', 'warehouse.retry'],
+  ])('%s shows its message and retries', async (_, reply, message, retry) => {
     server.on('GET', 'warehouse-addresses', reply);
     await openWarehouses();
     expect(await screen.findByText(message)).toBeTruthy();
     server.on('GET', 'warehouse-addresses', { body: { data: [warehouseAddressJson()] } });
-    await act(async () => fireEvent.press(screen.getByTestId('warehouse.retry')));
+    await act(async () => fireEvent.press(screen.getByTestId(retry)));
     expect(await screen.findByTestId('warehouse.card.0.0')).toBeTruthy();
     expect(server.requestsTo('warehouse-addresses')).toHaveLength(2);
   });

@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AddressController } from '@/controllers/address_controller';
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { isRightToLeft } from '@/l10n/l10n';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Animated } from '@/platform/animated';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
@@ -19,21 +19,20 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 import { SwipePager, type PageTurn } from '@/widgets/swipe_pager';
 
+import { LoadFailed } from '../widgets/load_failed';
 import { groupName, groupPicture } from './warehouse_lines';
+import { warehouseListQuery } from './warehouse_queries';
 import { Layout } from './widgets/layout';
 
 const TITLE = { en: 'Warehouse', ar: 'المخزن', ku: 'کۆگا' };
-const FAILED = {
-  en: 'The warehouse addresses could not be loaded.',
-  ar: 'تعذر تحميل عناوين المخازن.',
-  ku: 'ناونیشانی کۆگاکان بار نەکران.',
-};
 const EMPTY = {
   en: 'No warehouse addresses are available yet.',
   ar: 'لا توجد عناوين مخازن بعد.',
   ku: 'هێشتا هیچ ناونیشانێکی کۆگا نییە.',
 };
 const RETRY = { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەرەوە' };
+
+const NO_GROUPS: readonly never[] = [];
 
 const GROUP_TURN: PageTurn = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
 
@@ -46,29 +45,15 @@ type Props = {
 
 /** The service's warehouses abroad by country, each with the customer's code and copyable lines. */
 export function WarehousePage({ group = 0, pushed = false }: Props) {
-  const controller = useController(AddressController);
+  const warehouses = useQuery(warehouseListQuery());
+  const failureText = useFailureText();
   const users = useController(UserController);
   const text = useByCatalogue();
   const { locale, window } = useScreenContext();
   const [selected, setSelected] = useState(group);
   const [position] = useState(() => new Animated.Value(group));
-  const [failed, setFailed] = useState(false);
-  const groups = controller.warehouseAddresses;
-
-  const load = () => {
-    setFailed(false);
-    controller.getWarehouseAddresses().catch(() => setFailed(true));
-  };
-  useEffect(() => {
-    const frame = requestAnimationFrame(load);
-    return () => cancelAnimationFrame(frame);
-    // Loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  // As a page of the main frame, the frame's reload brings the warehouses.
-  useReloadOnReconnect(() => {
-    if (pushed) load();
-  });
+  const groups = warehouses.data ?? NO_GROUPS;
+  const retry = () => void warehouses.refetch();
 
   // A tapped group slides into view (the pager turns to `selected`); a swipe settles on a group and
   // marks its tile.
@@ -86,21 +71,27 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
   );
 
   let body;
-  // Groups on show (kept from the last load) stay while the list loads again.
-  if (controller.isLoading && groups.length === 0) {
+  // Groups on show (kept from the last load) stay while the list loads again, and when it fails.
+  if (warehouses.data === undefined && !warehouses.isError) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.navy} size="large" testID="warehouse.loading" />
+      </View>
+    );
+  } else if (warehouses.data === undefined) {
+    body = (
+      <View style={styles.centre} testID="warehouse.unavailable">
+        <LoadFailed message={failureText(warehouses.error)} onRetry={retry} testID="warehouse.failed" />
       </View>
     );
   } else if (groups.length === 0) {
     body = (
       <View style={styles.centre} testID="warehouse.unavailable">
         <AppText style={styles.message} accessibilityRole="alert">
-          {text(failed ? FAILED : EMPTY)}
+          {text(EMPTY)}
         </AppText>
         <View style={styles.retry}>
-          <MyButton label={text(RETRY)} onPress={load} testID="warehouse.retry" />
+          <MyButton label={text(RETRY)} onPress={retry} testID="warehouse.retry" />
         </View>
       </View>
     );

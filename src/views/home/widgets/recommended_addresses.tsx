@@ -1,14 +1,17 @@
+import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AddressController } from '@/controllers/address_controller';
-import { useController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
+import { UserController } from '@/controllers/user_controller';
+import { useReadController } from '@/controllers/registry_context';
 import { AppColors } from '@/utils/colors';
+import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 
-import { groupPicture } from '../../drawer/warehouse/warehouse_lines';
+import { groupName, groupPicture } from '../../drawer/warehouse/warehouse_lines';
+import { warehouseListQuery } from '../../drawer/warehouse/warehouse_queries';
 
 const HEADING = {
   en: 'Recommended Addresses',
@@ -18,7 +21,10 @@ const HEADING = {
 
 /** The home page's strip of warehouse countries; a tile opens the warehouse screen on its group. */
 export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
-  const controller = useController(AddressController);
+  // The home page has its own failure notice; a strip that has not come yet is simply empty.
+  const signedIn = useReadController(UserController).isLoggedIn;
+  const groups = useQuery({ ...warehouseListQuery(), enabled: signedIn }).data ?? [];
+  const { locale } = useScreenContext();
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   return (
@@ -38,17 +44,17 @@ export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {controller.warehouseAddresses.map((group, position) => (
+        {groups.map((group, position) => (
           <Pressable
             key={position}
             onPress={() => push('WarehouseScreen', { group: position })}
             style={styles.tile}
             accessibilityRole="button"
-            accessibilityLabel={group.name ?? ''}
+            accessibilityLabel={groupName(group, locale)}
             testID={`home.recommended.tile.${position}`}
           >
             <AssetImage path={groupPicture(group)} height={40} />
-            <AppText style={styles.tileName}>{group.name}</AppText>
+            <AppText style={styles.tileName}>{groupName(group, locale)}</AppText>
           </Pressable>
         ))}
       </ScrollView>
