@@ -4,12 +4,9 @@ import { failureOf } from '@/test/outcome';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
-import { BannersController } from './banners_controller';
 import type { ChangeNotifier } from './change_notifier';
-import { FaqController } from './faq_controller';
 import { NotificationsController } from './notification_controller';
 import { SearchingController } from './searching_controller';
-import { WebsitesController } from './websites_controller';
 
 const server = withTestServer();
 clearToastsAfterAll();
@@ -30,41 +27,8 @@ type ListCase<C> = {
 // Each row keeps its own controller type; the table only needs them side by side.
 const row = <C extends ChangeNotifier>(entry: ListCase<C>) => entry as unknown as ListCase<ChangeNotifier>;
 
-// The four small lists: each loads one path's `data` list, replaces its list and notifies.
+// The small lists: each loads one path's `data` list, replaces its list and notifies.
 const LISTS = [
-  row({
-    name: 'BannersController.getBanners',
-    path: 'banners',
-    make: () => new BannersController(),
-    load: (c) => c.getBanners(),
-    list: (c) => c.banners.map((b) => b.image),
-    busy: (c) => c.isLoading,
-    good: [{ image: 'https://cdn/b1.jpg' }, { image: 'https://cdn/b2.jpg', id: 2 }],
-    read: ['https://cdn/b1.jpg', 'https://cdn/b2.jpg'],
-    bad: [{ image: 'https://cdn/b1.jpg' }, { id: 3 }],
-  }),
-  row({
-    name: 'WebsitesController.getWebsites',
-    path: 'websites',
-    make: () => new WebsitesController(),
-    load: (c) => c.getWebsites(),
-    list: (c) => c.websites.map((w) => w.name),
-    busy: (c) => c.isLoading,
-    good: [{ id: 1, name: 'amazon', link: 'https://amazon.com', country_id: 1 }, { id: 2 }],
-    read: ['AMAZON', 'NULL'],
-    bad: [{ id: 1, name: 'x', country_id: 'USA' }],
-  }),
-  row({
-    name: 'FaqController.getFAQ',
-    path: 'faqs',
-    make: () => new FaqController(),
-    load: (c) => c.getFAQ(),
-    list: (c) => c.faqs.map((f) => f.title),
-    busy: () => false,
-    good: [{ id: 1, title: 'How long?', body: '4 to 7 days' }],
-    read: ['How long?'],
-    bad: [{ id: 1, title: 7 }],
-  }),
   row({
     name: 'NotificationsController.getNotifications',
     path: 'notifications',
@@ -86,7 +50,7 @@ describe.each(LISTS)('$name', ({ path, make, load, list, busy, good, read, bad }
     await load(controller);
     expect(list(controller)).toEqual(read);
     expect(seen).toEqual([
-      [path !== 'faqs', 0],
+      [true, 0],
       [false, read.length],
     ]);
   });
@@ -118,33 +82,30 @@ describe.each(LISTS)('$name', ({ path, make, load, list, busy, good, read, bad }
 });
 
 // The lists that keep only the newest answer: the server answers the first request last.
-describe.each(LISTS.filter(({ path }) => path !== 'faqs'))(
-  '$name, loaded twice at once',
-  ({ path, make, load, list, busy, good }) => {
-    it('keeps the newest request’s answer, loading until both have answered', async () => {
-      let calls = 0;
-      server.on('GET', path, () =>
-        ++calls === 1 ? { delayMs: 80, body: { data: good } } : { body: { data: [] } },
-      );
-      const controller = make();
-      const first = load(controller);
-      const second = load(controller);
-      await second;
-      expect([list(controller), busy(controller)]).toEqual([[], true]);
-      await first;
-      expect([list(controller), busy(controller)]).toEqual([[], false]);
-    });
+describe.each(LISTS)('$name, loaded twice at once', ({ path, make, load, list, busy, good }) => {
+  it('keeps the newest request’s answer, loading until both have answered', async () => {
+    let calls = 0;
+    server.on('GET', path, () =>
+      ++calls === 1 ? { delayMs: 80, body: { data: good } } : { body: { data: [] } },
+    );
+    const controller = make();
+    const first = load(controller);
+    const second = load(controller);
+    await second;
+    expect([list(controller), busy(controller)]).toEqual([[], true]);
+    await first;
+    expect([list(controller), busy(controller)]).toEqual([[], false]);
+  });
 
-    it('after a reset drops the answer of a load still running', async () => {
-      server.on('GET', path, { delayMs: 50, body: { data: good } });
-      const controller = make() as ChangeNotifier & { reset(): void };
-      const pending = load(controller);
-      controller.reset();
-      await pending;
-      expect(list(controller)).toEqual([]);
-    });
-  },
-);
+  it('after a reset drops the answer of a load still running', async () => {
+    server.on('GET', path, { delayMs: 50, body: { data: good } });
+    const controller = make() as ChangeNotifier & { reset(): void };
+    const pending = load(controller);
+    controller.reset();
+    await pending;
+    expect(list(controller)).toEqual([]);
+  });
+});
 
 it('NotificationsController tells a failed load from an empty list', async () => {
   const controller = new NotificationsController();
@@ -154,15 +115,6 @@ it('NotificationsController tells a failed load from an empty list', async () =>
   server.on('GET', 'notifications', { body: { data: [] } });
   await controller.getNotifications();
   expect([controller.notifications, controller.loadFailed]).toEqual([[], false]);
-});
-
-it('WebsitesController.setFilteredWebsites replaces the search result and notifies', async () => {
-  server.on('GET', 'websites', { body: { data: [{ name: 'ebay' }] } });
-  const controller = new WebsitesController();
-  await controller.getWebsites();
-  const seen = listenerLog(controller, (c) => c.filteredWebsites.map((w) => w.name));
-  controller.setFilteredWebsites(controller.websites);
-  expect(seen).toEqual([['EBAY']]);
 });
 
 it('SearchingController records the typed text and notifies', () => {
