@@ -103,6 +103,27 @@ describe('BalanceScreen', () => {
     expect(await screen.findByText('You have no transactions at the moment')).toBeTruthy();
   });
 
+  it('tells a failed history from an empty one, with the service’s reason, and tries again', async () => {
+    server.on('GET', 'my-payments?type=all', { status: 503, body: { message: 'Payments are resting' } });
+    await renderApp('BalanceScreen', undefined, await signedIn());
+    expect(await screen.findByText('Payments are resting')).toBeTruthy();
+    expect(screen.queryByText('You have no transactions at the moment')).toBeNull();
+    server.on('GET', 'my-payments?type=all', { body: { data: [DEPOSIT] } });
+    await fireEvent.press(screen.getByTestId('balance.failed.retry'));
+    expect(await screen.findByText('Top-up from FIB')).toBeTruthy();
+  });
+
+  it('a failed refresh keeps the history on screen', async () => {
+    server.on('GET', 'my-payments?type=all', { body: { data: [DEPOSIT] } });
+    await renderApp('BalanceScreen', undefined, await signedIn());
+    await screen.findByText('Top-up from FIB');
+    server.on('GET', 'my-payments?type=all', { status: 500, body: { message: 'Down' } });
+    await act(async () => screen.getByTestId('balance.list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByText('Top-up from FIB')).toBeTruthy();
+    expect(screen.queryByTestId('balance.failed')).toBeNull();
+  });
+
   it('a guest sees the sign-in line, loads nothing and cannot top up', async () => {
     await renderApp('BalanceScreen');
     expect(await screen.findByTestId('balance.amount')).toHaveTextContent('$ 0.00');
