@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
@@ -122,6 +122,17 @@ describe('BalanceScreen', () => {
     await settle();
     expect(screen.getByText('Top-up from FIB')).toBeTruthy();
     expect(screen.queryByTestId('balance.failed')).toBeNull();
+  });
+
+  it('keeps the history on the device for the customer, and shows it at the next start before the service answers', async () => {
+    server.on('GET', 'my-payments?type=all', { body: { data: [DEPOSIT] } });
+    const first = await renderApp('BalanceScreen', undefined, await signedIn());
+    await screen.findByText('Top-up from FIB');
+    await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('payments.history'));
+    first.unmount();
+    server.on('GET', 'my-payments?type=all', { hang: true });
+    await renderApp('BalanceScreen', undefined, await signedIn());
+    expect(await screen.findByText('Top-up from FIB')).toBeTruthy();
   });
 
   it('a guest sees the sign-in line, loads nothing and cannot top up', async () => {
