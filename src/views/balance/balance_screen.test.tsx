@@ -129,7 +129,7 @@ describe('BalanceScreen', () => {
     const first = await renderApp('BalanceScreen', undefined, await signedIn());
     await screen.findByText('Top-up from FIB');
     await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('payments.history'));
-    first.unmount();
+    await first.unmount();
     server.on('GET', 'my-payments?type=all', { hang: true });
     await renderApp('BalanceScreen', undefined, await signedIn());
     expect(await screen.findByText('Top-up from FIB')).toBeTruthy();
