@@ -3,31 +3,19 @@ import { Banners } from '@/models/banners';
 
 import { ChangeNotifier } from './change_notifier';
 import { getDataList } from './data_list';
-import { LatestLoad } from './latest_load';
 
-/** The home page's promotional banners. */
+/** The home page's promotional banners, as the home load brings them (the slider asks its own query). */
 export class BannersController extends ChangeNotifier {
   readonly apiClient = new ApiClient();
   banners: readonly Banners[] = [];
-  private readonly load = new LatestLoad();
 
-  /** True while any load of the banners runs. */
-  get isLoading(): boolean {
-    return this.load.isRunning;
+  async getBanners(): Promise<readonly Banners[]> {
+    this.banners = await getDataList(this.apiClient, 'banners', (item) => Banners.fromJson(item));
+    this.notifyListeners();
+    return this.banners;
   }
 
-  getBanners(): Promise<readonly Banners[]> {
-    return this.load.run(() => getDataList(this.apiClient, 'banners', (item) => Banners.fromJson(item)), {
-      apply: (list) => {
-        this.banners = list;
-      },
-      onRunningChange: () => this.notifyListeners(),
-    });
-  }
-
-  /** Forgets the banners shown to the signed-in customer; an answer still on its way is dropped. */
   reset(): void {
-    this.load.invalidate();
     this.banners = [];
     this.notifyListeners();
   }

@@ -80,10 +80,10 @@ describe('calculateRate', () => {
     expect(controller.shippingPrice).toBe('9');
   });
 
-  it('resetRate goes back to "0"', async () => {
+  it('reset goes back to "0"', async () => {
     server.on('POST', 'rating-calculation', { body: { shippingPrice: 9 } });
     await controller.calculateRate(1);
-    controller.resetRate();
+    controller.reset();
     expect(controller.shippingPrice).toBe('0');
   });
 });

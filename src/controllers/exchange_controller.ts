@@ -1,22 +1,14 @@
 import { ApiClient } from '@/api/api_client';
 import { config } from '@/config';
 import { Exchange } from '@/models/exchange';
-import { RecordFormatError } from '@/models/fields';
-import { readKey } from '@/models/payload';
-import type { TransportId } from '@/utils/transport';
+import { requestRateEstimate, type RateDimensions } from '@/utils/rate_estimate';
 
 import { ChangeNotifier } from './change_notifier';
 
-export type RateDimensions = {
-  height?: number;
-  length?: number;
-  weight?: number;
-  width?: number;
-  /** The means the customer chose (1 air, 2 sea); 0, the country's usual means, when not given. */
-  transportationId?: TransportId;
-};
-
-/** The dollar exchange rate and the rate calculator's shipping estimate. */
+/**
+ * The dollar exchange rate and a shipping estimate, for callers outside the screens (the top-up
+ * and the rate calculator ask their own query and mutation).
+ */
 export class ExchangeController extends ChangeNotifier {
   readonly apiClient = new ApiClient();
   exchange: Exchange | null = null;
@@ -32,35 +24,14 @@ export class ExchangeController extends ChangeNotifier {
     return exchange;
   }
 
-  /** Asks for a shipping estimate; a failure leaves the previous estimate (the client has shown why). */
-  async calculateRate(
-    countryId: number,
-    { height, length, weight, width, transportationId }: RateDimensions = {},
-  ): Promise<void> {
+  /** Asks for an estimate; a failure leaves the previous one. */
+  async calculateRate(countryId: number, dimensions: RateDimensions = {}): Promise<void> {
     try {
-      const response = await this.apiClient.post('rating-calculation', {
-        country_id: countryId,
-        height: height ?? 0,
-        width: width ?? 0,
-        length: length ?? 0,
-        weight: weight ?? 0,
-        // Air and sea are priced differently: the customer's choice goes along.
-        transportation_id: transportationId ?? 0,
-      });
-      const price = readKey(response.data, 'shippingPrice');
-      // Showing "null" as a price would be wrong: an answer without an estimate changes nothing.
-      if (typeof price !== 'number' && typeof price !== 'string')
-        throw new RecordFormatError('rating-calculation', 'no shippingPrice');
-      this.shippingPrice = String(price);
+      this.shippingPrice = await requestRateEstimate(countryId, dimensions);
       this.notifyListeners();
     } catch {
-      // Swallowed: the calculator keeps showing the previous estimate.
+      // Swallowed: the previous estimate stands.
     }
-  }
-
-  resetRate(): void {
-    this.shippingPrice = '0';
-    this.notifyListeners();
   }
 
   /** Forgets the customer's last estimate; the rate is the service's own and stays. */

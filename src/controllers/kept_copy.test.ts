@@ -12,7 +12,6 @@ import { clearToastsAfterAll } from '@/test/toast_cleanup';
 import { FRESH_FOR_MS } from './kept_copy';
 import { NotificationsController } from './notification_controller';
 import { OrdersController } from './orders_controller';
-import { PaymentController } from './payment_controller';
 import { SupportController } from './support_controller';
 import { UserController } from './user_controller';
 
@@ -66,12 +65,6 @@ type List<C> = {
 };
 const list = <C>(entry: List<C>) => entry as unknown as List<unknown>;
 
-const payment = (id: number, amount: number) => ({
-  id,
-  amount,
-  type: 'deposit',
-  created_at: '2026-01-02T10:00:00Z',
-});
 // Each controller list that is kept, with each kind of path it loads.
 const LISTS = [
   list({
@@ -84,18 +77,6 @@ const LISTS = [
     expected: ['parcel arrived', 'order bought'],
     fresh: { data: [] },
     freshShown: [],
-    atStart: true,
-  }),
-  list({
-    name: 'payment history',
-    path: 'my-payments?type=all',
-    make: () => new PaymentController(),
-    load: (c) => c.getMyPayments('all'),
-    shown: (c) => c.myPayments.map((p) => p.amount),
-    answer: { data: [payment(3, 25)] },
-    expected: [25],
-    fresh: { data: [payment(4, 40), payment(3, 25)] },
-    freshShown: [40, 25],
     atStart: true,
   }),
   list({

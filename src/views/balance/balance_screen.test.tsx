@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
@@ -101,6 +101,38 @@ describe('BalanceScreen', () => {
     server.on('GET', 'my-payments?type=all', { body: { data: [] } });
     await renderApp('BalanceScreen', undefined, await signedIn());
     expect(await screen.findByText('You have no transactions at the moment')).toBeTruthy();
+  });
+
+  it('tells a failed history from an empty one, with the service’s reason, and tries again', async () => {
+    server.on('GET', 'my-payments?type=all', { status: 503, body: { message: 'Payments are resting' } });
+    await renderApp('BalanceScreen', undefined, await signedIn());
+    expect(await screen.findByText('Payments are resting')).toBeTruthy();
+    expect(screen.queryByText('You have no transactions at the moment')).toBeNull();
+    server.on('GET', 'my-payments?type=all', { body: { data: [DEPOSIT] } });
+    await fireEvent.press(screen.getByTestId('balance.failed.retry'));
+    expect(await screen.findByText('Top-up from FIB')).toBeTruthy();
+  });
+
+  it('a failed refresh keeps the history on screen', async () => {
+    server.on('GET', 'my-payments?type=all', { body: { data: [DEPOSIT] } });
+    await renderApp('BalanceScreen', undefined, await signedIn());
+    await screen.findByText('Top-up from FIB');
+    server.on('GET', 'my-payments?type=all', { status: 500, body: { message: 'Down' } });
+    await act(async () => screen.getByTestId('balance.list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByText('Top-up from FIB')).toBeTruthy();
+    expect(screen.queryByTestId('balance.failed')).toBeNull();
+  });
+
+  it('keeps the history on the device for the customer, and shows it at the next start before the service answers', async () => {
+    server.on('GET', 'my-payments?type=all', { body: { data: [DEPOSIT] } });
+    const first = await renderApp('BalanceScreen', undefined, await signedIn());
+    await screen.findByText('Top-up from FIB');
+    await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('payments.history'));
+    await first.unmount();
+    server.on('GET', 'my-payments?type=all', { hang: true });
+    await renderApp('BalanceScreen', undefined, await signedIn());
+    expect(await screen.findByText('Top-up from FIB')).toBeTruthy();
   });
 
   it('a guest sees the sign-in line, loads nothing and cannot top up', async () => {

@@ -1,12 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { PaymentController, type PaymentType } from '@/controllers/payment_controller';
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { appReturn } from '@/platform/app_return';
+import type { PaymentHistoryType } from '@/query/keys/payment_keys';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { useReloadOnReconnect } from '@/utils/use_online';
@@ -15,6 +17,8 @@ import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 
+import { LoadFailed } from '../drawer/widgets/load_failed';
+import { paymentHistoryQuery } from './payment_history_queries';
 import { BalanceCard } from './widgets/balance_card';
 import { TopUpCard } from './widgets/top_up_card';
 
@@ -22,40 +26,33 @@ const CHIPS = [
   { key: 'all', type: 'all' },
   { key: 'income', type: 'deposit' },
   { key: 'expense', type: 'withdraw' },
-] as const satisfies readonly { key: 'all' | 'income' | 'expense'; type: PaymentType }[];
+] as const satisfies readonly { key: 'all' | 'income' | 'expense'; type: PaymentHistoryType }[];
 
 /** The balance card, the history filter chips and the payment history. */
 export function BalanceScreen() {
-  const payments = useController(PaymentController);
   const users = useController(UserController);
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
+  const failureText = useFailureText();
   const [selectedFilter, setSelectedFilter] = useState(0);
   const signedIn = users.isLoggedIn;
+  const history = useQuery({ ...paymentHistoryQuery(CHIPS[selectedFilter].type), enabled: signedIn });
+  const { refetch } = history;
 
-  // The chip in force, for loads that do not come from a chip tap (refresh, return from a gateway).
-  const filter = useRef<PaymentType>('all');
-  const loadHistory = useCallback(
-    (type: PaymentType) => ignoreFailure(payments.getMyPayments(type), 'payment history'),
-    [payments],
-  );
-  // The balance lives in the customer record: both change with a payment.
+  // The balance lives in the customer record: both change with a payment. A history already being
+  // asked for (the layer asks again on a return too) is joined, not asked twice.
   const reload = useCallback(() => {
     if (!users.isLoggedIn) return;
     ignoreFailure(users.getUser(), 'balance');
-    loadHistory(filter.current);
-  }, [users, loadHistory]);
-
-  useEffect(() => {
-    if (!users.isLoggedIn) return;
-    const frame = requestAnimationFrame(() => loadHistory('all'));
-    return () => cancelAnimationFrame(frame);
-  }, [users, loadHistory]);
+    void refetch({ cancelRefetch: false });
+  }, [users, refetch]);
 
   // Back from the gateway's app or page, or back from the top-up screens: the payment may have gone
   // through meanwhile.
   useEffect(() => appReturn.listen(reload), [reload]);
-  useReloadOnReconnect(reload);
+  useReloadOnReconnect(() => {
+    if (users.isLoggedIn) ignoreFailure(users.getUser(), 'balance');
+  });
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -64,13 +61,7 @@ export function BalanceScreen() {
     }, [reload]),
   );
 
-  const choose = (index: number) => {
-    setSelectedFilter(index);
-    filter.current = CHIPS[index].type;
-    if (signedIn) loadHistory(CHIPS[index].type);
-  };
-
-  const loading = payments.isHistoryLoading;
+  const payments = history.data ?? [];
   const header = (
     <View>
       <TopUpCard signedIn={signedIn} balance={users.user?.balance ?? 0} />
@@ -80,7 +71,7 @@ export function BalanceScreen() {
           return (
             <Pressable
               key={chip.key}
-              onPress={() => choose(index)}
+              onPress={() => setSelectedFilter(index)}
               style={[styles.chip, selected && styles.chipSelected]}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
@@ -106,13 +97,23 @@ export function BalanceScreen() {
 
   let emptyView = null;
   if (!signedIn) emptyView = empty(l10n.pleaseLoginFirst);
-  else if (loading)
+  else if (history.isError && !history.data)
+    emptyView = (
+      <View style={styles.failed}>
+        <LoadFailed
+          message={failureText(history.error)}
+          onRetry={() => void refetch({ cancelRefetch: false })}
+          testID="balance.failed"
+        />
+      </View>
+    );
+  else if (!history.data)
     emptyView = (
       <View style={styles.loader}>
         <Loader height={64} count={3} testID="balance.loader" />
       </View>
     );
-  else if (payments.myPayments.length === 0) emptyView = empty(l10n.noTransactions);
+  else if (payments.length === 0) emptyView = empty(l10n.noTransactions);
 
   return (
     <View style={styles.screen}>
@@ -122,7 +123,7 @@ export function BalanceScreen() {
         testID="balance.app_bar"
       />
       <FlatList
-        data={signedIn && !loading ? payments.myPayments : []}
+        data={signedIn ? payments : []}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <BalanceCard payment={item} />}
         ListHeaderComponent={header}
@@ -158,6 +159,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 15, color: '#5F6368' },
   chipTextSelected: { color: AppColors.navy, fontWeight: '600' },
   loader: { paddingHorizontal: 16 },
+  failed: { paddingHorizontal: 32, paddingTop: 48 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48, rowGap: 12 },
   emptyTitle: { fontSize: 20, fontWeight: '600', color: AppColors.dark, textAlign: 'center' },
   emptyText: { fontSize: 14, color: '#5F6368', textAlign: 'center' },

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ControllerRegistry } from '@/controllers/controller_registry';
-import { ExchangeController } from '@/controllers/exchange_controller';
 import { LanguageController } from '@/controllers/language_controller';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { fakes } from '@/platform/fakes';
@@ -20,8 +19,6 @@ async function openCalculator(cities: object[] = CITIES, arabic = false) {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   if (arabic) registry.get(LanguageController).changeToArabic();
   server.on('GET', 'cities', { body: { data: cities } });
-  // An estimate left from an earlier visit.
-  registry.get(ExchangeController).shippingPrice = '99';
   server.on('GET', 'countries', {
     body: { data: [countryJson({ id: 1, name: 'USA' }), countryJson({ id: 2, name: 'China' })] },
   });
@@ -82,6 +79,19 @@ describe('RateCalculatorScreen', () => {
     expect(sent()).toEqual([
       expect.objectContaining({ country_id: 2, transportation_id: transportation, ...body }),
     ]);
+    expect(screen.getByTestId('rate.price')).toHaveTextContent('12.00 $');
+  });
+
+  it('keeps the last estimate when the next one fails, and says why', async () => {
+    await openCalculator();
+    await choose('country', 2);
+    await fill({ weight: '2' });
+    await fireEvent.press(screen.getByTestId('rate.calculate'));
+    await settle();
+    server.on('POST', 'rating-calculation', { status: 422, body: { errors: 'The weight is too high' } });
+    await fireEvent.press(screen.getByTestId('rate.calculate'));
+    await settle();
+    expect(fakes.toasts.current?.text).toBe('The weight is too high');
     expect(screen.getByTestId('rate.price')).toHaveTextContent('12.00 $');
   });
 

@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '@/controllers/address_controller';
-import { ExchangeController } from '@/controllers/exchange_controller';
-import { useController, useReadController } from '@/controllers/registry_context';
+import { useReadController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Cities, Countries } from '@/models/cities';
+import { useFailureText } from '@/query/failure_text';
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
 import { decimalKeystrokes, parseDecimal } from '@/utils/decimal_input';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { formatDollars } from '@/utils/money';
 import { showMyToast } from '@/utils/toasts';
+import { requestRateEstimate, type RateDimensions } from '@/utils/rate_estimate';
 import { transportBox, type TransportId } from '@/utils/transport';
-import { useSubmit } from '@/utils/use_submit';
 import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
@@ -24,6 +25,7 @@ import { useCityList } from '../auth/use_city_list';
 import { CityChooser } from '../auth/widgets/city_chooser';
 
 import { RATE_TEXTS } from './rate_calculator_texts';
+
 import { OptionChooser } from './widgets/option_chooser';
 
 const MAX_CHARACTERS = 11;
@@ -44,7 +46,6 @@ function priceText(shippingPrice: string): string {
 
 /** Estimates the shipping cost of a parcel from its weight or its three dimensions. */
 export function RateCalculatorScreen() {
-  const exchange = useController(ExchangeController);
   const address = useReadController(AddressController);
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
@@ -55,10 +56,16 @@ export function RateCalculatorScreen() {
   const [selectedCity, setSelectedCity] = useState<Cities | null>(null);
   const [transportChoice, setTransportChoice] = useState<TransportId | null>(null);
   const [measures, setMeasures] = useState(EMPTY);
-
-  useEffect(() => {
-    exchange.resetRate();
-  }, [exchange]);
+  const failureText = useFailureText();
+  // The last estimate; a failed one leaves it and says why.
+  const [shippingPrice, setShippingPrice] = useState('0');
+  const estimate = useSubmitMutation({
+    mutationFn: ({ countryId, dimensions }: { countryId: number; dimensions: RateDimensions }) =>
+      requestRateEstimate(countryId, dimensions),
+    onSuccess: setShippingPrice,
+    onError: (error) => showMyToast(failureText(error), { errorType: true }),
+  });
+  const busy = estimate.busy;
 
   // Opened before the home data arrived (or after it failed): load the countries here, and again
   // when the connection returns.
@@ -80,7 +87,7 @@ export function RateCalculatorScreen() {
 
   const transport = transportBox('order', selectedCountry?.id ?? null, transportChoice);
 
-  const { submit, busy } = useSubmit(async () => {
+  const submit = async () => {
     const countryId = selectedCountry?.id ?? null;
     if (countryId === null) {
       showMyToast(text(RATE_TEXTS.noCountry), { errorType: true });
@@ -91,13 +98,13 @@ export function RateCalculatorScreen() {
     );
     const transportationId = transport.id;
     if (weight !== null) {
-      await exchange.calculateRate(countryId, { weight, transportationId });
+      await estimate.submit({ countryId, dimensions: { weight, transportationId } });
     } else if (height === null || width === null || length === null) {
       showMyToast(text(RATE_TEXTS.noMeasures), { errorType: true });
     } else {
-      await exchange.calculateRate(countryId, { height, width, length, transportationId });
+      await estimate.submit({ countryId, dimensions: { height, width, length, transportationId } });
     }
-  });
+  };
 
   const field = (key: Measure) => (
     <View style={styles.field}>
@@ -127,10 +134,7 @@ export function RateCalculatorScreen() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.result} accessibilityLiveRegion="polite">
           <AppText style={styles.caption}>{text(RATE_TEXTS.caption)}</AppText>
-          <AppText
-            style={styles.price}
-            testID="rate.price"
-          >{`${priceText(exchange.shippingPrice)} $`}</AppText>
+          <AppText style={styles.price} testID="rate.price">{`${priceText(shippingPrice)} $`}</AppText>
         </View>
 
         <AppText style={styles.label}>{text(RATE_TEXTS.from)}</AppText>

@@ -1,36 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PaymentController } from '@/controllers/payment_controller';
-import { useController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
-import { ignoreFailure } from '@/utils/ignore_failure';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 import { MyButton } from '@/widgets/my_button';
 
+import { LoadFailed } from '../drawer/widgets/load_failed';
+import { paymentMethodsQuery } from './top_up_queries';
 import { CONFIRM_LABEL, NO_METHODS } from './top_up_texts';
 import { MethodLogo } from './widgets/method_logo';
 
 /** The gateways offered for a top-up; the chosen one goes on to the amount. */
 export function PaymentMethodsScreen() {
-  const payments = useController(PaymentController);
+  const payments = useQuery(paymentMethodsQuery());
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
+  const failureText = useFailureText();
   const [selectedMethod, setSelectedMethod] = useState(0);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => ignoreFailure(payments.getPaymentMethods(), 'payment methods'));
-    return () => cancelAnimationFrame(frame);
-  }, [payments]);
-  useReloadOnReconnect(() => ignoreFailure(payments.getPaymentMethods(), 'payment methods'));
-
-  const methods = payments.paymentMethods;
+  const methods = payments.data ?? [];
   const chosen = methods[selectedMethod] ?? methods[0];
   const confirm = () => {
     if (chosen) push('TopUpAmountScreen', { method: { id: chosen.id, name: chosen.name } });
@@ -45,7 +40,13 @@ export function PaymentMethodsScreen() {
       />
       <ScrollView contentContainerStyle={styles.body}>
         <AppText style={styles.intro}>{l10n.topUpMethodIntro}</AppText>
-        {payments.isMethodsLoading ? (
+        {payments.isError && !payments.data ? (
+          <LoadFailed
+            message={failureText(payments.error)}
+            onRetry={() => void payments.refetch({ cancelRefetch: false })}
+            testID="methods.failed"
+          />
+        ) : !payments.data ? (
           <Loader height={72} count={4} testID="methods.loader" />
         ) : methods.length === 0 ? (
           <AppText style={styles.none} testID="methods.none">

@@ -1,18 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ExchangeController } from '@/controllers/exchange_controller';
-import { GatewayLinkError, PaymentController, TopUpAmountError } from '@/controllers/payment_controller';
-import { useController, useReadController } from '@/controllers/registry_context';
+import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
-import { externalLink } from '@/platform/external_link';
+import { externalLink, type LinkTab } from '@/platform/external_link';
+import { useFailureText } from '@/query/failure_text';
+import { paymentKeys } from '@/query/keys/payment_keys';
+import { userKeys } from '@/query/keys/user_keys';
+import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
-import { ignoreFailure } from '@/utils/ignore_failure';
 import { formatDinars, formatDollars } from '@/utils/money';
-import { showFailureToast, showMyToast } from '@/utils/toasts';
+import { showMyToast } from '@/utils/toasts';
+import { GatewayLinkError, sendTopUp } from '@/utils/top_up_gateway';
 import {
   amountKeystrokes,
   dollarsToDinars,
@@ -20,14 +23,13 @@ import {
   TOP_UP_AMOUNT_MESSAGES,
   topUpAmountProblem,
 } from '@/utils/top_up_rules';
-import { useSubmit } from '@/utils/use_submit';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AppTextInput } from '@/widgets/app_text_input';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
+import { exchangeRateQuery, fetchExchangeRate } from './top_up_queries';
 import { CONFIRM_LABEL, inDinars, LINK_REFUSED, NO_RATE } from './top_up_texts';
 
 const AMOUNTS = [10, 20, 50, 100, 200, 250, 500, 750, 1000] as const;
@@ -38,19 +40,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TopUpAmountScreen'>;
 /** Choose or type a dollar amount and go to the gateway's page to pay it. */
 export function TopUpAmountScreen({ route }: Props) {
   const { method } = route.params;
-  const exchange = useController(ExchangeController);
-  const payments = useReadController(PaymentController);
+  const rate = useQuery(exchangeRateQuery());
+  const client = useQueryClient();
   const users = useReadController(UserController);
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
+  const failureText = useFailureText();
   const [selectedAmount, setSelectedAmount] = useState<number | null>(null);
   const [isEditing, setIsEditing] = useState(false);
   const [input, setInput] = useState('');
-
-  useEffect(() => {
-    ignoreFailure(exchange.getExchange(), 'exchange rate');
-  }, [exchange]);
-  useReloadOnReconnect(() => ignoreFailure(exchange.getExchange(), 'exchange rate'));
 
   const type = (typed: string) => {
     const digits = amountKeystrokes(typed);
@@ -72,7 +70,39 @@ export function TopUpAmountScreen({ route }: Props) {
   };
 
   const problem = topUpAmountProblem(selectedAmount);
-  const { submit, busy } = useSubmit(async () => {
+  const topUp = useSubmitMutation({
+    mutationFn: async ({ amount, tab }: { amount: number; tab: LinkTab }) => {
+      const phone = users.user?.phone ?? null;
+      if (phone === null || method.id === null) return 'nothing sent';
+      let exchange = rate.data;
+      if (!exchange) {
+        try {
+          exchange = await fetchExchangeRate(client);
+        } catch {
+          return 'no rate';
+        }
+      }
+      try {
+        await sendTopUp({ phone, method, amount, exchange, tab });
+      } catch (error) {
+        // The service made the payment; only its page is not one the app opens.
+        if (error instanceof GatewayLinkError) return 'link refused';
+        throw error;
+      }
+      return 'sent';
+    },
+    onSuccess: (outcome) => {
+      if (outcome === 'no rate') showMyToast(text(NO_RATE), { errorType: true });
+      if (outcome === 'link refused') showMyToast(text(LINK_REFUSED), { errorType: true });
+      if (outcome === 'sent' || outcome === 'link refused') {
+        // The balance lives in the customer's record.
+        void client.invalidateQueries({ queryKey: userKeys.all });
+        void client.invalidateQueries({ queryKey: paymentKeys.all });
+      }
+    },
+    onError: (error) => showMyToast(failureText(error), { errorType: true }),
+  });
+  const submit = async () => {
     if (problem !== null || selectedAmount === null) {
       const message = text(TOP_UP_AMOUNT_MESSAGES[problem ?? 'missing']);
       showMyToast(message, { errorType: problem !== 'missing' });
@@ -81,34 +111,17 @@ export function TopUpAmountScreen({ route }: Props) {
     // Made ready during the tap itself: a browser opens a new tab only there.
     const tab = externalLink.prepare();
     try {
-      if (!exchange.exchange) {
-        try {
-          await exchange.getExchange();
-        } catch {
-          showMyToast(text(NO_RATE), { errorType: true });
-          return;
-        }
-      }
-      await payments.addPayment(
-        { userController: users, exchangeController: exchange },
-        method,
-        selectedAmount,
-        tab,
-      );
-    } catch (error) {
-      if (error instanceof GatewayLinkError) showMyToast(text(LINK_REFUSED), { errorType: true });
-      else if (error instanceof TopUpAmountError)
-        showMyToast(text(TOP_UP_AMOUNT_MESSAGES[error.problem]), { errorType: true });
-      else showFailureToast(error);
+      await topUp.submit({ amount: selectedAmount, tab });
     } finally {
       tab.release();
     }
-  });
+  };
+  const busy = topUp.busy;
 
   let dinars: string | null = null;
-  if (problem === null && selectedAmount !== null && exchange.exchange) {
+  if (problem === null && selectedAmount !== null && rate.data) {
     try {
-      dinars = formatDinars(dollarsToDinars(selectedAmount, exchange.exchange));
+      dinars = formatDinars(dollarsToDinars(selectedAmount, rate.data));
     } catch {
       dinars = null;
     }

@@ -53,8 +53,9 @@ describe('MarketsScreen', () => {
     server.on('GET', 'websites', { status: 500, body: {} });
     await renderApp('MarketsScreen');
     expect(await screen.findByText("Couldn't load the shops.")).toBeTruthy();
+    expect(screen.getByText('That did not go through. Please try again.')).toBeTruthy();
     server.on('GET', 'websites', { body: { data: [shop('Panda Depot', 'https://panda.example', 2)] } });
-    await fireEvent.press(screen.getByTestId('markets.retry'));
+    await fireEvent.press(screen.getByTestId('markets.failed.retry'));
     expect(await screen.findByTestId('markets.shop.PANDA DEPOT')).toBeTruthy();
   });
 });

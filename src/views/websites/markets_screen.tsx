@@ -1,65 +1,41 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/controllers/registry_context';
-import { WebsitesController } from '@/controllers/websites_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Websites } from '@/models/websites';
 import { push } from '@/navigation/navigation';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { browsableAddress } from '@/utils/web_link';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
-import { MyButton } from '@/widgets/my_button';
 import { MyTextField } from '@/widgets/my_textfield';
 
+import { LoadFailed } from '../drawer/widgets/load_failed';
 import { filterWebsites } from './shop_filter';
+import { websitesQuery } from './website_queries';
 import { WebsitesCard } from './widgets/websites_card';
 import { WEBSITES_TEXTS } from './websites_texts';
 
 const openWebsite = (website: Websites) => push('WebViewApp', { link: website.link, website });
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 /** The shopping websites the service buys from, searchable by name; a tile opens the shop in the app. */
 export function MarketsScreen() {
-  const websites = useController(WebsitesController);
+  const websites = useQuery(websitesQuery());
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
+  const failureText = useFailureText();
   const { h } = designScale(useScreenContext());
   const [search, setSearch] = useState('');
-  const [load, setLoad] = useState<LoadState>('loading');
-
-  const fetchWebsites = useCallback(
-    () =>
-      websites.getWebsites().then(
-        () => setLoad('loaded'),
-        () => setLoad('failed'),
-      ),
-    [websites],
-  );
-  const retry = () => {
-    setLoad('loading');
-    void fetchWebsites();
-  };
-
-  useEffect(() => {
-    void fetchWebsites();
-  }, [fetchWebsites]);
-  useReloadOnReconnect(fetchWebsites);
 
   // The result follows both the text and a list that reloads under it.
-  useEffect(() => {
-    websites.setFilteredWebsites(filterWebsites(websites.websites, search));
-  }, [websites, websites.websites, search]);
-
-  const shown = search.trim() === '' ? websites.websites : websites.filteredWebsites;
+  const shown = useMemo(() => filterWebsites(websites.data ?? [], search), [websites.data, search]);
   const tileHeight = h(100);
 
   return (
@@ -99,13 +75,17 @@ export function MarketsScreen() {
             testID="markets.search"
           />
         </View>
-        {websites.websites.length === 0 && load === 'loading' ? (
-          <Loader height={tileHeight} count={3} testID="markets.loading" />
-        ) : websites.websites.length === 0 && load === 'failed' ? (
-          <View style={styles.message} testID="markets.failed">
+        {websites.isError && !websites.data ? (
+          <View style={styles.message}>
             <AppText style={styles.messageText}>{text(WEBSITES_TEXTS.loadFailed)}</AppText>
-            <MyButton label={text(WEBSITES_TEXTS.retry)} onPress={retry} height={52} testID="markets.retry" />
+            <LoadFailed
+              message={failureText(websites.error)}
+              onRetry={() => void websites.refetch({ cancelRefetch: false })}
+              testID="markets.failed"
+            />
           </View>
+        ) : !websites.data ? (
+          <Loader height={tileHeight} count={3} testID="markets.loading" />
         ) : (
           <FlatList
             data={shown}

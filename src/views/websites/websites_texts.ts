@@ -13,7 +13,6 @@ export const WEBSITES_TEXTS = {
     ar: 'تعذر تحميل المتاجر.',
     ku: 'نەتوانرا فرۆشگاکان باربکرێن.',
   },
-  retry: { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵبدەرەوە' },
   refused: {
     en: "This address can't be opened in the app.",
     ar: 'لا يمكن فتح هذا العنوان داخل التطبيق.',

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FaqController } from '@/controllers/faq_controller';
 import { renderApp } from '@/test/render_app';
+import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { withTestServer } from '@/test/test_server';
+
+import { faqQuery } from './faq_queries';
 
 const server = withTestServer();
 const FAQS = [{ id: 1, title: 'How long does shipping take?', body: 'Four to seven business days.' }];
@@ -23,13 +25,14 @@ describe('FaqScreen', () => {
     const { REGISTERED_CONTROLLERS } = await import('@/controllers/registry_entries');
     const { LanguageController } = await import('@/controllers/language_controller');
     const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
+    const layer = freshQueryLayer();
     server.on('GET', 'faqs', { body: { data: FAQS } });
-    await registry.get(FaqController).getFAQ();
+    await layer.client.fetchQuery(faqQuery());
     registry.get(LanguageController).changeToArabic();
     server.on('GET', 'faqs', {
       body: { data: [{ id: 1, title: 'كم يستغرق الشحن؟', body: 'أربعة إلى سبعة أيام.' }] },
     });
-    await renderApp('FaqScreen', undefined, registry);
+    await renderApp('FaqScreen', undefined, registry, layer);
     expect(await screen.findByText('كم يستغرق الشحن؟')).toBeTruthy();
     expect(server.requestsTo('faqs').map((request) => request.headers['accept-language'])).toEqual([
       'en',
@@ -37,12 +40,15 @@ describe('FaqScreen', () => {
     ]);
   });
 
-  it('tells a failed load from an empty list, and retries', async () => {
+  it('tells a failed load from an empty list, with the service’s reason, and retries', async () => {
     server.on('GET', 'faqs', { status: 500, body: { message: 'Down' } });
     await renderApp('FaqScreen');
     expect(await screen.findByText('The questions could not be loaded.')).toBeTruthy();
-    server.on('GET', 'faqs', { body: { data: [] } });
+    expect(screen.getByText('Down')).toBeTruthy();
+    server.on('GET', 'faqs', { body: { data: [] }, delayMs: 50 });
     await fireEvent.press(screen.getByTestId('faq.failed.retry'));
+    // Asking again, the failure makes way for the loader: there is no second button to tap.
+    expect(screen.getByTestId('faq.loading')).toBeTruthy();
     expect(await screen.findByText('There are no questions here yet.')).toBeTruthy();
     await waitFor(() => expect(server.requestsTo('faqs')).toHaveLength(2));
   });

@@ -1,18 +1,16 @@
-import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { FaqController } from '@/controllers/faq_controller';
-import { useController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
-import { ignoreFailure } from '@/utils/ignore_failure';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { ExpansionTileCard } from '@/widgets/expansion_tile_card';
 
 import { LoadFailed, messageStyle } from '../widgets/load_failed';
+import { faqQuery } from './faq_queries';
 
 const TEXTS = {
   title: { en: 'FAQ', ar: 'الأسئلة الشائعة', ku: 'پرسیارە باوەکان' },
@@ -30,23 +28,28 @@ const TEXTS = {
 
 /** The frequently asked questions as cards that unfold their answers. */
 export function FaqScreen() {
-  const faq = useController(FaqController);
+  // A list asked before shows at once and is asked again: the service writes it in the language on
+  // screen, which may have changed since.
+  const faq = useQuery(faqQuery());
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
-  const load = () => ignoreFailure(faq.getFAQ(), 'loading the FAQ');
-
-  useEffect(() => {
-    // The list the home load brought shows at once; it is asked again because the service writes it
-    // in the language on screen, which may have changed since.
-    if (faq.isLoading) return;
-    const frame = requestAnimationFrame(() => ignoreFailure(faq.getFAQ(), 'loading the FAQ'));
-    return () => cancelAnimationFrame(frame);
-  }, [faq]);
-  useReloadOnReconnect(load);
+  const failureText = useFailureText();
+  const faqs = faq.data ?? [];
 
   const empty = () => {
-    if (faq.isLoading) return <ActivityIndicator color={AppColors.navy} size="large" testID="faq.loading" />;
-    if (faq.loadFailed) return <LoadFailed message={TEXTS.failed} onRetry={load} testID="faq.failed" />;
+    if (faq.isError && !faq.data)
+      return (
+        <View style={styles.failed}>
+          <AppText style={messageStyle.text}>{text(TEXTS.failed)}</AppText>
+          {/* A second tap while the list is asked again joins that request. */}
+          <LoadFailed
+            message={failureText(faq.error)}
+            onRetry={() => void faq.refetch({ cancelRefetch: false })}
+            testID="faq.failed"
+          />
+        </View>
+      );
+    if (!faq.data) return <ActivityIndicator color={AppColors.navy} size="large" testID="faq.loading" />;
     return (
       <AppText style={messageStyle.text} testID="faq.empty">
         {text(TEXTS.empty)}
@@ -57,11 +60,11 @@ export function FaqScreen() {
   return (
     <View style={styles.screen} testID="faq">
       <AppBar leading={<BackButton />} title={text(TEXTS.title)} testID="faq.app_bar" />
-      {faq.faqs.length === 0 ? (
+      {faqs.length === 0 ? (
         <View style={styles.centre}>{empty()}</View>
       ) : (
         <FlatList
-          data={faq.faqs}
+          data={faqs}
           keyExtractor={(_, index) => String(index)}
           ListHeaderComponent={
             <AppText style={styles.heading} role="heading">
@@ -88,6 +91,7 @@ export function FaqScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
+  failed: { gap: 12 },
   centre: { flex: 1, justifyContent: 'center', padding: 24 },
   heading: { fontSize: 20, fontWeight: '600', color: AppColors.dark, marginBottom: 12 },
   list: { padding: 16 },

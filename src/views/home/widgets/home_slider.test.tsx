@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { BannersController } from '@/controllers/banners_controller';
-import { ControllerRegistry } from '@/controllers/controller_registry';
-import { RegistryProvider } from '@/controllers/registry_context';
-import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
+import { QueryLayerProvider } from '@/query/query_layer_provider';
+import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { withTestServer } from '@/test/test_server';
 
 import { HomeSlider } from './home_slider';
@@ -20,27 +18,32 @@ async function renderSlider(banners: (string | { image: string; alt: string | nu
           body: { data: banners.map((banner) => (typeof banner === 'string' ? { image: banner } : banner)) },
         },
   );
-  const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
-  await render(
-    <RegistryProvider registry={registry}>
-      <HomeSlider />
-    </RegistryProvider>,
-  );
-  const load = registry.get(BannersController).getBanners();
-  return { load };
+  await showSlider();
 }
+
+const showSlider = () =>
+  render(
+    <QueryLayerProvider layer={freshQueryLayer()}>
+      <HomeSlider />
+    </QueryLayerProvider>,
+  );
+
+const answered = async () => {
+  await waitFor(() => expect(server.requestsTo('banners')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('home.slider.loader')).toBeNull());
+};
 
 describe('HomeSlider', () => {
   it('shows one logo page without dots when there are no banners', async () => {
-    const { load } = await renderSlider([]);
-    await act(() => load);
+    await renderSlider([]);
+    await answered();
     expect(screen.getAllByTestId('home.banner.logo').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('home.slider.dots')).toBeNull();
   });
 
   it('shows each banner picture with dots, and the logo for a picture that fails', async () => {
-    const { load } = await renderSlider(['http://127.0.0.1:9/a.png', 'http://127.0.0.1:9/b.png']);
-    await act(() => load);
+    await renderSlider(['http://127.0.0.1:9/a.png', 'http://127.0.0.1:9/b.png']);
+    await answered();
     expect(screen.getByTestId('home.slider.dots')).toBeTruthy();
     const pictures = screen.getAllByTestId('home.banner.picture');
     expect(pictures.length).toBeGreaterThan(0);
@@ -49,11 +52,11 @@ describe('HomeSlider', () => {
   });
 
   it('names a banner by its words, and leaves one without words to decoration', async () => {
-    const { load } = await renderSlider([
+    await renderSlider([
       { image: 'http://127.0.0.1:9/a.png', alt: 'Sea freight from China' },
       { image: 'http://127.0.0.1:9/b.png', alt: null },
     ]);
-    await act(() => load);
+    await answered();
     const labels = screen
       .getAllByTestId('home.banner.picture', { includeHiddenElements: true })
       .map((picture) => [picture.props.accessibilityLabel, picture.props.accessible]);
@@ -66,8 +69,16 @@ describe('HomeSlider', () => {
   });
 
   it('shimmers while the banners load', async () => {
-    const { load } = await renderSlider('slow');
-    load.catch(() => undefined);
-    expect(screen.getByTestId('home.slider.loader')).toBeTruthy();
+    await renderSlider('slow');
+    expect(await screen.findByTestId('home.slider.loader')).toBeTruthy();
+    expect(screen.queryByTestId('home.banner.logo')).toBeNull();
+  });
+
+  it('shows the logo when the banners could not be loaded', async () => {
+    server.on('GET', 'banners', { status: 500, body: { message: 'Down' } });
+    await showSlider();
+    await answered();
+    expect(screen.getAllByTestId('home.banner.logo').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('home.slider.loader')).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Animated } from '@/platform/animated';
-import { BannersController } from '@/controllers/banners_controller';
-import { useController } from '@/controllers/registry_context';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
@@ -13,6 +12,7 @@ import { expandingDotsEffect } from '@/widgets/smooth_page_indicator/effects/exp
 import { SmoothPageIndicator } from '@/widgets/smooth_page_indicator/smooth_page_indicator';
 
 import { BannerPicture } from './banner_picture';
+import { bannersQuery } from './banner_queries';
 
 const SIDE_MARGIN = 15;
 const dotsEffect = expandingDotsEffect({
@@ -27,12 +27,14 @@ const dotsEffect = expandingDotsEffect({
 
 /** The home page's promotional banners, advancing by themselves when there are two or more. */
 export function HomeSlider() {
-  const banners = useController(BannersController);
+  const banners = useQuery(bannersQuery());
   const context = useScreenContext();
   const { h } = designScale(context);
   const [current, setCurrent] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
-  const count = banners.banners.length;
+  // Without banners, also when they could not be loaded, the logo fills the slider.
+  const list = banners.data ?? [];
+  const count = list.length;
   const several = count >= 2;
 
   const onPageChanged = useCallback(
@@ -43,7 +45,7 @@ export function HomeSlider() {
     [position],
   );
 
-  if (banners.isLoading) {
+  if (banners.isPending && banners.fetchStatus === 'fetching') {
     return (
       <View style={{ height: h(200), paddingHorizontal: SIDE_MARGIN }} testID="home.slider.loading">
         <Loader height={(context.window.width - SIDE_MARGIN) / 2} count={1} testID="home.slider.loader" />
@@ -67,9 +69,9 @@ export function HomeSlider() {
         itemCount={Math.max(count, 1)}
         itemBuilder={(index) => (
           <BannerPicture
-            key={banners.banners[index]?.image ?? 'logo'}
-            address={banners.banners[index]?.image ?? null}
-            alt={banners.banners[index]?.alt ?? null}
+            key={list[index]?.image ?? 'logo'}
+            address={list[index]?.image ?? null}
+            alt={list[index]?.alt ?? null}
             marginEnd={index === current ? 10 : 40}
           />
         )}

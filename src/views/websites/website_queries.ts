@@ -1,0 +1,12 @@
+import { readDataList } from '@/models/payload';
+import { Websites } from '@/models/websites';
+import { answerQuery } from '@/query/answer_query';
+import { answerReader } from '@/query/answer_reader';
+import { publicListKeys } from '@/query/keys/public_list_keys';
+
+const websitesReader = answerReader({
+  read: (answer) => readDataList(answer, (item) => Websites.fromJson(item)),
+});
+
+/** The shopping websites the service buys from. */
+export const websitesQuery = () => answerQuery(publicListKeys.websites(), 'websites', websitesReader);
