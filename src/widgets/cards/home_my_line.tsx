@@ -26,7 +26,7 @@ type Props = {
 };
 
 /** One step of the progress row: its bar, its icon when it is the current step, a mark and its label. */
-export function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
+export const HomeMyLine = memo(function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
   const context = useScreenContext();
   const { w } = designScale(context);
   const english = getLocale(context) === 'en';
@@ -43,11 +43,7 @@ export function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
             path={icon}
             height={iconHeight}
             tintColor={AppColors.navy}
-            style={
-              turnedIcon
-                ? { transform: [{ rotate: `${english ? TURN_ENGLISH : TURN_OTHER}rad` }] }
-                : undefined
-            }
+            style={turnedIcon ? (english ? styles.turnedEnglish : styles.turnedOther) : undefined}
           />
         ) : null}
       </View>
@@ -74,7 +70,7 @@ export function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
       </View>
     </View>
   );
-}
+});
 
 /**
  * The five steps of an order's or a shipment's way, spread over the width: the steps of its status,
@@ -109,4 +105,6 @@ const styles = StyleSheet.create({
   caption: { flexDirection: 'row', alignItems: 'center', columnGap: 2, marginTop: 2 },
   dot: { fontSize: 10, color: AppColors.navy, lineHeight: 12 },
   label: { color: AppColors.navy, flexShrink: 1 },
+  turnedEnglish: { transform: [{ rotate: `${TURN_ENGLISH}rad` }] },
+  turnedOther: { transform: [{ rotate: `${TURN_OTHER}rad` }] },
 });
