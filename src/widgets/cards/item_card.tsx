@@ -138,16 +138,18 @@ type PaymentRowProps = { line: PaymentLine; badge: boolean; testID: string };
 /** The paid, owed or not-priced line, with the shipment card's badge in front when asked. */
 export const PaymentRow = memo(function PaymentRow({ line, badge, testID }: PaymentRowProps) {
   const colour = PAYMENT_COLOURS[line.state];
+  const text = (
+    <CardLine color={colour} testID={testID}>
+      {line.text}
+    </CardLine>
+  );
+  if (!badge || line.state === 'notPriced') return text;
   return (
     <View style={styles.payment}>
-      {badge && line.state !== 'notPriced' ? (
-        <View style={[styles.badge, { backgroundColor: colour }]} aria-hidden>
-          {line.state === 'paid' ? <CheckIcon size={12} color={AppColors.white} /> : <CrossIcon size={9} />}
-        </View>
-      ) : null}
-      <CardLine color={colour} testID={testID}>
-        {line.text}
-      </CardLine>
+      <View style={[styles.badge, { backgroundColor: colour }]} aria-hidden>
+        {line.state === 'paid' ? <CheckIcon size={12} color={AppColors.white} /> : <CrossIcon size={9} />}
+      </View>
+      {text}
     </View>
   );
 }, samePaymentRow);
