@@ -46,7 +46,10 @@ export const HomeMyLine = memo(function HomeMyLine({ icon, label, current, done,
         <AssetImage
           path={icon}
           height={iconHeight}
-          style={[styles.icon, turnedIcon ? (english ? styles.turnedEnglish : styles.turnedOther) : undefined]}
+          style={[
+            styles.icon,
+            turnedIcon ? (english ? styles.turnedEnglish : styles.turnedOther) : undefined,
+          ]}
         />
       ) : null}
       <View
