@@ -75,8 +75,10 @@ const TABLE = ORDER_LIST_RECORDS;
 const VERSION = createHash('sha256').update(PARTS_OF_ORDERS).digest('hex').slice(0, 12);
 const INSERT_TRIGGER = `${TABLE}_insert_${VERSION}`;
 
+// Deleted first, then written: a statement inside a trigger takes the conflict rule of the statement that
+// fired it (a foreign key's ON DELETE SET NULL, an INSERT OR IGNORE), so no write here may meet a conflict.
 function definition(): string {
-  const write = `INSERT OR REPLACE INTO ${TABLE} (order_id, head, middle, tail) ${PARTS_OF_ORDERS}`;
+  const write = `INSERT INTO ${TABLE} (order_id, head, middle, tail) ${PARTS_OF_ORDERS}`;
   return `
     CREATE TABLE IF NOT EXISTS ${TABLE} (
       order_id INTEGER PRIMARY KEY,
@@ -86,10 +88,11 @@ function definition(): string {
     );
     DELETE FROM ${TABLE};
     CREATE TRIGGER ${INSERT_TRIGGER} AFTER INSERT ON orders BEGIN
+      DELETE FROM ${TABLE} WHERE order_id = NEW.id;
       ${write} WHERE id = NEW.id;
     END;
     CREATE TRIGGER ${TABLE}_update_${VERSION} AFTER UPDATE ON orders BEGIN
-      DELETE FROM ${TABLE} WHERE order_id = OLD.id AND OLD.id <> NEW.id;
+      DELETE FROM ${TABLE} WHERE order_id IN (OLD.id, NEW.id);
       ${write} WHERE id = NEW.id;
     END;
     CREATE TRIGGER ${TABLE}_delete_${VERSION} AFTER DELETE ON orders BEGIN
