@@ -20,7 +20,6 @@ import { seedDatabase } from './db/seed';
 import { deliveryByIdRoutes } from './delivery/delivery_by_id_routes';
 import { deliveryRoutes } from './delivery/delivery_routes';
 import { authenticator } from './http/authenticate';
-import { compressLargeAnswers } from './http/compression';
 import { installErrorHandling } from './http/error_handler';
 import { servePictures, serveUploads } from './http/file_routes';
 import { answerInCustomersLanguage } from './l10n/answer_language';
@@ -198,7 +197,6 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
         reply.header('x-content-type-options', 'nosniff');
         done(null, payload);
       });
-      compressLargeAnswers(v1);
       for (const routes of API_ROUTES) routes(v1, context, authenticate);
     },
     { prefix: '/api/v1' },

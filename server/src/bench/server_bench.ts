@@ -23,8 +23,6 @@ const ORDERS = Number(process.env.BENCH_ORDERS ?? 20);
 const CUSTOMERS = 1200;
 const ORDERS_EACH = 50;
 const FIXED_RATE = 500;
-// What the app's HTTP client asks for on Android, which then reads the answer unzipped.
-const PHONE_HEADERS = { 'accept-encoding': 'gzip' };
 const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..', '..');
 
 function startHello(): Promise<{ url: string; child: ChildProcess }> {
@@ -131,14 +129,14 @@ async function main(): Promise<void> {
     const oneCustomer: Target = {
       title: `GET orders?status=all, one customer (${ORDERS} orders) again and again`,
       url: `${server.apiUrl}orders?status=all`,
-      headers: { ...PHONE_HEADERS, authorization: `Bearer ${user.user_token}` },
+      headers: { authorization: `Bearer ${user.user_token}` },
       rates: [],
       p99s: [],
     };
     const roundRobin: Target = {
       title: `GET orders?status=all, ${CUSTOMERS} customers (${ORDERS_EACH} orders each) in turn`,
       url: `${server.apiUrl}orders?status=all`,
-      requests: inTurn(tokens, { method: 'GET', headers: PHONE_HEADERS }),
+      requests: inTurn(tokens, { method: 'GET' }),
       rates: [],
       p99s: [],
     };
@@ -147,7 +145,7 @@ async function main(): Promise<void> {
       url: `${server.apiUrl}add-order`,
       requests: inTurn(tokens, {
         method: 'POST',
-        headers: { ...PHONE_HEADERS, 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
           link: `${server.publicUrl}/shops/northwind/products/wireless-headphones`,
           quantity: '1',
