@@ -62,31 +62,37 @@ export function orderListJson(
   writeNestedRecords(db, urls);
   const { where, values } = itemsWhere(userId, filters);
   values.uploads = urls.upload('');
-  const kept = answersKept(db);
+  const kept = keptAnswersOf(db);
   // The customer, the filters' values and the pictures' address are all in `values`.
   const key = `${limit} ${where} ${JSON.stringify(values)}`;
-  let answer = kept.get(key);
+  let answer = kept.answers.get(key);
   if (answer === undefined) {
     answer = listStatement(db, where, limit).get(values) as Buffer;
-    if (kept.size >= MAX_KEPT_ANSWERS) kept.clear();
-    kept.set(key, answer);
+    if (kept.bytes + answer.length > MAX_KEPT_BYTES) {
+      kept.answers.clear();
+      kept.bytes = 0;
+    }
+    kept.answers.set(key, answer);
+    kept.bytes += answer.length;
   }
   return answer;
 }
 
 // The same list asked again (a screen's reload, a second device, the inbox's tabs) is written once: an
 // answer is kept until anything at all is written to the database, by this service or another connection.
-const MAX_KEPT_ANSWERS = 1000;
-const keptAnswers = new WeakMap<Db, { mark: string; answers: Map<string, Buffer> }>();
+// Bounded by their size: many large answers that are never asked again only keep the collector busy.
+const MAX_KEPT_BYTES = 8 * 1024 * 1024;
+type KeptAnswers = { mark: string; answers: Map<string, Buffer>; bytes: number };
+const keptAnswers = new WeakMap<Db, KeptAnswers>();
 
-function answersKept(db: Db): Map<string, Buffer> {
+function keptAnswersOf(db: Db): KeptAnswers {
   const mark = writeMark(db);
   let kept = keptAnswers.get(db);
   if (kept?.mark !== mark) {
-    kept = { mark, answers: new Map() };
+    kept = { mark, answers: new Map(), bytes: 0 };
     keptAnswers.set(db, kept);
   }
-  return kept.answers;
+  return kept;
 }
 
 /** One statement per kind of filter, looked up by its short WHERE clause rather than the whole SQL. */
