@@ -52,11 +52,13 @@ export function ShareReceiver() {
   // A guest who meets the sign-in screen with a waiting link is told why it waits: once per visit of
   // the screen, also when it was already on top as the receiver came (its code may come later).
   const tell = useRef(() => undefined as void);
-  tell.current = () => {
-    if (sharedLink.waiting !== null && currentRouteName() === 'SignInScreen' && !users.isLoggedIn) {
-      showMyToast(text(TEXTS.signInFirst));
-    }
-  };
+  useEffect(() => {
+    tell.current = () => {
+      if (sharedLink.waiting !== null && currentRouteName() === 'SignInScreen' && !users.isLoggedIn) {
+        showMyToast(text(TEXTS.signInFirst));
+      }
+    };
+  });
   useEffect(() => {
     let shownOn: string | undefined;
     const follow = () => {
