@@ -177,11 +177,28 @@ describe('the order lists written by SQLite', () => {
     const current = triggers();
     for (const name of current) service.db.exec(`DROP TRIGGER ${name}`);
     service.db.exec(`CREATE TRIGGER order_list_records_insert_old AFTER INSERT ON orders BEGIN
-      UPDATE order_list_records SET head = 'stale' WHERE order_id = NEW.id; END`);
+      UPDATE order_list_records SET head = 'stale' WHERE id = NEW.id; END`);
     service.db.exec("UPDATE order_list_records SET head = 'stale'");
     insertOrder({ name: 'Stored meanwhile', created_at: '2025-03-09T10:00:00.000Z' });
     keepOrderListRecords(service.db);
     expect(triggers().sort()).toEqual(current.sort());
     expect((await rawAnswer('orders?status=all')).text).toBe(reference(NO_FILTERS, -1));
+  });
+
+  it('writes the parts anew over a table laid out another way', async () => {
+    for (const name of service.db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE 'order_list_records%'")
+      .pluck()
+      .all() as string[]) {
+      service.db.exec(`DROP TRIGGER ${name}`);
+    }
+    service.db.exec(`DROP TABLE order_list_records;
+      CREATE TABLE order_list_records (order_id INTEGER PRIMARY KEY, head TEXT, middle TEXT, tail TEXT);
+      INSERT INTO order_list_records SELECT id, 'stale', 'stale', 'stale' FROM orders;`);
+    keepOrderListRecords(service.db);
+    expect((await rawAnswer('orders?status=all')).text).toBe(reference(NO_FILTERS, -1));
+    expect((await rawAnswer('orders?status=shipped')).text).toBe(
+      reference({ ...NO_FILTERS, status: 'shipped' }, -1),
+    );
   });
 });

@@ -67,7 +67,7 @@ export function orderListJson(
   const key = `${limit} ${where} ${JSON.stringify(values)}`;
   let answer = kept.answers.get(key);
   if (answer === undefined) {
-    answer = listStatement(db, where, limit).get(values) as Buffer;
+    answer = listStatement(db, where, filters.search !== null, limit).get(values) as Buffer;
     if (kept.bytes + answer.length > MAX_KEPT_BYTES) {
       kept.answers.clear();
       kept.bytes = 0;
@@ -96,22 +96,23 @@ function keptAnswersOf(db: Db): KeptAnswers {
 }
 
 /** One statement per kind of filter, looked up by its short WHERE clause rather than the whole SQL. */
-function listStatement(db: Db, where: string, limit: number): Statement {
-  // The rows come newest first straight from the index. The LIMIT (none: -1) keeps SQLite from dropping the
-  // subquery's ORDER BY, which saves sorting the written records again for group_concat. It is written into
-  // the SQL, a number of this code's own: bound, it made the query two to three times slower.
+function listStatement(db: Db, where: string, search: boolean, limit: number): Statement {
+  // The rows come newest first straight from the table's own order. The LIMIT (none: -1) keeps SQLite from
+  // dropping the subquery's ORDER BY, which saves sorting the written records again for group_concat. It is
+  // written into the SQL, a number of this code's own: bound, it made the query two to three times slower.
   if (!Number.isSafeInteger(limit)) throw new Error(`not a row count: ${limit}`);
+  // A search looks at the order's name and link, which only the orders table holds.
+  const rows = search ? `WHERE user_id = @userId AND id IN (SELECT id FROM orders ${where})` : where;
   return preparedOnce(
     db,
     `order list ${limit} ${where}`,
     () => `SELECT CAST(concat('{"data":[', group_concat(record, ','), ']}') AS BLOB)
        FROM (
          SELECT ${ORDER_JSON} AS record
-         FROM orders
-         JOIN ${ORDER_LIST_RECORDS} ON order_id = id
+         FROM ${ORDER_LIST_RECORDS}
          LEFT JOIN temp.nested_website ON nested_website.nested_id = website_id
          LEFT JOIN temp.nested_country ON nested_country.nested_id = country_id
-         ${where} ${NEWEST_FIRST} LIMIT ${limit}
+         ${rows} ${NEWEST_FIRST} LIMIT ${limit}
        )`,
   ).pluck();
 }

@@ -5,7 +5,8 @@ import type { Db } from '../db/database';
 // Each order's part of the list answers is written once, when the order is written, into its own row: the
 // lists then only join the parts with what depends on the service's address (pictures) and the small public
 // tables (nested website and country). Triggers keep the parts, so every writer's changes count at once, the
-// operator console's included.
+// operator console's included. The rows are stored in the lists' own order, by customer and newest first, with
+// the columns the lists filter on, so a list reads one run of neighbouring rows and nothing else.
 
 /** Any value as JSON, never NULL: strings escaped as JSON.stringify does them, NULL as null. */
 const value = (column: string) => `json_quote(${column})`;
@@ -65,40 +66,59 @@ function part(fields: Fields, opening: string, nextKey: string): string {
   return `concat(${pieces.join(', ')}, ',"${nextKey}":')`;
 }
 
-const PARTS_OF_ORDERS = `SELECT id, ${part(HEAD, '{', 'images')}, ${part(MIDDLE, ',', 'website')},
-    ${part(TAIL, ',', 'country')}
+// The list's filters and its order (the names the orders table has, so the same WHERE and ORDER BY serve),
+// what it splices in, and the parts.
+const COLUMNS = `user_id, created_at, id, status, country_id, transportation_id, website_id, images,
+  head, middle, tail`;
+const PARTS_OF_ORDERS = `SELECT user_id, created_at, id, status, country_id, transportation_id, website_id, images,
+    ${part(HEAD, '{', 'images')}, ${part(MIDDLE, ',', 'website')}, ${part(TAIL, ',', 'country')}
   FROM orders`;
 
 export const ORDER_LIST_RECORDS = 'order_list_records';
 const TABLE = ORDER_LIST_RECORDS;
-// The triggers' names carry the parts' definition, so a service that writes them otherwise writes them anew.
-const VERSION = createHash('sha256').update(PARTS_OF_ORDERS).digest('hex').slice(0, 12);
+// The parts are a few hundred bytes, well within what a page holds for a row of a table without rowids.
+const CREATE_TABLE = `CREATE TABLE ${TABLE} (
+    user_id INTEGER NOT NULL,
+    created_at TEXT NOT NULL,
+    id INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    country_id INTEGER NOT NULL,
+    transportation_id INTEGER NOT NULL,
+    website_id INTEGER,
+    images TEXT NOT NULL,
+    head TEXT NOT NULL,
+    middle TEXT NOT NULL,
+    tail TEXT NOT NULL,
+    PRIMARY KEY (user_id, created_at, id)
+  ) WITHOUT ROWID`;
+// The triggers' names carry the table's and the parts' definition, so a service that keeps them otherwise
+// writes them anew.
+const VERSION = createHash('sha256').update(CREATE_TABLE).update(PARTS_OF_ORDERS).digest('hex').slice(0, 12);
 const INSERT_TRIGGER = `${TABLE}_insert_${VERSION}`;
+
+const KEY_OF = (row: 'OLD' | 'NEW') =>
+  `user_id = ${row}.user_id AND created_at = ${row}.created_at AND id = ${row}.id`;
 
 // Deleted first, then written: a statement inside a trigger takes the conflict rule of the statement that
 // fired it (a foreign key's ON DELETE SET NULL, an INSERT OR IGNORE), so no write here may meet a conflict.
 function definition(): string {
-  const write = `INSERT INTO ${TABLE} (order_id, head, middle, tail) ${PARTS_OF_ORDERS}`;
+  const write = `INSERT INTO ${TABLE} (${COLUMNS}) ${PARTS_OF_ORDERS}`;
   return `
-    CREATE TABLE IF NOT EXISTS ${TABLE} (
-      order_id INTEGER PRIMARY KEY,
-      head TEXT NOT NULL,
-      middle TEXT NOT NULL,
-      tail TEXT NOT NULL
-    );
-    DELETE FROM ${TABLE};
+    DROP TABLE IF EXISTS ${TABLE};
+    ${CREATE_TABLE};
     CREATE TRIGGER ${INSERT_TRIGGER} AFTER INSERT ON orders BEGIN
-      DELETE FROM ${TABLE} WHERE order_id = NEW.id;
+      DELETE FROM ${TABLE} WHERE ${KEY_OF('NEW')};
       ${write} WHERE id = NEW.id;
     END;
     CREATE TRIGGER ${TABLE}_update_${VERSION} AFTER UPDATE ON orders BEGIN
-      DELETE FROM ${TABLE} WHERE order_id IN (OLD.id, NEW.id);
+      DELETE FROM ${TABLE} WHERE ${KEY_OF('OLD')};
+      DELETE FROM ${TABLE} WHERE ${KEY_OF('NEW')};
       ${write} WHERE id = NEW.id;
     END;
     CREATE TRIGGER ${TABLE}_delete_${VERSION} AFTER DELETE ON orders BEGIN
-      DELETE FROM ${TABLE} WHERE order_id = OLD.id;
+      DELETE FROM ${TABLE} WHERE ${KEY_OF('OLD')};
     END;
-    ${write};`;
+    ${write} ORDER BY user_id, created_at, id;`;
 }
 
 /** Makes sure the parts are kept for every order, writing them all when their definition is new. */
