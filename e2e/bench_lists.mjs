@@ -21,6 +21,11 @@ const FLING_THROTTLES = [1, 4];
 // Dropped frames in a fling, in per cent of the frames it lasted.
 const FLING_LIMITS = { 1: 3, 4: 10 };
 const FRAME_MS = 1000 / 60;
+const FLING_STROKES = 5;
+const STROKE_PX = 600;
+const STROKE_STEPS = 6;
+// A fling that moved the list less than this measured nothing.
+const FLING_MIN_PX = 2000;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(root, 'dist/bench-lists');
 
@@ -165,6 +170,26 @@ async function measure(size) {
   return { elapsed, mounted };
 }
 
+/**
+ * Flicks the list up five times, 600 px a stroke at about 6,000 px a second, one stroke straight
+ * after the other, then lets the last one run out. Chromium's synthesized touch scroll gesture
+ * moves nothing in the headless browser (the list stayed at 0 px), so the touch points are sent
+ * one by one, as a finger would move.
+ */
+async function flingDown(cdp) {
+  const x = 214;
+  const start = 800;
+  for (let stroke = 0; stroke < FLING_STROKES; stroke += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: start }] });
+    for (let step = 1; step <= STROKE_STEPS; step += 1) {
+      await new Promise((done) => setTimeout(done, FRAME_MS));
+      const y = start - (step * STROKE_PX) / STROKE_STEPS;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
 /** Opens the inbox of `size` orders at `throttle`× CPU on a touch screen and flings it down. */
 async function fling(size, throttle) {
   served = size;
@@ -194,13 +219,7 @@ async function fling(size, throttle) {
     };
     requestAnimationFrame(tick);
   });
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 214,
-    y: 700,
-    yDistance: -3000,
-    speed: 6000,
-    gestureSourceType: 'touch',
-  });
+  await flingDown(cdp);
   const scroller = '[data-testid="inbox.list"]';
   let last = -1;
   for (let still = 0; still < 4;) {
@@ -264,10 +283,12 @@ let flingsHold = true;
 for (const throttle of FLING_THROTTLES) {
   const dropped = median(flings.get(throttle).map((result) => result.dropped));
   const worst = median(flings.get(throttle).map((result) => result.worst));
+  const scrolled = median(flings.get(throttle).map((result) => result.scrolled));
   const over = dropped > FLING_LIMITS[throttle];
-  flingsHold &&= !over;
+  const still = scrolled < FLING_MIN_PX;
+  flingsHold &&= !over && !still;
   console.log(
-    `fling down ${SIZES[1]} orders, ${throttle}× CPU: ${dropped.toFixed(1)}% of frames dropped, median (limit ${FLING_LIMITS[throttle]}%); worst frame ${worst.toFixed(0)} ms${over ? '  OVER' : ''}`,
+    `fling down ${SIZES[1]} orders, ${throttle}× CPU: ${dropped.toFixed(1)}% of frames dropped, median (limit ${FLING_LIMITS[throttle]}%); worst frame ${worst.toFixed(0)} ms; scrolled ${scrolled.toFixed(0)} px${over ? '  OVER' : ''}${still ? `  THE LIST HARDLY MOVED (under ${FLING_MIN_PX} px)` : ''}`,
   );
 }
 process.exit(ratio < RATIO_LIMIT && mountedLarge < 100 && flingsHold ? 0 : 1);

@@ -28,6 +28,7 @@ import type { RouteModule } from './http/route_module';
 import { notificationRoutes } from './notifications/notification_routes';
 import { itemByIdRoutes } from './orders/item_by_id_routes';
 import { latestRoutes } from './orders/latest_routes';
+import { keepOrderListRecords } from './orders/order_list_records';
 import { orderRoutes } from './orders/order_routes';
 import { shipmentRoutes } from './orders/shipment_routes';
 import { FairSlots } from './security/fair_slots';
@@ -149,6 +150,7 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   const clock = options.clock ?? systemClock;
   const db = openDatabase(settings.databasePath);
   seedDatabase(db, isoAt(clock));
+  keepOrderListRecords(db);
   const urls = new PublicUrls(settings.publicUrl ?? `http://${urlHost(settings.host)}:${settings.port}`);
   const images = new ImageStore(settings.uploadDir);
   const context: ServiceContext = {

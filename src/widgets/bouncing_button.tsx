@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Easing,
   Platform,
   Pressable,
   type AccessibilityRole,
@@ -11,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Animated } from '@/platform/animated';
 import { tapFeedback } from '@/platform/haptics';
+import { PressScale } from '@/platform/press_scale';
+import type { PressScaleHandle } from '@/platform/press_scale_props';
 
 const PRESS_MS = 100;
 const PRESSED_SCALE = 0.9;
@@ -44,28 +44,23 @@ export function BouncingButton({
   accessibilityHint,
   'aria-describedby': describedBy,
 }: BouncingButtonProps) {
-  const [scale] = useState(() => new Animated.Value(1));
+  const scale = useRef<PressScaleHandle>(null);
   const [longPressed, setLongPressed] = useState(false);
   const box = useRef<View>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const pending = timers.current;
+    const size = scale.current;
     return () => {
       // Nothing grows back once the button is gone.
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
-      scale.stopAnimation();
+      size?.stop();
     };
-  }, [scale]);
+  }, []);
 
-  const animateTo = (toValue: number) =>
-    Animated.timing(scale, {
-      toValue,
-      duration: PRESS_MS,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    }).start();
+  const animateTo = (toValue: number) => scale.current?.to(toValue, PRESS_MS);
 
   const growBackSoon = () => {
     const timer = setTimeout(() => {
@@ -124,7 +119,7 @@ export function BouncingButton({
       aria-checked={accessibilityState?.checked}
       aria-expanded={accessibilityState?.expanded}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
+      <PressScale ref={scale}>{children}</PressScale>
     </Pressable>
   );
 }

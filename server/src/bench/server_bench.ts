@@ -40,7 +40,7 @@ function startHello(): Promise<{ url: string; child: ChildProcess }> {
     child.stdout?.on('data', (chunk: string) => {
       output += chunk;
       const match = /READY (\d+)/.exec(output);
-      if (match) resolve({ url: `http://127.0.0.1:${match[1]}/hello`, child });
+      if (match) resolve({ url: `http://127.0.0.1:${match[1]}`, child });
     });
   });
 }
@@ -125,7 +125,25 @@ async function main(): Promise<void> {
     }
     const tokens = addBenchCustomers(path.join(server.directory, 'quilora.sqlite'), CUSTOMERS, ORDERS_EACH);
 
-    const bare: Target = { title: 'bare Fastify hello-world', url: hello.url, rates: [], p99s: [] };
+    const bare: Target = {
+      title: 'bare Fastify hello-world',
+      url: `${hello.url}/hello`,
+      rates: [],
+      p99s: [],
+    };
+    const listBytes = (
+      await (
+        await fetch(`${server.apiUrl}orders?status=all`, {
+          headers: { authorization: `Bearer ${tokens[0]}` },
+        })
+      ).arrayBuffer()
+    ).byteLength;
+    const bareBytes: Target = {
+      title: `bare Fastify answering ${listBytes} bytes (a list's size), the most the lists could reach`,
+      url: `${hello.url}/bytes/${listBytes}`,
+      rates: [],
+      p99s: [],
+    };
     const oneCustomer: Target = {
       title: `GET orders?status=all, one customer (${ORDERS} orders) again and again`,
       url: `${server.apiUrl}orders?status=all`,
@@ -158,9 +176,9 @@ async function main(): Promise<void> {
     };
 
     // A short untimed round warms each up.
-    for (const target of [bare, oneCustomer, roundRobin]) await run(target, { duration: 1 });
+    for (const target of [bare, bareBytes, oneCustomer, roundRobin]) await run(target, { duration: 1 });
     for (let index = 0; index < ROUNDS; index += 1) {
-      for (const target of [oneCustomer, bare, roundRobin, addOrder]) {
+      for (const target of [oneCustomer, bare, roundRobin, bareBytes, addOrder]) {
         target.rates.push((await run(target, { duration: SECONDS })).requests.average);
       }
     }
@@ -172,7 +190,7 @@ async function main(): Promise<void> {
     }
 
     console.log(`${CONNECTIONS} connections, ${ROUNDS} rounds of ${SECONDS} s each, in turn; medians:`);
-    for (const target of [bare, oneCustomer, roundRobin, addOrder]) {
+    for (const target of [bare, bareBytes, oneCustomer, roundRobin, addOrder]) {
       console.log(`${target.title}: ${Math.round(median(target.rates))} requests/s`);
     }
     let failed = false;
@@ -187,6 +205,9 @@ async function main(): Promise<void> {
     check(
       `ratio, ${CUSTOMERS} customers in turn: ${ratio(roundRobin).toFixed(3)} (limit ${LIMITS.roundRobinRatio}, goal ${GOALS.roundRobinRatio})`,
       ratio(roundRobin) < LIMITS.roundRobinRatio,
+    );
+    console.log(
+      `ratio, bare Fastify sending a list's bytes: ${ratio(bareBytes).toFixed(3)}; the lists in turn reach ${(median(roundRobin.rates) / median(bareBytes.rates)).toFixed(3)} of it`,
     );
     console.log(`ratio, add-order: ${ratio(addOrder).toFixed(3)}`);
     const p99 = median(roundRobin.p99s) / median(bare.p99s);

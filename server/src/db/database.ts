@@ -14,6 +14,8 @@ export function openDatabase(databasePath: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
+  // The lists read many customers' rows in turn; SQLite's 2 MB default page cache sent most reads to the OS.
+  db.pragma('cache_size = -32768');
   // The operator console may write while the service runs; wait for the other writer instead of failing.
   db.pragma('busy_timeout = 5000');
   migrate(db);

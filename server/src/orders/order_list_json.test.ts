@@ -1,6 +1,7 @@
 import { findItems, NO_FILTERS, type ItemFilters } from './item_queries';
 import type { OrderRow } from './item_rows';
 import { loadLookups } from './lookups';
+import { keepOrderListRecords } from './order_list_records';
 import { orderRecord } from './order_record';
 import { TestService, type Customer } from '../testing/test_service';
 
@@ -148,5 +149,56 @@ describe('the order lists written by SQLite', () => {
     const { text } = await rawAnswer('orders?status=all');
     expect(text).toBe(reference(NO_FILTERS, -1));
     expect(JSON.parse(text).data[0].website.link).toMatch(/^https:\/\/other\.example\//);
+  });
+
+  it.each<[string, string]>([
+    [
+      'a change of status and price',
+      "UPDATE orders SET status = 'processed', price_cents = 1250, total_cents = 1999",
+    ],
+    [
+      'a new name and pictures',
+      `UPDATE orders SET name = 'Renamed "x"', images = '["n.png"]' WHERE name = 'Plain'`,
+    ],
+    ['a delivery request gone', 'DELETE FROM delivery_requests'],
+    ['a deletion', "DELETE FROM orders WHERE name = 'No website'"],
+  ])('answers %s written after the list was first asked', async (_label, sql) => {
+    await rawAnswer('orders?status=all');
+    service.db.exec(sql);
+    expect((await rawAnswer('orders?status=all')).text).toBe(reference(NO_FILTERS, -1));
+  });
+
+  it('writes the parts of orders stored before they were kept, or kept another way', async () => {
+    const triggers = () =>
+      service.db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE 'order_list_records%'")
+        .pluck()
+        .all() as string[];
+    const current = triggers();
+    for (const name of current) service.db.exec(`DROP TRIGGER ${name}`);
+    service.db.exec(`CREATE TRIGGER order_list_records_insert_old AFTER INSERT ON orders BEGIN
+      UPDATE order_list_records SET head = 'stale' WHERE id = NEW.id; END`);
+    service.db.exec("UPDATE order_list_records SET head = 'stale'");
+    insertOrder({ name: 'Stored meanwhile', created_at: '2025-03-09T10:00:00.000Z' });
+    keepOrderListRecords(service.db);
+    expect(triggers().sort()).toEqual(current.sort());
+    expect((await rawAnswer('orders?status=all')).text).toBe(reference(NO_FILTERS, -1));
+  });
+
+  it('writes the parts anew over a table laid out another way', async () => {
+    for (const name of service.db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE 'order_list_records%'")
+      .pluck()
+      .all() as string[]) {
+      service.db.exec(`DROP TRIGGER ${name}`);
+    }
+    service.db.exec(`DROP TABLE order_list_records;
+      CREATE TABLE order_list_records (order_id INTEGER PRIMARY KEY, head TEXT, middle TEXT, tail TEXT);
+      INSERT INTO order_list_records SELECT id, 'stale', 'stale', 'stale' FROM orders;`);
+    keepOrderListRecords(service.db);
+    expect((await rawAnswer('orders?status=all')).text).toBe(reference(NO_FILTERS, -1));
+    expect((await rawAnswer('orders?status=shipped')).text).toBe(
+      reference({ ...NO_FILTERS, status: 'shipped' }, -1),
+    );
   });
 });

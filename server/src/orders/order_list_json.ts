@@ -4,71 +4,23 @@ import type { Db } from '../db/database';
 import { writeMark } from '../db/write_mark';
 import type { PublicUrls } from '../http/public_urls';
 import { itemsWhere, NEWEST_FIRST, preparedOnce, type ItemFilters } from './item_queries';
+import { ORDER_LIST_RECORDS } from './order_list_records';
 import { loadLookups, nestedCountry, nestedWebsite, type Lookups } from './lookups';
 
 // The order lists are the busiest answers. Building every order as an object, serialising it and encoding the
-// text again took most of their time, so SQLite writes the answer here, straight to UTF-8 bytes, with the
-// nested website and country records spliced in as JSON made once. `orderRecord` stays the one description of
-// an order; a test holds the two to the same bytes.
+// text again took most of their time, so SQLite writes the answer here, straight to UTF-8 bytes, from each
+// order's parts written when the order was, with the nested website and country records spliced in as JSON
+// made once. `orderRecord` stays the one description of an order; a test holds the two to the same bytes.
 
-/** Any value as JSON, never NULL: strings escaped as JSON.stringify does them, NULL as null. */
-const value = (column: string) => `json_quote(${column})`;
-/** A number of a NOT NULL column: concat() writes it as JSON does. */
-const number = (column: string) => column;
-/** An id that a foreign key holds to an INTEGER PRIMARY KEY, or NULL. */
-const reference = (column: string) => `ifnull(${column}, 'null')`;
-/** A REAL of a NOT NULL column as JavaScript writes it: 2 rather than SQLite's 2.0. */
-const real = (column: string) =>
-  `CASE WHEN ${column} = CAST(${column} AS INTEGER) THEN CAST(${column} AS INTEGER) ELSE ${column} END`;
-const dollars = (column: string) =>
-  `CASE WHEN ${column} % 100 = 0 THEN ${column} / 100 ELSE ${column} / 100.0 END`;
-const boolean = (condition: string) => `CASE WHEN ${condition} THEN 'true' ELSE 'false' END`;
 const IMAGES = `CASE
   WHEN images = '[]' THEN '[]'
   WHEN json_type(images) = 'array' THEN
     (SELECT json_group_array(@uploads || value ORDER BY key) FROM json_each(images) WHERE type = 'text')
   ELSE '[]' END`;
 
-// In the order of `orderRecord`'s keys.
-const ORDER_FIELDS: [string, string][] = [
-  ['id', number('id')],
-  ['name', value('name')],
-  ['website_id', reference('website_id')],
-  ['country_id', number('country_id')],
-  ['exchange_id', reference('exchange_id')],
-  ['link', value('link')],
-  ['transportation_id', number('transportation_id')],
-  ['image_link', value('image_link')],
-  ['item_id', value('CAST(100000 + id AS TEXT)')],
-  ['weight', real('weight')],
-  ['status', value('status')],
-  ['quantity', number('quantity')],
-  ['size', value('size')],
-  ['is_paid', boolean('is_paid = 1')],
-  ['paid', dollars('paid_cents')],
-  ['description', value('description')],
-  ['price', dollars('price_cents')],
-  ['shipping', dollars('shipping_cents')],
-  ['local_shipping', dollars('local_shipping_cents')],
-  ['commission', dollars('commission_cents')],
-  ['tax', dollars('tax_cents')],
-  ['delivery_request_id', reference('delivery_request_id')],
-  ['is_requested', 'CASE WHEN delivery_request_id IS NULL THEN 0 ELSE 1 END'],
-  ['images', IMAGES],
-  ['created_at', value('created_at')],
-  ['updated_at', value('updated_at')],
-  ['support', "'null'"],
-  ['website', "ifnull(nested_website.nested_json, 'null')"],
-  ['total', dollars('total_cents')],
-  ['brand', "'null'"],
-  ['estimated_arrival_date', value('estimated_arrival_date')],
-  ['country', "ifnull(nested_country.nested_json, 'null')"],
-];
-
-// One concat() writes the record in one go, where a chain of || would copy it again at each step.
-const ORDER_JSON = `concat(${ORDER_FIELDS.map(
-  ([key, sql], index) => `'${index === 0 ? '{' : ','}"${key}":', ${sql}`,
-).join(', ')}, '}')`;
+// The order's parts written beforehand, with the pictures, the website and the country spliced in.
+const ORDER_JSON = `concat(head, ${IMAGES}, middle, ifnull(nested_website.nested_json, 'null'), tail,
+  ifnull(nested_country.nested_json, 'null'), '}')`;
 
 const NESTED_TABLES = `
   CREATE TEMP TABLE IF NOT EXISTS nested_website (nested_id INTEGER PRIMARY KEY, nested_json TEXT NOT NULL);
@@ -110,49 +62,57 @@ export function orderListJson(
   writeNestedRecords(db, urls);
   const { where, values } = itemsWhere(userId, filters);
   values.uploads = urls.upload('');
-  const kept = answersKept(db);
+  const kept = keptAnswersOf(db);
   // The customer, the filters' values and the pictures' address are all in `values`.
   const key = `${limit} ${where} ${JSON.stringify(values)}`;
-  let answer = kept.get(key);
+  let answer = kept.answers.get(key);
   if (answer === undefined) {
-    answer = listStatement(db, where, limit).get(values) as Buffer;
-    if (kept.size >= MAX_KEPT_ANSWERS) kept.clear();
-    kept.set(key, answer);
+    answer = listStatement(db, where, filters.search !== null, limit).get(values) as Buffer;
+    if (kept.bytes + answer.length > MAX_KEPT_BYTES) {
+      kept.answers.clear();
+      kept.bytes = 0;
+    }
+    kept.answers.set(key, answer);
+    kept.bytes += answer.length;
   }
   return answer;
 }
 
 // The same list asked again (a screen's reload, a second device, the inbox's tabs) is written once: an
 // answer is kept until anything at all is written to the database, by this service or another connection.
-const MAX_KEPT_ANSWERS = 1000;
-const keptAnswers = new WeakMap<Db, { mark: string; answers: Map<string, Buffer> }>();
+// Bounded by their size: many large answers that are never asked again only keep the collector busy.
+const MAX_KEPT_BYTES = 8 * 1024 * 1024;
+type KeptAnswers = { mark: string; answers: Map<string, Buffer>; bytes: number };
+const keptAnswers = new WeakMap<Db, KeptAnswers>();
 
-function answersKept(db: Db): Map<string, Buffer> {
+function keptAnswersOf(db: Db): KeptAnswers {
   const mark = writeMark(db);
   let kept = keptAnswers.get(db);
   if (kept?.mark !== mark) {
-    kept = { mark, answers: new Map() };
+    kept = { mark, answers: new Map(), bytes: 0 };
     keptAnswers.set(db, kept);
   }
-  return kept.answers;
+  return kept;
 }
 
 /** One statement per kind of filter, looked up by its short WHERE clause rather than the whole SQL. */
-function listStatement(db: Db, where: string, limit: number): Statement {
-  // The rows come newest first straight from the index. The LIMIT (none: -1) keeps SQLite from dropping the
-  // subquery's ORDER BY, which saves sorting the written records again for group_concat. It is written into
-  // the SQL, a number of this code's own: bound, it made the query two to three times slower.
+function listStatement(db: Db, where: string, search: boolean, limit: number): Statement {
+  // The rows come newest first straight from the table's own order. The LIMIT (none: -1) keeps SQLite from
+  // dropping the subquery's ORDER BY, which saves sorting the written records again for group_concat. It is
+  // written into the SQL, a number of this code's own: bound, it made the query two to three times slower.
   if (!Number.isSafeInteger(limit)) throw new Error(`not a row count: ${limit}`);
+  // A search looks at the order's name and link, which only the orders table holds.
+  const rows = search ? `WHERE user_id = @userId AND id IN (SELECT id FROM orders ${where})` : where;
   return preparedOnce(
     db,
     `order list ${limit} ${where}`,
     () => `SELECT CAST(concat('{"data":[', group_concat(record, ','), ']}') AS BLOB)
        FROM (
          SELECT ${ORDER_JSON} AS record
-         FROM orders
+         FROM ${ORDER_LIST_RECORDS}
          LEFT JOIN temp.nested_website ON nested_website.nested_id = website_id
          LEFT JOIN temp.nested_country ON nested_country.nested_id = country_id
-         ${where} ${NEWEST_FIRST} LIMIT ${limit}
+         ${rows} ${NEWEST_FIRST} LIMIT ${limit}
        )`,
   ).pluck();
 }

@@ -10,12 +10,16 @@ import { designScale } from '@/utils/sizes';
 
 import { AppText } from '../app_text';
 import { AssetImage } from '../asset_image';
-import { CheckIcon } from '../icons';
 
 const IDLE_BAR = 'rgba(28, 35, 43, 0.08)';
 // A quarter turn in English; the right-to-left languages turn the plane the other way round.
 const TURN_ENGLISH = Math.PI / 2;
 const TURN_OTHER = 4.688944259089244;
+
+// The mark's arms and stroke, with the stroke's rounded ends.
+const CHECK_STROKE = 1.125;
+const CHECK_SHORT_ARM = 2.25 * Math.SQRT2 + CHECK_STROKE;
+const CHECK_LONG_ARM = 4.75 * Math.SQRT2 + CHECK_STROKE;
 
 type Props = {
   icon: string;
@@ -26,7 +30,7 @@ type Props = {
 };
 
 /** One step of the progress row: its bar, its icon when it is the current step, a mark and its label. */
-export function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
+export const HomeMyLine = memo(function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
   const context = useScreenContext();
   const { w } = designScale(context);
   const english = getLocale(context) === 'en';
@@ -37,20 +41,17 @@ export function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
       testID="progress_step"
       accessibilityState={{ selected: current, checked: done }}
     >
-      <View style={styles.iconBox}>
-        {current ? (
-          <AssetImage
-            path={icon}
-            height={iconHeight}
-            tintColor={AppColors.navy}
-            style={
-              turnedIcon
-                ? { transform: [{ rotate: `${english ? TURN_ENGLISH : TURN_OTHER}rad` }] }
-                : undefined
-            }
-          />
-        ) : null}
-      </View>
+      {/* The step icons are drawn in the row's navy already, so they need no tint. */}
+      {current ? (
+        <AssetImage
+          path={icon}
+          height={iconHeight}
+          style={[
+            styles.icon,
+            turnedIcon ? (english ? styles.turnedEnglish : styles.turnedOther) : undefined,
+          ]}
+        />
+      ) : null}
       <View
         style={[
           styles.bar,
@@ -62,7 +63,7 @@ export function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
       </View>
       <View style={styles.caption}>
         {done ? (
-          <CheckIcon size={12} color={AppColors.navy} />
+          <View style={styles.checkMark} aria-hidden />
         ) : (
           <AppText style={styles.dot} aria-hidden>
             •
@@ -74,7 +75,7 @@ export function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
       </View>
     </View>
   );
-}
+});
 
 /**
  * The five steps of an order's or a shipment's way, spread over the width: the steps of its status,
@@ -103,10 +104,26 @@ export const ProgressRow = memo(function ProgressRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   block: { height: 40, justifyContent: 'flex-end', flexShrink: 1 },
-  iconBox: { height: 18, justifyContent: 'flex-end', alignItems: 'flex-start', marginBottom: 2 },
+  // The icon sits on the bar; steps without one keep the same height, their content at the bottom.
+  icon: { alignSelf: 'flex-start', marginBottom: 2 },
   bar: { height: 4, borderRadius: 15, overflow: 'hidden', flexDirection: 'row' },
   startHalf: { width: '50%', height: '100%', backgroundColor: AppColors.navy, borderRadius: 15 },
   caption: { flexDirection: 'row', alignItems: 'center', columnGap: 2, marginTop: 2 },
+  // A check mark as one view: the bottom and right edges of a box a quarter turn round, the size
+  // of a 12-point mark with its vertex where the drawn mark has it.
+  checkMark: {
+    width: CHECK_SHORT_ARM,
+    height: CHECK_LONG_ARM,
+    marginHorizontal: (12 - CHECK_SHORT_ARM) / 2,
+    marginTop: (12 - CHECK_LONG_ARM) / 2 - 1,
+    marginBottom: (12 - CHECK_LONG_ARM) / 2 + 1,
+    borderRightWidth: CHECK_STROKE,
+    borderBottomWidth: CHECK_STROKE,
+    borderColor: AppColors.navy,
+    transform: [{ rotate: '45deg' }],
+  },
   dot: { fontSize: 10, color: AppColors.navy, lineHeight: 12 },
   label: { color: AppColors.navy, flexShrink: 1 },
+  turnedEnglish: { transform: [{ rotate: `${TURN_ENGLISH}rad` }] },
+  turnedOther: { transform: [{ rotate: `${TURN_OTHER}rad` }] },
 });

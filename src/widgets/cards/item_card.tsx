@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isRightToLeft } from '@/l10n/l10n';
 import { AppColors } from '@/utils/colors';
-import { useScreenContext } from '@/utils/screen_context';
+import { DisplayLocaleContext, useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
 import { AppText } from '../app_text';
@@ -66,10 +66,7 @@ export function ItemCard({
         <View style={[styles.details, { width: w(428) * 0.45 }]}>{details}</View>
         <View style={styles.side}>
           {pill}
-          <View style={styles.weight}>
-            <AssetImage path="assets/icons/weight.svg" height={18} />
-            <AppText style={styles.weightText}>{weight}</AppText>
-          </View>
+          <Weight weight={weight} />
         </View>
       </View>
       {progress}
@@ -94,8 +91,19 @@ export function ItemCard({
   );
 }
 
+// A list recycles its cards with other items: the parts below draw again only when what they show changes.
+
+const Weight = memo(function Weight({ weight }: { weight: string }) {
+  return (
+    <View style={styles.weight}>
+      <AssetImage path="assets/icons/weight.svg" height={18} />
+      <AppText style={styles.weightText}>{weight}</AppText>
+    </View>
+  );
+});
+
 /** One line of a card's details. */
-export function CardLine({
+export const CardLine = memo(function CardLine({
   children,
   bold = false,
   color = AppColors.dark,
@@ -108,16 +116,13 @@ export function CardLine({
 }) {
   // Names and numbers are often Latin inside Arabic and Kurdish: each line reads in its own
   // direction, all aligned to the reading start.
-  const rightToLeft = isRightToLeft(useScreenContext().locale);
+  const rightToLeft = isRightToLeft(useContext(DisplayLocaleContext));
   return (
     <AppText
       style={[
-        {
-          color,
-          fontWeight: bold ? '700' : '400',
-          fontSize: bold ? 16 : 13,
-          textAlign: rightToLeft ? 'right' : 'left',
-        },
+        bold ? styles.boldLine : styles.line,
+        rightToLeft ? styles.rightAligned : styles.leftAligned,
+        { color },
       ]}
       numberOfLines={1}
       ellipsizeMode="tail"
@@ -126,22 +131,36 @@ export function CardLine({
       {children}
     </AppText>
   );
-}
+});
+
+type PaymentRowProps = { line: PaymentLine; badge: boolean; testID: string };
 
 /** The paid, owed or not-priced line, with the shipment card's badge in front when asked. */
-export function PaymentRow({ line, badge, testID }: { line: PaymentLine; badge: boolean; testID: string }) {
+export const PaymentRow = memo(function PaymentRow({ line, badge, testID }: PaymentRowProps) {
   const colour = PAYMENT_COLOURS[line.state];
+  const text = (
+    <CardLine color={colour} testID={testID}>
+      {line.text}
+    </CardLine>
+  );
+  if (!badge || line.state === 'notPriced') return text;
   return (
     <View style={styles.payment}>
-      {badge && line.state !== 'notPriced' ? (
-        <View style={[styles.badge, { backgroundColor: colour }]} aria-hidden>
-          {line.state === 'paid' ? <CheckIcon size={12} color={AppColors.white} /> : <CrossIcon size={9} />}
-        </View>
-      ) : null}
-      <CardLine color={colour} testID={testID}>
-        {line.text}
-      </CardLine>
+      <View style={[styles.badge, { backgroundColor: colour }]} aria-hidden>
+        {line.state === 'paid' ? <CheckIcon size={12} color={AppColors.white} /> : <CrossIcon size={9} />}
+      </View>
+      {text}
     </View>
+  );
+}, samePaymentRow);
+
+// Each card works its line out afresh: the same state and text is the same row.
+function samePaymentRow(before: PaymentRowProps, after: PaymentRowProps): boolean {
+  return (
+    before.line.state === after.line.state &&
+    before.line.text === after.line.text &&
+    before.badge === after.badge &&
+    before.testID === after.testID
   );
 }
 
@@ -152,6 +171,10 @@ const styles = StyleSheet.create({
   side: { alignItems: 'flex-end', rowGap: 10, flexShrink: 1 },
   weight: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
   weightText: { color: AppColors.dark, fontSize: 13 },
+  line: { fontWeight: '400', fontSize: 13 },
+  boldLine: { fontWeight: '700', fontSize: 16 },
+  leftAligned: { textAlign: 'left' },
+  rightAligned: { textAlign: 'right' },
   payment: { flexDirection: 'row', alignItems: 'center', columnGap: 5 },
   badge: { width: 15, height: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useContext } from 'react';
 
 import type { Shipments } from '@/models/shipment';
-import { useScreenContext } from '@/utils/screen_context';
+import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { arrivalText, fromLine, idLine, itemWeight, paymentLine } from './card_values';
 import { ProgressRow } from './home_my_line';
@@ -18,7 +18,8 @@ type Props = {
 
 /** A shipment in a list: name, origin, id, tracking number, payment, estimated arrival, pill, weight and progress. */
 export const NewLatestCard = memo(function NewLatestCard({ shipment, bare = false, onPress }: Props) {
-  const { locale } = useScreenContext();
+  // Only the locale: each part that follows the window size draws once more after every recycle.
+  const locale = useContext(DisplayLocaleContext);
   const payment = paymentLine(shipment, locale);
   const press = useCallback(() => onPress?.(shipment), [onPress, shipment]);
   return (

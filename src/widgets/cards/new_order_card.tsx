@@ -1,7 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useContext } from 'react';
 
 import type { Orders } from '@/models/orders';
-import { useScreenContext } from '@/utils/screen_context';
+import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { arrivalText, fromLine, idLine, itemWeight, paymentLine } from './card_values';
 import { ProgressRow } from './home_my_line';
@@ -18,7 +18,8 @@ type Props = {
 
 /** An order in a list: name, origin, id, what is due or paid, estimated arrival, pill, weight and progress. */
 export const NewOrderCard = memo(function NewOrderCard({ order, onPress, margin }: Props) {
-  const { locale } = useScreenContext();
+  // Only the locale: each part that follows the window size draws once more after every recycle.
+  const locale = useContext(DisplayLocaleContext);
   const payment = paymentLine(order, locale);
   const name = order.name ?? '';
   const press = useCallback(() => onPress?.(order), [onPress, order]);

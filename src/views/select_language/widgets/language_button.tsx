@@ -22,8 +22,9 @@ export function LanguageButton({ name, selected, onPress, testID }: Props) {
         <View style={styles.mark} />
         <AppText style={styles.name}>{name}</AppText>
         <View style={selected ? undefined : styles.hidden} testID={selected ? `${testID}.check` : undefined}>
-          {/* A picture and not a drawing: the vector library stays off the first screen. */}
-          <AssetImage path="assets/icons/check.svg" width={24} height={24} tintColor={AppColors.navy} />
+          {/* A picture and not a drawing: the vector library stays off the first screen. Drawn in the
+              app's navy already: a tint would cost the browser a filter per row. */}
+          <AssetImage path="assets/icons/check.svg" width={24} height={24} />
         </View>
       </View>
       <View style={styles.divider} />
