@@ -251,6 +251,8 @@ describe('kept queries', () => {
     const layer = newLayer();
     await renderLayer(layer, <OrderNames status="all" />);
     expect(await screen.findByText('Kept shoes')).toBeTruthy();
+    // The restore is over once the screen asks the service for a fresh copy.
+    await eventually(() => server.requestsTo('orders?status=all').length === 2);
 
     await act(() => layer.kept.belongTo(13));
     expect(screen.getByTestId('orders')).toHaveTextContent('loading');
