@@ -255,7 +255,8 @@ describe('kept queries', () => {
     await eventually(() => server.requestsTo('orders?status=all').length === 2);
 
     await act(() => layer.kept.belongTo(13));
-    expect(screen.getByTestId('orders')).toHaveTextContent('loading');
+    // The query tells its screen on the next turn; until the service answers, it has nothing to show.
+    await waitFor(() => expect(screen.getByTestId('orders')).toHaveTextContent('loading'));
     answer();
     expect(await screen.findByText('Omar bag')).toBeTruthy();
     expect(fakes.keptStorage.values.get('query-cache:owner')).toBe('13');
