@@ -14,7 +14,6 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { userKeys } from '@/query/keys/user_keys';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
-import { homeRequest } from '@/utils/home_request';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { shownPhoneNumber } from '@/utils/phone_number';
 import { useScreenContext } from '@/utils/screen_context';
@@ -24,6 +23,8 @@ import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
+
+import { homeLoad } from '../home/home_load';
 
 import { continueAfterSignIn } from './after_sign_in';
 import { AUTH_TEXTS } from './auth_texts';
@@ -82,7 +83,7 @@ export function OtpVerification({ route }: Props) {
     void client.invalidateQueries({ queryKey: userKeys.all });
     if (users.isLoggedIn) clearTo('InitialScreen', { fromAuth: true });
     else close();
-    ignoreFailure(homeRequest({ registry, isOpen: () => open.current }), 'the home load');
+    ignoreFailure(homeLoad({ registry, client, isOpen: () => open.current }), 'the home load');
     return true;
   };
 

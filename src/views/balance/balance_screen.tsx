@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localization
 import { appReturn } from '@/platform/app_return';
 import type { PaymentHistoryType } from '@/query/keys/payment_keys';
 import { useFailureText } from '@/query/failure_text';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { useReloadOnReconnect } from '@/utils/use_online';
@@ -36,7 +36,7 @@ export function BalanceScreen() {
   const failureText = useFailureText();
   const [selectedFilter, setSelectedFilter] = useState(0);
   const signedIn = users.isLoggedIn;
-  const history = useQuery({ ...paymentHistoryQuery(CHIPS[selectedFilter].type), enabled: signedIn });
+  const history = useShownQuery({ ...paymentHistoryQuery(CHIPS[selectedFilter].type), enabled: signedIn });
   const { refetch } = history;
 
   // The balance lives in the customer record: both change with a payment. A history already being

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome, waitForHomeLoad } from '@/test/home_routes';
 import { close } from '@/navigation/navigation';
-import { currentRoute, renderApp } from '@/test/render_app';
+import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 
 const server = withTestServer();
@@ -30,9 +30,14 @@ describe('HomeScreen', () => {
   it('reloads only the public data for a guest', async () => {
     for (const path of PUBLIC) server.on('GET', path, { body: path === 'sizes' ? [] : { data: [] } });
     await renderApp('InitialScreen', { fromAuth: false });
+    await settle();
+    const before = server.requests.length;
     await act(async () => refresh().props.onRefresh());
-    await waitFor(() => expect(server.requests).toHaveLength(PUBLIC.length));
-    expect(server.requests.map((request) => request.path).sort()).toEqual([...PUBLIC].sort());
+    await waitFor(() => expect(server.requests.length - before).toBe(PUBLIC.length));
+    await settle();
+    // Each once: the banners the slider shows are the ones the reload asks for.
+    const asked = server.requests.slice(before).map((request) => request.path);
+    expect(asked.sort()).toEqual([...PUBLIC].sort());
     expect(refresh().props.refreshing).toBe(false);
     expect(currentRoute().name).toBe('InitialScreen');
   });

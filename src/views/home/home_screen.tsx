@@ -5,11 +5,12 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useRegistry } from '@/controllers/registry_context';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
-import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
 import { refreshItems } from '../in_box/item_changes';
+
+import { homeLoad } from './home_load';
 
 import { HomeAppBar } from './widgets/home_app_bar';
 import { HomeScreenActions } from './widgets/home_screen_actions';
@@ -44,7 +45,7 @@ export function HomeScreen({ onSeeAllLatest, onSeeAllAddresses }: Props) {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await Promise.all([homeRequest({ registry, isOpen: () => open.current }), refreshItems(client)]);
+      await Promise.all([homeLoad({ registry, client, isOpen: () => open.current }), refreshItems(client)]);
     } catch {
       // The service's message has been shown; the page keeps what it had.
     } finally {

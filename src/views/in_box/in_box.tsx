@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { useFailureText } from '@/query/failure_text';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
@@ -60,13 +61,13 @@ export function InBox({ startOnShipments, onTop }: Props) {
   const selection = listSelection(chip, filters);
   const searching = text !== '';
   const searchAsked = signedIn && searching && searchedFor.text !== '';
-  const orderList = useQuery({ ...orderListQuery(selection), enabled: signedIn && tab === 0 });
-  const shipmentList = useQuery({ ...shipmentListQuery(selection), enabled: signedIn && tab === 1 });
-  const orderSearch = useQuery({
+  const orderList = useShownQuery({ ...orderListQuery(selection), enabled: signedIn && tab === 0 });
+  const shipmentList = useShownQuery({ ...shipmentListQuery(selection), enabled: signedIn && tab === 1 });
+  const orderSearch = useShownQuery({
     ...orderSearchQuery(searchedFor.text),
     enabled: searchAsked && searchedFor.tab === 0,
   });
-  const shipmentSearch = useQuery({
+  const shipmentSearch = useShownQuery({
     ...shipmentSearchQuery(searchedFor.text),
     enabled: searchAsked && searchedFor.tab === 1,
   });

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useController, useReadController } from '@/controllers/registry_context
 import { SearchingController } from '@/controllers/searching_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { useFailureText } from '@/query/failure_text';
 import { useScreenContext } from '@/utils/screen_context';
@@ -52,8 +52,8 @@ export function SearchResults() {
   useEffect(() => search.cancel, [search]);
   const failureText = useFailureText();
   const asked = users.isLoggedIn && text !== '' && searchedFor !== '';
-  const orderSearch = useQuery({ ...orderSearchQuery(searchedFor), enabled: asked });
-  const shipmentSearch = useQuery({ ...shipmentSearchQuery(searchedFor), enabled: asked });
+  const orderSearch = useShownQuery({ ...orderSearchQuery(searchedFor), enabled: asked });
+  const shipmentSearch = useShownQuery({ ...shipmentSearchQuery(searchedFor), enabled: asked });
   const shown = page === 1 ? shipmentSearch : orderSearch;
 
   const changeText = (value: string) => {

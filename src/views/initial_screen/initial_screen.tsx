@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,15 +15,14 @@ import { localNotifications } from '@/platform/local_notifications';
 import { pushMessaging } from '@/platform/push_messaging';
 import { NotificationServices } from '@/services/notification_service';
 import { AppColors } from '@/utils/colors';
-import { homeRequest } from '@/utils/home_request';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { ignoreFailure } from '@/utils/ignore_failure';
-import { PageReloadsContext, usePageReloads } from '@/utils/use_online';
 
 import { SettingsScreen } from '../drawer/settings_screen';
 import { SupportHome } from '../drawer/support/support_screen';
 import { WarehousePage } from '../drawer/warehouse/warehouse_screen';
+import { homeLoad } from '../home/home_load';
 import { HomeScreen } from '../home/home_screen';
 import { InBox } from '../in_box/in_box';
 import { useOpenSharedLink } from '../new_order/shared_link';
@@ -36,6 +36,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
 export function InitialScreen({ route }: Props) {
   const { fromAuth } = route.params;
   const registry = useRegistry();
+  const client = useQueryClient();
   const users = useReadController(UserController);
   const { h, w } = designScale(useScreenContext());
   const text = useByCatalogue();
@@ -45,15 +46,6 @@ export function InitialScreen({ route }: Props) {
   const covered = useCoveredByFirstScreen();
   // The inbox's tab for this visit when a "See all" opened it; the bottom bar opens it as it starts.
   const [inboxOnShipments, setInboxOnShipments] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // Back online, the main frame loads everything it shows again, then the page shown its own view.
-  const pageReloads = usePageReloads(() => homeRequest({ registry, isOpen: () => mounted.current }));
 
   const openPage = (position: number, onShipments = false) => {
     setInboxOnShipments(onShipments);
@@ -101,7 +93,7 @@ export function InitialScreen({ route }: Props) {
     let open = true;
     const frame = requestAnimationFrame(() => {
       if (fromAuth) {
-        ignoreFailure(homeRequest({ registry, isOpen: () => open }), 'the home load');
+        ignoreFailure(homeLoad({ registry, client, isOpen: () => open }), 'the home load');
         return;
       }
       const user = users.user;
@@ -113,13 +105,13 @@ export function InitialScreen({ route }: Props) {
       open = false;
       cancelAnimationFrame(frame);
     };
-  }, [covered, fromAuth, registry, users]);
+  }, [client, covered, fromAuth, registry, users]);
 
   return (
     <View style={styles.screen} testID="initial_screen">
       {covered ? null : <NotificationInvitation />}
       <View style={styles.page} key={index}>
-        <PageReloadsContext.Provider value={pageReloads}>{page}</PageReloadsContext.Provider>
+        {page}
       </View>
       <View
         style={[

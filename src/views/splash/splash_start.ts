@@ -3,8 +3,10 @@ import { UserController } from '@/controllers/user_controller';
 import { coverWithFirstScreen } from '@/navigation/first_screen_cover';
 import { clearTo } from '@/navigation/navigation';
 import { FIRST_SCREEN_BEFORE_NAVIGATOR } from '@/platform/first_screen_before_navigator';
-import { homeRequest } from '@/utils/home_request';
+import { appQueryLayer } from '@/query/app_query_layer';
 import { ignoreFailure } from '@/utils/ignore_failure';
+
+import { homeLoad } from '../home/home_load';
 
 // The splash loads this after its first frame: the customer's controllers and their records are
 // not needed to draw it.
@@ -13,7 +15,7 @@ import { ignoreFailure } from '@/utils/ignore_failure';
 export function restoreCustomer(registry: ControllerRegistry, isOpen: () => boolean): void {
   // Whatever is known when the decision comes counts; a failure means nobody is signed in.
   ignoreFailure(registry.get(UserController).getUser(), 'restoring the customer');
-  ignoreFailure(homeRequest({ registry, isOpen }), 'the home load');
+  ignoreFailure(homeLoad({ registry, client: appQueryLayer().client, isOpen }), 'the home load');
 }
 
 /** The main frame drawn under the splash before it decides, so that it shows the moment it does. */

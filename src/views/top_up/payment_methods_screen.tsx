@@ -1,10 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { useFailureText } from '@/query/failure_text';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
@@ -19,7 +19,7 @@ import { MethodLogo } from './widgets/method_logo';
 
 /** The gateways offered for a top-up; the chosen one goes on to the amount. */
 export function PaymentMethodsScreen() {
-  const payments = useQuery(paymentMethodsQuery());
+  const payments = useShownQuery(paymentMethodsQuery());
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const failureText = useFailureText();

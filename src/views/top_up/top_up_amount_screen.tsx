@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { externalLink, type LinkTab } from '@/platform/external_link';
 import { useFailureText } from '@/query/failure_text';
 import { paymentKeys } from '@/query/keys/payment_keys';
 import { userKeys } from '@/query/keys/user_keys';
+import { useShownQuery } from '@/query/use_shown_query';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
 import { formatDinars, formatDollars } from '@/utils/money';
@@ -40,7 +41,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TopUpAmountScreen'>;
 /** Choose or type a dollar amount and go to the gateway's page to pay it. */
 export function TopUpAmountScreen({ route }: Props) {
   const { method } = route.params;
-  const rate = useQuery(exchangeRateQuery());
+  const rate = useShownQuery(exchangeRateQuery());
   const client = useQueryClient();
   const users = useReadController(UserController);
   const text = useByCatalogue();

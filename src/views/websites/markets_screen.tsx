@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localization
 import type { Websites } from '@/models/websites';
 import { push } from '@/navigation/navigation';
 import { useFailureText } from '@/query/failure_text';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
@@ -27,7 +27,7 @@ const openWebsite = (website: Websites) => push('WebViewApp', { link: website.li
 
 /** The shopping websites the service buys from, searchable by name; a tile opens the shop in the app. */
 export function MarketsScreen() {
-  const websites = useQuery(websitesQuery());
+  const websites = useShownQuery(websitesQuery());
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const failureText = useFailureText();

@@ -11,7 +11,7 @@ import type { CarouselState } from './carousel_state';
 import { CarouselPageController } from './page_controller';
 import { BASE_PAGE, getRealIndex } from './real_index';
 import { useAutoPlay } from './use_auto_play';
-import { useIsScreenOnTop } from './use_is_screen_on_top';
+import { useIsScreenOnTop } from '@/utils/use_is_screen_on_top';
 import { usePageDrag } from './use_page_drag';
 
 export type CarouselSliderProps = {

@@ -1,10 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { useFailureText } from '@/query/failure_text';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { showErrorToast } from '@/utils/toasts';
 import { useSubmit } from '@/utils/use_submit';
@@ -22,7 +22,7 @@ import { SwipeToDelete } from './widgets/swipe_to_delete';
 
 /** The customer's address book: swipe a row away to delete it, add one through the map. */
 export function AddressScreen() {
-  const addresses = useQuery(addressListQuery());
+  const addresses = useShownQuery(addressListQuery());
   const failureText = useFailureText();
   const l10n = useAppLocalizations();
   const text = useByCatalogue();

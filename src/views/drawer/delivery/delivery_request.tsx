@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localization
 import { clearTo, close } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { showMyToast } from '@/utils/toasts';
@@ -50,7 +50,7 @@ function requestedMarker(
 /** Home delivery of one arrived order or shipment to one of the customer's saved addresses. */
 export function DeliveryRequest({ route }: Props) {
   const { itemId, isShipment, selectAddressId } = route.params;
-  const addresses = useQuery(addressListQuery());
+  const addresses = useShownQuery(addressListQuery());
   const failureText = useFailureText();
   const orders = useReadController(OrdersController);
   const l10n = useAppLocalizations();

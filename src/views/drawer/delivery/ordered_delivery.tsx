@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';
 import { useFailureText } from '@/query/failure_text';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
@@ -39,8 +39,8 @@ type Row = { id: number; status: string; deliveryFee: number; item: Orders | Shi
 /** The customer's delivery requests in two tabs, orders and shipments, each with its progress. */
 export function OrderedDelivery() {
   const signedIn = useReadController(UserController).isLoggedIn;
-  const orderRequests = useQuery({ ...orderDeliveryRequestsQuery(), enabled: signedIn });
-  const shipmentRequests = useQuery({ ...shipmentDeliveryRequestsQuery(), enabled: signedIn });
+  const orderRequests = useShownQuery({ ...orderDeliveryRequestsQuery(), enabled: signedIn });
+  const shipmentRequests = useShownQuery({ ...shipmentDeliveryRequestsQuery(), enabled: signedIn });
   const failureText = useFailureText();
   const text = useByCatalogue();
   const [tab, setTab] = useState(0);

@@ -1,8 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { useFailureText } from '@/query/failure_text';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
@@ -30,7 +30,7 @@ const TEXTS = {
 export function FaqScreen() {
   // A list asked before shows at once and is asked again: the service writes it in the language on
   // screen, which may have changed since.
-  const faq = useQuery(faqQuery());
+  const faq = useShownQuery(faqQuery());
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const failureText = useFailureText();

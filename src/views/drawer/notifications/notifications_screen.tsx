@@ -1,9 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { useFailureText } from '@/query/failure_text';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
@@ -16,7 +16,7 @@ import { NotificationCard } from './widgets/notification_card';
 
 /** The customer's notifications, the last day's marked red. */
 export function NotificationsScreen() {
-  const list = useQuery(notificationListQuery());
+  const list = useShownQuery(notificationListQuery());
   const failureText = useFailureText();
   const l10n = useAppLocalizations();
   const text = useByCatalogue();

@@ -1,9 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import type { User } from '@/models/user';
+import { useShownQuery } from '@/query/use_shown_query';
 
 import { userQuery } from './user_queries';
 
@@ -19,7 +19,7 @@ type Options = {
  */
 export function useSignedInCustomer({ refresh = true }: Options = {}): User | null {
   const users = useController(UserController);
-  const record = useQuery({ ...userQuery(), enabled: users.isLoggedIn && refresh });
+  const record = useShownQuery({ ...userQuery(), enabled: users.isLoggedIn && refresh });
   const answered = record.data;
   useEffect(() => {
     if (answered !== undefined && users.isLoggedIn) users.showCustomer(answered);

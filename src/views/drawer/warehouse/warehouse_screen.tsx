@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Animated } from '@/platform/animated';
 import { useFailureText } from '@/query/failure_text';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppBar } from '@/widgets/app_bar';
@@ -45,7 +45,7 @@ type Props = {
 
 /** The service's warehouses abroad by country, each with the customer's code and copyable lines. */
 export function WarehousePage({ group = 0, pushed = false }: Props) {
-  const warehouses = useQuery(warehouseListQuery());
+  const warehouses = useShownQuery(warehouseListQuery());
   const failureText = useFailureText();
   const users = useController(UserController);
   const text = useByCatalogue();

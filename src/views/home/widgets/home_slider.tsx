@@ -1,8 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Animated } from '@/platform/animated';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
@@ -27,7 +27,7 @@ const dotsEffect = expandingDotsEffect({
 
 /** The home page's promotional banners, advancing by themselves when there are two or more. */
 export function HomeSlider() {
-  const banners = useQuery(bannersQuery());
+  const banners = useShownQuery(bannersQuery());
   const context = useScreenContext();
   const { h } = designScale(context);
   const [current, setCurrent] = useState(0);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
@@ -9,6 +9,7 @@ import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localization
 import { Orders } from '@/models/orders';
 import { useFailureText } from '@/query/failure_text';
 import { showsRestoredData } from '@/query/restored_queries';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
@@ -50,9 +51,9 @@ export function LatestItems({ onSeeAll }: Props) {
   const { h } = designScale(useScreenContext());
   const client = useQueryClient();
   const signedIn = users.isLoggedIn;
-  const latest = useQuery({ ...latestItemsQuery(), enabled: signedIn });
+  const latest = useShownQuery({ ...latestItemsQuery(), enabled: signedIn });
   // The unpaid count comes with the plain shipment list, the one the inbox opens on.
-  const shipments = useQuery({ ...shipmentListQuery({ status: 'all' }), enabled: signedIn });
+  const shipments = useShownQuery({ ...shipmentListQuery({ status: 'all' }), enabled: signedIn });
   const latests = (signedIn && latest.data) || [];
   const unpaid = shipments.data?.unpaid ?? 0;
   const latestQuery = client.getQueryCache().find({ queryKey: latestItemsQuery().queryKey, exact: true });

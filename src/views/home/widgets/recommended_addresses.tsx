@@ -1,10 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { UserController } from '@/controllers/user_controller';
 import { useReadController } from '@/controllers/registry_context';
+import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
@@ -23,7 +23,7 @@ const HEADING = {
 export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
   // The home page has its own failure notice; a strip that has not come yet is simply empty.
   const signedIn = useReadController(UserController).isLoggedIn;
-  const groups = useQuery({ ...warehouseListQuery(), enabled: signedIn }).data ?? [];
+  const groups = useShownQuery({ ...warehouseListQuery(), enabled: signedIn }).data ?? [];
   const { locale } = useScreenContext();
   const l10n = useAppLocalizations();
   const text = useByCatalogue();

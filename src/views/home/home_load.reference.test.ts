@@ -4,10 +4,8 @@ import { join } from 'node:path';
 
 import { config } from '@/config';
 import { AddressController } from '@/controllers/address_controller';
-import { BannersController } from '@/controllers/banners_controller';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { ExchangeController } from '@/controllers/exchange_controller';
-import { FaqController } from '@/controllers/faq_controller';
 import { OrdersController } from '@/controllers/orders_controller';
 import { PaymentController } from '@/controllers/payment_controller';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
@@ -16,11 +14,20 @@ import { UserController } from '@/controllers/user_controller';
 import { WebsitesController } from '@/controllers/websites_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakes } from '@/platform/fakes';
+import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { waitUntil } from '@/test/outcome';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
-import { spawnReferenceServer, type SpawnedServer } from '../../server/src/testing/spawn_server';
-import { homeRequest } from './home_request';
+import { spawnReferenceServer, type SpawnedServer } from '../../../server/src/testing/spawn_server';
+import { addressListQuery } from '../drawer/address/address_queries';
+import { faqQuery } from '../drawer/faq/faq_queries';
+import { warehouseListQuery } from '../drawer/warehouse/warehouse_queries';
+import { orderListQuery } from '../in_box/order_queries';
+import { shipmentListQuery } from '../in_box/shipment_queries';
+import { paymentMethodsQuery } from '../top_up/top_up_queries';
+import { homeLoad } from './home_load';
+import { latestItemsQuery } from './latest_item_queries';
+import { bannersQuery } from './widgets/banner_queries';
 
 // The smallest PNG there is: the service accepts only real pictures.
 const PNG = Buffer.from(
@@ -100,21 +107,26 @@ it('a new customer signs up, places an order and a shipment, and the home load f
   expect(await support.addSupport('Where is my parcel?')).toBe(true);
   expect(await support.addMessage('Hello', support.newSupportId!)).toBe(true);
 
-  await homeRequest({ registry, isOpen: () => true });
+  const client = freshQueryLayer().client;
+  await homeLoad({ registry, client, isOpen: () => true });
 
   expect(user.isLoggedIn).toBe(true);
   expect(user.user?.phone).toBe(`964${PHONE}`);
-  expect(address.addresses.map((a) => a.street)).toEqual(['Gulan Street, near the park']);
-  expect(address.warehouseAddresses.length).toBeGreaterThan(0);
-  expect(orders.orders).toHaveLength(1);
-  expect(orders.shipments.map((s) => s.trackingNumber)).toEqual(['REF-0001']);
-  expect(orders.latests).toHaveLength(2);
+  const cached = <Item>(query: { queryKey: readonly unknown[]; select?: (answer: unknown) => Item }) =>
+    query.select!(client.getQueryData(query.queryKey));
+  expect(cached(addressListQuery()).map((a) => a.street)).toEqual(['Gulan Street, near the park']);
+  expect(cached(warehouseListQuery()).length).toBeGreaterThan(0);
+  expect(cached(orderListQuery({ status: 'all' }))).toHaveLength(1);
+  expect(cached(shipmentListQuery({ status: 'all' })).list.map((s) => s.trackingNumber)).toEqual([
+    'REF-0001',
+  ]);
+  expect(cached(latestItemsQuery())).toHaveLength(2);
   expect(support.supports.map((s) => s.title)).toEqual(['Where is my parcel?']);
-  expect(registry.get(PaymentController).paymentMethods.length).toBeGreaterThan(0);
+  expect(cached(paymentMethodsQuery()).length).toBeGreaterThan(0);
   await waitUntil(
     () =>
-      registry.get(BannersController).banners.length > 0 &&
-      registry.get(FaqController).faqs.length > 0 &&
+      client.getQueryData(bannersQuery().queryKey) !== undefined &&
+      client.getQueryData(faqQuery().queryKey) !== undefined &&
       address.countries.length > 0,
     10_000,
   );

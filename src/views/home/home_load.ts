@@ -1,0 +1,80 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { AddressController } from '@/controllers/address_controller';
+import type { ControllerRegistry } from '@/controllers/controller_registry';
+import { OrdersController } from '@/controllers/orders_controller';
+import { SupportController } from '@/controllers/support_controller';
+import { UserController } from '@/controllers/user_controller';
+import { tokenStore } from '@/platform/token_store';
+import { ignoreFailure } from '@/utils/ignore_failure';
+
+import { paymentHistoryQuery } from '../balance/payment_history_queries';
+import {
+  orderDeliveryRequestsQuery,
+  shipmentDeliveryRequestsQuery,
+} from '../drawer/delivery/delivery_request_queries';
+import { addressListQuery } from '../drawer/address/address_queries';
+import { faqQuery } from '../drawer/faq/faq_queries';
+import { notificationListQuery } from '../drawer/notifications/notification_queries';
+import { warehouseListQuery } from '../drawer/warehouse/warehouse_queries';
+import { orderListQuery } from '../in_box/order_queries';
+import { shipmentListQuery } from '../in_box/shipment_queries';
+import { paymentMethodsQuery } from '../top_up/top_up_queries';
+import { websitesQuery } from '../websites/website_queries';
+
+import { latestItemsQuery } from './latest_item_queries';
+import { bannersQuery } from './widgets/banner_queries';
+
+export type HomeLoadContext = {
+  registry: ControllerRegistry;
+  client: QueryClient;
+  /** Whether the screen that asked for the load is still open. */
+  isOpen: () => boolean;
+};
+
+const quietly = (load: Promise<unknown>) => ignoreFailure(load, 'a home list');
+
+/**
+ * Fills the cache with everything the main frame shows, through the same queries the screens read,
+ * so a screen opening meanwhile shares the answer instead of asking again: the public lists for
+ * every visitor, then, when a customer is signed in, their own data. The customer comes first (the
+ * answer that tells whether the token still holds); none of the other lists needs another's
+ * answer, so they are asked together. Stops when the asking screen has closed; fails with the
+ * first of them that failed, in the order below, once all have ended.
+ */
+export async function homeLoad({ registry, client, isOpen }: HomeLoadContext): Promise<void> {
+  const user = registry.get(UserController);
+  const address = registry.get(AddressController);
+  if (!isOpen()) return;
+  // Through `fetchQuery`: an answer still fresh (an item list of a moment ago) is taken as it is,
+  // one on its way is shared, and a failure reaches the caller.
+
+  // Everyone sees these; a failure shows where the list is shown and changes nothing here.
+  quietly(registry.get(OrdersController).getSizes());
+  quietly(address.getCountries());
+  quietly(address.getCites());
+  quietly(client.fetchQuery(bannersQuery()));
+  quietly(client.fetchQuery(websitesQuery()));
+  quietly(client.fetchQuery(faqQuery()));
+
+  const token = await tokenStore.getToken();
+  if (!token) return;
+  await user.getUser();
+  if (!isOpen()) return;
+
+  const loads = await Promise.allSettled([
+    client.fetchQuery(addressListQuery()),
+    client.fetchQuery(warehouseListQuery()),
+    client.fetchQuery(shipmentListQuery({ status: 'all' })),
+    client.fetchQuery(latestItemsQuery()),
+    client.fetchQuery(orderListQuery({ status: 'all' })),
+    client.fetchQuery(orderDeliveryRequestsQuery()),
+    client.fetchQuery(shipmentDeliveryRequestsQuery()),
+    registry.get(SupportController).getSupports(),
+    client.fetchQuery(notificationListQuery()),
+    client.fetchQuery(paymentHistoryQuery('all')),
+    client.fetchQuery(paymentMethodsQuery()),
+  ]);
+  const failed = loads.find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
+}
