@@ -226,6 +226,22 @@ describe('kept queries', () => {
     expect(storedCache()).not.toContain('Size XXL');
   });
 
+  it('are written at once when the app is left, not only at the next throttled save', async () => {
+    fakes.tokenStore.token = 'token-12';
+    server.on('GET', 'orders?status=all', ordersNamed('Kept shoes'));
+    const layer = newLayer({ throttleMs: 60_000 });
+    await layer.kept.belongTo(12);
+    // A first save of nothing starts the throttle's minute.
+    layer.client.setQueryData(['unkept'], 1);
+    await renderLayer(layer, <OrderNames status="all" />);
+    expect(await screen.findByText('Kept shoes')).toBeTruthy();
+    await pause(30);
+    expect(storedCache()).toBeNull();
+
+    await act(async () => fakes.appLeaving.leave());
+    await eventually(() => storedCache()?.includes('Kept shoes') ?? false);
+  });
+
   it('keep their copy through a failed refresh, on screen and on the device', async () => {
     const { layer, view } = await keptFor(12, 'Kept shoes');
     server.on('GET', 'orders?status=all', { status: 500, body: { message: 'Down for maintenance' } });

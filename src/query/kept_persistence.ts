@@ -1,6 +1,7 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { DehydratedState, Query, QueryClient } from '@tanstack/react-query';
 import {
+  persistQueryClientSave,
   removeOldestQuery,
   type PersistQueryClientOptions,
   type PersistedClient,
@@ -41,6 +42,8 @@ export type KeptPersistence = {
   belongTo(customerId: number): Promise<void>;
   /** Keeps nothing more and erases what is kept (the session ended). */
   erase(): Promise<void>;
+  /** Writes what is kept now, not at the next throttled save (the app is being left). */
+  saveNow(): Promise<void>;
 };
 
 export type KeptPersistenceOptions = {
@@ -124,24 +127,29 @@ export function createKeptPersistence(
     return { ...persisted, clientState: { mutations: [], queries } };
   };
 
-  const inner = createAsyncStoragePersister({
-    key: CLIENT_KEY,
-    throttleTime: throttleMs,
-    serialize,
-    deserialize,
-    // A full store keeps the newer answers.
-    retry: removeOldestQuery,
-    storage: {
-      getItem: (key) => step(() => storage.get(key)),
-      setItem: (key, value) =>
-        step(async () => {
-          const lineEnd = value.indexOf('\n');
-          if (value.slice(0, lineEnd) !== currentBuster()) return;
-          await (lineEnd === value.length - 1 ? storage.remove([key]) : storage.set(key, value));
-        }),
-      removeItem: (key) => step(() => storage.remove([key])),
-    },
-  });
+  const persisterOver = (throttleTime: number) =>
+    createAsyncStoragePersister({
+      key: CLIENT_KEY,
+      throttleTime,
+      serialize,
+      deserialize,
+      // A full store keeps the newer answers.
+      retry: removeOldestQuery,
+      storage: {
+        getItem: (key) => step(() => storage.get(key)),
+        setItem: (key, value) =>
+          step(async () => {
+            const lineEnd = value.indexOf('\n');
+            if (value.slice(0, lineEnd) !== currentBuster()) return;
+            await (lineEnd === value.length - 1 ? storage.remove([key]) : storage.set(key, value));
+          }),
+        removeItem: (key) => step(() => storage.remove([key])),
+      },
+    });
+  const inner = persisterOver(throttleMs);
+  // Both write through the same queue and whole copies of the cache, so a throttled save landing
+  // after it writes the same state or a newer one.
+  const atOnce = persisterOver(0);
 
   const erase = () => {
     owner = null;
@@ -173,12 +181,14 @@ export function createKeptPersistence(
     removeClient: () => inner.removeClient(),
   };
 
+  const dehydrateOptions = { shouldDehydrateQuery: isKept, shouldDehydrateMutation: () => false };
+
   return {
     persistOptions: {
       persister,
       buster: RECORD_FORMAT,
       maxAge: KEPT_MAX_AGE,
-      dehydrateOptions: { shouldDehydrateQuery: isKept, shouldDehydrateMutation: () => false },
+      dehydrateOptions,
       // Restored queries stay until a screen needs them, however long that takes.
       hydrateOptions: { defaultOptions: { queries: { gcTime: KEPT_GC_TIME } } },
     },
@@ -196,5 +206,18 @@ export function createKeptPersistence(
       await step(() => storage.set(OWNER_KEY, String(customerId)));
     },
     erase,
+    saveNow: async () => {
+      if (owner === null) return;
+      await persistQueryClientSave({
+        queryClient: client,
+        buster: RECORD_FORMAT,
+        dehydrateOptions,
+        persister: {
+          ...persister,
+          persistClient: (persisted) =>
+            owner === null ? undefined : atOnce.persistClient({ ...persisted, buster: busterFor(owner) }),
+        },
+      });
+    },
   };
 }

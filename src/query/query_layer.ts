@@ -2,6 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
 import { keptCustomer } from '@/api/kept_customer';
+import { appLeaving } from '@/platform/app_leaving';
+import { ignoreFailure } from '@/utils/ignore_failure';
 
 import type { AnswerReader } from './answer_reader';
 import { followAppReturn } from './follow_app_return';
@@ -19,7 +21,7 @@ export type QueryLayer = {
   onRestoringChange(listener: () => void): () => void;
   /**
    * Runs the layer: keeps for the signed-in customer, reads the kept queries back, then writes every
-   * change of them, and follows the connection, the customer's returns and the session's end. Several holders may run it at once; it
+   * change of them (at once when the app is left), and follows the connection, the customer's returns and the session's end. Several holders may run it at once; it
    * stops when the last one stops (each start is a run, as a start of the app is).
    */
   start(): () => void;
@@ -54,7 +56,13 @@ export function createQueryLayer(
       })
       .finally(() => {
         if (!running) return;
-        stopSaving = persistQueryClientSubscribe(persistOptions);
+        const stopThrottled = persistQueryClientSubscribe(persistOptions);
+        // Leaving may end the app before the throttled save: what it shows is written at once.
+        const stopLeaving = appLeaving.listen(() => ignoreFailure(kept.saveNow(), 'saving the kept data'));
+        stopSaving = () => {
+          stopThrottled();
+          stopLeaving();
+        };
         setRestoring(false);
       });
     const stops = [

@@ -29,6 +29,7 @@ jest.mock('@/platform/external_link', () => ({
   externalLink: require('@/platform/fakes').fakes.externalLink,
 }));
 jest.mock('@/platform/app_return', () => ({ appReturn: require('@/platform/fakes').fakes.appReturn }));
+jest.mock('@/platform/app_leaving', () => ({ appLeaving: require('@/platform/fakes').fakes.appLeaving }));
 jest.mock('@/platform/haptics', () => ({ tapFeedback: require('@/platform/fakes').fakes.tapFeedback }));
 jest.mock('@/platform/device_locale', () => ({
   deviceLocale: require('@/platform/fakes').fakes.deviceLocale,

@@ -1,4 +1,5 @@
 import { toastCenter } from '../toast';
+import { FakeAppLeaving } from './fake_app_leaving';
 import { FakeAppReturn } from './fake_app_return';
 import { FakeClipboard } from './fake_clipboard';
 import { FakeConnectivity } from './fake_connectivity';
@@ -36,6 +37,7 @@ export const fakes = {
   tapFeedback: new FakeTapFeedback(),
   deviceLocale: new FakeDeviceLocale(),
   appReturn: new FakeAppReturn(),
+  appLeaving: new FakeAppLeaving(),
   shareIntent: new FakeShareIntent(),
   webView: fakeWebView,
   /** The real toast queue is already in memory; tests read its history. */
