@@ -8,6 +8,8 @@ import { fakes } from '@/platform/fakes';
 import { addressJson, countryJson, orderJson, shipmentJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
+import { latestItemKeys } from '@/query/keys/latest_item_keys';
+import { orderKeys } from '@/query/keys/order_keys';
 
 const server = withTestServer();
 
@@ -42,6 +44,28 @@ describe('DeliveryRequest', () => {
     expect(screen.getByTestId('delivery_request.address.0.selected')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'an order',
+      false,
+      orderKeys.list({ status: 'all' }),
+      { data: [orderJson({ id: 42, is_requested: 1 })] },
+    ],
+    [
+      'a shipment in the latest items',
+      true,
+      latestItemKeys.all,
+      { data: [{ ...shipmentJson({ id: 42, is_requested: 1 }), type: 'shipment' }] },
+    ],
+  ])('%s that a list already shows as requested is not sent again', async (_, isShipment, key, answer) => {
+    const { queryLayer } = await openRequest(isShipment);
+    queryLayer.client.setQueryData(key, answer);
+    await fireEvent.press(screen.getByTestId('delivery_request.address.0'));
+    await fireEvent.press(screen.getByTestId('delivery_request.confirm'));
+    expect(toastTexts()).toContain('already has been requested for delivery');
+    expect(server.requestsTo(isShipment ? 'request-shipments' : 'request-orders')).toEqual([]);
+  });
+
   it('a refused request stays on the screen with the service message', async () => {
     server.on('POST', 'request-shipments', { status: 422, body: { errors: 'Not arrived yet' } });
     await openRequest(true);
@@ -64,13 +88,17 @@ describe('DeliveryRequest', () => {
       .on('GET', 'delivery-requests?type=shipment', {
         body: { data: [{ status: '', shipment: [shipmentJson({ id: 9 })] }] },
       });
-    const { registry } = await openRequest();
+    const { registry, queryLayer } = await openRequest();
     registry.get(UserController).isLoggedIn = true;
+    // The inbox's list, under the screens, holds the item not yet requested.
+    const inbox = orderKeys.list({ status: 'all' });
+    queryLayer.client.setQueryData(inbox, { data: [orderJson({ id: 42, is_requested: 0 })] });
     await fireEvent.press(screen.getByTestId('delivery_request.address.0'));
     await fireEvent.press(screen.getByTestId('delivery_request.confirm'));
     await waitFor(() => expect(currentRoute().name).toBe('OrderedDelivery'));
     expect(server.requestsTo('request-orders')[0].json).toEqual({ address_id: 7, orders: [42] });
-    await waitFor(() => expect(server.requestsTo('orders?status=all')).toHaveLength(1));
+    // Asked again when the inbox shows it next.
+    expect(queryLayer.client.getQueryState(inbox)?.isInvalidated).toBe(true);
 
     expect(await screen.findByTestId('ordered_delivery.card.0.0.pill')).toBeTruthy();
     expect(screen.getByTestId('ordered_delivery.card.0.0.progress')).toBeTruthy();

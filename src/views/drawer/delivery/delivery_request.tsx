@@ -1,17 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OrdersController } from '@/controllers/orders_controller';
-import { useReadController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, close } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
-import { ignoreFailure } from '@/utils/ignore_failure';
 import { showMyToast } from '@/utils/toasts';
 import { useFailureText } from '@/query/failure_text';
 import { useSubmit } from '@/utils/use_submit';
@@ -26,33 +24,18 @@ import { gotoMap } from '../address/open_map';
 import { AddressCard } from '../address/widgets/address_card';
 import { LoadFailed } from '../widgets/load_failed';
 import { useSendDeliveryRequest } from './delivery_request_queries';
+import { requestedMarker } from './requested_marker';
 
 const TITLE = { en: 'Delivery Request', ar: 'طلب التسليم', ku: 'داواکاری گەیاندن' };
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryRequest'>;
-
-/** The item's requested marker as the app last read it; unknown when the item is not in a list. */
-function requestedMarker(
-  orders: OrdersController,
-  itemId: number,
-  isShipment: boolean,
-): number | null | undefined {
-  const lists: readonly { id: number | null; isRequested: number | null; status?: unknown }[][] = isShipment
-    ? [[...orders.shipments], [...orders.searchedShipments]]
-    : [[...orders.orders], [...orders.searchedOrders], orders.latestOrder ? [orders.latestOrder] : []];
-  for (const list of lists) {
-    const found = list.find((item) => item.id === itemId);
-    if (found) return found.isRequested;
-  }
-  return undefined;
-}
 
 /** Home delivery of one arrived order or shipment to one of the customer's saved addresses. */
 export function DeliveryRequest({ route }: Props) {
   const { itemId, isShipment, selectAddressId } = route.params;
   const addresses = useShownQuery(addressListQuery());
   const failureText = useFailureText();
-  const orders = useReadController(OrdersController);
+  const client = useQueryClient();
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
@@ -71,9 +54,7 @@ export function DeliveryRequest({ route }: Props) {
 
   // The item screens under this one still offer the request; the lists are read again and the
   // request list opens over the frame alone.
-  const sendRequest = useSendDeliveryRequest((request) => {
-    ignoreFailure(orders.getLatests(), 'reloading the latest items');
-    ignoreFailure(request.isShipment ? orders.getShipments() : orders.getOrders(), 'reloading the items');
+  const sendRequest = useSendDeliveryRequest(() => {
     navigationRef.reset({
       index: 1,
       routes: [{ name: 'InitialScreen', params: { fromAuth: false } }, { name: 'OrderedDelivery' }],
@@ -89,7 +70,7 @@ export function DeliveryRequest({ route }: Props) {
       showMyToast(l10n.pleaseSelectAddress, { errorType: true });
       return;
     }
-    const marker = requestedMarker(orders, itemId, isShipment);
+    const marker = requestedMarker(client, itemId, isShipment);
     if (marker !== undefined && marker !== 0) {
       showMyToast(l10n.alreadyRequested, { errorType: true });
       return;
