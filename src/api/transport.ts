@@ -8,7 +8,6 @@ import { tokenStore } from '@/platform/token_store';
 import { connection } from './connection';
 import { originOf } from './origin';
 import { malformed, noConnection, refused, sessionEnded, unauthenticated } from './service_failure';
-import { serviceWrites } from './service_writes';
 import { session } from './session';
 
 /** An answer the request asked for (200 or 201), its body decoded. */
@@ -124,7 +123,6 @@ async function request(
   }
   if (generation !== session.generation) throw sessionEnded();
   if (!answer) throw noConnection();
-  if (init.method === 'POST') serviceWrites.note();
 
   const { status, data } = answer;
   if (isAnswer(status)) return answer;

@@ -1,36 +1,14 @@
 import { ApiClient } from '@/api/api_client';
-import { Address } from '@/models/address';
 import { Cities, Countries } from '@/models/cities';
 import { readDataList } from '@/models/payload';
-import { WarehouseAddress } from '@/models/warehouse_address';
-import { servicePhoneNumber } from '@/utils/phone_number';
 
 import { ChangeNotifier } from './change_notifier';
 
-/**
- * The cities and origin countries the forms choose from, and the home load's address book and
- * warehouses (the screens read those through their queries).
- */
+/** The cities and origin countries the forms choose from (the address book is a query of its own). */
 export class AddressController extends ChangeNotifier {
   readonly apiClient = new ApiClient();
-  addresses: readonly Address[] = [];
   cities: readonly Cities[] = [];
   countries: readonly Countries[] = [];
-  warehouseAddresses: readonly WarehouseAddress[] = [];
-
-  /** Loads the saved addresses for the home load. */
-  async getAddresses(): Promise<void> {
-    const response = await this.apiClient.get('addresses');
-    this.addresses = readDataList(response.data, (item) => Address.fromJson(item));
-    this.notifyListeners();
-  }
-
-  /** Loads the warehouses abroad for the home load. */
-  async getWarehouseAddresses(): Promise<void> {
-    const response = await this.apiClient.get('warehouse-addresses');
-    this.warehouseAddresses = readDataList(response.data, (item) => WarehouseAddress.fromJson(item));
-    this.notifyListeners();
-  }
 
   /** Loads the city list; screens see it on their next rebuild (no notification). */
   async getCites(): Promise<readonly Cities[]> {
@@ -48,37 +26,6 @@ export class AddressController extends ChangeNotifier {
     return list;
   }
 
-  /** Saves a new address and answers its id when the service tells it; the caller reloads the list. */
-  async addAddress(
-    type: string,
-    street: string,
-    phone: string,
-    cityId: number,
-    latitude: number,
-    longitude: number,
-  ): Promise<number | null> {
-    const response = await this.apiClient.post('add-address', {
-      type,
-      street,
-      phone: servicePhoneNumber(phone),
-      city_id: cityId,
-      lat: latitude,
-      lng: longitude,
-    });
-    const id = (response.data as { data?: { id?: unknown } } | null)?.data?.id;
-    return Number.isInteger(id) ? (id as number) : null;
-  }
-
-  /** Deletes an address and then reloads the list. */
-  async deleteAddress(id: number): Promise<void> {
-    await this.apiClient.post(`delete-address/${id}`, {});
-    await this.getAddresses();
-  }
-
-  /** Forgets the signed-in customer's data; the country and city lists are the service's own and stay. */
-  reset(): void {
-    this.addresses = [];
-    this.warehouseAddresses = [];
-    this.notifyListeners();
-  }
+  /** The country and city lists are the service's own: nothing of the customer's to forget. */
+  reset(): void {}
 }

@@ -4,8 +4,6 @@ import type { ChangeNotifier } from './change_notifier';
 export type Controller = ChangeNotifier & {
   /** Drops every piece of the customer's data, and makes loads still running stale. */
   reset(): void;
-  /** Shows the customer's data kept on the device at once, where the controller keeps any. */
-  showKept?(): Promise<boolean>;
 };
 
 export type ControllerClass<T extends Controller = Controller> = new () => T;

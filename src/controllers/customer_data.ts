@@ -8,11 +8,6 @@ export function resetCustomerData(registry: ControllerRegistry): void {
   for (const controller of registry.created()) controller.reset();
 }
 
-/** Shows every made controller's kept copies of the customer's data, without waiting for the service. */
-export async function showKeptData(registry: ControllerRegistry): Promise<void> {
-  await Promise.all(registry.created().map((controller) => controller.showKept?.()));
-}
-
 /**
  * Clears the registry's customer data whenever the session ends: sign-out, account deletion, or
  * a 401 of the service that dropped the token. Answers the way to stop listening.

@@ -9,7 +9,6 @@ import { Support } from '@/models/support';
 import type { ItemKind, ItemTarget } from '@/navigation/links';
 
 import type { ControllerRegistry } from './controller_registry';
-import { DeliveryController } from './delivery_controller';
 import { OrdersController } from './orders_controller';
 import { SupportController } from './support_controller';
 
@@ -24,12 +23,12 @@ export type FoundItem =
 /** The service says the item is not the customer's (or gone), in its own words when it gave any. */
 export type MissingItem = { kind: 'missing'; message: string | null };
 
-// Each kind is asked for through the client of the controller that owns its lists.
+// Each kind is asked for through the client of the controller that owns its actions.
 const CLIENT_OF: Record<ItemKind, (registry: ControllerRegistry) => ApiClient> = {
   order: (registry) => registry.get(OrdersController).apiClient,
   shipment: (registry) => registry.get(OrdersController).apiClient,
   ticket: (registry) => registry.get(SupportController).apiClient,
-  delivery: (registry) => registry.get(DeliveryController).apiClient,
+  delivery: (registry) => registry.get(OrdersController).apiClient,
 };
 
 /** A delivery request's answer says beside its record which of the two lists it belongs to. */

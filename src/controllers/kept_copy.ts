@@ -1,22 +1,10 @@
 import type { ApiClient } from '@/api/api_client';
 import { keptAnswers } from '@/api/kept_answers';
-import { serviceWrites } from '@/api/service_writes';
 import { session } from '@/api/session';
 
 import type { LatestLoad } from './latest_load';
 
 type Handlers = { fail?: (error: unknown) => void; onRunningChange?: () => void };
-
-/** How long a list's fresh answer stands for another screen that opens on it (seconds, not minutes). */
-export const FRESH_FOR_MS = 10_000;
-
-export type LoadOptions = {
-  /**
-   * Takes the answer of the same list asked a moment ago (within `FRESH_FOR_MS`), or joins its request
-   * still on its way, rather than asking again: for a screen opening on a list another has just loaded.
-   */
-  reuseFresh?: boolean;
-};
 
 /** What is being put on screen: the answer of which path, and whether it is the kept copy. */
 export type Shown = { path: string; kept: boolean };
@@ -38,10 +26,6 @@ export class KeptCopy<T> {
   private ticket = 0;
   /** The path whose fresh answer is on screen. */
   private freshPath: string | null = null;
-  /** That answer, read, when it came, and the service's writes before it was asked. */
-  private fresh: { value: T; at: number; writes: number } | null = null;
-  /** The newest load, while its request is on its way. */
-  private pending: { path: string; answer: Promise<T>; writes: number } | null = null;
 
   constructor(
     /** Reads an answer of `path` (kept or fresh) as records; throws when it does not read. */
@@ -72,39 +56,7 @@ export class KeptCopy<T> {
   }
 
   /** Loads `path` under `latest`, the kept copy standing in until the answer comes. */
-  load(
-    client: ApiClient,
-    latest: LatestLoad,
-    path: string,
-    handlers: Handlers = {},
-    { reuseFresh = false }: LoadOptions = {},
-  ): Promise<T> {
-    // Anything written since that answer was asked for may be missing from it.
-    const writes = serviceWrites.count();
-    if (reuseFresh) {
-      if (this.pending?.path === path && this.pending.writes === writes) return this.pending.answer;
-      const fresh = this.freshPath === path ? this.fresh : null;
-      if (fresh && fresh.writes === writes && Date.now() - fresh.at < FRESH_FOR_MS) {
-        return Promise.resolve(fresh.value);
-      }
-    }
-    const answer = this.request(client, latest, path, handlers, writes);
-    const pending = { path, answer, writes };
-    this.pending = pending;
-    const settled = () => {
-      if (this.pending === pending) this.pending = null;
-    };
-    answer.then(settled, settled);
-    return answer;
-  }
-
-  private async request(
-    client: ApiClient,
-    latest: LatestLoad,
-    path: string,
-    handlers: Handlers,
-    writes: number,
-  ): Promise<T> {
+  async load(client: ApiClient, latest: LatestLoad, path: string, handlers: Handlers = {}): Promise<T> {
     const standIn = this.showKept(path);
     const run = latest.run(
       async () => {
@@ -115,7 +67,6 @@ export class KeptCopy<T> {
         apply: ({ value, data }) => {
           this.ticket += 1;
           this.freshPath = path;
-          this.fresh = { value, at: Date.now(), writes };
           this.show(value, { path, kept: false });
           keptAnswers.noteFresh(path);
           void keptAnswers.keep(path, this.options.scrub ? this.options.scrub(data) : data);
@@ -137,7 +88,5 @@ export class KeptCopy<T> {
   reset(): void {
     this.ticket += 1;
     this.freshPath = null;
-    this.fresh = null;
-    this.pending = null;
   }
 }

@@ -3,18 +3,11 @@ import { ApiClient } from '@/api/api_client';
 import { ControllerRegistry } from './controller_registry';
 import { REGISTERED_CONTROLLERS } from './registry_entries';
 
-it('registers the thirteen controllers in the app’s order, language last', () => {
+it('registers the controllers in the app’s order, language last', () => {
   expect(REGISTERED_CONTROLLERS.map((type) => type.name)).toEqual([
-    'ExchangeController',
-    'DeliveryController',
     'AddressController',
     'UserController',
-    'BannersController',
-    'PaymentController',
-    'FaqController',
-    'WebsitesController',
     'OrdersController',
-    'NotificationsController',
     'SearchingController',
     'SupportController',
     'LanguageController',
@@ -31,5 +24,5 @@ it('makes each controller once, each talking to the service with its own client'
     if (client) clients.add(client);
   }
   // All but the language and search-text controllers.
-  expect(clients.size).toBe(11);
+  expect(clients.size).toBe(4);
 });

@@ -260,11 +260,6 @@ export class UserController extends ChangeNotifier {
     }
   }
 
-  /** Shows the kept customer (name, balance) at once, before any request answers. */
-  showKept(): Promise<boolean> {
-    return this.keptUser.showKept('user');
-  }
-
   /**
    * Signs out; the token and every controller's customer data are dropped even when the service
    * refuses (the refusal is still passed on).

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OrdersController } from '@/controllers/orders_controller';
 import { Orders } from '@/models/orders';
 import { Shipments } from '@/models/shipment';
 import { fakes } from '@/platform/fakes';
@@ -72,7 +71,7 @@ describe('"Track" after a placed order or shipment', () => {
     await renderApp('LanguageScreen', undefined, registry);
     await act(async () => push('NewOrder', {}));
     await screen.findByTestId('new_order.order.continue');
-    await act(async () => showSuccessDialog(kind, registry.get(OrdersController), 'Placed'));
+    await act(async () => showSuccessDialog(kind, 'Placed'));
     await press('new_order.success.track');
     expect(stack()).toEqual({ names, top: { startOnShipments: kind === 'shipment' } });
     expect(screen.queryByTestId(`new_order.success.${kind}`)).toBeNull();

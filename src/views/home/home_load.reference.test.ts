@@ -1,19 +1,22 @@
+import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-query';
 import { writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { ServiceFailure } from '@/api/service_failure';
+import { transport } from '@/api/transport';
 import { config } from '@/config';
 import { AddressController } from '@/controllers/address_controller';
 import { ControllerRegistry } from '@/controllers/controller_registry';
-import { ExchangeController } from '@/controllers/exchange_controller';
 import { OrdersController } from '@/controllers/orders_controller';
-import { PaymentController } from '@/controllers/payment_controller';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { SupportController } from '@/controllers/support_controller';
 import { UserController } from '@/controllers/user_controller';
-import { WebsitesController } from '@/controllers/websites_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakes } from '@/platform/fakes';
+import { requestRateEstimate } from '@/utils/rate_estimate';
+import { servicePhoneNumber } from '@/utils/phone_number';
+import { sendTopUp } from '@/utils/top_up_gateway';
 import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { waitUntil } from '@/test/outcome';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
@@ -22,9 +25,10 @@ import { spawnReferenceServer, type SpawnedServer } from '../../../server/src/te
 import { addressListQuery } from '../drawer/address/address_queries';
 import { faqQuery } from '../drawer/faq/faq_queries';
 import { warehouseListQuery } from '../drawer/warehouse/warehouse_queries';
-import { orderListQuery } from '../in_box/order_queries';
-import { shipmentListQuery } from '../in_box/shipment_queries';
-import { paymentMethodsQuery } from '../top_up/top_up_queries';
+import { orderListQuery, orderSearchQuery } from '../in_box/order_queries';
+import { shipmentListQuery, shipmentSearchQuery } from '../in_box/shipment_queries';
+import { fetchExchangeRate, paymentMethodsQuery } from '../top_up/top_up_queries';
+import { websitesQuery } from '../websites/website_queries';
 import { homeLoad } from './home_load';
 import { latestItemsQuery } from './latest_item_queries';
 import { bannersQuery } from './widgets/banner_queries';
@@ -45,6 +49,17 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => service?.stop());
 clearToastsAfterAll();
+
+/** A query as the screens use it: its key, and how its answer reads as records. */
+type ReadQuery<Item> = { queryKey: readonly unknown[]; select?: (answer: unknown) => Item };
+
+/** Asks as a screen would and reads the answer as it shows it. */
+async function fetched<Item, Key extends QueryKey>(
+  client: QueryClient,
+  query: ReadQuery<Item> & FetchQueryOptions<unknown, ServiceFailure, unknown, Key>,
+): Promise<Item> {
+  return query.select!(await client.fetchQuery(query));
+}
 
 async function sentCode(phone: string): Promise<string> {
   const response = await fetch(`${service.publicUrl}/admin/sms-outbox?phone=${phone}`, {
@@ -79,9 +94,17 @@ it('a new customer signs up, places an order and a shipment, and the home load f
   // As the code screen does: the phone is confirmed before the customer may change anything.
   await user.verifyUser(code);
 
-  await address.addAddress('House', 'Gulan Street, near the park', PHONE, city.id, 36.19, 44.01);
+  await transport.post('add-address', {
+    type: 'House',
+    street: 'Gulan Street, near the park',
+    phone: servicePhoneNumber(PHONE),
+    city_id: city.id,
+    lat: 36.19,
+    lng: 44.01,
+  });
   const [country] = await address.getCountries();
-  const [website] = await registry.get(WebsitesController).getWebsites();
+  const client = freshQueryLayer().client;
+  const [website] = await fetched(client, websitesQuery());
   await orders.addOrder({
     link: `${website.link}/wireless-headphones`,
     image: picture(),
@@ -107,13 +130,11 @@ it('a new customer signs up, places an order and a shipment, and the home load f
   expect(await support.addSupport('Where is my parcel?')).toBe(true);
   expect(await support.addMessage('Hello', support.newSupportId!)).toBe(true);
 
-  const client = freshQueryLayer().client;
   await homeLoad({ registry, client, isOpen: () => true });
 
   expect(user.isLoggedIn).toBe(true);
   expect(user.user?.phone).toBe(`964${PHONE}`);
-  const cached = <Item>(query: { queryKey: readonly unknown[]; select?: (answer: unknown) => Item }) =>
-    query.select!(client.getQueryData(query.queryKey));
+  const cached = <Item>(query: ReadQuery<Item>) => query.select!(client.getQueryData(query.queryKey));
   expect(cached(addressListQuery()).map((a) => a.street)).toEqual(['Gulan Street, near the park']);
   expect(cached(warehouseListQuery()).length).toBeGreaterThan(0);
   expect(cached(orderListQuery({ status: 'all' }))).toHaveLength(1);
@@ -133,25 +154,23 @@ it('a new customer signs up, places an order and a shipment, and the home load f
   expect(fakes.toasts.history.filter((toast) => toast.background === '#E91C0D')).toEqual([]);
 }, 60_000);
 
-it('the wallet controllers work against the service: rate, estimate and a top-up link', async () => {
+it('the wallet works against the service: rate, estimate and a top-up link', async () => {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   const user = registry.get(UserController);
-  const exchange = registry.get(ExchangeController);
-  const payments = registry.get(PaymentController);
+  const client = freshQueryLayer().client;
   // The token of the first test went with its fakes: sign in again.
   await user.login(PHONE, 'secret-pass-1', AppLocalizations.forLocale('en'));
   await user.getUser();
   expect(user.user?.name).toBe('Reference Customer');
 
-  await exchange.getExchange();
-  expect(exchange.exchange?.usd).toBeTruthy();
+  const exchange = await fetchExchangeRate(client);
+  expect(exchange.usd).toBeTruthy();
   const [country] = await registry.get(AddressController).getCountries();
-  await exchange.calculateRate(country.id!, { weight: 3 });
-  expect(exchange.shippingPrice).not.toBe('0');
+  expect(await requestRateEstimate(country.id!, { weight: 3 })).not.toBe('0');
 
-  const methods = await payments.getPaymentMethods();
+  const methods = await fetched(client, paymentMethodsQuery());
   const fib = methods.find((method) => method.name?.toLowerCase().includes('fib'))!;
-  await payments.addPayment({ userController: user, exchangeController: exchange }, fib, 10);
+  await sendTopUp({ phone: user.user!.phone!, method: fib, amount: 10, exchange, tab: fakes.externalLink });
   expect(fakes.externalLink.opened).toHaveLength(1);
   expect(fakes.externalLink.opened[0]).toMatch(/^https?:\/\//);
 }, 60_000);
@@ -160,20 +179,19 @@ it('searching, a ticket’s thread, deleting an address and signing out work aga
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   const user = registry.get(UserController);
   await user.login(PHONE, 'secret-pass-1', AppLocalizations.forLocale('en'));
-  const orders = registry.get(OrdersController);
+  const client = freshQueryLayer().client;
 
-  expect((await orders.searchOrders('headphones')).length).toBe(1);
-  expect((await orders.searchShipments('REF-0001')).map((s) => s.name)).toEqual(['Books']);
+  expect(await fetched(client, orderSearchQuery('headphones'))).toHaveLength(1);
+  expect((await fetched(client, shipmentSearchQuery('REF-0001'))).map((s) => s.name)).toEqual(['Books']);
 
   const support = registry.get(SupportController);
   const [ticket] = await support.getSupports();
   const thread = await support.getSingleSupport(ticket.id!);
   expect(thread.map((message) => message.text)).toContain('Hello');
 
-  const address = registry.get(AddressController);
-  await address.getAddresses();
-  await address.deleteAddress(address.addresses[0].id!);
-  expect(address.addresses).toEqual([]);
+  const [saved] = await fetched(client, addressListQuery());
+  await transport.post(`delete-address/${saved.id}`, {});
+  expect(await fetched(client, addressListQuery())).toEqual([]);
 
   await user.logOut();
   await waitUntil(() => fakes.tokenStore.token === null);

@@ -112,7 +112,7 @@ export function NewOrder({ route }: Props) {
   const placed = (kind: 'order' | 'shipment', sent: boolean) => {
     if (!sent) return;
     void refreshItems(client);
-    showSuccessDialog(kind, orders, text(kind === 'order' ? T.orderMade : T.shipmentMade).trim());
+    showSuccessDialog(kind, text(kind === 'order' ? T.orderMade : T.shipmentMade).trim());
   };
 
   const order = useSubmitMutation({

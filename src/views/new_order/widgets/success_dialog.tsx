@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { OrdersController } from '@/controllers/orders_controller';
-
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { clearTo, close, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
-import { ignoreFailure } from '@/utils/ignore_failure';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { closeDialog, showDialog } from '@/widgets/dialog_host';
@@ -20,7 +17,7 @@ type Props = {
 };
 
 /** After a placed order or shipment: follow it in the inbox, or go back home. */
-export function showSuccessDialog(kind: 'order' | 'shipment', orders: OrdersController, label: string): void {
+export function showSuccessDialog(kind: 'order' | 'shipment', label: string): void {
   const home = () => clearTo('InitialScreen', { fromAuth: false });
   const track = () => {
     closeDialog();
@@ -31,7 +28,6 @@ export function showSuccessDialog(kind: 'order' | 'shipment', orders: OrdersCont
   };
   const backHome = () => {
     closeDialog();
-    if (kind === 'order') ignoreFailure(orders.getLatestOrdert(), 'newest order');
     home();
   };
   showDialog(<SuccessDialog kind={kind} onTrack={track} onHome={backHome} />, { label, dismissible: false });
