@@ -1,19 +1,9 @@
 import type { AppLeaving } from '../app_leaving';
+import { FakeListeners } from './fake_listeners';
 
-export class FakeAppLeaving implements AppLeaving {
-  private readonly listeners = new Set<() => void>();
-
-  listen(listener: () => void) {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
+export class FakeAppLeaving extends FakeListeners implements AppLeaving {
   /** The customer leaves the app (home button, another tab, a reload). */
   leave() {
-    for (const listener of [...this.listeners]) listener();
-  }
-  reset() {
-    this.listeners.clear();
+    this.tell();
   }
 }

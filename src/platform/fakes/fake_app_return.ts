@@ -1,19 +1,9 @@
 import type { AppReturn } from '../app_return';
+import { FakeListeners } from './fake_listeners';
 
-export class FakeAppReturn implements AppReturn {
-  private readonly listeners = new Set<() => void>();
-
-  listen(listener: () => void) {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
+export class FakeAppReturn extends FakeListeners implements AppReturn {
   /** The customer comes back from the gateway. */
   comeBack() {
-    for (const listener of [...this.listeners]) listener();
-  }
-  reset() {
-    this.listeners.clear();
+    this.tell();
   }
 }

@@ -208,7 +208,8 @@ describe('ChangePasswordScreen', () => {
       old_password: 'secret1',
       password: 'newpass2',
     });
-    expect(server.requestsTo('user')).toHaveLength(1);
+    // Once as the profile opened, once as it is on top again.
+    await waitFor(() => expect(server.requestsTo('user')).toHaveLength(2));
     expect(toastTexts()).toContain('password updated successfully');
   });
 });
