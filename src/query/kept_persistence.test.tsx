@@ -226,6 +226,20 @@ describe('kept queries', () => {
     expect(storedCache()).not.toContain('Size XXL');
   });
 
+  it('are asked for again at the next start even when a moment old, however long their answers stay fresh', async () => {
+    const { view } = await keptFor(12, 'Kept shoes');
+    await view.unmount();
+    server.on('GET', 'orders?status=all', ordersNamed('Canceled shoes'));
+    const asked = server.requestsTo('orders?status=all').length;
+    const layer = startLayer();
+    await eventually(() => !layer.isRestoring());
+    const observer = new QueryObserver(layer.client, { ...orderListQuery('all'), staleTime: 60_000 });
+    const stop = observer.subscribe(() => undefined);
+    await eventually(() => observer.getCurrentResult().data?.[0]?.name === 'Canceled shoes');
+    stop();
+    expect(server.requestsTo('orders?status=all')).toHaveLength(asked + 1);
+  });
+
   it('are written at once when the app is left, not only at the next throttled save', async () => {
     fakes.tokenStore.token = 'token-12';
     server.on('GET', 'orders?status=all', ordersNamed('Kept shoes'));

@@ -10,6 +10,7 @@ import { followAppReturn } from './follow_app_return';
 import { followConnection } from './follow_connection';
 import { createKeptPersistence, type KeptPersistence, type KeptPersistenceOptions } from './kept_persistence';
 import { createQueryClient } from './query_client';
+import { showsRestoredData } from './restored_queries';
 import { resetOnSessionEnd } from './session_reset';
 
 /** The app's one query client, what it keeps on the device, and the listeners that drive it. */
@@ -56,6 +57,12 @@ export function createQueryLayer(
       })
       .finally(() => {
         if (!running) return;
+        // A copy read back from the device is never fresh, however young: it may be a moment old
+        // when the page is reloaded, and what changed meanwhile must be asked for.
+        void client.invalidateQueries({
+          predicate: (query) => showsRestoredData(client, query),
+          refetchType: 'none',
+        });
         const stopThrottled = persistQueryClientSubscribe(persistOptions);
         // Leaving may end the app before the throttled save: what it shows is written at once.
         const stopLeaving = appLeaving.listen(() => ignoreFailure(kept.saveNow(), 'saving the kept data'));
