@@ -44,7 +44,7 @@ try {
     if (!kept)
       await context.addInitScript(() => {
         for (const key of Object.keys(window.localStorage))
-          if (key.startsWith('kept:')) window.localStorage.removeItem(key);
+          if (key.startsWith('kept:') || key.startsWith('query-cache')) window.localStorage.removeItem(key);
       });
     await context.route(`${new URL(server.api).origin}/**`, async (route) => {
       if (delayed) await new Promise((resolve) => setTimeout(resolve, SERVICE_DELAY_MS));

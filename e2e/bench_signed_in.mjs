@@ -73,9 +73,9 @@ export async function startSignedIn(root, { out, orders = 1, sourceMaps = false 
     await page.getByTestId('sign_in.password').fill(customer.password);
     await page.getByTestId('sign_in.submit').click();
     await page.getByTestId('initial_screen.bottom_bar').waitFor();
-    // The home load has kept the latest items (and the lists loaded before them).
+    // The home load has kept the latest items (and the lists loaded with them) in the query cache.
     await page.waitForFunction(() =>
-      Object.keys(window.localStorage).some((key) => key.endsWith(':get-latest-data')),
+      (window.localStorage.getItem('query-cache') ?? '').includes('"latestItems"'),
     );
     const storageState = await first.storageState();
     await first.close();
