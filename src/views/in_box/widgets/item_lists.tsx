@@ -58,8 +58,8 @@ function CardList<T extends { id: number | null }>({
       contentContainerStyle={styles.content}
       refreshControl={refreshControl(onRefresh)}
       testID={testID}
-      // In the browser a scroll view reports its position once per throttle interval and never
-      // without one: the list would learn of a fling only as it ends and show blank space meanwhile.
+      // In the browser a scroll view without a throttle reports only a scroll's start and end: the
+      // list would hear of a fling as it ends and show blank space meanwhile.
       scrollEventThrottle={SCROLL_EVENT_MS}
     />
   );
