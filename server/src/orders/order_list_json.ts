@@ -47,6 +47,16 @@ function writeNestedRecords(db: Db, urls: PublicUrls, lookups: Lookups): void {
   written.set(db, { lookups, origin: urls.origin });
 }
 
+type ListOptions = {
+  /** The most orders listed; -1 for all. */
+  limit?: number;
+  /**
+   * The other connections' version the request read already (`dataVersion`): one read serves the lookups
+   * and the kept answers, as each costs a file lock.
+   */
+  version?: number;
+};
+
 /**
  * The answer `{"data":[…orders]}` of the customer's orders under the filters, newest first, as UTF-8 bytes:
  * the same bytes as `JSON.stringify({ data: rows.map(orderRecord) })`.
@@ -56,10 +66,8 @@ export function orderListJson(
   urls: PublicUrls,
   userId: number,
   filters: ItemFilters,
-  limit = -1,
+  { limit = -1, version = dataVersion(db) }: ListOptions = {},
 ): Buffer {
-  // One read of the other connections' version serves the lookups and the kept answers: each costs a lock.
-  const version = dataVersion(db);
   writeNestedRecords(db, urls, loadLookups(db, version));
   const { where, values } = itemsWhere(userId, filters);
   values.uploads = urls.upload('');
