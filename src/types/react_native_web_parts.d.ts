@@ -11,3 +11,11 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
   const view: object;
   export default view;
 }
+declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react';
+  const createElement: (component: string, props: Record<string, unknown>) => ReactElement;
+  export default createElement;
+}
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export function getAssetByID(id: number): unknown;
+}

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
-import { writeMark } from '../db/write_mark';
+import { dataVersion, writeMark } from '../db/write_mark';
 import type { ServiceContext } from '../service_context';
 import { hashToken } from '../security/tokens';
 import { ApiError } from './api_error';
@@ -12,6 +12,11 @@ export type Customer = { id: number; phone: string; tokenId: number };
 declare module 'fastify' {
   interface FastifyRequest {
     customer: Customer | null;
+    /**
+     * The other connections' version (`data_version`) read when the request was authenticated. Reading it
+     * costs a file lock, so the request's later checks of what they keep use the same one.
+     */
+    dataVersion?: number;
   }
   interface FastifyContextConfig {
     /** A change to the customer's own account, allowed before the phone is confirmed. */
@@ -48,7 +53,7 @@ type KeptToken = { row: TokenRow; createdMs: number; lastUsedMs: number; keptAt:
 const KEEP_TOKEN_MS = 5 * 1000;
 const MAX_KEPT_TOKENS = 10_000;
 
-function tokenRows(db: Db, clock: Clock): (token: string) => KeptToken | undefined {
+function tokenRows(db: Db, clock: Clock): (token: string, version: number) => KeptToken | undefined {
   const findToken = db.prepare(`
     SELECT t.id AS tokenId, u.id AS id, u.phone AS phone, u.is_banned AS banned, u.is_verified AS verified,
       t.created_at AS createdAt, t.last_used_at AS lastUsedAt
@@ -56,9 +61,9 @@ function tokenRows(db: Db, clock: Clock): (token: string) => KeptToken | undefin
     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.deleted_at IS NULL`);
   const kept = new Map<string, KeptToken>();
   let keptAfter = '';
-  return (token) => {
+  return (token, version) => {
     const now = clock();
-    const mark = writeMark(db);
+    const mark = writeMark(db, version);
     if (mark !== keptAfter || kept.size >= MAX_KEPT_TOKENS) {
       kept.clear();
       keptAfter = mark;
@@ -91,7 +96,8 @@ export function authenticator({ db, clock, settings }: ServiceContext) {
   const touch = db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE id = ?');
   return async (request: FastifyRequest): Promise<void> => {
     const token = bearerToken(request);
-    const entry = token ? lookUp(token) : undefined;
+    const version = dataVersion(db);
+    const entry = token ? lookUp(token, version) : undefined;
     if (!entry) throw new ApiError(401, 'Unauthenticated.');
     const { row, createdMs, lastUsedMs } = entry;
     const now = clock();
@@ -104,6 +110,7 @@ export function authenticator({ db, clock, settings }: ServiceContext) {
     }
     if (now - lastUsedMs >= LAST_USE_PRECISION_MS) touch.run(new Date(now).toISOString(), row.tokenId);
     request.customer = { id: row.id, phone: row.phone, tokenId: row.tokenId };
+    request.dataVersion = version;
   };
 }
 

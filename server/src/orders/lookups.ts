@@ -6,6 +6,7 @@ import {
   type WebsiteRow,
 } from '../catalogue/records';
 import type { Db } from '../db/database';
+import { dataVersion } from '../db/write_mark';
 import type { PublicUrls } from '../http/public_urls';
 
 type JsonRecord = Record<string, unknown>;
@@ -53,25 +54,14 @@ export function nestedCountry(lookups: Lookups, id: number): JsonRecord | null {
 type Cached = { dataVersion: number; lookups: Lookups };
 
 const cached = new WeakMap<Db, Cached>();
-const dataVersions = new WeakMap<Db, () => number>();
 
-function dataVersionOf(db: Db): number {
-  let read = dataVersions.get(db);
-  if (!read) {
-    // Changes whenever another connection commits: the operator console, or the operator's own SQL. The
-    // service itself only writes these tables when it seeds a new database, before any request.
-    const statement = db.prepare('PRAGMA data_version').pluck();
-    read = () => statement.get() as number;
-    dataVersions.set(db, read);
-  }
-  return read();
-}
-
-/** Countries and websites, read again only after they may have changed. */
-export function loadLookups(db: Db): Lookups {
-  const dataVersion = dataVersionOf(db);
+/**
+ * Countries and websites, read again only after another connection committed (the operator console, or the
+ * operator's own SQL): the service itself only writes these tables when it seeds a new database.
+ */
+export function loadLookups(db: Db, version = dataVersion(db)): Lookups {
   const entry = cached.get(db);
-  if (entry && entry.dataVersion === dataVersion) return entry.lookups;
+  if (entry && entry.dataVersion === version) return entry.lookups;
   const websites = db
     .prepare('SELECT id, name, link_path, country_id, logo_path FROM websites')
     .all() as WebsiteRow[];
@@ -80,6 +70,6 @@ export function loadLookups(db: Db): Lookups {
     websites: new Map(websites.map((row) => [row.id, row])),
     nested: { origin: '', websites: new Map(), countries: new Map() },
   };
-  cached.set(db, { dataVersion, lookups });
+  cached.set(db, { dataVersion: version, lookups });
   return lookups;
 }

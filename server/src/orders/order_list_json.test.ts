@@ -1,6 +1,7 @@
 import { findItems, NO_FILTERS, type ItemFilters } from './item_queries';
 import type { OrderRow } from './item_rows';
 import { loadLookups } from './lookups';
+import { orderListJson } from './order_list_json';
 import { keepOrderListRecords } from './order_list_records';
 import { orderRecord } from './order_record';
 import { TestService, type Customer } from '../testing/test_service';
@@ -144,6 +145,19 @@ describe('the order lists written by SQLite', () => {
     expect((await rawAnswer('orders?status=all')).text).toBe(reference(NO_FILTERS, -1));
   });
 
+  it('keeps a list asked again soon, and not a list asked once among many', () => {
+    const { db } = service;
+    const { urls } = service.server.context;
+    const ask = (userId: number) => orderListJson(db, urls, userId, NO_FILTERS);
+    const once = ask(customer.id);
+    const again = ask(customer.id);
+    expect(again).not.toBe(once);
+    expect(ask(customer.id)).toBe(again);
+    const passing = Array.from({ length: 200 }, (_, index) => 10_000 + index);
+    for (const userId of [...passing, ...passing]) ask(userId);
+    expect(ask(passing[0])).not.toBe(ask(passing[0]));
+  });
+
   it('nests the websites again once the public address changes', async () => {
     service.server.context.urls.setBase('https://other.example');
     const { text } = await rawAnswer('orders?status=all');
@@ -162,7 +176,9 @@ describe('the order lists written by SQLite', () => {
     ],
     ['a delivery request gone', 'DELETE FROM delivery_requests'],
     ['a deletion', "DELETE FROM orders WHERE name = 'No website'"],
-  ])('answers %s written after the list was first asked', async (_label, sql) => {
+  ])('answers %s written after the list was kept', async (_label, sql) => {
+    // Asked twice, so that it is kept.
+    await rawAnswer('orders?status=all');
     await rawAnswer('orders?status=all');
     service.db.exec(sql);
     expect((await rawAnswer('orders?status=all')).text).toBe(reference(NO_FILTERS, -1));

@@ -1,7 +1,7 @@
 import type { Statement } from 'better-sqlite3';
 
 import type { Db } from '../db/database';
-import { writeMark } from '../db/write_mark';
+import { dataVersion, writeMark } from '../db/write_mark';
 import type { PublicUrls } from '../http/public_urls';
 import { itemsWhere, NEWEST_FIRST, preparedOnce, type ItemFilters } from './item_queries';
 import { ORDER_LIST_RECORDS } from './order_list_records';
@@ -30,8 +30,7 @@ type Written = { lookups: Lookups; origin: string };
 const written = new WeakMap<Db, Written>();
 
 /** Writes the nested records to this connection's own temporary tables when the lookups or the address changed. */
-function writeNestedRecords(db: Db, urls: PublicUrls): void {
-  const lookups = loadLookups(db);
+function writeNestedRecords(db: Db, urls: PublicUrls, lookups: Lookups): void {
   const last = written.get(db);
   if (last && last.lookups === lookups && last.origin === urls.origin) return;
   db.exec(NESTED_TABLES);
@@ -48,6 +47,16 @@ function writeNestedRecords(db: Db, urls: PublicUrls): void {
   written.set(db, { lookups, origin: urls.origin });
 }
 
+type ListOptions = {
+  /** The most orders listed; -1 for all. */
+  limit?: number;
+  /**
+   * The other connections' version the request read already (`dataVersion`): one read serves the lookups
+   * and the kept answers, as each costs a file lock.
+   */
+  version?: number;
+};
+
 /**
  * The answer `{"data":[…orders]}` of the customer's orders under the filters, newest first, as UTF-8 bytes:
  * the same bytes as `JSON.stringify({ data: rows.map(orderRecord) })`.
@@ -57,42 +66,61 @@ export function orderListJson(
   urls: PublicUrls,
   userId: number,
   filters: ItemFilters,
-  limit = -1,
+  { limit = -1, version = dataVersion(db) }: ListOptions = {},
 ): Buffer {
-  writeNestedRecords(db, urls);
+  writeNestedRecords(db, urls, loadLookups(db, version));
   const { where, values } = itemsWhere(userId, filters);
   values.uploads = urls.upload('');
-  const kept = keptAnswersOf(db);
+  const kept = keptAnswersOf(db, writeMark(db, version));
   // The customer, the filters' values and the pictures' address are all in `values`.
   const key = `${limit} ${where} ${JSON.stringify(values)}`;
-  let answer = kept.answers.get(key);
-  if (answer === undefined) {
-    answer = listStatement(db, where, filters.search !== null, limit).get(values) as Buffer;
-    if (kept.bytes + answer.length > MAX_KEPT_BYTES) {
-      kept.answers.clear();
-      kept.bytes = 0;
-    }
-    kept.answers.set(key, answer);
-    kept.bytes += answer.length;
-  }
-  return answer;
+  const answer = kept.answers.get(key);
+  if (answer !== undefined) return answer;
+  const written = listStatement(db, where, filters.search !== null, limit).get(values) as Buffer;
+  if (askedLately(kept, key)) keep(kept, key, written);
+  return written;
 }
 
 // The same list asked again (a screen's reload, a second device, the inbox's tabs) is written once: an
 // answer is kept until anything at all is written to the database, by this service or another connection.
-// Bounded by their size: many large answers that are never asked again only keep the collector busy.
+// Bounded by their size. Only a list asked again soon after is kept: holding answers that nobody asks for
+// again (many customers each asking once in a while) only keeps them from dying young, and collecting them
+// from the old generation took more time than keeping saved.
 const MAX_KEPT_BYTES = 8 * 1024 * 1024;
-type KeptAnswers = { mark: string; answers: Map<string, Buffer>; bytes: number };
+const RECENT_LISTS = 64;
+type KeptAnswers = {
+  mark: string;
+  answers: Map<string, Buffer>;
+  bytes: number;
+  /** The lists asked lately and not kept, oldest first. */
+  recent: Set<string>;
+};
 const keptAnswers = new WeakMap<Db, KeptAnswers>();
 
-function keptAnswersOf(db: Db): KeptAnswers {
-  const mark = writeMark(db);
+function keptAnswersOf(db: Db, mark: string): KeptAnswers {
   let kept = keptAnswers.get(db);
   if (kept?.mark !== mark) {
-    kept = { mark, answers: new Map(), bytes: 0 };
+    kept = { mark, answers: new Map(), bytes: 0, recent: new Set() };
     keptAnswers.set(db, kept);
   }
   return kept;
+}
+
+/** Whether the list was among the last lists asked; notes it as asked either way. */
+function askedLately(kept: KeptAnswers, key: string): boolean {
+  if (kept.recent.delete(key)) return true;
+  kept.recent.add(key);
+  if (kept.recent.size > RECENT_LISTS) kept.recent.delete(kept.recent.values().next().value as string);
+  return false;
+}
+
+function keep(kept: KeptAnswers, key: string, answer: Buffer): void {
+  if (kept.bytes + answer.length > MAX_KEPT_BYTES) {
+    kept.answers.clear();
+    kept.bytes = 0;
+  }
+  kept.answers.set(key, answer);
+  kept.bytes += answer.length;
 }
 
 /** One statement per kind of filter, looked up by its short WHERE clause rather than the whole SQL. */

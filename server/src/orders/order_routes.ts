@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { isoAt } from '../clock';
 import { invalidField, notFound, refused } from '../http/api_error';
@@ -45,21 +45,25 @@ export const orderRoutes: RouteModule = (app, context, authenticate) => {
     return order;
   };
 
-  const list = (reply: FastifyReply, userId: number, filters: ItemFilters, limit?: number) =>
-    reply.type(JSON_TYPE).send(orderListJson(db, urls, userId, filters, limit));
+  const list = (request: FastifyRequest, reply: FastifyReply, filters: ItemFilters, limit?: number) =>
+    reply
+      .type(JSON_TYPE)
+      .send(
+        orderListJson(db, urls, customerOf(request).id, filters, { limit, version: request.dataVersion }),
+      );
 
   app.get('/orders', { preHandler: authenticate }, async (request, reply) =>
-    list(reply, customerOf(request).id, listFilters(queryOf(request))),
+    list(request, reply, listFilters(queryOf(request))),
   );
 
   app.get('/search-orders', { preHandler: authenticate }, async (request, reply) => {
     const text = optionalText(queryOf(request), 'name', 200);
     const filters = text ? { ...NO_FILTERS, search: { text, columns: ['name', 'link'] } } : NO_FILTERS;
-    return list(reply, customerOf(request).id, filters);
+    return list(request, reply, filters);
   });
 
   app.get('/latest-order', { preHandler: authenticate }, async (request, reply) =>
-    list(reply, customerOf(request).id, NO_FILTERS, 1),
+    list(request, reply, NO_FILTERS, 1),
   );
 
   app.post('/add-order', { preHandler: authenticate }, async (request) => {

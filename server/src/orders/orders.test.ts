@@ -164,6 +164,8 @@ describe('the countries and websites that orders nest', () => {
       return { website: order.website.name, country: order.country.name };
     };
     expect(await nested()).toEqual({ website: 'Northwind Market', country: 'USA' });
+    // Asked again, so that the list is kept as well.
+    expect(await nested()).toEqual({ website: 'Northwind Market', country: 'USA' });
 
     const console = new Database(databasePath);
     try {

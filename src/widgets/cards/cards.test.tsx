@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { LocaleCode } from '@/l10n/l10n';
@@ -123,6 +124,21 @@ describe('order and shipment cards', () => {
     );
     expect(textOf('order_card.57.origin')).toBe(line);
     expect(textOf('shipment_card.88.origin')).toBe(line);
+  });
+});
+
+describe('card sizes', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window })));
+
+  const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).minWidth;
+
+  it('follow a change of the window size', async () => {
+    await renderCards('en', Orders.fromJson(orderJson({})), Shipments.fromJson(shipmentJson({})));
+    expect(widthOf('order_card.57.status')).toBeCloseTo((120 * window.width) / 428);
+    await act(() => Dimensions.set({ window: { ...window, width: 856 } }));
+    expect(widthOf('order_card.57.status')).toBeCloseTo(240);
+    expect(widthOf('shipment_card.88.status')).toBeCloseTo(240);
   });
 });
 

@@ -1,15 +1,15 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { progressSteps, type ProgressStep } from '@/models/progress_steps';
 import { AppColors } from '@/utils/colors';
-import { getLocale } from '@/utils/helper';
-import { useScreenContext } from '@/utils/screen_context';
+import { DisplayLocaleContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
 import { AppText } from '../app_text';
 import { AssetImage } from '../asset_image';
+import { useWindowSize } from './use_window_size';
 
 const IDLE_BAR = 'rgba(28, 35, 43, 0.08)';
 // A quarter turn in English; the right-to-left languages turn the plane the other way round.
@@ -31,9 +31,8 @@ type Props = {
 
 /** One step of the progress row: its bar, its icon when it is the current step, a mark and its label. */
 export const HomeMyLine = memo(function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
-  const context = useScreenContext();
-  const { w } = designScale(context);
-  const english = getLocale(context) === 'en';
+  const { w } = designScale({ window: useWindowSize() });
+  const english = useContext(DisplayLocaleContext) === 'en';
   const iconHeight = turnedIcon ? 18 : 15;
   return (
     <View

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { isRightToLeft } from '@/l10n/l10n';
 import { AppColors } from '@/utils/colors';
-import { DisplayLocaleContext, useScreenContext } from '@/utils/screen_context';
+import { DisplayLocaleContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
 import { AppText } from '../app_text';
 import { AssetImage } from '../asset_image';
 import { CheckIcon, CrossIcon } from '../icons';
 import type { PaymentLine } from './card_values';
+import { useWindowSize } from './use_window_size';
 
 // Darker than the design's grey and green, so small text on the light panel passes AA contrast.
 export const CARD_GREY = '#666565';
@@ -49,7 +50,7 @@ export function ItemCard({
   accessibilityLabel,
   testID,
 }: Props) {
-  const { w, h } = designScale(useScreenContext());
+  const { w, h } = designScale({ window: useWindowSize() });
   const style: StyleProp<ViewStyle> = [
     styles.panel,
     {

@@ -18,7 +18,7 @@ type Props = {
 
 /** A shipment in a list: name, origin, id, tracking number, payment, estimated arrival, pill, weight and progress. */
 export const NewLatestCard = memo(function NewLatestCard({ shipment, bare = false, onPress }: Props) {
-  // Only the locale: each part that follows the window size draws once more after every recycle.
+  // Only the locale: the parts that follow the window size read it themselves.
   const locale = useContext(DisplayLocaleContext);
   const payment = paymentLine(shipment, locale);
   const press = useCallback(() => onPress?.(shipment), [onPress, shipment]);

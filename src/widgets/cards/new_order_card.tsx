@@ -18,7 +18,7 @@ type Props = {
 
 /** An order in a list: name, origin, id, what is due or paid, estimated arrival, pill, weight and progress. */
 export const NewOrderCard = memo(function NewOrderCard({ order, onPress, margin }: Props) {
-  // Only the locale: each part that follows the window size draws once more after every recycle.
+  // Only the locale: the parts that follow the window size read it themselves.
   const locale = useContext(DisplayLocaleContext);
   const payment = paymentLine(order, locale);
   const name = order.name ?? '';

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { statusPill, type StatusPill } from '@/models/status_codes';
-import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 
 import { AppText } from '../app_text';
 import { AssetImage } from '../asset_image';
 import { CheckOutlineIcon } from '../icons';
 import { pillColours } from './ink';
+import { useWindowSize } from './use_window_size';
 
 /** The waiting marker, drawn rather than written so it is no part of the pill's text. */
 function Dots({ colour }: { colour: string }) {
@@ -23,7 +23,7 @@ function Dots({ colour }: { colour: string }) {
 }
 
 function Pill({ pill, testID }: { pill: StatusPill; testID: string }) {
-  const { w } = designScale(useScreenContext());
+  const { w } = designScale({ window: useWindowSize() });
   const { fill, ink } = pillColours(pill.colour);
   const { marker } = pill;
   return (

@@ -21,6 +21,9 @@ type Common = {
 const keyOf = (item: { id: number | null }, index: number) =>
   item.id === null ? `i${index}` : String(item.id);
 
+// Every frame, so the list renders the cards coming into view one or two at a time.
+const SCROLL_EVENT_MS = 16;
+
 const Gap = () => <View style={styles.gap} />;
 
 function refreshControl(onRefresh: (() => void) | undefined) {
@@ -55,6 +58,9 @@ function CardList<T extends { id: number | null }>({
       contentContainerStyle={styles.content}
       refreshControl={refreshControl(onRefresh)}
       testID={testID}
+      // In the browser a scroll view without a throttle reports only a scroll's start and end: the
+      // list would hear of a fling as it ends and show blank space meanwhile.
+      scrollEventThrottle={SCROLL_EVENT_MS}
     />
   );
 }
