@@ -5,14 +5,13 @@ import { session } from '@/api/session';
 import { config } from '@/config';
 import { fakes } from '@/platform/fakes';
 import { failureOf, waitUntil } from '@/test/outcome';
-import { orderJson, shipmentJson, supportJson, userJson } from '@/test/record_fixtures';
+import { orderJson, shipmentJson, userJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { FRESH_FOR_MS } from './kept_copy';
 import { NotificationsController } from './notification_controller';
 import { OrdersController } from './orders_controller';
-import { SupportController } from './support_controller';
 import { UserController } from './user_controller';
 
 const server = withTestServer();
@@ -142,18 +141,6 @@ const LISTS = [
     expected: [1, 5],
     fresh: { data: [{ ...orderJson({ id: 2 }), type: 'order' }] },
     freshShown: [2],
-    atStart: true,
-  }),
-  list({
-    name: 'tickets',
-    path: 'my-supports',
-    make: () => new SupportController(),
-    load: (c) => c.getSupports(),
-    shown: (c) => ids(c.supports),
-    answer: { data: [supportJson({ id: 5 })] },
-    expected: [5],
-    fresh: { data: [] },
-    freshShown: [],
     atStart: true,
   }),
 ];

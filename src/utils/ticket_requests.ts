@@ -2,7 +2,7 @@ import { nullish } from 'valibot';
 
 import { malformed, refused } from '@/api/service_failure';
 import { textAt, transport, type Answer } from '@/api/transport';
-import { int, readWith } from '@/models/fields';
+import { int, readWith, RecordFormatError } from '@/models/fields';
 import { readKey } from '@/models/payload';
 import { Messages } from '@/models/single_support';
 import { buildFormData, type FormEntry } from '@/platform/form_data';
@@ -16,10 +16,20 @@ export const FILE_ATTACHED = 'file attached';
 
 const newTicketId = nullish(int, null);
 
+/** An answer that does not read fails like any other unusable answer. */
+function readAnswer<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw error instanceof RecordFormatError ? malformed(error.message) : error;
+  }
+}
+
 /** The new ticket's id; an answer that names none is a failure, so no other chat is opened. */
 function createdTicket({ status, data }: Answer): number {
-  const id =
-    readKey(data, 'result') === true ? readWith('add-support', newTicketId, readKey(data, 'data')) : null;
+  const id = readAnswer(() =>
+    readKey(data, 'result') === true ? readWith('add-support', newTicketId, readKey(data, 'data')) : null,
+  );
   if (id !== null) return id;
   const message = textAt(data, 'message');
   throw message !== null ? refused(status, message, null, data) : malformed('add-support named no ticket');
@@ -39,7 +49,9 @@ export async function sendTicketMessage(ticketId: number, { text, picture }: New
   const entries: FormEntry[] = [['text', body]];
   if (picture && picture.path !== '') entries.push(['image', picture]);
   const answer = await transport.post(`add-message/${ticketId}`, await buildFormData(entries));
-  const stored = readKey(readKey(answer.data, 'data'), 'message');
-  Messages.fromJson(stored);
-  return stored;
+  return readAnswer(() => {
+    const stored = readKey(readKey(answer.data, 'data'), 'message');
+    Messages.fromJson(stored);
+    return stored;
+  });
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakes } from '@/platform/fakes';
+
 import { messageJson, supportJson, lastMessageJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp } from '@/test/render_app';
 import { signedInRegistry } from '@/test/signed_in';
@@ -98,12 +100,29 @@ describe('MySupportTickets', () => {
     const registry = await signedInRegistry(server);
     server.on('GET', 'my-supports', { status: 500, body: { message: 'Down' } });
     await renderApp('MySupportTickets', undefined, registry);
-    await fireEvent.press(await screen.findByTestId('tickets.failed.retry'));
+    expect(await screen.findByTestId('tickets.failed')).toHaveTextContent(/Down/);
+    await fireEvent.press(screen.getByTestId('tickets.failed.retry'));
     server.on('GET', 'my-supports', { body: { data: [] } });
     await fireEvent.press(await screen.findByTestId('tickets.failed.retry'));
     expect(
       await screen.findByText('You have no tickets yet\nYou can create one in support page'),
     ).toBeTruthy();
     expect(screen.getByText('Back to support page')).toBeTruthy();
+  });
+
+  it('keeps the tickets on the device: the next start shows them, and a failed refresh keeps them', async () => {
+    const firstRun = await signedInRegistry(server);
+    server.on('GET', 'my-supports', { body: { data: [supportJson({ id: 5, title: 'Lost box' })] } });
+    const first = await renderApp('MySupportTickets', undefined, firstRun);
+    await screen.findByText('Lost box');
+    await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('tickets.list'));
+    await first.unmount();
+
+    const registry = await signedInRegistry(server);
+    server.on('GET', 'my-supports', { delayMs: 50, status: 500, body: { message: 'Down' } });
+    await renderApp('MySupportTickets', undefined, registry);
+    expect(await screen.findByText('Lost box')).toBeTruthy();
+    expect(await screen.findByTestId('tickets.refresh_failed')).toHaveTextContent('Down');
+    expect(screen.getByText('Lost box')).toBeTruthy();
   });
 });
