@@ -8,13 +8,12 @@ import { servicePhoneNumber } from '@/utils/phone_number';
 import { ChangeNotifier } from './change_notifier';
 
 /**
- * The cities and origin countries the forms choose from, and the home load's address book and
- * warehouses (the screens read those through their queries).
+ * The origin countries the forms choose from, and the home load's address book, warehouses and
+ * cities (the screens read those through their queries).
  */
 export class AddressController extends ChangeNotifier {
   readonly apiClient = new ApiClient();
   addresses: readonly Address[] = [];
-  cities: readonly Cities[] = [];
   countries: readonly Countries[] = [];
   warehouseAddresses: readonly WarehouseAddress[] = [];
 
@@ -32,12 +31,10 @@ export class AddressController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the city list; screens see it on their next rebuild (no notification). */
+  /** Loads the city list for the home load. */
   async getCites(): Promise<readonly Cities[]> {
     const response = await this.apiClient.get('cities');
-    const list = readDataList(response.data, (item) => Cities.fromJson(item));
-    this.cities = list;
-    return list;
+    return readDataList(response.data, (item) => Cities.fromJson(item));
   }
 
   /** Loads the origin countries; screens see them on their next rebuild (no notification). */

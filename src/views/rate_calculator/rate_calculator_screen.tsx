@@ -22,7 +22,7 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
 import { useCityList } from '../auth/use_city_list';
-import { CityChooser } from '../auth/widgets/city_chooser';
+import { CityField } from '../auth/widgets/city_field';
 
 import { RATE_TEXTS } from './rate_calculator_texts';
 
@@ -49,7 +49,8 @@ export function RateCalculatorScreen() {
   const address = useReadController(AddressController);
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
-  const cities = useCityList();
+  const cityList = useCityList();
+  const cities = cityList.cities;
   const [countries, setCountries] = useState<readonly Countries[]>(address.countries);
   const [selectedCountry, setSelectedCountry] = useState<Countries | null>(null);
   // Where the parcel goes: shown for the customer's own reckoning, the estimate does not take it.
@@ -152,9 +153,8 @@ export function RateCalculatorScreen() {
         />
 
         <AppText style={styles.label}>{l10n.rateTo}</AppText>
-        {cities.length > 0 ? (
-          <CityChooser
-            cities={cities}
+        {cities.length > 0 || cityList.failure !== null ? (
+          <CityField
             selectedId={selectedCity === null ? null : String(selectedCity.id)}
             hint={l10n.rateCityHint}
             onChoose={(id) => setSelectedCity(cities.find((city) => String(city.id) === id) ?? null)}
