@@ -32,7 +32,7 @@ describe('openTicket', () => {
     ['an id that is text', { body: { result: true, data: '40' } }, 'malformed'],
     [
       'result false with the service’s reason',
-      { body: { result: false, message: 'Too many open' } },
+      { body: { result: false, errors: 'Too many open' } },
       'refused',
     ],
     ['a refusal', { status: 422, body: { errors: 'Title is required' } }, 'refused'],

@@ -31,7 +31,8 @@ function createdTicket({ status, data }: Answer): number {
     readKey(data, 'result') === true ? readWith('add-support', newTicketId, readKey(data, 'data')) : null,
   );
   if (id !== null) return id;
-  const message = textAt(data, 'message');
+  // A refused POST says why under "errors"; "message" is taken too.
+  const message = textAt(data, 'errors') ?? textAt(data, 'message');
   throw message !== null ? refused(status, message, null, data) : malformed('add-support named no ticket');
 }
 

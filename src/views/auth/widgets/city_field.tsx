@@ -1,11 +1,21 @@
 import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { LoadFailed } from '@/views/drawer/widgets/load_failed';
+import type { Triple } from '@/l10n/app_localizations';
+import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { AppText } from '@/widgets/app_text';
+import { LoadFailed, messageStyle } from '@/views/drawer/widgets/load_failed';
 
 import { useCityList } from '../use_city_list';
 import { CityChooser } from './city_chooser';
 
 type Props = Omit<ComponentProps<typeof CityChooser>, 'cities'> & { testID: string };
+
+const CITIES_FAILED: Triple = {
+  en: 'The cities could not be loaded.',
+  ar: 'تعذّر تحميل المدن.',
+  ku: 'شارەکان بار نەکران.',
+};
 
 /**
  * A form's city chooser over the service's city list. A list that could not be loaded says why in
@@ -13,7 +23,16 @@ type Props = Omit<ComponentProps<typeof CityChooser>, 'cities'> & { testID: stri
  */
 export function CityField(props: Props) {
   const { cities, failure, retry } = useCityList();
-  if (failure !== null)
-    return <LoadFailed message={failure} onRetry={retry} testID={`${props.testID}.failed`} />;
-  return <CityChooser cities={cities} {...props} />;
+  const text = useByCatalogue();
+  if (failure === null) return <CityChooser cities={cities} {...props} />;
+  return (
+    <View style={styles.failed}>
+      <AppText style={messageStyle.text}>{text(CITIES_FAILED)}</AppText>
+      <LoadFailed message={failure} onRetry={retry} testID={`${props.testID}.failed`} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  failed: { gap: 8 },
+});
