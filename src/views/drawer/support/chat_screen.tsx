@@ -23,6 +23,7 @@ import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 import { LoadFailed, messageStyle } from '../widgets/load_failed';
 import { SUPPORT_TEXTS } from './support_texts';
 import { ticketThreadQuery, useSendMessage } from './ticket_queries';
+import { FailureNotice } from './widgets/failure_notice';
 import { MessageBubble } from './widgets/message_bubble';
 import { PaperClipIcon } from './widgets/paper_clip_icon';
 import { useFocus } from '../widgets/use_focus';
@@ -129,16 +130,12 @@ export function ChatScreen({ route }: Props) {
           </Pressable>
         </View>
       )}
-      {thread.data !== undefined && thread.isError && (
-        <AppText style={styles.notice} role="alert" testID="chat.refresh_failed">
-          {failureText(thread.error)}
-        </AppText>
-      )}
-      {send.failure !== null && (
-        <AppText style={styles.notice} role="alert" testID="chat.send.failure">
-          {send.failure}
-        </AppText>
-      )}
+      <FailureNotice
+        text={thread.data !== undefined && thread.isError ? failureText(thread.error) : null}
+        style={styles.notice}
+        testID="chat.refresh_failed"
+      />
+      <FailureNotice text={send.failure} style={styles.notice} testID="chat.send.failure" />
       {canSend && <OfflineReason wait={wait} style={styles.reason} testID="chat.send.offline" />}
       <View style={[styles.inputRow, { paddingBottom: 10 + insets.bottom }]}>
         <View style={[styles.field, focused && styles.fieldFocused]}>
@@ -202,7 +199,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
-  notice: { marginHorizontal: 16, marginBottom: 4, fontSize: 14, color: AppColors.dangerRed },
+  notice: { marginHorizontal: 16, marginBottom: 4 },
   thread: { paddingVertical: 12 },
   reason: { marginHorizontal: 16, marginBottom: 4 },
   preview: {

@@ -15,6 +15,7 @@ import { MyButton } from '@/widgets/my_button';
 import { LoadFailed, messageStyle } from '../widgets/load_failed';
 import { SUPPORT_TEXTS } from './support_texts';
 import { ticketListQuery } from './ticket_queries';
+import { FailureNotice } from './widgets/failure_notice';
 import { TicketCard } from './widgets/ticket_card';
 
 /** The customer's tickets, newest activity first, each opening its chat. */
@@ -58,11 +59,11 @@ export function MySupportTickets() {
         keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
         ListHeaderComponent={
           <>
-            {tickets.isError && (
-              <AppText style={styles.notice} role="alert" testID="tickets.refresh_failed">
-                {failureText(tickets.error)}
-              </AppText>
-            )}
+            <FailureNotice
+              text={tickets.isError ? failureText(tickets.error) : null}
+              style={styles.notice}
+              testID="tickets.refresh_failed"
+            />
             <AppText style={styles.track}>{l10n.track_your_cases}</AppText>
           </>
         }
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: 24, gap: 20 },
   track: { fontSize: 14, color: '#5F6368', marginHorizontal: 16, marginVertical: 10 },
   list: { paddingBottom: 24 },
-  notice: { fontSize: 14, color: AppColors.dangerRed, marginHorizontal: 16, marginTop: 10 },
+  notice: { marginHorizontal: 16, marginTop: 10 },
 });

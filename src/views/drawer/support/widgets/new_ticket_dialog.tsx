@@ -11,6 +11,7 @@ import { MyTextField } from '@/widgets/my_textfield';
 
 import { SUPPORT_TEXTS } from '../support_texts';
 import { useNewTicket } from '../ticket_queries';
+import { FailureNotice } from './failure_notice';
 
 /**
  * The new-ticket form. The title stays while the request runs and after a refusal; the new
@@ -50,16 +51,8 @@ export function NewTicketDialog() {
         hint={l10n.title}
         testID="new_ticket.title"
       />
-      {missing && (
-        <AppText style={styles.error} role="alert" testID="new_ticket.error">
-          {text(SUPPORT_TEXTS.titleRequired)}
-        </AppText>
-      )}
-      {create.failure !== null && (
-        <AppText style={styles.error} role="alert" testID="new_ticket.failure">
-          {create.failure}
-        </AppText>
-      )}
+      <FailureNotice text={missing ? text(SUPPORT_TEXTS.titleRequired) : null} testID="new_ticket.error" />
+      <FailureNotice text={create.failure} testID="new_ticket.failure" />
       <MyButton
         label={l10n.add}
         loading={busy}
@@ -75,5 +68,4 @@ export function NewTicketDialog() {
 const styles = StyleSheet.create({
   box: { padding: 20, gap: 14 },
   heading: { fontSize: 18, fontWeight: '600', color: AppColors.dark },
-  error: { fontSize: 14, color: AppColors.dangerRed },
 });
