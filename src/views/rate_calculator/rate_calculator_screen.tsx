@@ -49,8 +49,7 @@ export function RateCalculatorScreen() {
   const address = useReadController(AddressController);
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
-  const cityList = useCityList();
-  const cities = cityList.cities;
+  const cities = useCityList().cities;
   const [countries, setCountries] = useState<readonly Countries[]>(address.countries);
   const [selectedCountry, setSelectedCountry] = useState<Countries | null>(null);
   // Where the parcel goes: shown for the customer's own reckoning, the estimate does not take it.
@@ -153,14 +152,13 @@ export function RateCalculatorScreen() {
         />
 
         <AppText style={styles.label}>{l10n.rateTo}</AppText>
-        {cities.length > 0 || cityList.failure !== null ? (
-          <CityField
-            selectedId={selectedCity === null ? null : String(selectedCity.id)}
-            hint={l10n.rateCityHint}
-            onChoose={(id) => setSelectedCity(cities.find((city) => String(city.id) === id) ?? null)}
-            testID="rate.city"
-          />
-        ) : null}
+        <CityField
+          hiddenWhenEmpty
+          selectedId={selectedCity === null ? null : String(selectedCity.id)}
+          hint={l10n.rateCityHint}
+          onChoose={(id) => setSelectedCity(cities.find((city) => String(city.id) === id) ?? null)}
+          testID="rate.city"
+        />
 
         <AppText style={styles.label}>{text(RATE_TEXTS.transportation)}</AppText>
         <OptionChooser<TransportId>
