@@ -14,21 +14,13 @@ beforeEach(() => {
 });
 
 describe('cities and countries', () => {
-  it('replace their lists without notifying', async () => {
+  it('read their lists; the countries replace theirs without notifying', async () => {
     server
       .on('GET', 'cities', { body: { data: [{ id: 4, name: 'Erbil' }] } })
       .on('GET', 'countries', { body: { data: [{ id: 1, name: 'USA', name_ar: 'امریکا', fee: 5 }] } });
     const seen = listenerLog(controller, () => 1);
     expect((await controller.getCites()).map((city) => city.name)).toEqual(['Erbil']);
     expect((await controller.getCountries()).map((country) => country.name)).toEqual(['USA']);
-    expect([controller.cities.length, controller.countries.length, seen.length]).toEqual([1, 1, 0]);
-  });
-
-  it('keep the previous list when a record is malformed', async () => {
-    server.on('GET', 'cities', { body: { data: [{ id: 4, name: 'Erbil' }] } });
-    await controller.getCites();
-    server.on('GET', 'cities', { body: { data: [{ id: 5 }] } });
-    await failureOf(controller.getCites());
-    expect(controller.cities.map((city) => city.id)).toEqual([4]);
+    expect([controller.countries.length, seen.length]).toEqual([1, 0]);
   });
 });

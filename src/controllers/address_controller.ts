@@ -4,18 +4,15 @@ import { readDataList } from '@/models/payload';
 
 import { ChangeNotifier } from './change_notifier';
 
-/** The cities and origin countries the forms choose from (the address book is a query of its own). */
+/** The origin countries the forms choose from, and the city list for the home load (screens read a query). */
 export class AddressController extends ChangeNotifier {
   readonly apiClient = new ApiClient();
-  cities: readonly Cities[] = [];
   countries: readonly Countries[] = [];
 
-  /** Loads the city list; screens see it on their next rebuild (no notification). */
+  /** Loads the city list for the home load. */
   async getCites(): Promise<readonly Cities[]> {
     const response = await this.apiClient.get('cities');
-    const list = readDataList(response.data, (item) => Cities.fromJson(item));
-    this.cities = list;
-    return list;
+    return readDataList(response.data, (item) => Cities.fromJson(item));
   }
 
   /** Loads the origin countries; screens see them on their next rebuild (no notification). */

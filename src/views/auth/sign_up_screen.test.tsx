@@ -83,7 +83,7 @@ describe('SignUpScreen', () => {
     await renderApp('SignUpScreen');
     await fireEvent.press(screen.getByTestId('sign_up.city'));
     await settle();
-    expect(screen.getByTestId('sign_up.city.option.12')).toBeTruthy();
+    expect(await screen.findByTestId('sign_up.city.option.12')).toBeTruthy();
   });
 
   it('registers, opens the code screen and subscribes to the topic, keeping the push token for the confirmed phone', async () => {

@@ -18,9 +18,8 @@ import { authStyles as styles } from './auth_styles';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
 import { AuthAppBar } from './widgets/auth_app_bar';
-import { CityChooser } from './widgets/city_chooser';
+import { CityField } from './widgets/city_field';
 import { SwitchAccountLine } from './widgets/switch_account_line';
-import { useCityList } from './use_city_list';
 
 export type SignUpForm = {
   name: string;
@@ -49,7 +48,6 @@ export function signUpNeeds(form: SignUpForm): SignUpNeed[] {
 /** Registration: name, phone, city and password, then the code sent by text message. */
 export function SignUpScreen() {
   const users = useReadController(UserController);
-  const cities = useCityList();
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const [form, setForm] = useState<SignUpForm>({
@@ -100,8 +98,7 @@ export function SignUpScreen() {
           testID="sign_up.phone"
         />
         <View style={styles.smallGap} />
-        <CityChooser
-          cities={cities}
+        <CityField
           selectedId={form.cityId}
           hint={text(AUTH_TEXTS.city)}
           onChoose={(cityId) => update({ cityId })}

@@ -1,31 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import { AddressController } from '@/controllers/address_controller';
-import { useReadController } from '@/controllers/registry_context';
 import type { Cities } from '@/models/cities';
-import { ignoreFailure } from '@/utils/ignore_failure';
-import { useReloadOnReconnect } from '@/utils/use_online';
+import { useFailureText } from '@/query/failure_text';
 
-/**
- * The delivery cities for a form's city chooser. The list is normally loaded at start; a form
- * opened without it loads it (again when the connection returns), and redraws by itself since
- * the controller does not announce it.
- */
-export function useCityList(): readonly Cities[] {
-  const addresses = useReadController(AddressController);
-  const [, setCitiesLoaded] = useState(0);
-  const [attempt, setAttempt] = useState(0);
-  useReloadOnReconnect(() => setAttempt((count) => count + 1));
-  useEffect(() => {
-    if (addresses.cities.length > 0) return;
-    let open = true;
-    ignoreFailure(
-      addresses.getCites().then(() => open && setCitiesLoaded((count) => count + 1)),
-      'loading the cities',
-    );
-    return () => {
-      open = false;
-    };
-  }, [addresses, attempt]);
-  return addresses.cities;
+import { cityListQuery } from './city_queries';
+
+export type CityList = {
+  cities: readonly Cities[];
+  /** Why the list could not be loaded, while no list is on show; null otherwise. */
+  failure: string | null;
+  retry: () => void;
+};
+
+/** The delivery cities for a form's city chooser, asked again when the connection returns. */
+export function useCityList(): CityList {
+  const query = useQuery(cityListQuery());
+  const failureText = useFailureText();
+  return {
+    cities: query.data ?? [],
+    failure: query.data === undefined && query.isError ? failureText(query.error) : null,
+    // A second tap while the list is asked again joins that request.
+    retry: () => void query.refetch({ cancelRefetch: false }),
+  };
 }

@@ -136,6 +136,19 @@ describe('RateCalculatorScreen', () => {
     expect(screen.queryByTestId('rate.city')).toBeNull();
   });
 
+  it('a city list that cannot be loaded is asked for once and says why, until Try again', async () => {
+    server.on('GET', 'cities', { status: 500, body: { message: 'Cities are down' } });
+    await renderApp('RateCalculatorScreen');
+    expect(await screen.findByTestId('rate.city.failed')).toHaveTextContent(/Cities are down/);
+    await settle();
+    expect(server.requestsTo('cities')).toHaveLength(1);
+    server.on('GET', 'cities', { body: { data: CITIES } });
+    await fireEvent.press(screen.getByTestId('rate.city.failed.retry'));
+    await settle();
+    expect(await screen.findByTestId('rate.city')).toBeTruthy();
+    expect(server.requestsTo('cities')).toHaveLength(2);
+  });
+
   it('names the cities in the language on screen', async () => {
     await openCalculator(CITIES, true);
     expect(await screen.findByText('إلى')).toBeTruthy();

@@ -22,7 +22,7 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
 import { useCityList } from '../auth/use_city_list';
-import { CityChooser } from '../auth/widgets/city_chooser';
+import { CityField } from '../auth/widgets/city_field';
 
 import { RATE_TEXTS } from './rate_calculator_texts';
 
@@ -49,7 +49,7 @@ export function RateCalculatorScreen() {
   const address = useReadController(AddressController);
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
-  const cities = useCityList();
+  const cities = useCityList().cities;
   const [countries, setCountries] = useState<readonly Countries[]>(address.countries);
   const [selectedCountry, setSelectedCountry] = useState<Countries | null>(null);
   // Where the parcel goes: shown for the customer's own reckoning, the estimate does not take it.
@@ -152,15 +152,13 @@ export function RateCalculatorScreen() {
         />
 
         <AppText style={styles.label}>{l10n.rateTo}</AppText>
-        {cities.length > 0 ? (
-          <CityChooser
-            cities={cities}
-            selectedId={selectedCity === null ? null : String(selectedCity.id)}
-            hint={l10n.rateCityHint}
-            onChoose={(id) => setSelectedCity(cities.find((city) => String(city.id) === id) ?? null)}
-            testID="rate.city"
-          />
-        ) : null}
+        <CityField
+          hiddenWhenEmpty
+          selectedId={selectedCity === null ? null : String(selectedCity.id)}
+          hint={l10n.rateCityHint}
+          onChoose={(id) => setSelectedCity(cities.find((city) => String(city.id) === id) ?? null)}
+          testID="rate.city"
+        />
 
         <AppText style={styles.label}>{text(RATE_TEXTS.transportation)}</AppText>
         <OptionChooser<TransportId>

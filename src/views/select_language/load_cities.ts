@@ -1,7 +1,7 @@
-import { AddressController } from '@/controllers/address_controller';
-import type { ControllerRegistry } from '@/controllers/controller_registry';
+import { appQueryLayer } from '@/query/app_query_layer';
+import { cityListQuery } from '@/views/auth/city_queries';
 
 /** The city list, needed by the registration form a few screens after the language choice. */
-export async function loadCities(registry: ControllerRegistry): Promise<void> {
-  await registry.get(AddressController).getCites();
+export async function loadCities(): Promise<void> {
+  await appQueryLayer().client.prefetchQuery(cityListQuery());
 }

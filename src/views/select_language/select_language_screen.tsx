@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRegistry } from '@/controllers/registry_context';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { afterFirstScreen } from '@/navigation/after_first_screen_chunk';
 import { push } from '@/navigation/navigation';
@@ -23,7 +22,6 @@ const LANGUAGES = ['English', 'Arabic', 'Kurdish'] as const;
 
 /** The first start's language choice: every tap switches the whole app at once. */
 export function SelectLanguageScreen() {
-  const registry = useRegistry();
   const insets = useSafeAreaInsets();
   const l10n = useAppLocalizations();
   // The language on show (the device's until a tap) is the row marked; Continue keeps it as the choice.
@@ -34,10 +32,10 @@ export function SelectLanguageScreen() {
     // The city list is needed by the registration form a few screens later; its controller's code
     // is not needed to draw this screen.
     return afterPaint(() => {
-      const cities = afterFirstScreen().then((later) => later.loadCities(registry));
+      const cities = afterFirstScreen().then((later) => later.loadCities());
       ignoreFailure(cities, 'loading the cities');
     });
-  }, [registry]);
+  }, []);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}>

@@ -17,8 +17,7 @@ import { MyButton } from '@/widgets/my_button';
 import { MyTextField } from '@/widgets/my_textfield';
 import { PhoneField } from '@/widgets/phone_field';
 
-import { useCityList } from '../../auth/use_city_list';
-import { CityChooser } from '../../auth/widgets/city_chooser';
+import { CityField } from '../../auth/widgets/city_field';
 import { useAddAddress } from './address_queries';
 import { mapLabelsOf } from './map_labels';
 import { ADDRESS_TYPE_TEXTS, ADDRESS_TYPES, PlaceTexts } from './place_texts';
@@ -46,7 +45,6 @@ function leave(deliveryItem: DeliveryItem | null, selectAddressId?: number) {
 /** The new address's details: city, type, phone and description, saved with the pin's position. */
 export function AddressDetailsScreen({ route, navigation }: Props) {
   const { position, deliveryItem } = route.params;
-  const cities = useCityList();
   const addAddress = useAddAddress((id) => leave(deliveryItem, id ?? undefined));
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
@@ -103,13 +101,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
         <AppText style={styles.heading} accessibilityRole="header">
           {l10n.addressDetails}
         </AppText>
-        <CityChooser
-          cities={cities}
-          selectedId={cityId}
-          hint={l10n.city}
-          onChoose={setCityId}
-          testID="address_details.city"
-        />
+        <CityField selectedId={cityId} hint={l10n.city} onChoose={setCityId} testID="address_details.city" />
         {submitted && cityMissing && (
           <AppText style={styles.error} testID="address_details.city.error">
             {text(PlaceTexts.selectCity)}

@@ -165,6 +165,31 @@ describe('map and details', () => {
     expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
   });
 
+  it('a city list that cannot be loaded says why in its place; Try again brings it, and what was typed stays', async () => {
+    server.on('GET', 'cities', { status: 500, body: { message: 'Cities are down' } });
+    await renderApp('AddressDetailsScreen', {
+      position: { latitude: 36.2, longitude: 44.05 },
+      deliveryItem: null,
+    });
+    await fireEvent.changeText(await screen.findByTestId('address_details.phone'), '07501234567');
+    expect(await screen.findByTestId('address_details.city.failed')).toHaveTextContent(/Cities are down/);
+    expect(screen.queryByTestId('address_details.city')).toBeNull();
+
+    server.on('GET', 'cities', { body: { data: [{ id: 4, name: 'Erbil' }, { id: 5 }] } });
+    await fireEvent.press(screen.getByTestId('address_details.city.failed.retry'));
+    // A list with a city that does not read is no list either.
+    await waitFor(() =>
+      expect(screen.getByTestId('address_details.city.failed')).toHaveTextContent(/did not go through/),
+    );
+
+    server.on('GET', 'cities', { body: { data: [{ id: 4, name: 'Erbil' }] } });
+    await fireEvent.press(screen.getByTestId('address_details.city.failed.retry'));
+    await act(async () => fireEvent.press(await screen.findByTestId('address_details.city')));
+    await act(async () => fireEvent.press(await screen.findByTestId('address_details.city.option.4')));
+    expect(screen.getByTestId('address_details.city')).toHaveTextContent(/Erbil/);
+    expect(screen.getByTestId('address_details.phone').props.value).toBe('07501234567');
+  });
+
   it('in the delivery flow the saved address opens the request again, selected', async () => {
     server
       .on('POST', 'add-address', { delayMs: 30, body: { data: addressJson({ id: 40 }) } })

@@ -12,9 +12,8 @@ import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
-import { useCityList } from '@/views/auth/use_city_list';
 
-import { CityChooser } from '../../auth/widgets/city_chooser';
+import { CityField } from '../../auth/widgets/city_field';
 import { EDIT_PROFILE_TITLE } from './profile_texts';
 import { useSignedInCustomer } from './use_signed_in_customer';
 import { refreshCustomer } from './user_queries';
@@ -27,7 +26,6 @@ export function EditProfileScreen() {
   const users = useReadController(UserController);
   const client = useQueryClient();
   const known = useSignedInCustomer({ refresh: false });
-  const cities = useCityList();
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const [user] = useState(() => known);
@@ -105,13 +103,7 @@ export function EditProfileScreen() {
           valueDirection="ltr"
           icon="assets/icons/phone1.svg"
         />
-        <CityChooser
-          cities={cities}
-          selectedId={cityId}
-          hint={l10n.city}
-          onChoose={setCityId}
-          testID="edit_profile.city"
-        />
+        <CityField selectedId={cityId} hint={l10n.city} onChoose={setCityId} testID="edit_profile.city" />
       </ScrollView>
     </View>
   );

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { connection } from '@/api/connection';
 import { fakes } from '@/platform/fakes';
 import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
 import { messageJson } from '@/test/record_fixtures';
@@ -65,6 +66,7 @@ describe('ChatScreen', () => {
     await waitFor(() => expect(sends()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('chat.send.spinner')).toBeNull());
     expect(screen.getByTestId('chat.input').props.value).toBe('Where is it?');
+    expect(screen.getByTestId('chat.send.failure')).toHaveTextContent('Could not save');
 
     server.on('POST', 'add-message/5', {
       body: { data: { message: messageJson({ text: 'Where is it?' }) } },
@@ -72,6 +74,7 @@ describe('ChatScreen', () => {
     await fireEvent.press(screen.getByTestId('chat.send'));
     await waitFor(() => expect(screen.getByTestId('chat.input').props.value).toBe(''));
     expect(screen.getByText('Where is it?')).toBeTruthy();
+    expect(screen.queryByTestId('chat.send.failure')).toBeNull();
     expect(sends()[1].form).toEqual([{ name: 'text', value: 'Where is it?' }]);
   });
 
@@ -143,5 +146,25 @@ describe('ChatScreen', () => {
     server.on('GET', 'supports/5', { body: { data: [messageJson({ text: 'Back again' })] } });
     await fireEvent.press(await screen.findByTestId('chat.failed.retry'));
     expect(await screen.findByText('Back again')).toBeTruthy();
+  });
+
+  it('keeps the thread when a refresh fails, saying why', async () => {
+    await openChat([messageJson({ text: 'Where is it?' })]);
+    await screen.findByText('Where is it?');
+    server.on('GET', 'supports/5', { status: 500, body: { message: 'Down' } });
+    await fireEvent.press(screen.getByTestId('chat.refresh'));
+    expect(await screen.findByTestId('chat.refresh_failed')).toHaveTextContent('Down');
+    expect(screen.getByText('Where is it?')).toBeTruthy();
+  });
+
+  it('sends nothing without the service, keeping what was typed', async () => {
+    await openChat();
+    await act(() => connection.noteNoAnswer());
+    await fireEvent.changeText(screen.getByTestId('chat.input'), 'Hello?');
+    await fireEvent.press(screen.getByTestId('chat.send'));
+    expect(screen.getByTestId('chat.send.offline')).toBeTruthy();
+    expect(sends()).toHaveLength(0);
+    expect(screen.getByTestId('chat.input').props.value).toBe('Hello?');
+    await act(() => connection.noteAnswer());
   });
 });

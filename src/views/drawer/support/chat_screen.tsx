@@ -1,20 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController } from '@/controllers/registry_context';
-import { SupportController } from '@/controllers/support_controller';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { PickedFile } from '@/platform/picked_file';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
 import { pickImage } from '@/widgets/pick_image_sheet';
-import { ignoreFailure } from '@/utils/ignore_failure';
-import { useReloadOnReconnect } from '@/utils/use_online';
-import { useSubmit } from '@/utils/use_submit';
 import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
 import { AppTextInput } from '@/widgets/app_text_input';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
@@ -22,8 +20,10 @@ import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
 import { ReplayIcon } from '@/widgets/icons';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
-import { LoadFailed } from '../widgets/load_failed';
-import { FILE_ATTACHED, SUPPORT_TEXTS } from './support_texts';
+import { LoadFailed, messageStyle } from '../widgets/load_failed';
+import { SUPPORT_TEXTS } from './support_texts';
+import { ticketThreadQuery, useSendMessage } from './ticket_queries';
+import { FailureNotice } from './widgets/failure_notice';
 import { MessageBubble } from './widgets/message_bubble';
 import { PaperClipIcon } from './widgets/paper_clip_icon';
 import { useFocus } from '../widgets/use_focus';
@@ -36,32 +36,26 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ChatScreen'>;
  */
 export function ChatScreen({ route }: Props) {
   const { supportId } = route.params;
-  const support = useController(SupportController);
+  const thread = useQuery(ticketThreadQuery(supportId));
   const text = useByCatalogue();
+  const failureText = useFailureText();
   const insets = useSafeAreaInsets();
   const [draft, setDraft] = useState('');
   const [picture, setPicture] = useState<PickedFile | null>(null);
   const { focused, ...focusEvents } = useFocus();
 
-  const reload = () => ignoreFailure(support.getSingleSupport(supportId), 'loading the thread');
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      ignoreFailure(support.getSingleSupport(supportId), 'loading the thread'),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [support, supportId]);
-  useReloadOnReconnect(reload);
-
-  const { submit, busy } = useSubmit(async () => {
-    const typed = draft;
-    const picked = picture;
-    if (typed.trim() === '' && picked === null) return;
-    const body = picked !== null && typed.trim() === '' ? FILE_ATTACHED : typed;
-    if (!(await support.addMessage(body, supportId, picked))) return;
+  // Staff answers come with a new look at the thread: a refresh, a reconnect or a return to the app.
+  const reload = () => void thread.refetch({ cancelRefetch: false });
+  const send = useSendMessage(supportId, (sent) => {
     // Anything typed or picked while it was sending is the next message.
-    setDraft((current) => (current === typed ? '' : current));
-    setPicture((current) => (current === picked ? null : current));
+    setDraft((current) => (current === sent.text ? '' : current));
+    setPicture((current) => (current === sent.picture ? null : current));
   });
+  const { busy } = send;
+  const submit = () => {
+    if (draft.trim() === '' && picture === null) return;
+    void send.submit({ text: draft, picture });
+  };
 
   const attach = () =>
     pickImage((file) => {
@@ -69,7 +63,7 @@ export function ChatScreen({ route }: Props) {
       if (file) setPicture(file);
     });
 
-  const messages = support.messagesSupportId === supportId ? support.messages : [];
+  const messages = thread.data ?? [];
   const canSend = draft.trim() !== '' || picture !== null;
   const wait = useServiceWait();
 
@@ -81,7 +75,7 @@ export function ChatScreen({ route }: Props) {
         actions={
           <Pressable
             onPress={reload}
-            disabled={support.isLoadingMessages}
+            disabled={thread.isFetching}
             style={styles.iconButton}
             accessibilityRole="button"
             accessibilityLabel={text(SUPPORT_TEXTS.refresh)}
@@ -92,13 +86,14 @@ export function ChatScreen({ route }: Props) {
         }
         testID="chat.app_bar"
       />
-      {messages.length === 0 && support.isLoadingMessages ? (
+      {thread.data === undefined && thread.isError ? (
+        <View style={styles.failed}>
+          <AppText style={messageStyle.text}>{text(SUPPORT_TEXTS.messagesFailed)}</AppText>
+          <LoadFailed message={failureText(thread.error)} onRetry={reload} testID="chat.failed" />
+        </View>
+      ) : thread.data === undefined ? (
         <View style={styles.centre}>
           <ActivityIndicator color={AppColors.navy} size="large" testID="chat.loading" />
-        </View>
-      ) : messages.length === 0 && support.messagesFailed ? (
-        <View style={styles.failed}>
-          <LoadFailed message={SUPPORT_TEXTS.messagesFailed} onRetry={reload} testID="chat.failed" />
         </View>
       ) : (
         <FlatList
@@ -135,6 +130,12 @@ export function ChatScreen({ route }: Props) {
           </Pressable>
         </View>
       )}
+      <FailureNotice
+        text={thread.data !== undefined && thread.isError ? failureText(thread.error) : null}
+        style={styles.notice}
+        testID="chat.refresh_failed"
+      />
+      <FailureNotice text={send.failure} style={styles.notice} testID="chat.send.failure" />
       {canSend && <OfflineReason wait={wait} style={styles.reason} testID="chat.send.offline" />}
       <View style={[styles.inputRow, { paddingBottom: 10 + insets.bottom }]}>
         <View style={[styles.field, focused && styles.fieldFocused]}>
@@ -164,7 +165,7 @@ export function ChatScreen({ route }: Props) {
         </View>
         {canSend && (
           <Pressable
-            onPress={() => void submit()}
+            onPress={submit}
             disabled={busy || wait.waiting}
             style={styles.iconButton}
             accessibilityRole="button"
@@ -197,7 +198,8 @@ const SEND_WAITING = '#747584';
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { flex: 1, justifyContent: 'center', padding: 24 },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 12 },
+  notice: { marginHorizontal: 16, marginBottom: 4 },
   thread: { paddingVertical: 12 },
   reason: { marginHorizontal: 16, marginBottom: 4 },
   preview: {

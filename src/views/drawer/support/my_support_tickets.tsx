@@ -1,14 +1,12 @@
-import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useController, useReadController } from '@/controllers/registry_context';
-import { SupportController } from '@/controllers/support_controller';
+import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { close, push } from '@/navigation/navigation';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
-import { ignoreFailure } from '@/utils/ignore_failure';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
@@ -16,42 +14,39 @@ import { MyButton } from '@/widgets/my_button';
 
 import { LoadFailed, messageStyle } from '../widgets/load_failed';
 import { SUPPORT_TEXTS } from './support_texts';
+import { ticketListQuery } from './ticket_queries';
+import { FailureNotice } from './widgets/failure_notice';
 import { TicketCard } from './widgets/ticket_card';
 
 /** The customer's tickets, newest activity first, each opening its chat. */
 export function MySupportTickets() {
-  const support = useController(SupportController);
-  const users = useReadController(UserController);
+  const signedIn = useReadController(UserController).isLoggedIn;
+  const tickets = useQuery({ ...ticketListQuery(), enabled: signedIn });
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
-
-  const load = () => ignoreFailure(support.getSupports(), 'loading the tickets');
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (users.isLoggedIn) ignoreFailure(support.getSupports(), 'loading the tickets');
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [support, users]);
-  useReloadOnReconnect(() => {
-    if (users.isLoggedIn) load();
-  });
+  const failureText = useFailureText();
 
   // Tickets on show (kept from the last load) stay while the list loads again or fails to.
-  const shown = support.supports.length > 0;
+  const list = tickets.data ?? [];
   const body = () => {
-    if (support.isLoadingSupports && !shown)
+    if (signedIn && tickets.data === undefined && tickets.isError)
+      return (
+        <View style={styles.centre}>
+          <AppText style={messageStyle.text}>{text(SUPPORT_TEXTS.ticketsFailed)}</AppText>
+          <LoadFailed
+            message={failureText(tickets.error)}
+            onRetry={() => void tickets.refetch({ cancelRefetch: false })}
+            testID="tickets.failed"
+          />
+        </View>
+      );
+    if (signedIn && tickets.data === undefined)
       return (
         <View style={styles.centre}>
           <ActivityIndicator color={AppColors.navy} size="large" testID="tickets.loading" />
         </View>
       );
-    if (support.supportsFailed && !shown)
-      return (
-        <View style={styles.centre}>
-          <LoadFailed message={SUPPORT_TEXTS.ticketsFailed} onRetry={load} testID="tickets.failed" />
-        </View>
-      );
-    if (support.supports.length === 0)
+    if (list.length === 0)
       return (
         <View style={styles.centre} testID="tickets.empty">
           <AppText style={messageStyle.text}>{text(SUPPORT_TEXTS.noTickets)}</AppText>
@@ -60,9 +55,18 @@ export function MySupportTickets() {
       );
     return (
       <FlatList
-        data={support.supports}
+        data={list}
         keyExtractor={(item, index) => String(item.id ?? `at-${index}`)}
-        ListHeaderComponent={<AppText style={styles.track}>{l10n.track_your_cases}</AppText>}
+        ListHeaderComponent={
+          <>
+            <FailureNotice
+              text={tickets.isError ? failureText(tickets.error) : null}
+              style={styles.notice}
+              testID="tickets.refresh_failed"
+            />
+            <AppText style={styles.track}>{l10n.track_your_cases}</AppText>
+          </>
+        }
         renderItem={({ item }) => (
           <TicketCard
             support={item}
@@ -87,4 +91,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: 24, gap: 20 },
   track: { fontSize: 14, color: '#5F6368', marginHorizontal: 16, marginVertical: 10 },
   list: { paddingBottom: 24 },
+  notice: { marginHorizontal: 16, marginTop: 10 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SupportController } from '@/controllers/support_controller';
+import { fakes } from '@/platform/fakes';
+
 import { messageJson, supportJson, lastMessageJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp } from '@/test/render_app';
 import { signedInRegistry } from '@/test/signed_in';
@@ -19,15 +20,13 @@ async function openNewTicket() {
 
 describe('SupportScreen', () => {
   it('greets the customer and counts their tickets', async () => {
-    server.on('GET', 'my-supports', { body: { data: [supportJson({ id: 5 }), supportJson({ id: 6 })] } });
     const registry = await signedInRegistry(server);
     server.on('GET', 'my-supports', { body: { data: [supportJson({ id: 5 }), supportJson({ id: 6 })] } });
-    await registry.get(SupportController).getSupports();
     await renderApp('SupportScreen', undefined, registry);
     expect(screen.getByTestId('support.greeting').props.children).toBe(
       'Hello Sara Ahmed,\nHow can we help you ?',
     );
-    expect(screen.getByTestId('support.tickets.count').props.children).toBe(2);
+    await waitFor(() => expect(screen.getByTestId('support.tickets.count').props.children).toBe(2));
   });
 
   it('offers a guest a way to sign in instead of tickets', async () => {
@@ -42,13 +41,12 @@ describe('SupportScreen', () => {
     await fireEvent.changeText(screen.getByTestId('new_ticket.title'), '   ');
     await fireEvent.press(screen.getByTestId('new_ticket.add'));
     expect(await screen.findByText('Title is required')).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
     expect(dialogCenter.isOpen).toBe(true);
   });
 
-  it('stays in the form with its title when the service refuses, even after an earlier ticket', async () => {
-    const registry = await openNewTicket();
-    registry.get(SupportController).newSupportId = 3;
+  it('stays in the form with its title and the service’s reason when the service refuses', async () => {
+    await openNewTicket();
     server.on('POST', 'add-support', { status: 500, body: { errors: 'Try later' } });
     await fireEvent.changeText(screen.getByTestId('new_ticket.title'), 'Late parcel');
     await fireEvent.press(screen.getByTestId('new_ticket.add'));
@@ -56,6 +54,7 @@ describe('SupportScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('new_ticket.add.spinner')).toBeNull());
     expect(currentRoute().name).toBe('SupportScreen');
     expect(screen.getByTestId('new_ticket.title').props.value).toBe('Late parcel');
+    expect(screen.getByTestId('new_ticket.failure')).toHaveTextContent('Try later');
   });
 
   it('creates the ticket once and opens its chat, then reloads the tickets', async () => {
@@ -69,7 +68,8 @@ describe('SupportScreen', () => {
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'ChatScreen', params: { supportId: 31 } }));
     expect(dialogCenter.isOpen).toBe(false);
     expect(server.requestsTo('add-support')).toHaveLength(1);
-    await waitFor(() => expect(server.requestsTo('my-supports')).toHaveLength(1));
+    // Asked when the help centre opened, and again for the new ticket.
+    await waitFor(() => expect(server.requestsTo('my-supports')).toHaveLength(2));
     expect(await screen.findByText('Late parcel')).toBeTruthy();
   });
 });
@@ -100,12 +100,29 @@ describe('MySupportTickets', () => {
     const registry = await signedInRegistry(server);
     server.on('GET', 'my-supports', { status: 500, body: { message: 'Down' } });
     await renderApp('MySupportTickets', undefined, registry);
-    await fireEvent.press(await screen.findByTestId('tickets.failed.retry'));
+    expect(await screen.findByTestId('tickets.failed')).toHaveTextContent(/Down/);
+    await fireEvent.press(screen.getByTestId('tickets.failed.retry'));
     server.on('GET', 'my-supports', { body: { data: [] } });
     await fireEvent.press(await screen.findByTestId('tickets.failed.retry'));
     expect(
       await screen.findByText('You have no tickets yet\nYou can create one in support page'),
     ).toBeTruthy();
     expect(screen.getByText('Back to support page')).toBeTruthy();
+  });
+
+  it('keeps the tickets on the device: the next start shows them, and a failed refresh keeps them', async () => {
+    const firstRun = await signedInRegistry(server);
+    server.on('GET', 'my-supports', { body: { data: [supportJson({ id: 5, title: 'Lost box' })] } });
+    const first = await renderApp('MySupportTickets', undefined, firstRun);
+    await screen.findByText('Lost box');
+    await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('tickets.list'));
+    await first.unmount();
+
+    const registry = await signedInRegistry(server);
+    server.on('GET', 'my-supports', { delayMs: 50, status: 500, body: { message: 'Down' } });
+    await renderApp('MySupportTickets', undefined, registry);
+    expect(await screen.findByText('Lost box')).toBeTruthy();
+    expect(await screen.findByTestId('tickets.refresh_failed')).toHaveTextContent('Down');
+    expect(screen.getByText('Lost box')).toBeTruthy();
   });
 });

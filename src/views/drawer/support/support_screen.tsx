@@ -1,13 +1,11 @@
+import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/controllers/registry_context';
-import { SupportController } from '@/controllers/support_controller';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
-import { useReloadOnReconnect } from '@/utils/use_online';
-import { ignoreFailure } from '@/utils/ignore_failure';
 import { AppBar } from '@/widgets/app_bar';
 import { UnpaidWidget } from '@/widgets/unpaid_widget';
 import { AppText } from '@/widgets/app_text';
@@ -17,6 +15,7 @@ import { showDialog } from '@/widgets/dialog_host';
 
 import { SignInPrompt } from '../widgets/sign_in_prompt';
 import { SUPPORT_TEXTS } from './support_texts';
+import { ticketListQuery } from './ticket_queries';
 import { NewTicketDialog } from './widgets/new_ticket_dialog';
 import { SupportCard } from './widgets/support_card';
 
@@ -27,15 +26,11 @@ type Props = {
 
 /** The help centre: greeting, the customer's tickets, a new ticket, and the way to the FAQ. */
 export function SupportHome({ asPage }: Props) {
-  const support = useController(SupportController);
   const users = useController(UserController);
+  const tickets = useQuery({ ...ticketListQuery(), enabled: users.isLoggedIn });
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const name = users.user?.name;
-  // As a page of the main frame, the frame's reload brings the tickets.
-  useReloadOnReconnect(() => {
-    if (!asPage && users.isLoggedIn) ignoreFailure(support.getSupports(), 'reloading the tickets');
-  });
 
   return (
     <View style={styles.screen} testID="support">
@@ -59,7 +54,7 @@ export function SupportHome({ asPage }: Props) {
         {users.isLoggedIn ? (
           <>
             <UnpaidWidget
-              count={support.supports.length}
+              count={tickets.data?.length ?? 0}
               title={l10n.tickets}
               icon={
                 <AssetImage

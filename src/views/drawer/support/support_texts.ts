@@ -30,6 +30,3 @@ export const SUPPORT_TEXTS = {
   me: { en: 'Me: ', ar: 'أنا: ', ku: 'من: ' },
   admin: { en: 'Admin: ', ar: 'الدعم: ', ku: 'پشتگیری: ' },
 } satisfies Record<string, Triple>;
-
-/** Sent in place of an empty text with a picture. */
-export const FILE_ATTACHED = 'file attached';

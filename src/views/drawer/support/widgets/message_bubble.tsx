@@ -8,9 +8,10 @@ import { AppColors } from '@/utils/colors';
 import { formatLocalTime, toMoment } from '@/utils/date_format';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
+import { FILE_ATTACHED } from '@/utils/ticket_requests';
 import { AssetImage } from '@/widgets/asset_image';
 
-import { FILE_ATTACHED, SUPPORT_TEXTS } from '../support_texts';
+import { SUPPORT_TEXTS } from '../support_texts';
 
 type Props = {
   message: Messages;

@@ -1,42 +1,41 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReadController } from '@/controllers/registry_context';
-import { SupportController } from '@/controllers/support_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
-import { ignoreFailure } from '@/utils/ignore_failure';
-import { useSubmit } from '@/utils/use_submit';
 import { AppText } from '@/widgets/app_text';
 import { closeDialog } from '@/widgets/dialog_host';
 import { MyButton } from '@/widgets/my_button';
 import { MyTextField } from '@/widgets/my_textfield';
 
 import { SUPPORT_TEXTS } from '../support_texts';
+import { useNewTicket } from '../ticket_queries';
+import { FailureNotice } from './failure_notice';
 
 /**
  * The new-ticket form. The title stays while the request runs and after a refusal; the new
  * ticket's chat opens only once the service has created it.
  */
 export function NewTicketDialog() {
-  const support = useReadController(SupportController);
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
   const [title, setTitle] = useState('');
   const [missing, setMissing] = useState(false);
 
-  const { submit, busy } = useSubmit(async () => {
+  const create = useNewTicket((supportId) => {
+    closeDialog();
+    push('ChatScreen', { supportId });
+  });
+  const { busy } = create;
+  const submit = () => {
     const trimmed = title.trim();
     if (trimmed === '') {
       setMissing(true);
       return;
     }
-    if (!(await support.addSupport(trimmed)) || support.newSupportId === null) return;
-    closeDialog();
-    push('ChatScreen', { supportId: support.newSupportId });
-    ignoreFailure(support.getSupports(), 'reloading the tickets');
-  });
+    void create.submit(trimmed);
+  };
 
   return (
     <View style={styles.box} testID="new_ticket">
@@ -52,17 +51,14 @@ export function NewTicketDialog() {
         hint={l10n.title}
         testID="new_ticket.title"
       />
-      {missing && (
-        <AppText style={styles.error} role="alert" testID="new_ticket.error">
-          {text(SUPPORT_TEXTS.titleRequired)}
-        </AppText>
-      )}
+      <FailureNotice text={missing ? text(SUPPORT_TEXTS.titleRequired) : null} testID="new_ticket.error" />
+      <FailureNotice text={create.failure} testID="new_ticket.failure" />
       <MyButton
         label={l10n.add}
         loading={busy}
         enabled={!busy}
         needsService
-        onPress={() => void submit()}
+        onPress={submit}
         testID="new_ticket.add"
       />
     </View>
@@ -72,5 +68,4 @@ export function NewTicketDialog() {
 const styles = StyleSheet.create({
   box: { padding: 20, gap: 14 },
   heading: { fontSize: 18, fontWeight: '600', color: AppColors.dark },
-  error: { fontSize: 14, color: '#C62828' },
 });
