@@ -154,3 +154,10 @@ export function withTestServer(): TestServer {
   afterAll(() => server.stop());
   return server;
 }
+
+/** An answer held until the test lets it go: `after` for a reply, `release` once the wait is looked at. */
+export function heldAnswer(): { after: Promise<void>; release: () => void } {
+  let release = () => undefined as void;
+  const after = new Promise<void>((resolve) => (release = resolve));
+  return { after, release };
+}

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@/test/render_app';
 import { freshQueryLayer } from '@/test/fresh_query_layer';
-import { withTestServer } from '@/test/test_server';
+import { heldAnswer, withTestServer } from '@/test/test_server';
 
 import { faqQuery } from './faq_queries';
 
@@ -45,10 +45,12 @@ describe('FaqScreen', () => {
     await renderApp('FaqScreen');
     expect(await screen.findByText('The questions could not be loaded.')).toBeTruthy();
     expect(screen.getByText('Down')).toBeTruthy();
-    server.on('GET', 'faqs', { body: { data: [] }, delayMs: 50 });
+    const held = heldAnswer();
+    server.on('GET', 'faqs', { body: { data: [] }, after: held.after });
     await fireEvent.press(screen.getByTestId('faq.failed.retry'));
     // Asking again, the failure makes way for the loader: there is no second button to tap.
-    expect(screen.getByTestId('faq.loading')).toBeTruthy();
+    expect(await screen.findByTestId('faq.loading')).toBeTruthy();
+    held.release();
     expect(await screen.findByText('There are no questions here yet.')).toBeTruthy();
     await waitFor(() => expect(server.requestsTo('faqs')).toHaveLength(2));
   });

@@ -63,13 +63,11 @@ describe('NotificationsScreen', () => {
   it('tells a failed load from an empty list, and loads again on request', async () => {
     server.on('GET', 'notifications', { status: 500, body: { message: 'Down' } });
     await renderApp('NotificationsScreen');
-    await settle();
+    expect(await screen.findByTestId('notifications.failed')).toHaveTextContent(/Down/);
     expect(screen.queryByTestId('notifications.empty')).toBeNull();
-    expect(screen.getByTestId('notifications.failed')).toHaveTextContent(/Down/);
     server.on('GET', 'notifications', { body: { data: [{ id: 1, body: 'Your parcel arrived' }] } });
     await fireEvent.press(screen.getByTestId('notifications.failed.retry'));
-    await settle();
-    expect(screen.getByText('Your parcel arrived')).toBeTruthy();
+    expect(await screen.findByText('Your parcel arrived')).toBeTruthy();
   });
 
   it('keeps the list on screen when a refresh fails', async () => {

@@ -8,7 +8,7 @@ import { connection } from '@/api/connection';
 import { fakes } from '@/platform/fakes';
 import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
 import { messageJson } from '@/test/record_fixtures';
-import { renderApp } from '@/test/render_app';
+import { renderApp, settle } from '@/test/render_app';
 import { signedInRegistry } from '@/test/signed_in';
 import { withTestServer } from '@/test/test_server';
 
@@ -143,6 +143,9 @@ describe('ChatScreen', () => {
     server.on('GET', 'supports/5', { status: 500, body: { message: 'Down' } });
     await renderApp('ChatScreen', { supportId: 5 }, registry);
     await fireEvent.press(await screen.findByTestId('chat.failed.retry'));
+    // That second try fails too: it is answered before the thread is there to be had.
+    await waitFor(() => expect(server.requestsTo('supports/5').length).toBeGreaterThanOrEqual(2));
+    await settle();
     server.on('GET', 'supports/5', { body: { data: [messageJson({ text: 'Back again' })] } });
     await fireEvent.press(await screen.findByTestId('chat.failed.retry'));
     expect(await screen.findByText('Back again')).toBeTruthy();

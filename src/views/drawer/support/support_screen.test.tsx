@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakes } from '@/platform/fakes';
 
 import { messageJson, supportJson, lastMessageJson } from '@/test/record_fixtures';
-import { currentRoute, renderApp } from '@/test/render_app';
+import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { signedInRegistry } from '@/test/signed_in';
 import { withTestServer } from '@/test/test_server';
 import { closeDialog, dialogCenter } from '@/widgets/dialog_host';
@@ -102,6 +102,9 @@ describe('MySupportTickets', () => {
     await renderApp('MySupportTickets', undefined, registry);
     expect(await screen.findByTestId('tickets.failed')).toHaveTextContent(/Down/);
     await fireEvent.press(screen.getByTestId('tickets.failed.retry'));
+    // That second try fails too: it is answered before the empty list is there to be had.
+    await waitFor(() => expect(server.requestsTo('my-supports').length).toBeGreaterThanOrEqual(2));
+    await settle();
     server.on('GET', 'my-supports', { body: { data: [] } });
     await fireEvent.press(await screen.findByTestId('tickets.failed.retry'));
     expect(

@@ -9,7 +9,7 @@ import { latestItemKeys } from '@/query/keys/latest_item_keys';
 import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { orderJson, shipmentJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp } from '@/test/render_app';
-import { withTestServer } from '@/test/test_server';
+import { heldAnswer, withTestServer } from '@/test/test_server';
 
 import { shipmentListQuery } from '../../in_box/shipment_queries';
 import { latestItemsQuery } from '../latest_item_queries';
@@ -97,21 +97,27 @@ describe('LatestItems', () => {
     // The page asks again as it opens; that answer is in before the reload.
     await waitFor(() => expect(server.requestsTo('get-latest-data')).toHaveLength(2));
     await waitFor(() => expect(loaded.layer.client.isFetching()).toBe(0));
-    server.on('GET', 'get-latest-data', { body: { data: [] }, delayMs: 300 });
+    // Each answer waits until the test has looked at the page meanwhile, however slow the machine.
+    let held = heldAnswer();
+    server.on('GET', 'get-latest-data', { body: { data: [] }, after: held.after });
     const latests = () => loaded.layer.client.refetchQueries({ queryKey: latestItemKeys.all });
     let reload: Promise<unknown> = Promise.resolve();
     await act(async () => {
       reload = latests();
     });
-    expect(screen.getByTestId('latest_items.loading').children).toHaveLength(2);
+    expect((await screen.findByTestId('latest_items.loading')).children).toHaveLength(2);
+    held.release();
     await act(() => reload);
     expect(await screen.findByTestId('latest_items.empty')).toBeTruthy();
     expect(screen.getByText('No shipments yet?')).toBeTruthy();
 
+    held = heldAnswer();
+    server.on('GET', 'get-latest-data', { body: { data: [] }, after: held.after });
     await act(async () => {
       reload = latests();
     });
-    expect(screen.getByTestId('latest_items.loading').children).toHaveLength(0);
+    expect((await screen.findByTestId('latest_items.loading')).children).toHaveLength(0);
+    held.release();
     await act(() => reload);
   });
 
