@@ -24,6 +24,7 @@ import { clearToastsAfterAll } from '@/test/toast_cleanup';
 import { spawnReferenceServer, type SpawnedServer } from '../../../server/src/testing/spawn_server';
 import { addressListQuery } from '../drawer/address/address_queries';
 import { faqQuery } from '../drawer/faq/faq_queries';
+import { ticketListQuery } from '../drawer/support/ticket_queries';
 import { warehouseListQuery } from '../drawer/warehouse/warehouse_queries';
 import { orderListQuery, orderSearchQuery } from '../in_box/order_queries';
 import { shipmentListQuery, shipmentSearchQuery } from '../in_box/shipment_queries';
@@ -142,7 +143,7 @@ it('a new customer signs up, places an order and a shipment, and the home load f
     'REF-0001',
   ]);
   expect(cached(latestItemsQuery())).toHaveLength(2);
-  expect(support.supports.map((s) => s.title)).toEqual(['Where is my parcel?']);
+  expect(cached(ticketListQuery()).map((ticket) => ticket.title)).toEqual(['Where is my parcel?']);
   expect(cached(paymentMethodsQuery()).length).toBeGreaterThan(0);
   await waitUntil(
     () =>

@@ -1,6 +1,5 @@
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { SupportController } from '@/controllers/support_controller';
 import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import { isFailure } from '@/api/service_failure';
@@ -53,7 +52,7 @@ const PRIVATE: [string, Reply, readonly unknown[] | null][] = [
   ],
   ['delivery-requests?type=order', { body: { data: [{ status: 'pending', order: [orderJson()] }] } }, null],
   ['delivery-requests?type=shipment', { body: { data: [{ status: '', shipment: [shipmentJson()] }] } }, null],
-  ['my-supports', { body: { data: [supportJson()] } }, null],
+  ['my-supports', { body: { data: [supportJson()] } }, ['tickets', 'list']],
   [
     'notifications',
     { body: { data: [{ id: 1, body: 'Arrived', created_at: '2024-03-05T22:10:00Z' }] } },
@@ -63,6 +62,7 @@ const PRIVATE: [string, Reply, readonly unknown[] | null][] = [
   ['payment-methods', { body: [paymentMethodsJson()] }, null],
 ];
 const PRIVATE_PATHS = PRIVATE.map(([path]) => path);
+const PRIVATE_REPLIES = Object.fromEntries(PRIVATE.map(([path, reply]) => [path, reply]));
 
 function serve(replies: Record<string, Reply | ((request: unknown) => Reply)> = {}) {
   const all: Record<string, Reply | ((request: unknown) => Reply)> = {
@@ -126,7 +126,6 @@ describe('for a signed-in customer', () => {
     expect(Math.max(...lists)).toBeLessThan(2 * DELAY);
     expect(registry.get(UserController).isLoggedIn).toBe(true);
     for (const [, reply, key] of PRIVATE) if (key) expect(client.getQueryData(key)).toEqual(reply.body);
-    expect(registry.get(SupportController).supports).toHaveLength(1);
   });
 
   it('shares an answer on its way and takes a fresh order list as it is: the inbox and the home page ask once', async () => {
@@ -183,6 +182,6 @@ describe('for a signed-in customer', () => {
     expect(privatePathsRequested()).toEqual(['user', ...PRIVATE_PATHS]);
     expect(client.getQueryState(orderListQuery({ status: 'all' }).queryKey)?.status).toBe('error');
     expect(client.getQueryData(['addresses', 'list'])).toEqual({ data: [] });
-    expect(registry.get(SupportController).supports).toHaveLength(1);
+    expect(client.getQueryData(['tickets', 'list'])).toEqual(PRIVATE_REPLIES['my-supports'].body);
   });
 });

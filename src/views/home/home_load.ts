@@ -3,7 +3,6 @@ import type { QueryClient } from '@tanstack/react-query';
 import { AddressController } from '@/controllers/address_controller';
 import type { ControllerRegistry } from '@/controllers/controller_registry';
 import { OrdersController } from '@/controllers/orders_controller';
-import { SupportController } from '@/controllers/support_controller';
 import { UserController } from '@/controllers/user_controller';
 import { tokenStore } from '@/platform/token_store';
 import { ignoreFailure } from '@/utils/ignore_failure';
@@ -13,9 +12,11 @@ import {
   orderDeliveryRequestsQuery,
   shipmentDeliveryRequestsQuery,
 } from '../drawer/delivery/delivery_request_queries';
+import { cityListQuery } from '../auth/city_queries';
 import { addressListQuery } from '../drawer/address/address_queries';
 import { faqQuery } from '../drawer/faq/faq_queries';
 import { notificationListQuery } from '../drawer/notifications/notification_queries';
+import { ticketListQuery } from '../drawer/support/ticket_queries';
 import { warehouseListQuery } from '../drawer/warehouse/warehouse_queries';
 import { orderListQuery } from '../in_box/order_queries';
 import { shipmentListQuery } from '../in_box/shipment_queries';
@@ -52,7 +53,7 @@ export async function homeLoad({ registry, client, isOpen }: HomeLoadContext): P
   // Everyone sees these; a failure shows where the list is shown and changes nothing here.
   quietly(registry.get(OrdersController).getSizes());
   quietly(address.getCountries());
-  quietly(address.getCites());
+  quietly(client.fetchQuery(cityListQuery()));
   quietly(client.fetchQuery(bannersQuery()));
   quietly(client.fetchQuery(websitesQuery()));
   quietly(client.fetchQuery(faqQuery()));
@@ -70,7 +71,7 @@ export async function homeLoad({ registry, client, isOpen }: HomeLoadContext): P
     client.fetchQuery(orderListQuery({ status: 'all' })),
     client.fetchQuery(orderDeliveryRequestsQuery()),
     client.fetchQuery(shipmentDeliveryRequestsQuery()),
-    registry.get(SupportController).getSupports(),
+    client.fetchQuery(ticketListQuery()),
     client.fetchQuery(notificationListQuery()),
     client.fetchQuery(paymentHistoryQuery('all')),
     client.fetchQuery(paymentMethodsQuery()),
