@@ -117,6 +117,8 @@ export async function openSignedIn(context, page, token, locale) {
   );
   await page.goto('/');
   await expect(page.getByTestId('initial_screen.bottom_bar')).toBeVisible({ timeout: 20_000 });
+  // The main frame is drawn under the splash before its decision: wait until it has been uncovered.
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
 }
 
 /** Starts in the given language, as a customer who chose it before. */
