@@ -12,6 +12,7 @@ import { AssetImage } from '../asset_image';
 import { useWindowSize } from './use_window_size';
 
 const IDLE_BAR = 'rgba(28, 35, 43, 0.08)';
+const BAR_HEIGHT = 4;
 // A quarter turn in English; the right-to-left languages turn the plane the other way round.
 const TURN_ENGLISH = Math.PI / 2;
 const TURN_OTHER = 4.688944259089244;
@@ -29,17 +30,26 @@ type Props = {
   turnedIcon: boolean;
 };
 
-/** One step of the progress row: its bar, its icon when it is the current step, a mark and its label. */
+/**
+ * One step of the progress row: its bar, its icon when it is the current step, a mark and its label.
+ * The step itself is the caption's row and the bar and icon hang above it, which keeps a card's
+ * element count low; the step is never narrower than its bar, as when the bar set its width.
+ */
 export const HomeMyLine = memo(function HomeMyLine({ icon, label, current, done, turnedIcon }: Props) {
   const { w } = designScale({ window: useWindowSize() });
   const english = useContext(DisplayLocaleContext) === 'en';
   const iconHeight = turnedIcon ? 18 : 15;
+  const barWidth = w(current ? 100 : 59);
   return (
     <View
-      style={styles.block}
+      style={[styles.step, { minWidth: barWidth }]}
       testID="progress_step"
       accessibilityState={{ selected: current, checked: done }}
     >
+      <View style={[styles.bar, { width: barWidth, backgroundColor: done ? AppColors.navy : IDLE_BAR }]}>
+        {/* The row is mirrored in right-to-left layouts, so the start half is the reading start. */}
+        {current ? <View style={styles.startHalf} /> : null}
+      </View>
       {/* The step icons are drawn in the row's navy already, so they need no tint. */}
       {current ? (
         <AssetImage
@@ -51,27 +61,16 @@ export const HomeMyLine = memo(function HomeMyLine({ icon, label, current, done,
           ]}
         />
       ) : null}
-      <View
-        style={[
-          styles.bar,
-          { width: w(current ? 100 : 59), backgroundColor: done ? AppColors.navy : IDLE_BAR },
-        ]}
-      >
-        {/* The row is mirrored in right-to-left layouts, so the start half is the reading start. */}
-        {current ? <View style={styles.startHalf} /> : null}
-      </View>
-      <View style={styles.caption}>
-        {done ? (
-          <View style={styles.checkMark} aria-hidden />
-        ) : (
-          <AppText style={styles.dot} aria-hidden>
-            •
-          </AppText>
-        )}
-        <AppText style={[styles.label, { fontSize: english ? 10 : 8.5 }]} numberOfLines={1}>
-          {label}
+      {done ? (
+        <View style={styles.checkMark} aria-hidden />
+      ) : (
+        <AppText style={styles.dot} aria-hidden>
+          •
         </AppText>
-      </View>
+      )}
+      <AppText style={[styles.label, { fontSize: english ? 10 : 8.5 }]} numberOfLines={1}>
+        {label}
+      </AppText>
     </View>
   );
 });
@@ -101,13 +100,27 @@ export const ProgressRow = memo(function ProgressRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  block: { height: 40, justifyContent: 'flex-end', flexShrink: 1 },
-  // The icon sits on the bar; steps without one keep the same height, their content at the bottom.
-  icon: { alignSelf: 'flex-start', marginBottom: 2 },
-  bar: { height: 4, borderRadius: 15, overflow: 'hidden', flexDirection: 'row' },
+  // As tall as a step with its icon, every step at the bottom.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', height: 40 },
+  // Room above the caption for the bar and the gap under it.
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 2,
+    paddingTop: BAR_HEIGHT + 2,
+    flexShrink: 1,
+  },
+  // Placed without side offsets, the bar and the icon start where the row starts in either direction.
+  bar: {
+    position: 'absolute',
+    top: 0,
+    height: BAR_HEIGHT,
+    borderRadius: 15,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
   startHalf: { width: '50%', height: '100%', backgroundColor: AppColors.navy, borderRadius: 15 },
-  caption: { flexDirection: 'row', alignItems: 'center', columnGap: 2, marginTop: 2 },
+  icon: { position: 'absolute', bottom: '100%', marginBottom: 2 },
   // A check mark as one view: the bottom and right edges of a box a quarter turn round, the size
   // of a 12-point mark with its vertex where the drawn mark has it.
   checkMark: {
