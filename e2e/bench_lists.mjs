@@ -128,17 +128,22 @@ const browser = await chromium.launch({
   args: BROWSER_ARGS,
 });
 
-/** Milliseconds from the tap on the inbox to the frame that draws its first card, and the cards mounted. */
-async function measure(size) {
-  served = size;
-  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+/** A page of a returning, signed-in customer in English, with its DevTools session. */
+async function signedInPage({ hasTouch = false }) {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 }, hasTouch });
   await context.addInitScript(() => {
     window.localStorage.setItem('initScreen', '1');
     window.localStorage.setItem('locale', 'en');
     window.localStorage.setItem('userToken', 'bench');
   });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
+/** Milliseconds from the tap on the inbox to the frame that draws its first card, and the cards mounted. */
+async function measure(size) {
+  served = size;
+  const { context, page, cdp } = await signedInPage({});
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const homeOrders = page.waitForResponse((r) => r.url().includes('/api/v1/orders?status=all'), {
     timeout: 120_000,
@@ -234,14 +239,7 @@ function blankPixels() {
  */
 async function fling(size, throttle, lookForBlanks = false) {
   served = size;
-  const context = await browser.newContext({ viewport: { width: 428, height: 926 }, hasTouch: true });
-  await context.addInitScript(() => {
-    window.localStorage.setItem('initScreen', '1');
-    window.localStorage.setItem('locale', 'en');
-    window.localStorage.setItem('userToken', 'bench');
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await signedInPage({ hasTouch: true });
   await page.goto(origin);
   await page.getByTestId('initial_screen.tab.inbox').click({ timeout: 120_000 });
   await page
