@@ -1,14 +1,12 @@
 import { fakes } from '@/platform/fakes';
 import { failureOf } from '@/test/outcome';
-import { supportJson, userJson } from '@/test/record_fixtures';
+import { userJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { ControllerRegistry } from './controller_registry';
 import { clearCustomerDataOnSessionEnd } from './customer_data';
 import { REGISTERED_CONTROLLERS } from './registry_entries';
-import { SearchingController } from './searching_controller';
-import { SupportController } from './support_controller';
 import { UserController } from './user_controller';
 
 const server = withTestServer();
@@ -22,24 +20,16 @@ beforeEach(() => {
 });
 afterEach(() => stopListening());
 
-/** The first customer, signed in with tickets and a search typed. */
+/** The first customer, signed in. */
 async function signedInCustomer(): Promise<void> {
   fakes.tokenStore.token = 'first-customer';
-  server
-    .on('GET', 'user', { body: { data: [userJson()] } })
-    .on('GET', 'my-supports', { body: { data: [supportJson()] } });
+  server.on('GET', 'user', { body: { data: [userJson()] } });
   await registry.get(UserController).getUser();
-  await registry.get(SupportController).getSupports();
-  registry.get(SearchingController).updateSearchText('shoes');
 }
 
 /** What a screen of the next customer could show of the first one. */
-const leftOver = () => ({
-  user: registry.get(UserController).user,
-  supports: registry.get(SupportController).supports.length,
-  search: registry.get(SearchingController).searchText,
-});
-const NOTHING = { user: null, supports: 0, search: '' };
+const leftOver = () => ({ user: registry.get(UserController).user });
+const NOTHING = { user: null };
 
 describe('the customer’s data is cleared in one place', () => {
   it('on sign-out, also from loads still running that answer afterwards', async () => {
@@ -47,11 +37,8 @@ describe('the customer’s data is cleared in one place', () => {
     const slow = { delayMs: 80 };
     server
       .on('GET', 'user', { ...slow, body: { data: [userJson({ name: 'First' })] } })
-      .on('GET', 'my-supports', { ...slow, body: { data: [supportJson(), supportJson({ id: 2 })] } })
       .on('POST', 'logout', { body: {} });
-    const loads = [registry.get(UserController).getUser(), registry.get(SupportController).getSupports()].map(
-      (load) => load.catch(() => undefined),
-    );
+    const loads = [registry.get(UserController).getUser()].map((load) => load.catch(() => undefined));
     await registry.get(UserController).logOut();
     expect(leftOver()).toEqual(NOTHING);
     await Promise.all(loads);
@@ -68,20 +55,15 @@ describe('the customer’s data is cleared in one place', () => {
 
   it('on a 401 of the service that drops the token', async () => {
     await signedInCustomer();
-    server.on('GET', 'my-supports', { status: 401, body: { message: 'Unauthenticated.' } });
-    await failureOf(registry.get(SupportController).getSupports());
+    server.on('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' } });
+    await failureOf(registry.get(UserController).getUser());
     expect([leftOver(), fakes.tokenStore.token]).toEqual([NOTHING, null]);
   });
 
   it('never on another refusal', async () => {
     await signedInCustomer();
-    server.on('GET', 'my-supports', { status: 500, body: { message: 'Down' } });
-    await failureOf(registry.get(SupportController).getSupports());
-    expect(leftOver()).toEqual({
-      ...NOTHING,
-      user: expect.anything(),
-      supports: 1,
-      search: 'shoes',
-    });
+    server.on('GET', 'user', { status: 500, body: { message: 'Down' } });
+    await failureOf(registry.get(UserController).getUser());
+    expect(leftOver()).toEqual({ user: expect.anything() });
   });
 });

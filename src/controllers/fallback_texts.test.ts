@@ -5,7 +5,6 @@ import { fakes } from '@/platform/fakes';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
-import { OrdersController } from './orders_controller';
 import { UserController } from './user_controller';
 
 const server = withTestServer();
@@ -18,39 +17,6 @@ afterEach(() => displayLocale.set('en'));
 
 // The app's own texts beside or instead of the service's follow the language on screen.
 const CASES: [string, () => Promise<unknown>, Record<LocaleCode, string>][] = [
-  [
-    'a refused order',
-    () => {
-      server.on('POST', 'add-order', REFUSED);
-      return new OrdersController().addOrder({
-        link: 'https://shop.example/item',
-        image: null,
-        imageLink: null,
-        size: 'M',
-        quantity: 1,
-        description: '',
-        transportationId: 1,
-        countryId: 1,
-      });
-    },
-    {
-      en: 'Please check the infomations, and the link must be real ',
-      ar: 'يرجى التحقق من المعلومات، ويجب أن يكون الرابط حقيقياً',
-      fa: 'تکایە زانیارییەکان بپشکنە، لینکەکەش دەبێت ڕاستەقینە بێت',
-    },
-  ],
-  [
-    'an order that cannot be canceled',
-    () => {
-      server.on('POST', 'cancel-order/4', REFUSED);
-      return new OrdersController().cancelOrder(4);
-    },
-    {
-      en: "Order cancellation can't be performed",
-      ar: 'تعذر إلغاء الطلب',
-      fa: 'هەڵوەشاندنەوەی داواکارییەکە نەکرا',
-    },
-  ],
   [
     'a code the service calls wrong',
     () => {

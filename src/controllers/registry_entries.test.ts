@@ -5,11 +5,7 @@ import { REGISTERED_CONTROLLERS } from './registry_entries';
 
 it('registers the controllers in the app’s order, language last', () => {
   expect(REGISTERED_CONTROLLERS.map((type) => type.name)).toEqual([
-    'AddressController',
     'UserController',
-    'OrdersController',
-    'SearchingController',
-    'SupportController',
     'LanguageController',
   ]);
 });
@@ -23,6 +19,6 @@ it('makes each controller once, each talking to the service with its own client'
     const client = (controller as { apiClient?: ApiClient }).apiClient;
     if (client) clients.add(client);
   }
-  // All but the language and search-text controllers.
-  expect(clients.size).toBe(4);
+  // All but the language controller.
+  expect(clients.size).toBe(1);
 });

@@ -6,27 +6,28 @@ import { join } from 'node:path';
 import type { ServiceFailure } from '@/api/service_failure';
 import { transport } from '@/api/transport';
 import { config } from '@/config';
-import { AddressController } from '@/controllers/address_controller';
 import { ControllerRegistry } from '@/controllers/controller_registry';
-import { OrdersController } from '@/controllers/orders_controller';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { SupportController } from '@/controllers/support_controller';
 import { UserController } from '@/controllers/user_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakes } from '@/platform/fakes';
 import { requestRateEstimate } from '@/utils/rate_estimate';
 import { servicePhoneNumber } from '@/utils/phone_number';
+import { openTicket, sendTicketMessage } from '@/utils/ticket_requests';
 import { sendTopUp } from '@/utils/top_up_gateway';
 import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { waitUntil } from '@/test/outcome';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { spawnReferenceServer, type SpawnedServer } from '../../../server/src/testing/spawn_server';
+import { cityListQuery } from '../auth/city_queries';
 import { addressListQuery } from '../drawer/address/address_queries';
 import { faqQuery } from '../drawer/faq/faq_queries';
-import { ticketListQuery } from '../drawer/support/ticket_queries';
+import { ticketListQuery, ticketThreadQuery } from '../drawer/support/ticket_queries';
 import { warehouseListQuery } from '../drawer/warehouse/warehouse_queries';
 import { orderListQuery, orderSearchQuery } from '../in_box/order_queries';
+import { countryListQuery } from '../new_order/country_queries';
+import { sendNewOrder, sendNewShipment } from '../new_order/new_item_requests';
 import { shipmentListQuery, shipmentSearchQuery } from '../in_box/shipment_queries';
 import { fetchExchangeRate, paymentMethodsQuery } from '../top_up/top_up_queries';
 import { websitesQuery } from '../websites/website_queries';
@@ -83,10 +84,9 @@ it('a new customer signs up, places an order and a shipment, and the home load f
   fakes.tokenStore.token = null;
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   const user = registry.get(UserController);
-  const address = registry.get(AddressController);
-  const orders = registry.get(OrdersController);
+  const client = freshQueryLayer().client;
 
-  const [city] = await address.getCites();
+  const [city] = await fetched(client, cityListQuery());
   await user.register('Reference Customer', PHONE, String(city.id), 'secret-pass-1');
   expect(fakes.tokenStore.token).toBeTruthy();
   const code = await sentCode(`964${PHONE}`);
@@ -103,10 +103,9 @@ it('a new customer signs up, places an order and a shipment, and the home load f
     lat: 36.19,
     lng: 44.01,
   });
-  const [country] = await address.getCountries();
-  const client = freshQueryLayer().client;
+  const [country] = await fetched(client, countryListQuery());
   const [website] = await fetched(client, websitesQuery());
-  await orders.addOrder({
+  await sendNewOrder({
     link: `${website.link}/wireless-headphones`,
     image: picture(),
     size: 'M',
@@ -116,7 +115,7 @@ it('a new customer signs up, places an order and a shipment, and the home load f
     imageLink: null,
     countryId: website.countryId ?? country.id,
   });
-  await orders.addShipping({
+  await sendNewShipment({
     name: 'Books',
     trackingNumber: 'REF-0001',
     image: null,
@@ -127,9 +126,8 @@ it('a new customer signs up, places an order and a shipment, and the home load f
     cbm: '',
     weight: 2,
   });
-  const support = registry.get(SupportController);
-  expect(await support.addSupport('Where is my parcel?')).toBe(true);
-  expect(await support.addMessage('Hello', support.newSupportId!)).toBe(true);
+  const ticketId = await openTicket('Where is my parcel?');
+  await sendTicketMessage(ticketId, { text: 'Hello', picture: null });
 
   await homeLoad({ registry, client, isOpen: () => true });
 
@@ -149,7 +147,7 @@ it('a new customer signs up, places an order and a shipment, and the home load f
     () =>
       client.getQueryData(bannersQuery().queryKey) !== undefined &&
       client.getQueryData(faqQuery().queryKey) !== undefined &&
-      address.countries.length > 0,
+      client.getQueryData(countryListQuery().queryKey) !== undefined,
     10_000,
   );
   expect(fakes.toasts.history.filter((toast) => toast.background === '#E91C0D')).toEqual([]);
@@ -166,7 +164,7 @@ it('the wallet works against the service: rate, estimate and a top-up link', asy
 
   const exchange = await fetchExchangeRate(client);
   expect(exchange.usd).toBeTruthy();
-  const [country] = await registry.get(AddressController).getCountries();
+  const [country] = await fetched(client, countryListQuery());
   expect(await requestRateEstimate(country.id!, { weight: 3 })).not.toBe('0');
 
   const methods = await fetched(client, paymentMethodsQuery());
@@ -185,9 +183,8 @@ it('searching, a ticket’s thread, deleting an address and signing out work aga
   expect(await fetched(client, orderSearchQuery('headphones'))).toHaveLength(1);
   expect((await fetched(client, shipmentSearchQuery('REF-0001'))).map((s) => s.name)).toEqual(['Books']);
 
-  const support = registry.get(SupportController);
-  const [ticket] = await support.getSupports();
-  const thread = await support.getSingleSupport(ticket.id!);
+  const [ticket] = await fetched(client, ticketListQuery());
+  const thread = await fetched(client, ticketThreadQuery(ticket.id!));
   expect(thread.map((message) => message.text)).toContain('Hello');
 
   const [saved] = await fetched(client, addressListQuery());

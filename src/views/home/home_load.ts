@@ -1,8 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { AddressController } from '@/controllers/address_controller';
 import type { ControllerRegistry } from '@/controllers/controller_registry';
-import { OrdersController } from '@/controllers/orders_controller';
 import { UserController } from '@/controllers/user_controller';
 import { tokenStore } from '@/platform/token_store';
 import { ignoreFailure } from '@/utils/ignore_failure';
@@ -21,6 +19,8 @@ import { warehouseListQuery } from '../drawer/warehouse/warehouse_queries';
 import { orderListQuery } from '../in_box/order_queries';
 import { shipmentListQuery } from '../in_box/shipment_queries';
 import { paymentMethodsQuery } from '../top_up/top_up_queries';
+import { countryListQuery } from '../new_order/country_queries';
+import { sizeListQuery } from '../new_order/size_queries';
 import { websitesQuery } from '../websites/website_queries';
 
 import { latestItemsQuery } from './latest_item_queries';
@@ -45,14 +45,13 @@ const quietly = (load: Promise<unknown>) => ignoreFailure(load, 'a home list');
  */
 export async function homeLoad({ registry, client, isOpen }: HomeLoadContext): Promise<void> {
   const user = registry.get(UserController);
-  const address = registry.get(AddressController);
   if (!isOpen()) return;
   // Through `fetchQuery`: an answer still fresh (an item list of a moment ago) is taken as it is,
   // one on its way is shared, and a failure reaches the caller.
 
   // Everyone sees these; a failure shows where the list is shown and changes nothing here.
-  quietly(registry.get(OrdersController).getSizes());
-  quietly(address.getCountries());
+  quietly(client.fetchQuery(sizeListQuery()));
+  quietly(client.fetchQuery(countryListQuery()));
   quietly(client.fetchQuery(cityListQuery()));
   quietly(client.fetchQuery(bannersQuery()));
   quietly(client.fetchQuery(websitesQuery()));

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { SearchingController } from '@/controllers/searching_controller';
 import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import { orderJson, shipmentJson } from '@/test/record_fixtures';
@@ -30,7 +29,6 @@ describe('SearchResults', () => {
     await renderApp('SearchResults', undefined, registry);
     expect(screen.getByText('Type something..')).toBeTruthy();
     for (const text of ['b', 'bo', 'boo']) await type(text);
-    expect(registry.get(SearchingController).searchText).toBe('boo');
     expect(await screen.findByTestId('order_card.3')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('search.tab.shipments'));
     expect(await screen.findByText('No shipments found')).toBeTruthy();

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController, useReadController } from '@/controllers/registry_context';
-import { SearchingController } from '@/controllers/searching_controller';
+import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { useShownQuery } from '@/query/use_shown_query';
@@ -38,7 +37,6 @@ const SELECTED_LABEL = '#97180F';
 /** One search field over orders and shipments at once, the results under two tabs. */
 export function SearchResults() {
   const users = useController(UserController);
-  const searching = useReadController(SearchingController);
   const pick = useByCatalogue();
   const texts = useAppLocalizations();
   const { h } = designScale(useScreenContext());
@@ -58,7 +56,6 @@ export function SearchResults() {
 
   const changeText = (value: string) => {
     setText(value);
-    searching.updateSearchText(value);
     if (value === '') search.cancel();
     else search.schedule(value);
   };

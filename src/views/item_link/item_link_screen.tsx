@@ -1,30 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { findItem, type FoundItem } from '@/controllers/item_lookup';
-import { useRegistry } from '@/controllers/registry_context';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Triple } from '@/l10n/app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
 import { formatDollars } from '@/utils/money';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
+import type { FoundItem } from './find_item';
 import { ITEM_LINK_TEXTS, KIND_TEXTS } from './item_link_texts';
-import { openItemScreen } from './open_item_screen';
+import { itemLookupQuery } from './item_lookup_query';
+import { hasOwnScreen, openItemScreen } from './open_item_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ItemLink'>;
-
-type State =
-  | { step: 'loading' }
-  | { step: 'found'; found: FoundItem }
-  | { step: 'missing'; message: string | null }
-  | { step: 'failed' };
 
 /** The rows of what is known of a found item: a label and its value. */
 function rowsOf(found: FoundItem): [Triple, string | null][] {
@@ -56,37 +51,25 @@ function rowsOf(found: FoundItem): [Triple, string | null][] {
  */
 export function ItemLinkScreen({ route }: Props) {
   const { kind, id } = route.params;
-  const registry = useRegistry();
   const text = useByCatalogue();
-  const [state, setState] = useState<State>({ step: 'loading' });
-  const open = useRef(true);
+  const failureText = useFailureText();
+  // Asked each time the link opens (nothing of an earlier lookup is acted on), and again when the
+  // connection returns after a failure.
+  const lookup = useQuery({ ...itemLookupQuery({ kind, id }), gcTime: 0 });
+  const answer = lookup.fetchStatus === 'idle' ? lookup.data : undefined;
+  // The customer's own item opens on its own screen.
+  const opened = answer !== undefined && answer.kind !== 'missing' && hasOwnScreen(answer);
   useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setState({ step: 'loading' });
-    try {
-      const found = await findItem(registry, { kind, id });
-      if (!open.current) return;
-      if (found.kind === 'missing') setState({ step: 'missing', message: found.message });
-      else if (!openItemScreen(found)) setState({ step: 'found', found });
-    } catch {
-      // The client has told why (no connection, the service's message); the screen offers a retry.
-      if (open.current) setState({ step: 'failed' });
-    }
-  }, [registry, kind, id]);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void load());
-    return () => cancelAnimationFrame(frame);
-  }, [load]);
-  useReloadOnReconnect(() => {
-    if (state.step === 'failed') void load();
-  });
+    if (opened) openItemScreen(answer);
+  }, [opened, answer]);
+  const state =
+    answer === undefined
+      ? lookup.isError && !lookup.isFetching
+        ? { step: 'failed' as const, reason: failureText(lookup.error) }
+        : { step: 'loading' as const }
+      : answer.kind === 'missing'
+        ? { step: 'missing' as const, message: answer.message }
+        : { step: opened ? ('loading' as const) : ('found' as const), found: answer };
 
   const title = `${text(KIND_TEXTS[kind])} #${id}`;
   return (
@@ -108,10 +91,13 @@ export function ItemLinkScreen({ route }: Props) {
           <AppText style={styles.message} testID="item_link.failed">
             {text(ITEM_LINK_TEXTS.loadFailed)}
           </AppText>
+          <AppText style={styles.reason} testID="item_link.reason">
+            {state.reason}
+          </AppText>
           <View style={styles.retry}>
             <MyButton
               label={text(ITEM_LINK_TEXTS.tryAgain)}
-              onPress={() => void load()}
+              onPress={() => void lookup.refetch({ cancelRefetch: false })}
               testID="item_link.retry"
             />
           </View>
@@ -134,6 +120,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, color: AppColors.dark, textAlign: 'center' },
+  reason: { fontSize: 14, color: AppColors.dark, textAlign: 'center', marginTop: 8 },
   retry: { alignSelf: 'stretch', marginTop: 24 },
   details: { padding: 24, gap: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },

@@ -1,4 +1,4 @@
-import type { FoundItem } from '@/controllers/item_lookup';
+import type { FoundItem } from './find_item';
 import { replace } from '@/navigation/navigation';
 
 /** Replaces the link screen with the found item's own screen, answering whether it did. */
@@ -19,3 +19,6 @@ export function openItemScreen(found: FoundItem): boolean {
       return true;
   }
 }
+
+/** Whether the found item has a screen of its own to open (a ticket without an id has none). */
+export const hasOwnScreen = (found: FoundItem): boolean => found.kind !== 'ticket' || found.item.id !== null;

@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFailureText } from '@/query/failure_text';
+import { useFailureToast } from '@/query/failure_toast';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
-import { AddressController } from '@/controllers/address_controller';
-import { OrdersController } from '@/controllers/orders_controller';
-import { useReadController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { Countries } from '@/models/cities';
@@ -18,7 +17,6 @@ import { decimalKeystrokes } from '@/utils/decimal_input';
 import { showMyToast } from '@/utils/toasts';
 import { transportBox, type TransportId } from '@/utils/transport';
 import { httpLink } from '@/utils/web_link';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
@@ -27,6 +25,8 @@ import { MyButton } from '@/widgets/my_button';
 import { MyTextField, type MyTextFieldProps } from '@/widgets/my_textfield';
 
 import { refreshItems } from '../in_box/item_changes';
+import { countryListQuery } from './country_queries';
+import { sendNewOrder, sendNewShipment } from './new_item_requests';
 import { countryOnTab, orderNeeds, shipmentNeeds, readMeasure, type FormTab } from './new_order_rules';
 import { NEW_ORDER_TEXTS as T } from './new_order_texts';
 import { CountryPage } from './widgets/country_page';
@@ -41,7 +41,6 @@ export function NewOrder({ route }: Props) {
   const givenLink = route.params.link ?? null;
   const linkCountryId = route.params.countryId ?? null;
   const withLink = givenLink !== null && givenLink !== '';
-  const orders = useReadController(OrdersController);
   const l10n = useAppLocalizations();
   const text = useByCatalogue();
 
@@ -115,9 +114,11 @@ export function NewOrder({ route }: Props) {
     showSuccessDialog(kind, text(kind === 'order' ? T.orderMade : T.shipmentMade).trim());
   };
 
+  const tellFailure = useFailureToast();
   const order = useSubmitMutation({
     mutationFn: () => sendOrder(),
     onSuccess: (sent) => placed('order', sent),
+    onError: (error) => tellFailure(error, l10n.orderRefused),
   });
   const sendOrder = async () => {
     const address = httpLink(link);
@@ -125,7 +126,7 @@ export function NewOrder({ route }: Props) {
       showMyToast(text(T.badLink), { errorType: true });
       return false;
     }
-    await orders.addOrder({
+    await sendNewOrder({
       link: address,
       image: file,
       size,
@@ -141,6 +142,7 @@ export function NewOrder({ route }: Props) {
   const shipment = useSubmitMutation({
     mutationFn: () => sendShipment(),
     onSuccess: (sent) => placed('shipment', sent),
+    onError: (error) => tellFailure(error, l10n.shipmentRefused),
   });
   const sendShipment = async () => {
     const kilograms = readMeasure(weight);
@@ -149,7 +151,7 @@ export function NewOrder({ route }: Props) {
       showMyToast(text(kilograms.ok ? T.badCbm : T.badWeight), { errorType: true });
       return false;
     }
-    await orders.addShipping({
+    await sendNewShipment({
       name: productName.trim(),
       trackingNumber: trackingNumber.trim(),
       image: file,
@@ -171,6 +173,7 @@ export function NewOrder({ route }: Props) {
       tab={which}
       countries={countries.list}
       loading={countries.loading}
+      failure={countries.failure}
       onRetry={countries.reload}
       chosenId={countryId}
       onChoose={setChosenCountryId}
@@ -309,41 +312,20 @@ export function NewOrder({ route }: Props) {
   );
 }
 
-/** The origin countries: loaded when the home data load has not brought them. */
-function useCountries(): { list: readonly Countries[]; loading: boolean; reload: () => void } {
-  const addresses = useReadController(AddressController);
-  const [list, setList] = useState(addresses.countries);
-  const [loading, setLoading] = useState(addresses.countries.length === 0);
-  const open = useRef(true);
-  const load = () =>
-    addresses.getCountries().then(
-      (loaded) => {
-        if (!open.current) return;
-        setList(loaded);
-        setLoading(false);
-      },
-      () => {
-        // The service's message (or the no-connection one) has been shown; Try again stays.
-        if (open.current) setLoading(false);
-      },
-    );
-  const reload = () => {
-    setLoading(true);
-    void load();
+/** The origin countries, asked for as the screen opens (the home load's answer shows meanwhile). */
+function useCountries() {
+  const query = useQuery(countryListQuery());
+  const failureText = useFailureText();
+  const list = query.data ?? [];
+  const failed = query.data === undefined && query.isError;
+  return {
+    list,
+    // Paused offline it still waits: back online the list is asked for again.
+    loading: query.data === undefined && !failed,
+    failure: failed ? failureText(query.error) : null,
+    // A second tap while the list is asked again joins that request.
+    reload: () => void query.refetch({ cancelRefetch: false }),
   };
-  useEffect(() => {
-    open.current = true;
-    if (addresses.countries.length === 0) void load();
-    return () => {
-      open.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  // Back online, a list that never came is asked for again; the form's fields are not touched.
-  useReloadOnReconnect(() => {
-    if (list.length === 0) reload();
-  });
-  return { list, loading, reload };
 }
 
 function Tabs({ tab, onTab }: { tab: FormTab; onTab: (tab: FormTab) => void }) {

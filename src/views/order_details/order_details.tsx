@@ -20,6 +20,7 @@ import { StatusCard } from '@/widgets/cards/status_card';
 
 import { commissionAmount, orderDecisions } from './details_rules';
 import { DETAILS_TEXTS as T } from './details_texts';
+import { acceptOrder, cancelOrder } from './decision_requests';
 import { useDecision } from './use_decision';
 import { DecisionRow } from './widgets/decision_row';
 import { DeliveryButton } from './widgets/delivery_button';
@@ -44,11 +45,11 @@ export function OrderDetails({ route }: Props) {
   const payment = paymentLine(order, locale);
 
   const accept = useDecision({
-    run: (orders) => orders.acceptOrder(order.id ?? 0),
+    request: acceptOrder(order.id ?? 0),
     pays: { total, paid: order.paid, refused: l10n.refillBalance },
   });
   const decline = useDecision({
-    run: (orders) => orders.cancelOrder(order.id ?? 0),
+    request: cancelOrder(order.id ?? 0),
     confirm: {
       title: text(T.declineQuestion),
       message: text(T.declineMessage),

@@ -17,6 +17,7 @@ import { StatusCard } from '@/widgets/cards/status_card';
 
 import { shipmentDecisions } from './details_rules';
 import { DETAILS_TEXTS as T } from './details_texts';
+import { acceptShipment, cancelShipment } from './decision_requests';
 import { useDecision } from './use_decision';
 import { DecisionRow } from './widgets/decision_row';
 import { DeliveryButton } from './widgets/delivery_button';
@@ -42,15 +43,15 @@ export function ShipmentDetails({ route }: Props) {
   const dues = { total: shipment.total, paid: shipment.paid };
 
   const pay = useDecision({
-    run: (orders) => orders.acceptShipment(id),
+    request: acceptShipment(id),
     pays: { ...dues, refused: l10n.refillShipmentBalance },
   });
   const accept = useDecision({
-    run: (orders) => orders.acceptShipment(id),
+    request: acceptShipment(id),
     pays: { ...dues, refused: l10n.refillShipmentBalance },
   });
   const cancel = useDecision({
-    run: (orders) => orders.cancelShipment(id),
+    request: cancelShipment(id),
     confirm: {
       title: text(T.cancelQuestion),
       confirmLabel: text(T.cancel),

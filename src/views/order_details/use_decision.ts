@@ -1,21 +1,24 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { OrdersController } from '@/controllers/orders_controller';
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { close } from '@/navigation/navigation';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { useFailureToast } from '@/query/failure_toast';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
-import { showErrorToast } from '@/utils/toasts';
+import { AppColors } from '@/utils/colors';
+import { showErrorToast, showShortToast } from '@/utils/toasts';
 import type { Submit } from '@/utils/use_submit';
 import { showConfirmDialog, type ConfirmOptions } from '@/widgets/dialog_host';
 
 import { refreshItems } from '../in_box/item_changes';
 import { balanceCovers } from './details_rules';
+import type { DecisionRequest } from './decision_requests';
 
 type Decision = {
-  run: (orders: OrdersController) => Promise<void>;
+  request: DecisionRequest;
   /** Money leaves the balance: checked against what is still due first. */
   pays?: { total: number; paid: number; refused: string };
   /** Asked before anything is sent. */
@@ -26,14 +29,16 @@ type Decision = {
  * One decision button: asks or checks first, sends once, and closes the screen as soon as the
  * service took the decision; the lists and the balance reload behind it.
  */
-export function useDecision({ run, pays, confirm }: Decision): Submit<[]> {
-  const orders = useReadController(OrdersController);
+export function useDecision({ request, pays, confirm }: Decision): Submit<[]> {
   const users = useReadController(UserController);
   const client = useQueryClient();
-  // The service's refusal has been shown by the decision itself.
+  const l10n = useAppLocalizations();
+  const tellFailure = useFailureToast();
   const send = useSubmitMutation({
-    mutationFn: () => run(orders),
+    mutationFn: () => request.send(),
+    onError: (error) => tellFailure(error, request.refused(l10n)),
     onSuccess: () => {
+      if (request.done) showShortToast(request.done(l10n), AppColors.successGreen);
       close();
       void refreshItems(client);
       // Paying takes money and cancelling may give some back.

@@ -1,20 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AddressController } from '@/controllers/address_controller';
-import { useReadController } from '@/controllers/registry_context';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Cities, Countries } from '@/models/cities';
 import { useFailureText } from '@/query/failure_text';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
 import { decimalKeystrokes, parseDecimal } from '@/utils/decimal_input';
-import { ignoreFailure } from '@/utils/ignore_failure';
 import { formatDollars } from '@/utils/money';
 import { showMyToast } from '@/utils/toasts';
 import { requestRateEstimate, type RateDimensions } from '@/utils/rate_estimate';
 import { transportBox, type TransportId } from '@/utils/transport';
-import { useReloadOnReconnect } from '@/utils/use_online';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AppTextInput } from '@/widgets/app_text_input';
@@ -23,6 +20,8 @@ import { MyButton } from '@/widgets/my_button';
 
 import { useCityList } from '../auth/use_city_list';
 import { CityField } from '../auth/widgets/city_field';
+import { countryListQuery } from '../new_order/country_queries';
+import { NEW_ORDER_TEXTS } from '../new_order/new_order_texts';
 
 import { RATE_TEXTS } from './rate_calculator_texts';
 
@@ -46,11 +45,12 @@ function priceText(shippingPrice: string): string {
 
 /** Estimates the shipping cost of a parcel from its weight or its three dimensions. */
 export function RateCalculatorScreen() {
-  const address = useReadController(AddressController);
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const cities = useCityList().cities;
-  const [countries, setCountries] = useState<readonly Countries[]>(address.countries);
+  // Asked for as the screen opens, and again when the connection returns.
+  const countryList = useQuery(countryListQuery());
+  const countries: readonly Countries[] = countryList.data ?? [];
   const [selectedCountry, setSelectedCountry] = useState<Countries | null>(null);
   // Where the parcel goes: shown for the customer's own reckoning, the estimate does not take it.
   const [selectedCity, setSelectedCity] = useState<Cities | null>(null);
@@ -66,24 +66,6 @@ export function RateCalculatorScreen() {
     onError: (error) => showMyToast(failureText(error), { errorType: true }),
   });
   const busy = estimate.busy;
-
-  // Opened before the home data arrived (or after it failed): load the countries here, and again
-  // when the connection returns.
-  const [attempt, setAttempt] = useState(0);
-  useReloadOnReconnect(() => setAttempt((count) => count + 1));
-  useEffect(() => {
-    if (address.countries.length > 0) return;
-    let open = true;
-    ignoreFailure(
-      address.getCountries().then((list) => {
-        if (open) setCountries(list);
-      }),
-      'countries',
-    );
-    return () => {
-      open = false;
-    };
-  }, [address, attempt]);
 
   const transport = transportBox('order', selectedCountry?.id ?? null, transportChoice);
 
@@ -150,6 +132,19 @@ export function RateCalculatorScreen() {
           }}
           testID="rate.country"
         />
+        {countryList.data === undefined && countryList.isError ? (
+          <View style={styles.failure} testID="rate.countries.failed">
+            <AppText style={styles.failureText}>
+              {`${text(NEW_ORDER_TEXTS.noCountries)} ${failureText(countryList.error)}`}
+            </AppText>
+            <MyButton
+              label={text(NEW_ORDER_TEXTS.tryAgain)}
+              onPress={() => void countryList.refetch({ cancelRefetch: false })}
+              height={44}
+              testID="rate.countries.retry"
+            />
+          </View>
+        ) : null}
 
         <AppText style={styles.label}>{l10n.rateTo}</AppText>
         <CityField
@@ -226,4 +221,6 @@ const styles = StyleSheet.create({
     color: AppColors.dark,
   },
   button: { marginTop: 16 },
+  failure: { rowGap: 8 },
+  failureText: { fontSize: 14, color: AppColors.dark },
 });

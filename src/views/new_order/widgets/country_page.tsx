@@ -16,6 +16,8 @@ type Props = {
   tab: FormTab;
   countries: readonly Countries[];
   loading: boolean;
+  /** Why the list could not be loaded (the service's words when it gave any), or null. */
+  failure: string | null;
   onRetry: () => void;
   /** The chosen country, when this tab offers it. */
   chosenId: number | null;
@@ -24,7 +26,16 @@ type Props = {
 };
 
 /** Where the goods come from: a grid of the origin countries, then Continue. */
-export function CountryPage({ tab, countries, loading, onRetry, chosenId, onChoose, onContinue }: Props) {
+export function CountryPage({
+  tab,
+  countries,
+  loading,
+  failure,
+  onRetry,
+  chosenId,
+  onChoose,
+  onContinue,
+}: Props) {
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
@@ -42,6 +53,11 @@ export function CountryPage({ tab, countries, loading, onRetry, chosenId, onChoo
         ) : (
           <View style={styles.state}>
             <AppText style={styles.stateText}>{text(T.noCountries)}</AppText>
+            {failure === null ? null : (
+              <AppText style={styles.stateText} testID="new_order.countries.failure">
+                {failure}
+              </AppText>
+            )}
             <MyButton
               label={text(T.tryAgain)}
               onPress={onRetry}

@@ -1,5 +1,5 @@
-import type { ApiClient } from '@/api/api_client';
-import { ApiError } from '@/api/api_error';
+import { isFailure } from '@/api/service_failure';
+import { transport, type RequestOptions } from '@/api/transport';
 import { OrderDeliveryRequests, ShipmentDeliveryRequests } from '@/models/delivery';
 import { RecordFormatError } from '@/models/fields';
 import { Orders } from '@/models/orders';
@@ -7,10 +7,6 @@ import { readKey } from '@/models/payload';
 import { Shipments } from '@/models/shipment';
 import { Support } from '@/models/support';
 import type { ItemKind, ItemTarget } from '@/navigation/links';
-
-import type { ControllerRegistry } from './controller_registry';
-import { OrdersController } from './orders_controller';
-import { SupportController } from './support_controller';
 
 /** An item found among the customer's own, as its record. */
 export type FoundItem =
@@ -22,14 +18,6 @@ export type FoundItem =
 
 /** The service says the item is not the customer's (or gone), in its own words when it gave any. */
 export type MissingItem = { kind: 'missing'; message: string | null };
-
-// Each kind is asked for through the client of the controller that owns its actions.
-const CLIENT_OF: Record<ItemKind, (registry: ControllerRegistry) => ApiClient> = {
-  order: (registry) => registry.get(OrdersController).apiClient,
-  shipment: (registry) => registry.get(OrdersController).apiClient,
-  ticket: (registry) => registry.get(SupportController).apiClient,
-  delivery: (registry) => registry.get(OrdersController).apiClient,
-};
 
 /** A delivery request's answer says beside its record which of the two lists it belongs to. */
 function readDelivery(body: unknown): FoundItem {
@@ -64,20 +52,19 @@ const SOURCES: Record<ItemKind, { path: string; read: (body: unknown) => FoundIt
 /**
  * Asks the service for the item a link or a push message names. The service answers only the
  * signed-in customer's own: for any other id it says so (404), and that becomes a missing item
- * with its words. Any other failure fails the lookup: the client has told the customer why.
+ * with its words. Any other failure fails the lookup, as the transport threw it.
  */
 export async function findItem(
-  registry: ControllerRegistry,
   { kind, id }: ItemTarget,
+  options: RequestOptions = {},
 ): Promise<FoundItem | MissingItem> {
   const { path, read } = SOURCES[kind];
   let body: unknown;
   try {
-    // The link screen shows the service's words for an item that is not the customer's.
-    body = (await CLIENT_OF[kind](registry).get(`${path}/${id}`, { callerShows: [404] })).data;
+    body = (await transport.get(`${path}/${id}`, options)).data;
   } catch (error) {
-    if (error instanceof ApiError && error.cause === 'answered' && error.status === 404) {
-      return { kind: 'missing', message: error.serviceMessage };
+    if (isFailure(error, 'refused') && error.reason.status === 404) {
+      return { kind: 'missing', message: error.reason.message };
     }
     throw error;
   }

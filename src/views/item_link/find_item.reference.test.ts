@@ -1,14 +1,11 @@
-import { isNoConnection } from '@/api/api_error';
-import { resetNoConnectionNotice } from '@/api/api_client';
+import { isFailure } from '@/api/service_failure';
 import { config } from '@/config';
 import { fakes } from '@/platform/fakes';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 import type { ItemTarget } from '@/navigation/links';
 
-import { spawnReferenceServer, type SpawnedServer } from '../../server/src/testing/spawn_server';
-import { ControllerRegistry } from './controller_registry';
-import { findItem, type FoundItem, type MissingItem } from './item_lookup';
-import { REGISTERED_CONTROLLERS } from './registry_entries';
+import { spawnReferenceServer, type SpawnedServer } from '../../../server/src/testing/spawn_server';
+import { findItem, type FoundItem, type MissingItem } from './find_item';
 
 let service: SpawnedServer;
 let phoneCount = 0;
@@ -88,7 +85,7 @@ clearToastsAfterAll();
 
 const lookUp = (token: string, target: ItemTarget) => {
   fakes.tokenStore.token = token;
-  return findItem(new ControllerRegistry(REGISTERED_CONTROLLERS), target);
+  return findItem(target);
 };
 
 /** What a found record tells of itself. */
@@ -127,24 +124,21 @@ describe('looking up the item a link names', () => {
       fakes.toasts.reset();
       expect(await lookUp(otherToken, { kind, id: id() })).toEqual({ kind: 'missing', message });
       expect(await lookUp(otherToken, { kind, id: 999_999 })).toEqual({ kind: 'missing', message });
-      // The link screen shows those words; no red toast repeats them.
+      // The link screen shows those words; nothing else does.
       expect(fakes.toasts.current).toBeNull();
     },
   );
 
-  it('fails without a connection, telling the customer so', async () => {
+  it('fails without a connection as such, leaving the telling to the screen', async () => {
     const apiUrl = config.apiBaseUrl;
     // Nothing listens on port 9 of this machine.
     config.apiBaseUrl = 'http://127.0.0.1:9/api/v1/';
-    resetNoConnectionNotice();
     try {
       const failure = await lookUp(ownerToken, { kind: 'order', id: items.order }).catch(
         (error: unknown) => error,
       );
-      expect(isNoConnection(failure)).toBe(true);
-      expect(fakes.toasts.current?.text).toBe(
-        'No connection to the service. Check your internet and try again.',
-      );
+      expect(isFailure(failure, 'noConnection')).toBe(true);
+      expect(fakes.toasts.current).toBeNull();
     } finally {
       config.apiBaseUrl = apiUrl;
     }
