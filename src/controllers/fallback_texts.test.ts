@@ -9,8 +9,6 @@ import { UserController } from './user_controller';
 
 const server = withTestServer();
 clearToastsAfterAll();
-// Refused without a reason of the service's: the app's own text stands in.
-const REFUSED = { status: 422, body: {} };
 
 beforeAll(() => Promise.all([loadCatalogue('ar'), loadCatalogue('fa')]));
 afterEach(() => displayLocale.set('en'));

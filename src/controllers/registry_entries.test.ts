@@ -4,10 +4,7 @@ import { ControllerRegistry } from './controller_registry';
 import { REGISTERED_CONTROLLERS } from './registry_entries';
 
 it('registers the controllers in the app’s order, language last', () => {
-  expect(REGISTERED_CONTROLLERS.map((type) => type.name)).toEqual([
-    'UserController',
-    'LanguageController',
-  ]);
+  expect(REGISTERED_CONTROLLERS.map((type) => type.name)).toEqual(['UserController', 'LanguageController']);
 });
 
 it('makes each controller once, each talking to the service with its own client', () => {

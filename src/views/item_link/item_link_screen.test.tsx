@@ -85,6 +85,7 @@ describe('an item link', () => {
     server.on('GET', 'orders/12', { status: 500, body: { message: 'Down for maintenance' } });
     await act(() => openItem({ kind: 'order', id: 12 }));
     expect(await screen.findByTestId('item_link.failed')).toHaveTextContent("This couldn't be loaded.");
+    expect(screen.getByTestId('item_link.reason')).toHaveTextContent('Down for maintenance');
     serveOwnItems();
     // Back online, the link screen on top tries again by itself.
     await act(() => connection.noteNoAnswer());

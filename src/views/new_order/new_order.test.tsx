@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { connection } from '@/api/connection';
+import { LanguageController } from '@/controllers/language_controller';
 import { fakes } from '@/platform/fakes';
 import { countryJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
@@ -36,11 +38,12 @@ function picture() {
 
 async function openForm(tab: 'order' | 'shipment', countryId: number) {
   server.on('GET', 'countries', { body: { data: COUNTRIES } });
-  await renderApp('NewOrder', {});
+  const rendered = await renderApp('NewOrder', {});
   await screen.findByTestId('new_order.order.country.1');
   if (tab === 'shipment') await press('new_order.tab.shipment');
   await press(`new_order.${tab}.country.${countryId}`);
   await press(`new_order.${tab}.continue`);
+  return rendered;
 }
 
 async function pickPicture(tab: 'order' | 'shipment') {
@@ -117,9 +120,61 @@ describe('NewOrder', () => {
     await waitFor(() => expect(server.requestsTo('add-order')).toHaveLength(1));
     await settle();
     expect(form()).toMatchObject({ image: 'shot.jpg', transportation_id: '1', country_id: '2' });
-    // Refused: the form keeps what was typed and can be sent again.
+    // Refused: the form keeps what was typed, says why, and can be sent again.
     expect(screen.getByTestId('new_order.order.link').props.value).toBe('https://shop.example/p/2');
     expect(enabled('new_order.order.submit')).toBe(true);
+    expect(fakes.toasts.history.at(-1)?.text).toBe('Bad link');
+    expect(screen.queryByTestId('new_order.success.order')).toBeNull();
+  });
+
+  it.each([
+    ['order', 'add-order', 'يرجى التحقق من المعلومات، ويجب أن يكون الرابط حقيقياً'],
+    ['shipment', 'add-shipment', 'تعذرت إضافة الشحنة'],
+  ] as const)(
+    'a new %s refused without a reason says so in the language on screen and keeps the form',
+    async (tab, path, told) => {
+      const { registry } = await openForm(tab, 1);
+      await act(async () => registry.get(LanguageController).changeToArabic());
+      if (tab === 'order') {
+        await type('new_order.order.link', 'https://shop.example/p/4');
+        await pickPicture('order');
+      } else {
+        await type('new_order.shipment.tracking', 'TRK-4');
+        await type('new_order.shipment.name', 'Shoes');
+      }
+      server.on('POST', path, { status: 500, body: {} });
+      await press(`new_order.${tab}.submit`);
+      await waitFor(() => expect(server.requestsTo(path)).toHaveLength(1));
+      await settle();
+      expect(fakes.toasts.history.at(-1)).toMatchObject({ text: told, background: '#E91C0D' });
+      const kept =
+        tab === 'order'
+          ? ['new_order.order.link', 'https://shop.example/p/4']
+          : ['new_order.shipment.name', 'Shoes'];
+      expect(screen.getByTestId(kept[0]).props.value).toBe(kept[1]);
+      expect(enabled(`new_order.${tab}.submit`)).toBe(true);
+    },
+  );
+
+  it('says why the countries did not come, and shows them once asked again or back online', async () => {
+    server.on('GET', 'countries', { status: 503, body: { message: 'Down for maintenance' } });
+    await renderApp('NewOrder', {});
+    expect(await screen.findByTestId('new_order.countries.failure')).toHaveTextContent(
+      'Down for maintenance',
+    );
+    server.on('GET', 'countries', { body: { data: COUNTRIES } });
+    await press('new_order.countries.retry');
+    expect(await screen.findByTestId('new_order.order.country.1')).toBeTruthy();
+
+    // A list that never came is asked for again when the connection returns.
+    server.on('GET', 'countries', { status: 503, body: {} });
+    await act(() => screen.unmount());
+    await renderApp('NewOrder', {});
+    await screen.findByTestId('new_order.countries.retry');
+    server.on('GET', 'countries', { body: { data: COUNTRIES } });
+    await act(async () => connection.noteNoAnswer());
+    await act(async () => connection.noteAnswer());
+    expect(await screen.findByTestId('new_order.order.country.4')).toBeTruthy();
   });
 
   it('announces a parcel with a decimal weight, its own volume, and the pick of sea', async () => {

@@ -8,7 +8,6 @@ import { useFailureToast } from '@/query/failure_toast';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
-import type { Countries } from '@/models/cities';
 import { clipboard } from '@/platform/clipboard';
 import { linkPreview } from '@/platform/link_preview';
 import type { PickedFile } from '@/platform/picked_file';

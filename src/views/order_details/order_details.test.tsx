@@ -210,54 +210,101 @@ describe('details and card agree', () => {
   });
 });
 
-describe('a refused decision', () => {
-  it.each<[string, 'OrderDetails' | 'ShipmentDetails', Record<string, unknown>, string, string, boolean]>([
-    [
-      'declining an order',
-      'OrderDetails',
-      orderJson({ id: 57 }),
-      'order_details.decline',
-      'cancel-order/57',
-      true,
-    ],
-    [
-      'paying for a shipment',
-      'ShipmentDetails',
-      shipmentJson({ id: 88, status: 'processed' }),
-      'shipment_details.pay',
-      'accept-shipment/88',
-      false,
-    ],
-    [
-      'accepting an arrived shipment',
-      'ShipmentDetails',
-      shipmentJson({ id: 88, status: 'arrived' }),
-      'shipment_details.accept',
-      'accept-shipment/88',
-      false,
-    ],
-    [
-      'cancelling a shipment',
-      'ShipmentDetails',
-      shipmentJson({ id: 88, status: 'arrived' }),
-      'shipment_details.cancel',
-      'cancel-shipment/88',
-      true,
-    ],
-  ])(
-    '%s leaves the screen open, reloads nothing, and can be tried again',
-    async (_, name, record, button, path, asks) => {
+type DecisionCase = [
+  string,
+  'OrderDetails' | 'ShipmentDetails',
+  Record<string, unknown>,
+  string,
+  string,
+  boolean,
+  { done: string | null; refused: string },
+];
+
+const DECISIONS: DecisionCase[] = [
+  [
+    'accepting an order',
+    'OrderDetails',
+    orderJson({ id: 57, total: 10 }),
+    'order_details.accept',
+    'accept-order/57',
+    false,
+    { done: 'Order accepted', refused: "Can't accept it" },
+  ],
+  [
+    'declining an order',
+    'OrderDetails',
+    orderJson({ id: 57 }),
+    'order_details.decline',
+    'cancel-order/57',
+    true,
+    { done: 'Order canceled', refused: "Order cancellation can't be performed" },
+  ],
+  [
+    'paying for a shipment',
+    'ShipmentDetails',
+    shipmentJson({ id: 88, status: 'processed' }),
+    'shipment_details.pay',
+    'accept-shipment/88',
+    false,
+    { done: null, refused: "Can't accept it" },
+  ],
+  [
+    'accepting an arrived shipment',
+    'ShipmentDetails',
+    shipmentJson({ id: 88, status: 'arrived' }),
+    'shipment_details.accept',
+    'accept-shipment/88',
+    false,
+    { done: null, refused: "Can't accept it" },
+  ],
+  [
+    'cancelling a shipment',
+    'ShipmentDetails',
+    shipmentJson({ id: 88, status: 'arrived' }),
+    'shipment_details.cancel',
+    'cancel-shipment/88',
+    true,
+    { done: null, refused: 'That did not go through. Please try again.' },
+  ],
+];
+
+describe('a decision', () => {
+  it.each(DECISIONS)(
+    '%s refused leaves the screen open, reloads nothing, tells why, and can be tried again',
+    async (_, name, record, button, path, asks, told) => {
       await open(name, record, 1000);
+      const decide = async () => {
+        await press(button);
+        if (asks) await press('dialog.confirm');
+        await settle();
+      };
       server.on('POST', path, { status: 422, body: { errors: 'Try later' } });
-      await press(button);
-      if (asks) await press('dialog.confirm');
-      await settle();
+      await decide();
       expect(paths()).toEqual([`POST ${path}`]);
-      expect(toastTexts()[0]).toBe('Try later');
       expect(currentRoute().name).toBe(name);
       expect(screen.getByTestId(button).props.accessibilityState.disabled).toBe(false);
+      // Without a reason of the service's, the decision's own text stands in.
+      server.on('POST', path, { status: 500, body: {} });
+      await decide();
+      expect(toastTexts()).toEqual(['Try later', told.refused]);
+      expect(currentRoute().name).toBe(name);
     },
   );
+
+  it.each(DECISIONS)('%s taken closes the screen and says so where it has a word for it', async (...args) => {
+    const [, name, record, button, path, asks, told] = args;
+    await open(name, record, 1000);
+    server.on('POST', path, { body: {} });
+    server.on('GET', name === 'OrderDetails' ? 'orders?status=all' : 'shipments?status=all', {
+      body: { data: [], unpaid: 0 },
+    });
+    await press(button);
+    if (asks) await press('dialog.confirm');
+    await settle();
+    expect(currentRoute().name).toBe('LanguageScreen');
+    const shown = fakes.toasts.history.map((toast) => [toast.text, toast.background]);
+    expect(shown).toEqual(told.done === null ? [] : [[told.done, '#2E7D32']]);
+  });
 });
 
 describe('details rules', () => {

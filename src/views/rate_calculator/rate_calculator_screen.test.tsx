@@ -156,4 +156,19 @@ describe('RateCalculatorScreen', () => {
     await fireEvent.press(await screen.findByTestId('rate.city.option.2'));
     expect(screen.getByTestId('rate.city')).toHaveTextContent('دهوك');
   });
+
+  it('says why the countries did not come, and offers them once asked again', async () => {
+    server.on('GET', 'cities', { body: { data: CITIES } });
+    server.on('GET', 'countries', { status: 503, body: { message: 'Down for maintenance' } });
+    await renderApp('RateCalculatorScreen');
+    expect(await screen.findByTestId('rate.countries.failed')).toHaveTextContent(
+      /^The countries could not be loaded\. Down for maintenance/,
+    );
+    server.on('GET', 'countries', { body: { data: [countryJson({ id: 2, name: 'China' })] } });
+    await fireEvent.press(screen.getByTestId('rate.countries.retry'));
+    await settle();
+    expect(screen.queryByTestId('rate.countries.failed')).toBeNull();
+    await choose('country', 2);
+    expect(screen.getByTestId('rate.country')).toHaveTextContent('China');
+  });
 });

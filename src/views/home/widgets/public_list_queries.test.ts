@@ -6,6 +6,8 @@ import { failureOf } from '@/test/outcome';
 import { withTestServer } from '@/test/test_server';
 
 import { faqQuery } from '../../drawer/faq/faq_queries';
+import { countryListQuery } from '../../new_order/country_queries';
+import { sizeListQuery } from '../../new_order/size_queries';
 import { websitesQuery } from '../../websites/website_queries';
 import { bannersQuery } from './banner_queries';
 
@@ -45,6 +47,14 @@ const LISTS = [
     read: ['How long?'],
     bad: [{ id: 1, title: 7 }],
   },
+  {
+    path: 'countries',
+    ask: (client: Client) => client.fetchQuery(countryListQuery()),
+    names: (client: Client) => shown(client, countryListQuery())?.map((country) => country.name),
+    good: [{ id: 1, name: 'USA', name_ar: 'امریکا', name_ki: 'ئەمریکا', fee: 5 }, { id: 2 }],
+    read: ['USA', null],
+    bad: [{ id: 1, name: 'USA', fee: 'five' }],
+  },
 ];
 
 describe.each(LISTS)('the $path query', ({ path, ask, names, good, read, bad }) => {
@@ -70,4 +80,17 @@ describe.each(LISTS)('the $path query', ({ path, ask, names, good, read, bad }) 
     expect(isFailure(refused, 'refused')).toBe(true);
     expect(names(client)).toEqual(read);
   });
+});
+
+it('the sizes query reads the bare list the service sends; a list under `data` is not one', async () => {
+  const { client } = freshQueryLayer();
+  server.on('GET', 'sizes', {
+    body: [
+      { id: 1, name: 'S' },
+      { id: 2, name: 'M' },
+    ],
+  });
+  expect(sizeListQuery().select(await client.fetchQuery(sizeListQuery()))).toHaveLength(2);
+  server.on('GET', 'sizes', { body: { data: [] } });
+  expect(isFailure(await failureOf(client.fetchQuery(sizeListQuery())), 'malformed')).toBe(true);
 });
