@@ -90,7 +90,8 @@ it('the sizes query reads the bare list the service sends; a list under `data` i
       { id: 2, name: 'M' },
     ],
   });
-  expect(sizeListQuery().select(await client.fetchQuery(sizeListQuery()))).toHaveLength(2);
+  await client.fetchQuery(sizeListQuery());
+  expect(shown(client, sizeListQuery())).toHaveLength(2);
   server.on('GET', 'sizes', { body: { data: [] } });
   expect(isFailure(await failureOf(client.fetchQuery(sizeListQuery())), 'malformed')).toBe(true);
 });
