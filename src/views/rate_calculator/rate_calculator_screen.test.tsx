@@ -162,8 +162,9 @@ describe('RateCalculatorScreen', () => {
     server.on('GET', 'countries', { status: 503, body: { message: 'Down for maintenance' } });
     await renderApp('RateCalculatorScreen');
     expect(await screen.findByTestId('rate.countries.failed')).toHaveTextContent(
-      /^The countries could not be loaded\. Down for maintenance/,
+      /^The countries could not be loaded\./,
     );
+    expect(screen.getByTestId('rate.countries.reason')).toHaveTextContent('Down for maintenance');
     server.on('GET', 'countries', { body: { data: [countryJson({ id: 2, name: 'China' })] } });
     await fireEvent.press(screen.getByTestId('rate.countries.retry'));
     await settle();

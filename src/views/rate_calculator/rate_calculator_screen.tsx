@@ -134,8 +134,9 @@ export function RateCalculatorScreen() {
         />
         {countryList.data === undefined && countryList.isError ? (
           <View style={styles.failure} testID="rate.countries.failed">
-            <AppText style={styles.failureText}>
-              {`${text(NEW_ORDER_TEXTS.noCountries)} ${failureText(countryList.error)}`}
+            <AppText style={styles.failureText}>{text(NEW_ORDER_TEXTS.noCountries)}</AppText>
+            <AppText style={styles.failureText} testID="rate.countries.reason">
+              {failureText(countryList.error)}
             </AppText>
             <MyButton
               label={text(NEW_ORDER_TEXTS.tryAgain)}
@@ -221,6 +222,6 @@ const styles = StyleSheet.create({
     color: AppColors.dark,
   },
   button: { marginTop: 16 },
-  failure: { rowGap: 8 },
+  failure: { rowGap: 6 },
   failureText: { fontSize: 14, color: AppColors.dark },
 });
