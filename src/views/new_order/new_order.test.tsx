@@ -162,8 +162,11 @@ describe('NewOrder', () => {
     expect(await screen.findByTestId('new_order.countries.failure')).toHaveTextContent(
       'Down for maintenance',
     );
-    server.on('GET', 'countries', { body: { data: COUNTRIES } });
+    server.on('GET', 'countries', { body: { data: COUNTRIES }, delayMs: 200 });
     await press('new_order.countries.retry');
+    // Asked again, the loader stands in for the failure until the answer.
+    expect(screen.getByTestId('new_order.countries.loading')).toBeTruthy();
+    expect(screen.queryByTestId('new_order.countries.failure')).toBeNull();
     expect(await screen.findByTestId('new_order.order.country.1')).toBeTruthy();
 
     // A list that never came is asked for again when the connection returns.

@@ -316,7 +316,8 @@ function useCountries() {
   const query = useQuery(countryListQuery());
   const failureText = useFailureText();
   const list = query.data ?? [];
-  const failed = query.data === undefined && query.isError;
+  // Asked again, it shows the loader rather than the last failure.
+  const failed = query.data === undefined && query.isError && !query.isFetching;
   return {
     list,
     // Paused offline it still waits: back online the list is asked for again.

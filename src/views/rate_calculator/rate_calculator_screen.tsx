@@ -132,7 +132,7 @@ export function RateCalculatorScreen() {
           }}
           testID="rate.country"
         />
-        {countryList.data === undefined && countryList.isError ? (
+        {countryList.data === undefined && countryList.isError && !countryList.isFetching ? (
           <View style={styles.failure} testID="rate.countries.failed">
             <AppText style={styles.failureText}>{text(NEW_ORDER_TEXTS.noCountries)}</AppText>
             <AppText style={styles.failureText} testID="rate.countries.reason">
