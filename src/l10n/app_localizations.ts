@@ -6,6 +6,9 @@ import type { LocaleCode } from './l10n';
 
 export type AppLocalizations = Texts;
 
+/** The name of one text of the catalogue. */
+export type TextKey = keyof AppLocalizations;
+
 // English is part of the start-up code; Arabic and Kurdish load when first needed (the frame waits
 // for a language's catalogue before showing it).
 const catalogues: Partial<Record<LocaleCode, AppLocalizations>> = { en: appLocalizationsEn };

@@ -24,7 +24,7 @@ export type SubmitOptions = {
 
 /** Says at once why an action that needs the service did not run, instead of failing after a time-out. */
 export function tellNeedsConnection(): void {
-  showErrorToast(byCatalogue(displayLocale.catalogue(), OFFLINE_TEXTS.needsConnection));
+  showErrorToast(displayLocale.catalogue().needsConnection);
 }
 
 /**

@@ -117,7 +117,7 @@ export function BottomSheetHost() {
         <Pressable
           style={styles.backdrop}
           onPress={() => bottomSheetCenter.close()}
-          accessibilityLabel={text({ en: 'Close', ar: 'إغلاق', ku: 'داخستن' })}
+          accessibilityLabel={l10n.close}
           importantForAccessibility="no"
           aria-hidden
           testID="bottom_sheet.backdrop"

@@ -4,12 +4,8 @@ import type { Triple } from '@/l10n/app_localizations';
 export const PHONE_MIN_DIGITS = 10;
 
 export const fieldMessages = {
-  phone: {
-    en: 'Please enter a valid phone number',
-    ar: 'رقم الهاتف غير معرف',
-    ku: 'تکایە ژمارەی مۆبایلەکەت بنووسە',
-  },
-  required: { en: 'This field is required', ar: 'هذا الحقل مطلوب', ku: 'ئەم خانەیە پێویستە' },
+  phone: 'validPhone',
+  required: 'fieldRequired',
 } as const satisfies Record<string, Triple>;
 
 /**

@@ -26,7 +26,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   const keptSince = useKeptSince();
   const insets = useSafeAreaInsets();
   const locale = useContext(DisplayLocaleContext);
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
 
   let message: string | null = null;
   if (!online) {
@@ -34,8 +34,8 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
       keptSince &&
       (sameDay(keptSince, new Date()) ? formatLocalTime : formatLocalDateTime)(keptSince, locale);
     message = time
-      ? text(OFFLINE_TEXTS.offlineShowingKept).replace('{time}', time)
-      : text(OFFLINE_TEXTS.offline);
+      ? l10n.offlineShowingKept.replace('{time}', time)
+      : l10n.offline;
   }
 
   // The same tree online and offline, so the screens are never rebuilt when the bar comes or goes.

@@ -28,10 +28,10 @@ export type ServiceWait = {
  */
 export function useServiceWait(needsService = true): ServiceWait {
   const online = useOnline();
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const reasonId = useId();
   const waiting = needsService && !online;
-  const reason = waiting ? text(OFFLINE_TEXTS.needsConnection) : undefined;
+  const reason = waiting ? l10n.needsConnection : undefined;
   return {
     waiting,
     reason,

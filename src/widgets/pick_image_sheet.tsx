@@ -13,13 +13,13 @@ type Props = { onPicked: (file: PickedFile | null) => void };
 
 /** The picture source panel: gallery or camera. It stays open; the caller closes it. */
 export function PickImageSheet({ onPicked }: Props) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const pick = async (source: ImageSource) => onPicked(await imagePicker.pick(source));
   return (
     <View style={styles.panel}>
       <View style={{ height: 10 }} />
       <AppText style={styles.title}>
-        {text({ en: 'Pick image', ar: 'اختر الصورة', ku: 'وێنە هەڵبژێرە' })}
+        {l10n.pickImage}
       </AppText>
       <View style={{ height: 20 }} />
       <Pressable
@@ -29,7 +29,7 @@ export function PickImageSheet({ onPicked }: Props) {
         testID="pick_image.gallery"
       >
         <AppText style={styles.rowText}>
-          {text({ en: 'from gallery', ar: 'من المعرض', ku: 'لە گەلەری' })}
+          {l10n.fromGallery}
         </AppText>
         <ImageIcon color={AppColors.navy} />
       </Pressable>
@@ -41,7 +41,7 @@ export function PickImageSheet({ onPicked }: Props) {
         testID="pick_image.camera"
       >
         <AppText style={styles.rowText}>
-          {text({ en: 'from camera', ar: 'التقط من الكاميرا', ku: 'لە کامێرا' })}
+          {l10n.fromCamera}
         </AppText>
         <CameraIcon color={AppColors.navy} />
       </Pressable>
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
 /** Opens the picture source sheet; the callback gets the picked file, or null when cancelled. */
 export function pickImage(onPicked: (file: PickedFile | null) => void): void {
   showMyBottomSheet(<PickImageSheet onPicked={onPicked} />, {
-    label: { en: 'Pick image', ar: 'اختر الصورة', ku: 'وێنە هەڵبژێرە' },
+    label: 'pickImage',
   });
 }

@@ -23,7 +23,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordPage'>;
 export function ForgetPasswordPage({ route }: Props) {
   const { phone, code } = route.params;
   const users = useReadController(UserController);
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -47,7 +46,7 @@ export function ForgetPasswordPage({ route }: Props) {
       <AppBar leading={<BackButton />} title={l10n.resetPassword} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <MyTextField
-          hint={text(AUTH_TEXTS.password)}
+          hint={l10n.password}
           value={password}
           onChangeText={setPassword}
           obscureText
@@ -55,7 +54,7 @@ export function ForgetPasswordPage({ route }: Props) {
         />
         <View style={styles.smallGap} />
         <MyTextField
-          hint={text(AUTH_TEXTS.confirmPassword)}
+          hint={l10n.repeatPassword}
           value={confirmation}
           onChangeText={setConfirmation}
           obscureText
@@ -63,7 +62,7 @@ export function ForgetPasswordPage({ route }: Props) {
         />
         <View style={styles.gap} />
         <AuthButton
-          label={text(AUTH_TEXTS.confirm)}
+          label={l10n.confirm}
           enabled={!busy}
           loading={busy}
           onPress={() => void submit()}

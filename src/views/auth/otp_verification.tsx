@@ -45,7 +45,6 @@ export function OtpVerification({ route }: Props) {
   const users = useController(UserController);
   const client = useQueryClient();
   const catalogue = useAppLocalizations();
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const { window } = useScreenContext();
   const { seconds, canResend, restart } = useResendCountdown();
@@ -150,9 +149,9 @@ export function OtpVerification({ route }: Props) {
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={{ height: window.height / 10 }} />
-        <AppText style={styles.title}>{text(AUTH_TEXTS.otpTitle)}</AppText>
+        <AppText style={styles.title}>{l10n.otpTitle}</AppText>
         <AppText style={styles.instruction}>
-          {text(AUTH_TEXTS.otpInstruction)}
+          {l10n.otpInstruction}
           {'\n'}
           <AppText style={styles.phone} textDirection="ltr" testID="otp.phone">
             {shownPhoneNumber(phone)}
@@ -170,11 +169,11 @@ export function OtpVerification({ route }: Props) {
           testID="otp.resend"
         >
           <AppText style={[styles.resendText, (!canResend || wait.waiting) && styles.resendDisabled]}>
-            {`${text(AUTH_TEXTS.resend)} 0:${seconds}`}
+            {`${l10n.resendCodeIn} 0:${seconds}`}
           </AppText>
         </Pressable>
         <AuthButton
-          label={text(AUTH_TEXTS.verify)}
+          label={l10n.verify}
           enabled={!verifying.busy}
           loading={verifying.busy}
           onPress={() => void verifying.submit()}

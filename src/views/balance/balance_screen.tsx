@@ -32,7 +32,6 @@ const CHIPS = [
 export function BalanceScreen() {
   const users = useController(UserController);
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const failureText = useFailureText();
   const [selectedFilter, setSelectedFilter] = useState(0);
   const signedIn = users.isLoggedIn;
@@ -119,7 +118,7 @@ export function BalanceScreen() {
     <View style={styles.screen}>
       <AppBar
         leading={<BackButton />}
-        title={text({ en: 'My Balance', ar: 'رصيدك المتوفر', ku: 'باڵانسەکەت' })}
+        title={l10n.myBalance}
         testID="balance.app_bar"
       />
       <FlatList

@@ -26,7 +26,6 @@ export function SettingsScreen() {
   const users = useReadController(UserController);
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
-  const text = useByCatalogue();
   const user = useSignedInCustomer();
   const signedIn = users.isLoggedIn;
 
@@ -66,7 +65,7 @@ export function SettingsScreen() {
   return (
     <View style={styles.screen} testID="settings">
       <AppBar
-        title={text(PROFILE_TITLE)}
+        title={l10n.profile}
         actions={
           <Pressable
             onPress={() => push('NotificationsScreen')}

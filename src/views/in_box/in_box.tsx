@@ -41,7 +41,7 @@ type Props = {
 /** All the customer's orders and shipments: tabs, status chips, filters and search. */
 export function InBox({ startOnShipments, onTop }: Props) {
   const users = useController(UserController);
-  const pick = useByCatalogue();
+  const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const { h } = designScale(useScreenContext());
   const [tab, setTab] = useState(startOnShipments ? 1 : 0);
@@ -124,7 +124,7 @@ export function InBox({ startOnShipments, onTop }: Props) {
         }}
         onReset={() => chooseFilters(NO_FILTERS)}
       />,
-      { label: pick(FILTERS_TITLE), dismissible: false },
+      { label: l10n.filtersTitle, dismissible: false },
     );
 
   const changeText = (value: string) => {
@@ -153,7 +153,7 @@ export function InBox({ startOnShipments, onTop }: Props) {
   else if (shownEmpty)
     placeholder = searching ? (
       <AppText style={styles.message} testID="inbox.not_found">
-        {pick(tab === 1 ? NO_SHIPMENTS_FOUND : NO_ORDERS_FOUND)}
+        {tab === 1 ? l10n.noShipmentsFound : l10n.noOrdersFound}
       </AppText>
     ) : (
       <Empty shipment={tab === 1} />
@@ -165,16 +165,16 @@ export function InBox({ startOnShipments, onTop }: Props) {
         leading={onTop ? <BackButton testID="inbox.back" /> : undefined}
         title={
           searchMode ? (
-            <SearchField value={text} onChangeText={changeText} placeholder={pick(SEARCH)} />
+            <SearchField value={text} onChangeText={changeText} placeholder={l10n.search} />
           ) : (
-            pick(INBOX_TITLE)
+            l10n.inboxTitle
           )
         }
         actions={
           searchMode ? (
             <BarButton
               icon="assets/icons/close.svg"
-              label={pick(CLOSE_SEARCH)}
+              label={l10n.closeSearch}
               testID="inbox.search_close"
               onPress={() => {
                 setSearchMode(false);
@@ -185,13 +185,13 @@ export function InBox({ startOnShipments, onTop }: Props) {
             <>
               <BarButton
                 icon="assets/icons/search.svg"
-                label={pick(SEARCH)}
+                label={l10n.search}
                 testID="inbox.search"
                 onPress={() => setSearchMode(true)}
               />
               <BarButton
                 icon="assets/icons/filter.svg"
-                label={pick(FILTERS_TITLE)}
+                label={l10n.filtersTitle}
                 testID="inbox.filter"
                 onPress={openFilters}
               />

@@ -71,7 +71,7 @@ export function SearchResults() {
 
   let body;
   if (!users.isLoggedIn) body = message(texts.pleaseLoginFirst, 'search.login_first');
-  else if (text === '') body = message(pick(TYPE_SOMETHING), 'search.type_something');
+  else if (text === '') body = message(texts.typeSomething, 'search.type_something');
   else {
     const searchedOrders = orderSearch.data ?? [];
     const searchedShipments = shipmentSearch.data ?? [];
@@ -86,7 +86,7 @@ export function SearchResults() {
         testID="search.failed"
       />
     ) : empty ? (
-      message(pick(page === 1 ? NO_SHIPMENTS_FOUND : NO_ORDERS_FOUND), 'search.not_found')
+      message(page === 1 ? texts.noShipmentsFound : texts.noOrdersFound, 'search.not_found')
     ) : null;
     body =
       page === 1 ? (
@@ -116,9 +116,9 @@ export function SearchResults() {
             <AppTextInput
               value={text}
               onChangeText={changeText}
-              placeholder={pick(SEARCH)}
+              placeholder={texts.search}
               placeholderTextColor="#6B6B6B"
-              accessibilityLabel={pick(SEARCH)}
+              accessibilityLabel={texts.search}
               editable={users.isLoggedIn}
               autoFocus
               returnKeyType="search"

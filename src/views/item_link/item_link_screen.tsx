@@ -100,17 +100,17 @@ export function ItemLinkScreen({ route }: Props) {
         <View style={styles.centre}>
           <AppText style={styles.message} testID="item_link.not_found">
             {/* The service's own words; ours only when it gave none. */}
-            {state.message ?? text(ITEM_LINK_TEXTS.notFound)}
+            {state.message ?? l10n.itemNotFound}
           </AppText>
         </View>
       ) : state.step === 'failed' ? (
         <View style={styles.centre}>
           <AppText style={styles.message} testID="item_link.failed">
-            {text(ITEM_LINK_TEXTS.loadFailed)}
+            {l10n.itemLoadFailed}
           </AppText>
           <View style={styles.retry}>
             <MyButton
-              label={text(ITEM_LINK_TEXTS.tryAgain)}
+              label={l10n.tryAgain}
               onPress={() => void load()}
               testID="item_link.retry"
             />

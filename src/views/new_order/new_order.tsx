@@ -43,7 +43,6 @@ export function NewOrder({ route }: Props) {
   const withLink = givenLink !== null && givenLink !== '';
   const orders = useReadController(OrdersController);
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
 
   const [tab, setTab] = useState<FormTab>('order');
   // A shared link comes without its shop's country: the customer names it first.
@@ -112,7 +111,7 @@ export function NewOrder({ route }: Props) {
   const placed = (kind: 'order' | 'shipment', sent: boolean) => {
     if (!sent) return;
     void refreshItems(client);
-    showSuccessDialog(kind, text(kind === 'order' ? T.orderMade : T.shipmentMade).trim());
+    showSuccessDialog(kind, kind === 'order' ? l10n.orderMade : l10n.shipmentMade.trim());
   };
 
   const order = useSubmitMutation({
@@ -122,7 +121,7 @@ export function NewOrder({ route }: Props) {
   const sendOrder = async () => {
     const address = httpLink(link);
     if (address === null) {
-      showMyToast(text(T.badLink), { errorType: true });
+      showMyToast(l10n.badLink, { errorType: true });
       return false;
     }
     await orders.addOrder({
@@ -146,7 +145,7 @@ export function NewOrder({ route }: Props) {
     const kilograms = readMeasure(weight);
     const volume = readMeasure(cbm);
     if (!kilograms.ok || !volume.ok) {
-      showMyToast(text(kilograms.ok ? T.badCbm : T.badWeight), { errorType: true });
+      showMyToast(kilograms.ok ? l10n.badVolume : l10n.badWeight, { errorType: true });
       return false;
     }
     await orders.addShipping({
@@ -182,7 +181,7 @@ export function NewOrder({ route }: Props) {
     <View style={styles.screen}>
       <AppBar
         leading={<BackButton testID="new_order.back" />}
-        title={text(tab === 'order' ? T.orderTitle : T.shipmentTitle)}
+        title={tab === 'order' ? l10n.newOrderTitle : l10n.newShipmentTitle}
         testID="new_order.app_bar"
       />
       {withLink ? null : <Tabs tab={tab} onTab={setTab} />}
@@ -198,13 +197,13 @@ export function NewOrder({ route }: Props) {
                   testID="new_order.order.picture"
                 />
                 <Field
-                  label={text(T.link)}
+                  label={l10n.link}
                   value={link}
                   onChangeText={setLink}
                   hint="https://"
                   leftToRight
                   suffixIcon="assets/icons/clipboard.svg"
-                  suffixLabel={text(T.paste)}
+                  suffixLabel={l10n.paste}
                   onSuffixPress={() => void pasteLink()}
                   testID="new_order.order.link"
                 />
@@ -222,7 +221,7 @@ export function NewOrder({ route }: Props) {
                   testID="new_order.order.description"
                 />
                 <MyButton
-                  label={text(T.orderButton)}
+                  label={l10n.order}
                   enabled={orderStillNeeds.length === 0 && !order.busy}
                   missing={orderStillNeeds.map((need) => l10n[need])}
                   loading={order.busy}
@@ -248,14 +247,14 @@ export function NewOrder({ route }: Props) {
                 onChangeText={setTrackingNumber}
                 leftToRight
                 suffixIcon="assets/icons/clipboard.svg"
-                suffixLabel={text(T.paste)}
+                suffixLabel={l10n.paste}
                 onSuffixPress={() => void pasteTracking()}
                 testID="new_order.shipment.tracking"
               />
               <View style={styles.pair}>
                 <View style={styles.fill}>
                   <Field
-                    label={`${text(T.weight)} (${l10n.kgUnit.trim()})`}
+                    label={`${l10n.weight} (${l10n.kgUnit.trim()})`}
                     value={weight}
                     onChangeText={(typed) => setWeight(decimalKeystrokes(typed))}
                     keyboardType="decimal-pad"
@@ -347,10 +346,10 @@ function useCountries(): { list: readonly Countries[]; loading: boolean; reload:
 }
 
 function Tabs({ tab, onTab }: { tab: FormTab; onTab: (tab: FormTab) => void }) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const entries: [FormTab, string, string][] = [
-    ['order', text(T.orderTab), 'assets/icons/package.svg'],
-    ['shipment', text(T.shipmentTab), 'assets/icons/transit.svg'],
+    ['order', l10n.orderNoun, 'assets/icons/package.svg'],
+    ['shipment', l10n.shipmentNoun, 'assets/icons/transit.svg'],
   ];
   return (
     <View style={styles.tabs} role="tablist">

@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ZoomedImage'>;
 /** The item's pictures full screen: swiped one by one, each zoomed by pinching. */
 export function ZoomedImage({ route }: Props) {
   const { images } = route.params;
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(0);
   return (
@@ -44,7 +44,7 @@ export function ZoomedImage({ route }: Props) {
               uri={uri}
               width={size.width}
               height={size.height}
-              label={`${text(T.pictures)} ${index + 1}`}
+              label={`${l10n.picturesOfGoods} ${index + 1}`}
               testID={`zoomed_image.page.${index}`}
             />
           ))}

@@ -90,7 +90,7 @@ export function RateCalculatorScreen() {
   const submit = async () => {
     const countryId = selectedCountry?.id ?? null;
     if (countryId === null) {
-      showMyToast(text(RATE_TEXTS.noCountry), { errorType: true });
+      showMyToast(l10n.selectCountry, { errorType: true });
       return;
     }
     const [height, width, length, weight] = (['height', 'width', 'length', 'weight'] as const).map((key) =>
@@ -100,7 +100,7 @@ export function RateCalculatorScreen() {
     if (weight !== null) {
       await estimate.submit({ countryId, dimensions: { weight, transportationId } });
     } else if (height === null || width === null || length === null) {
-      showMyToast(text(RATE_TEXTS.noMeasures), { errorType: true });
+      showMyToast(l10n.needsMeasures, { errorType: true });
     } else {
       await estimate.submit({ countryId, dimensions: { height, width, length, transportationId } });
     }
@@ -128,22 +128,22 @@ export function RateCalculatorScreen() {
     <View style={styles.screen}>
       <AppBar
         leading={<BackButton />}
-        title={text(RATE_TEXTS.title).replace('\n', ' ')}
+        title={l10n.rateCalculator.replace('\n', ' ')}
         testID="rate.app_bar"
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.result} accessibilityLiveRegion="polite">
-          <AppText style={styles.caption}>{text(RATE_TEXTS.caption)}</AppText>
+          <AppText style={styles.caption}>{l10n.calculatedRate}</AppText>
           <AppText style={styles.price} testID="rate.price">{`${priceText(shippingPrice)} $`}</AppText>
         </View>
 
-        <AppText style={styles.label}>{text(RATE_TEXTS.from)}</AppText>
+        <AppText style={styles.label}>{l10n.from}</AppText>
         <OptionChooser
           options={countries.flatMap((country) =>
             country.id === null ? [] : [{ value: country.id, label: country.name ?? '' }],
           )}
           selected={selectedCountry?.id ?? null}
-          hint={text(RATE_TEXTS.country)}
+          hint={l10n.country}
           onChoose={(id) => {
             setSelectedCountry(countries.find((country) => country.id === id) ?? null);
             setSelectedCity(null);
@@ -160,20 +160,20 @@ export function RateCalculatorScreen() {
           testID="rate.city"
         />
 
-        <AppText style={styles.label}>{text(RATE_TEXTS.transportation)}</AppText>
+        <AppText style={styles.label}>{l10n.transportation}</AppText>
         <OptionChooser<TransportId>
           options={[
-            { value: 1, label: text(RATE_TEXTS.air) },
-            { value: 2, label: text(RATE_TEXTS.sea) },
+            { value: 1, label: l10n.air },
+            { value: 2, label: l10n.sea },
           ]}
           selected={transport.id}
-          hint={text(RATE_TEXTS.transportation)}
+          hint={l10n.transportation}
           onChoose={setTransportChoice}
           enabled={transport.selectable}
           testID="rate.transportation"
         />
 
-        <AppText style={styles.label}>{text(RATE_TEXTS.dimensions)}</AppText>
+        <AppText style={styles.label}>{l10n.dimensions}</AppText>
         <View style={styles.row}>
           {field('height')}
           {field('width')}
@@ -183,7 +183,7 @@ export function RateCalculatorScreen() {
 
         <View style={styles.button}>
           <MyButton
-            label={text(RATE_TEXTS.calculate)}
+            label={l10n.calculate}
             loading={busy}
             enabled={!busy}
             needsService

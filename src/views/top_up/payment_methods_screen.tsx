@@ -20,7 +20,6 @@ import { MethodLogo } from './widgets/method_logo';
 /** The gateways offered for a top-up; the chosen one goes on to the amount. */
 export function PaymentMethodsScreen() {
   const payments = useShownQuery(paymentMethodsQuery());
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const [selectedMethod, setSelectedMethod] = useState(0);
@@ -35,7 +34,7 @@ export function PaymentMethodsScreen() {
     <View style={styles.screen}>
       <AppBar
         leading={<BackButton />}
-        title={text({ en: 'top up methods', ar: 'طرق تعبئة الرصيد', ku: 'پڕکردنەوەی بەڵانس' })}
+        title={l10n.topUpMethods}
         testID="methods.app_bar"
       />
       <ScrollView contentContainerStyle={styles.body}>
@@ -50,7 +49,7 @@ export function PaymentMethodsScreen() {
           <Loader height={72} count={4} testID="methods.loader" />
         ) : methods.length === 0 ? (
           <AppText style={styles.none} testID="methods.none">
-            {text(NO_METHODS)}
+            {l10n.topUpNoMethods}
           </AppText>
         ) : (
           <View accessibilityRole="radiogroup" style={styles.list}>
@@ -81,7 +80,7 @@ export function PaymentMethodsScreen() {
       </ScrollView>
       <View style={styles.footer}>
         <MyButton
-          label={text(CONFIRM_LABEL)}
+          label={l10n.confirm}
           enabled={chosen !== undefined}
           missing={chosen === undefined ? [l10n.needsPaymentMethod] : []}
           onPress={confirm}

@@ -93,8 +93,8 @@ export function TopUpAmountScreen({ route }: Props) {
       return 'sent';
     },
     onSuccess: (outcome) => {
-      if (outcome === 'no rate') showMyToast(text(NO_RATE), { errorType: true });
-      if (outcome === 'link refused') showMyToast(text(LINK_REFUSED), { errorType: true });
+      if (outcome === 'no rate') showMyToast(l10n.topUpNoRate, { errorType: true });
+      if (outcome === 'link refused') showMyToast(l10n.topUpLinkRefused, { errorType: true });
       if (outcome === 'sent' || outcome === 'link refused') {
         // The balance lives in the customer's record.
         void client.invalidateQueries({ queryKey: userKeys.all });
@@ -197,7 +197,7 @@ export function TopUpAmountScreen({ route }: Props) {
       </ScrollView>
       <View style={styles.footer}>
         <MyButton
-          label={text(CONFIRM_LABEL)}
+          label={l10n.confirm}
           backgroundColor={BLUE}
           enabled={selectedAmount !== null && !busy}
           loading={busy}

@@ -28,7 +28,6 @@ const openWebsite = (website: Websites) => push('WebViewApp', { link: website.li
 /** The shopping websites the service buys from, searchable by name; a tile opens the shop in the app. */
 export function MarketsScreen() {
   const websites = useShownQuery(websitesQuery());
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const { h } = designScale(useScreenContext());
@@ -68,7 +67,7 @@ export function MarketsScreen() {
           <MyTextField
             value={search}
             onChangeText={setSearch}
-            hint={text(WEBSITES_TEXTS.search)}
+            hint={l10n.search}
             fillColor="#F2F2F2"
             borderColor="transparent"
             suffixIcon="assets/icons/search1.svg"
@@ -77,7 +76,7 @@ export function MarketsScreen() {
         </View>
         {websites.isError && !websites.data ? (
           <View style={styles.message}>
-            <AppText style={styles.messageText}>{text(WEBSITES_TEXTS.loadFailed)}</AppText>
+            <AppText style={styles.messageText}>{l10n.shopsFailed}</AppText>
             <LoadFailed
               message={failureText(websites.error)}
               onRetry={() => void websites.refetch({ cancelRefetch: false })}
@@ -103,7 +102,7 @@ export function MarketsScreen() {
             )}
             ListEmptyComponent={
               <AppText style={styles.messageText} testID="markets.empty">
-                {text(WEBSITES_TEXTS.noShops)}
+                {l10n.noShopsMatch}
               </AppText>
             }
             keyboardShouldPersistTaps="handled"

@@ -19,16 +19,15 @@ function depositTitle(payment: MyPayments, credit: string, topUpFrom: string): s
 
 /** One row of the payment history: a top-up (income) or a withdrawal (expense). */
 export function BalanceCard({ payment }: { payment: MyPayments }) {
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const withdrawal = payment.type === 'withdraw';
   const deposit = payment.type === 'deposit';
   const title = withdrawal
-    ? text({ en: 'Withdraw from ', ar: 'سحب من ', ku: 'کێشانەوە لە ' }) + (payment.name ?? '')
+    ? l10n.withdrawFrom + (payment.name ?? '')
     : depositTitle(
         payment,
         l10n.balanceCredit,
-        text({ en: 'Top-up from ', ar: 'تعبئة من ', ku: 'پڕکردنەوە لە ' }),
+        l10n.topUpFrom,
       );
   const amount = `${deposit ? '+' : '-'} $${formatDollars(payment.amount)}`;
   return (

@@ -104,14 +104,14 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
         <CityField selectedId={cityId} hint={l10n.city} onChoose={setCityId} testID="address_details.city" />
         {submitted && cityMissing && (
           <AppText style={styles.error} testID="address_details.city.error">
-            {text(PlaceTexts.selectCity)}
+            {l10n.selectCity}
           </AppText>
         )}
-        <AppText style={styles.label}>{text(PlaceTexts.addressType)}</AppText>
+        <AppText style={styles.label}>{l10n.addressType}</AppText>
         <View
           style={styles.types}
           accessibilityRole="radiogroup"
-          accessibilityLabel={text(PlaceTexts.addressType)}
+          accessibilityLabel={l10n.addressType}
         >
           {ADDRESS_TYPES.map((value) => (
             <Pressable
@@ -131,7 +131,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
         </View>
         {submitted && typeMissing && (
           <AppText style={styles.error} testID="address_details.type.error">
-            {text(PlaceTexts.selectType)}
+            {l10n.selectAddressType}
           </AppText>
         )}
         <View style={styles.gap} />
@@ -145,7 +145,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
         <MyTextField
           value={description}
           onChangeText={setDescription}
-          hint={text(PlaceTexts.description)}
+          hint={l10n.addressDescription}
           maxLines={5}
           testID="address_details.description"
         />

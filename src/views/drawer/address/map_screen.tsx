@@ -29,7 +29,6 @@ export function MapScreen({ route }: Props) {
   const { deliveryItem } = route.params;
   const devicePosition = useUserLocation();
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const map = useRef<MapPickerHandle>(null);
   const [start] = useState(devicePosition);
@@ -59,7 +58,7 @@ export function MapScreen({ route }: Props) {
       map.current?.animateTo(position);
       userLocation.set(position);
     } catch {
-      showMyToast(text(PlaceTexts.positionUnreadable), { errorType: true });
+      showMyToast(l10n.positionUnreadable, { errorType: true });
     }
   };
 
@@ -95,7 +94,7 @@ export function MapScreen({ route }: Props) {
           onPress={() => void myLocation()}
           style={styles.myLocation}
           accessibilityRole="button"
-          accessibilityLabel={text(PlaceTexts.myLocation)}
+          accessibilityLabel={l10n.myLocation}
           testID="map.my_location"
         >
           <AssetImage path="assets/icons/location1.svg" width={26} height={26} tintColor={AppColors.white} />

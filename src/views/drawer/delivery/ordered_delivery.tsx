@@ -17,22 +17,10 @@ import { BackButton } from '@/widgets/back_button';
 import { LoadFailed } from '../widgets/load_failed';
 import { orderDeliveryRequestsQuery, shipmentDeliveryRequestsQuery } from './delivery_request_queries';
 import { DeliveryCard } from './widgets/delivery_card';
-
-const TITLE = { en: 'Delivery Requests', ar: 'طلبات التوصيل', ku: 'گەیاندنەکانم' };
 const TABS = [
-  { en: 'My Orders', ar: 'طلباتي', ku: 'داواکارییەکانم' },
-  { en: 'Shipments', ar: 'شحنات', ku: 'گواستنەوەکان' },
+  'orders',
+  'shipments',
 ];
-const CAPTION = {
-  en: 'All the delivery requests',
-  ar: 'جميع طلبات التوصيل',
-  ku: 'هەموو داواکاریەکان بۆ گەیاندن',
-};
-const EMPTY = {
-  en: 'No delivery requests yet.',
-  ar: 'لا توجد طلبات توصيل بعد.',
-  ku: 'هێشتا هیچ داواکارییەکی گەیاندن نییە.',
-};
 
 type Row = { id: number; status: string; deliveryFee: number; item: Orders | Shipments | null };
 
@@ -69,7 +57,7 @@ export function OrderedDelivery() {
 
   return (
     <View style={styles.screen} testID="ordered_delivery">
-      <AppBar leading={<BackButton />} title={text(TITLE)} testID="ordered_delivery.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.deliveryRequestsTitle} testID="ordered_delivery.app_bar" />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, index) => (
           <Pressable
@@ -103,7 +91,7 @@ export function OrderedDelivery() {
           contentContainerStyle={styles.listContent}
           testID={`ordered_delivery.list.${index}`}
         >
-          <AppText style={styles.caption}>{text(CAPTION)}</AppText>
+          <AppText style={styles.caption}>{l10n.deliveryRequestsCaption}</AppText>
           {rows.length === 0 && <NoRows list={queries[index]} index={index} failureText={failureText} />}
           {rows.map((row, position) => (
             <DeliveryCard
@@ -140,7 +128,7 @@ function NoRows({
   index: number;
   failureText: (error: unknown) => string;
 }) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   if (list.data === undefined && list.isError) {
     return (
       <View style={styles.failed}>
@@ -156,7 +144,7 @@ function NoRows({
   if (list.data === undefined && list.fetchStatus !== 'idle') {
     return <ActivityIndicator color={AppColors.navy} style={styles.loading} />;
   }
-  return <AppText style={styles.empty}>{text(EMPTY)}</AppText>;
+  return <AppText style={styles.empty}>{l10n.noDeliveryRequests}</AppText>;
 }
 
 const styles = StyleSheet.create({

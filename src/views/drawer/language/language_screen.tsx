@@ -19,9 +19,9 @@ function rowOf(word: typeof selectedLanguage): number {
 
 /** The settings menu's language page: a tap switches the whole app and the page stays open. */
 export function LanguageScreen() {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { selected, choose } = useLanguageRows(rowOf(selectedLanguage));
-  const title = text({ en: 'Languages', ar: 'لغات', ku: 'زمان' });
+  const title = l10n.languages;
 
   return (
     <View style={styles.screen}>

@@ -19,9 +19,8 @@ export function NotificationsScreen() {
   const list = useShownQuery(notificationListQuery());
   const failureText = useFailureText();
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const [now] = useState(() => Date.now());
-  const title = text({ en: 'Notifications', ar: 'الإشعارات', ku: 'ئاگادارییەکان' });
+  const title = l10n.notifications;
   // A retry while one runs would cancel it and ask again: the tap waits for the running one.
   const retry = () => {
     if (!list.isFetching) void list.refetch();

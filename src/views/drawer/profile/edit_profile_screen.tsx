@@ -27,7 +27,6 @@ export function EditProfileScreen() {
   const client = useQueryClient();
   const known = useSignedInCustomer({ refresh: false });
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const [user] = useState(() => known);
   // Missing values start empty: nothing the customer did not type is sent.
   const [name, setName] = useState(user?.name ?? '');
@@ -52,7 +51,7 @@ export function EditProfileScreen() {
     <View style={styles.screen} testID="edit_profile">
       <AppBar
         leading={<BackButton />}
-        title={text(EDIT_PROFILE_TITLE)}
+        title={l10n.editProfileTitle}
         actions={
           <Pressable
             onPress={() => void save()}

@@ -25,7 +25,6 @@ const NA = 'N/A';
 export function ProfileScreen() {
   const users = useReadController(UserController);
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const user = useSignedInCustomer();
 
   // Deleted once, confirmed only when the service deleted it; the stack then starts again at sign-in.
@@ -55,14 +54,14 @@ export function ProfileScreen() {
     <View style={styles.screen} testID="profile">
       <AppBar
         leading={<BackButton />}
-        title={text(PROFILE_TITLE)}
+        title={l10n.profile}
         actions={
           signedIn ? (
             <Pressable
               onPress={() => push('EditProfileScreen')}
               style={styles.edit}
               accessibilityRole="button"
-              accessibilityLabel={text(EDIT_PROFILE_TITLE)}
+              accessibilityLabel={l10n.editProfileTitle}
               testID="profile.edit"
             >
               <AssetImage path="assets/icons/edit-3.svg" width={24} height={24} />

@@ -29,14 +29,13 @@ export function SupportHome({ asPage }: Props) {
   const users = useController(UserController);
   const tickets = useQuery({ ...ticketListQuery(), enabled: users.isLoggedIn });
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const name = users.user?.name;
 
   return (
     <View style={styles.screen} testID="support">
       <AppBar
         leading={asPage ? undefined : <BackButton />}
-        title={text(SUPPORT_TEXTS.helpCenter)}
+        title={l10n.support}
         testID="support.app_bar"
       />
       <ScrollView contentContainerStyle={styles.body}>

@@ -14,8 +14,8 @@ export type WarehouseLine = {
   readonly copyText: string;
 };
 
-const AIR: Triple = { en: 'Air', ar: 'جوي', ku: 'ئاسمانی' };
-const SEA: Triple = { en: 'Sea', ar: 'بحري', ku: 'دەریایی' };
+const AIR: Triple = 'air';
+const SEA: Triple = 'sea';
 
 /** The transport of a warehouse: air when its transportation is named "Air", sea otherwise. */
 export const transportText = (warehouse: Warehouse): Triple =>

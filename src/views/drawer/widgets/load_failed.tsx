@@ -8,15 +8,13 @@ import { MyButton } from '@/widgets/my_button';
 
 type Props = { message: Triple | string; onRetry: () => void; testID: string };
 
-const RETRY: Triple = { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەوە' };
-
 /** A list that could not be loaded says so, instead of looking empty, and offers to try again. */
 export function LoadFailed({ message, onRetry, testID }: Props) {
   const text = useByCatalogue();
   return (
     <View style={styles.box} testID={testID}>
       <AppText style={styles.message}>{typeof message === 'string' ? message : text(message)}</AppText>
-      <MyButton label={text(RETRY)} onPress={onRetry} testID={`${testID}.retry`} />
+      <MyButton label={l10n.tryAgain} onPress={onRetry} testID={`${testID}.retry`} />
     </View>
   );
 }

@@ -15,17 +15,13 @@ export const HOME_ACTION_TILES: readonly Omit<Tile, 'onPress'>[] = [
     key: 'rate_calculator',
     icon: 'assets/icons/rate_cal.svg',
     gap: 10,
-    label: { en: 'Rate\nCalculator', ar: 'حاسبة \nالمعدلات', ku: 'حاسیبەی\n نرخەکان' },
+    label: 'rateCalculator',
   },
   {
     key: 'new_order',
     icon: 'assets/icons/new_shipment.svg',
     gap: 15,
-    label: {
-      en: 'Add new Order\nor Shipment ',
-      ar: 'إضافة شحنة \nأو طلب جديد',
-      ku: 'باری نوێ زیاد بکە\n یان داواکاری',
-    },
+    label: 'addOrderOrShipment',
   },
 ];
 

@@ -16,14 +16,10 @@ import { push } from '@/navigation/navigation';
 // The animation player is heavy; it loads when an empty list is first shown.
 const ParcelAnimation = lazy(() => import('@/widgets/parcel_animation'));
 
-const TITLE = { en: 'No shipments yet?', ar: 'لم يتم الشحن بعد؟', ku: 'هێشتا هیچ بارکردنێک نییە؟' };
-const SHIPMENT_WORD = { en: 'shipment', ar: 'شحنة', ku: 'بارکردن' };
-const ORDER_WORD = { en: 'Order', ar: 'طلب', ku: 'داواکارى' };
-const LOGIN_PROMPT = {
-  en: 'Please login or register an account to add and track your orders',
-  ar: 'يرجى تسجيل الدخول أو تسجيل حساب لإضافة وتتبع طلباتك',
-  ku: 'تکایە بچۆرە ژوورەوە یان ئەکاونتێک تۆمار بکە بۆ زیادکردن و بەدواداچوونی داواکارییەکانت',
-};
+const TITLE = 'noShipmentsYet';
+const SHIPMENT_WORD = 'shipmentWord';
+const ORDER_WORD = 'orderNoun';
+const LOGIN_PROMPT = 'loginToTrack';
 
 /** The title and text of the empty list: in order mode the word for shipment becomes the word for order. */
 export function emptyTexts(
@@ -53,7 +49,6 @@ type Props = {
 /** What an empty order or shipment list shows. */
 export function Empty({ shipment }: Props) {
   const users = useController(UserController);
-  const pick = useByCatalogue();
   const context = useScreenContext();
   const { h, w } = designScale(context);
   const l10n = useAppLocalizations();

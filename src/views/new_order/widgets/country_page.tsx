@@ -25,25 +25,24 @@ type Props = {
 
 /** Where the goods come from: a grid of the origin countries, then Continue. */
 export function CountryPage({ tab, countries, loading, onRetry, chosenId, onChoose, onContinue }: Props) {
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
   return (
     <View style={styles.page}>
       <AppText style={styles.heading} role="heading">
-        {text(T.from)}
+        {l10n.from}
       </AppText>
       {countries.length === 0 ? (
         loading ? (
           <View style={styles.state} testID="new_order.countries.loading">
             <ActivityIndicator color={AppColors.navy} />
-            <AppText style={styles.stateText}>{text(T.loadingCountries)}</AppText>
+            <AppText style={styles.stateText}>{l10n.loadingCountries}</AppText>
           </View>
         ) : (
           <View style={styles.state}>
-            <AppText style={styles.stateText}>{text(T.noCountries)}</AppText>
+            <AppText style={styles.stateText}>{l10n.countriesFailed}</AppText>
             <MyButton
-              label={text(T.tryAgain)}
+              label={l10n.tryAgain}
               onPress={onRetry}
               height={52}
               testID="new_order.countries.retry"
@@ -51,7 +50,7 @@ export function CountryPage({ tab, countries, loading, onRetry, chosenId, onChoo
           </View>
         )
       ) : (
-        <View style={styles.grid} role="radiogroup" accessibilityLabel={text(T.from)}>
+        <View style={styles.grid} role="radiogroup" accessibilityLabel={l10n.from}>
           {countries.map((country, position) => {
             // A country this tab does not offer keeps its place, empty.
             if (!shownOnTab(country, tab)) return <View key={position} style={styles.cell} />;
@@ -83,7 +82,7 @@ export function CountryPage({ tab, countries, loading, onRetry, chosenId, onChoo
         />
       </View>
       <MyButton
-        label={text(T.continue)}
+        label={l10n.continueLabel}
         enabled={chosenId !== null}
         missing={chosenId === null ? [l10n.needsCountry] : []}
         onPress={onContinue}

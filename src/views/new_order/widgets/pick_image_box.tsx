@@ -21,7 +21,7 @@ type Props = {
 
 /** The picture of the goods: the link's preview, else the chosen picture; a tap picks another. */
 export function PickImageBox({ imageLink, file, onPicked, testID }: Props) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const open = () =>
     pickImage((picked) => {
       if (picked) onPicked(picked);
@@ -40,12 +40,12 @@ export function PickImageBox({ imageLink, file, onPicked, testID }: Props) {
       onPress={open}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel={text(T.picture)}
+      accessibilityLabel={l10n.pictureOfGoods}
       testID={testID}
     >
       {imageLink !== null ? (
         <View style={StyleSheet.absoluteFill}>
-          {upload(text(T.uploadImage))}
+          {upload(l10n.uploadImage)}
           <NetworkImage
             uri={imageLink}
             contentFit="contain"
@@ -63,7 +63,7 @@ export function PickImageBox({ imageLink, file, onPicked, testID }: Props) {
           />
         </View>
       ) : (
-        upload(text(T.uploadImage))
+        upload(l10n.uploadImage)
       )}
     </Pressable>
   );

@@ -18,7 +18,6 @@ type Props = {
 /** The transportation box (a choice of air or sea, or a fixed box) beside the quantity stepper. */
 export function TransportAndQuantity({ box, onPick, quantity, onQuantity, testID }: Props) {
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const label = (id: TransportId) => (id === 1 ? l10n.air : l10n.sea);
   return (
     <View style={styles.row}>
@@ -26,7 +25,7 @@ export function TransportAndQuantity({ box, onPick, quantity, onQuantity, testID
         <View
           style={styles.transport}
           role="radiogroup"
-          accessibilityLabel={text(T.transportation)}
+          accessibilityLabel={l10n.transportation}
           testID={`${testID}.transport`}
         >
           {([1, 2] as const).map((id) => {
@@ -53,18 +52,18 @@ export function TransportAndQuantity({ box, onPick, quantity, onQuantity, testID
         <View
           style={[styles.transport, styles.fixed]}
           role="group"
-          aria-label={text(T.transportation)}
+          aria-label={l10n.transportation}
           testID={`${testID}.transport.fixed`}
         >
           <AppText style={styles.optionText}>{label(box.id)}</AppText>
         </View>
       )}
-      <View style={styles.stepper} role="group" aria-label={text(T.quantity)}>
+      <View style={styles.stepper} role="group" aria-label={l10n.quantity}>
         <Pressable
           onPress={() => onQuantity(Math.max(1, quantity - 1))}
           style={styles.step}
           accessibilityRole="button"
-          accessibilityLabel={text(T.less)}
+          accessibilityLabel={l10n.oneLess}
           testID={`${testID}.quantity.minus`}
         >
           <AppText style={styles.stepText}>−</AppText>
@@ -76,7 +75,7 @@ export function TransportAndQuantity({ box, onPick, quantity, onQuantity, testID
           onPress={() => onQuantity(quantity + 1)}
           style={styles.step}
           accessibilityRole="button"
-          accessibilityLabel={text(T.more)}
+          accessibilityLabel={l10n.oneMore}
           testID={`${testID}.quantity.plus`}
         >
           <AppText style={styles.stepText}>+</AppText>

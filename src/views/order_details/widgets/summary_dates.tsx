@@ -12,7 +12,7 @@ type Props = { createdAt: string | null; origin: string; estimatedArrival: strin
 
 /** When and where from, and when it is expected in Erbil (written as the cards write it). */
 export function SummaryDates({ createdAt, origin, estimatedArrival }: Props) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
   return (
     <View style={styles.row}>
@@ -26,7 +26,7 @@ export function SummaryDates({ createdAt, origin, estimatedArrival }: Props) {
         <AppText style={estimatedArrival ? styles.date : styles.noEstimate} testID="details.eta">
           {arrivalText(estimatedArrival, locale)}
         </AppText>
-        <AppText style={styles.place}>{text(T.erbil)}</AppText>
+        <AppText style={styles.place}>{l10n.erbil}</AppText>
       </View>
     </View>
   );

@@ -18,7 +18,7 @@ type Props = {
 
 /** The browser build's address bar: shows where the page is and takes a typed address. */
 export function AddressField({ address, placeholder, onSubmit }: Props) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [typed, setTyped] = useState(address);
   return (
     <View style={styles.row}>
@@ -26,7 +26,7 @@ export function AddressField({ address, placeholder, onSubmit }: Props) {
         value={typed}
         onChangeText={setTyped}
         onSubmitEditing={() => onSubmit(typed)}
-        accessibilityLabel={text(WEBSITES_TEXTS.address)}
+        accessibilityLabel={l10n.pageAddress}
         placeholder={placeholder}
         placeholderTextColor="#5C6470"
         autoCapitalize="none"
@@ -40,10 +40,10 @@ export function AddressField({ address, placeholder, onSubmit }: Props) {
         onPress={() => onSubmit(typed)}
         style={styles.go}
         accessibilityRole="button"
-        accessibilityLabel={text(WEBSITES_TEXTS.go)}
+        accessibilityLabel={l10n.go}
         testID="browser.go"
       >
-        <AppText style={styles.goText}>{text(WEBSITES_TEXTS.go)}</AppText>
+        <AppText style={styles.goText}>{l10n.go}</AppText>
       </Pressable>
     </View>
   );

@@ -34,7 +34,7 @@ export const addressSummary = (address: Address, pick: (texts: Triple) => string
 
 /** One saved address: city, street and summary; the primary one carries its badge. */
 export function AddressCard({ address, primary, selected, onPress, testID }: Props) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const choice = selected !== undefined;
   const body = (
     <View style={[styles.card, selected && styles.selectedCard]}>
@@ -43,7 +43,7 @@ export function AddressCard({ address, primary, selected, onPress, testID }: Pro
         <AppText style={styles.city}>{address.city.name ?? ''}</AppText>
         {primary && (
           <View style={styles.badge} testID={testID && `${testID}.primary`}>
-            <AppText style={styles.badgeText}>{text(PlaceTexts.primary)}</AppText>
+            <AppText style={styles.badgeText}>{l10n.addressPrimary}</AppText>
           </View>
         )}
         {selected && (

@@ -26,7 +26,7 @@ const TIME_GREY = 'rgba(28, 35, 43, 0.7)';
 /** One row of the thread: the bubble with its picture and text, and the local time it was written. */
 export function MessageBubble({ message, own, testID }: Props) {
   const { locale } = useScreenContext();
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [loaded, setLoaded] = useState(false);
   const pictureUrl = message.media?.[0]?.originalUrl ?? null;
   // The filler sent with a picture alone says nothing the picture does not.
@@ -55,7 +55,7 @@ export function MessageBubble({ message, own, testID }: Props) {
               cachePolicy="memory-disk"
               onLoad={() => setLoaded(true)}
               accessible
-              accessibilityLabel={text(SUPPORT_TEXTS.picture)}
+              accessibilityLabel={l10n.messagePicture}
               testID={testID && `${testID}.picture`}
             />
           </View>

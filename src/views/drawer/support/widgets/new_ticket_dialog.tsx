@@ -19,7 +19,6 @@ import { FailureNotice } from './failure_notice';
  */
 export function NewTicketDialog() {
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const [title, setTitle] = useState('');
   const [missing, setMissing] = useState(false);
 
@@ -51,7 +50,7 @@ export function NewTicketDialog() {
         hint={l10n.title}
         testID="new_ticket.title"
       />
-      <FailureNotice text={missing ? text(SUPPORT_TEXTS.titleRequired) : null} testID="new_ticket.error" />
+      <FailureNotice text={missing ? l10n.titleRequired : null} testID="new_ticket.error" />
       <FailureNotice text={create.failure} testID="new_ticket.failure" />
       <MyButton
         label={l10n.add}

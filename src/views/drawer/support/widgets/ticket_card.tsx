@@ -16,12 +16,11 @@ const BADGE_BLUE = '#0473B8';
 
 /** One ticket of the list: title, state, its last message and when it was written. */
 export function TicketCard({ support, onOpen }: Props) {
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
   const last = support.lastMessage;
   const moment = toMoment(last.createdAt);
-  const author = last.adminId === null ? text(SUPPORT_TEXTS.me) : text(SUPPORT_TEXTS.admin);
+  const author = last.adminId === null ? l10n.messageFromMe : l10n.messageFromAdmin;
   const id = support.id ?? 'none';
   return (
     // A tap anywhere opens the case; its "View case" button is the control screen readers and keyboards reach.
