@@ -56,8 +56,8 @@ export const AppLocalizations = {
 export type Triple = { en: string; ar: string; ku: string };
 
 /**
- * For texts a screen hard-codes instead of taking from the catalogue: the Kurdish text with the
- * Kurdish catalogue, the English one with the English catalogue, the Arabic one otherwise.
+ * For the texts the item cards still hold in three languages: the Kurdish text with the Kurdish
+ * catalogue, the English one with the English catalogue, the Arabic one otherwise.
  */
 export function byCatalogue(catalogue: AppLocalizations, texts: Triple): string {
   if (catalogue === catalogues.fa) return texts.ku;

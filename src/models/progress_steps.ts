@@ -1,4 +1,4 @@
-import { byCatalogue, type AppLocalizations, type Triple } from '../l10n/app_localizations';
+import { type AppLocalizations } from '../l10n/app_localizations';
 import { statusText } from './status_codes';
 
 /** One step of the five-step progress row of the cards and the details screens. */

@@ -1,4 +1,4 @@
-import type { Triple } from '@/l10n/app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
 import type { Exchange } from '@/models/exchange';
 import { RecordFormatError } from '@/models/fields';
 
@@ -19,7 +19,7 @@ export function topUpAmountProblem(amount: number | null): TopUpAmountProblem | 
   return null;
 }
 
-export const TOP_UP_AMOUNT_MESSAGES: Record<TopUpAmountProblem, Triple> = {
+export const TOP_UP_AMOUNT_MESSAGES: Record<TopUpAmountProblem, TextKey> = {
   missing: 'amountMissing',
   notWhole: 'amountNotWhole',
   tooSmall: 'amountTooSmall',

@@ -1,11 +1,10 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { formatLocalDateTime, formatLocalTime } from '@/utils/date_format';
-import { OFFLINE_TEXTS } from '@/utils/offline_texts';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 import { useKeptSince, useOnline } from '@/utils/online_state';
 

@@ -1,9 +1,8 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useId } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
-import { OFFLINE_TEXTS } from '@/utils/offline_texts';
 import { useOnline } from '@/utils/online_state';
 
 import { AppText } from './app_text';

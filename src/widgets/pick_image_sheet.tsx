@@ -1,6 +1,6 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { imagePicker, type ImageSource } from '@/platform/image_picker';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
 /** Opens the picture source sheet; the callback gets the picked file, or null when cancelled. */
 export function pickImage(onPicked: (file: PickedFile | null) => void): void {
   showMyBottomSheet(<PickImageSheet onPicked={onPicked} />, {
-    label: 'pickImage',
+    label: { key: 'pickImage' },
   });
 }

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
@@ -14,7 +14,6 @@ import { BackButton } from '@/widgets/back_button';
 import { MyTextField } from '@/widgets/my_textfield';
 
 import { authStyles as styles } from './auth_styles';
-import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordPage'>;

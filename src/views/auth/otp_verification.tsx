@@ -7,7 +7,7 @@ import { customerToldWhy } from '@/api/api_error';
 import { useController, useRegistry } from '@/controllers/registry_context';
 import type { SignInOutcome } from '@/controllers/sign_in_outcome';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, close, push } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -27,7 +27,6 @@ import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 import { homeLoad } from '../home/home_load';
 
 import { continueAfterSignIn } from './after_sign_in';
-import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
 import { useResendCountdown } from './use_resend_countdown';
 import { OtpCodeField } from './widgets/otp_code_field';

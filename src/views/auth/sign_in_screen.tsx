@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { userKeys } from '@/query/keys/user_keys';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
@@ -17,7 +17,6 @@ import { PhoneField } from '@/widgets/phone_field';
 
 import { continueAfterSignIn } from './after_sign_in';
 import { authStyles } from './auth_styles';
-import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
 import { AuthAppBar } from './widgets/auth_app_bar';
 import { SwitchAccountLine } from './widgets/switch_account_line';

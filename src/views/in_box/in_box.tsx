@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -5,7 +6,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { Animated } from '@/platform/animated';
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
@@ -22,7 +22,6 @@ import { openOrder, openShipment } from '@/navigation/open_item';
 
 import { LoadFailed } from '../drawer/widgets/load_failed';
 import { chipOnTab, listSelection, NO_FILTERS, type Chip, type InboxFilters } from './inbox_selection';
-import { CLOSE_SEARCH, INBOX_TITLE, NO_ORDERS_FOUND, NO_SHIPMENTS_FOUND, SEARCH } from './inbox_texts';
 import { orderListQuery, orderSearchQuery } from './order_queries';
 import { shipmentListQuery, shipmentSearchQuery } from './shipment_queries';
 import { useDebounced } from './use_debounced';

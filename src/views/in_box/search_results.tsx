@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController, useReadController } from '@/controllers/registry_context';
 import { SearchingController } from '@/controllers/searching_controller';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { useFailureText } from '@/query/failure_text';
@@ -18,14 +18,6 @@ import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 import { openOrder, openShipment } from '@/navigation/open_item';
 
-import {
-  MY_ORDERS,
-  NO_ORDERS_FOUND,
-  NO_SHIPMENTS_FOUND,
-  SEARCH,
-  SHIPMENTS,
-  TYPE_SOMETHING,
-} from './inbox_texts';
 import { LoadFailed } from '../drawer/widgets/load_failed';
 import { orderSearchQuery } from './order_queries';
 import { shipmentSearchQuery } from './shipment_queries';
@@ -39,7 +31,6 @@ const SELECTED_LABEL = '#97180F';
 export function SearchResults() {
   const users = useController(UserController);
   const searching = useReadController(SearchingController);
-  const pick = useByCatalogue();
   const texts = useAppLocalizations();
   const { h } = designScale(useScreenContext());
   const insets = useSafeAreaInsets();
@@ -128,11 +119,11 @@ export function SearchResults() {
           </View>
         </View>
         <View style={styles.tabs} role="tablist">
-          {[MY_ORDERS, SHIPMENTS].map((label, position) => {
+          {(['orders', 'shipments'] as const).map((label, position) => {
             const selected = page === position;
             return (
               <Pressable
-                key={label.en}
+                key={label}
                 onPress={() => setPage(position)}
                 style={[styles.tab, selected && styles.selectedTab]}
                 accessibilityRole="tab"
@@ -141,7 +132,7 @@ export function SearchResults() {
                 testID={`search.tab.${position === 1 ? 'shipments' : 'orders'}`}
               >
                 <AppText style={[styles.tabText, { color: selected ? SELECTED_LABEL : AppColors.navy }]}>
-                  {pick(label)}
+                  {texts[label]}
                 </AppText>
               </Pressable>
             );

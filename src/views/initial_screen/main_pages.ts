@@ -1,9 +1,9 @@
-import type { Triple } from '@/l10n/app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
 
 /** The five pages of the main frame with their bottom-bar items (spaces are part of the labels). */
 export const MAIN_PAGES: readonly {
   key: string;
-  label: Triple;
+  label: TextKey;
   selectedIcon: string;
   icon: string;
   selectedHeight: number;

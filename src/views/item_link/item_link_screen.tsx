@@ -4,8 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { findItem, type FoundItem } from '@/controllers/item_lookup';
 import { useRegistry } from '@/controllers/registry_context';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
-import type { Triple } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
+import type { ItemKind } from '@/navigation/links';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { formatDollars } from '@/utils/money';
@@ -15,7 +16,6 @@ import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
-import { ITEM_LINK_TEXTS, KIND_TEXTS } from './item_link_texts';
 import { openItemScreen } from './open_item_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ItemLink'>;
@@ -27,25 +27,32 @@ type State =
   | { step: 'failed' };
 
 /** The rows of what is known of a found item: a label and its value. */
-function rowsOf(found: FoundItem): [Triple, string | null][] {
+const KIND_TEXTS: Record<ItemKind, TextKey> = {
+  order: 'orderNoun',
+  shipment: 'shipmentNoun',
+  ticket: 'supportTicket',
+  delivery: 'delivery_request',
+};
+
+function rowsOf(found: FoundItem): [TextKey, string | null][] {
   switch (found.kind) {
     case 'order':
       return [
-        [ITEM_LINK_TEXTS.name, found.item.name],
-        [ITEM_LINK_TEXTS.status, found.item.status],
-        [ITEM_LINK_TEXTS.price, `${formatDollars(found.item.total)} $`],
+        ['nameLabel', found.item.name],
+        ['statusLabel', found.item.status],
+        ['priceLabel', `${formatDollars(found.item.total)} $`],
       ];
     case 'shipment':
       return [
-        [ITEM_LINK_TEXTS.name, found.item.name],
-        [ITEM_LINK_TEXTS.status, found.item.status],
+        ['nameLabel', found.item.name],
+        ['statusLabel', found.item.status],
       ];
     case 'ticket':
-      return [[ITEM_LINK_TEXTS.name, found.item.title]];
+      return [['nameLabel', found.item.title]];
     case 'delivery':
       return [
-        [ITEM_LINK_TEXTS.status, found.item.status],
-        [ITEM_LINK_TEXTS.price, `${formatDollars(found.item.deliveryFee)} $`],
+        ['statusLabel', found.item.status],
+        ['priceLabel', `${formatDollars(found.item.deliveryFee)} $`],
       ];
   }
 }
@@ -57,7 +64,7 @@ function rowsOf(found: FoundItem): [Triple, string | null][] {
 export function ItemLinkScreen({ route }: Props) {
   const { kind, id } = route.params;
   const registry = useRegistry();
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [state, setState] = useState<State>({ step: 'loading' });
   const open = useRef(true);
   useEffect(() => {
@@ -88,7 +95,7 @@ export function ItemLinkScreen({ route }: Props) {
     if (state.step === 'failed') void load();
   });
 
-  const title = `${text(KIND_TEXTS[kind])} #${id}`;
+  const title = `${l10n[KIND_TEXTS[kind]]} #${id}`;
   return (
     <View style={styles.screen} testID="item_link">
       <AppBar leading={<BackButton />} title={title} testID="item_link.app_bar" />
@@ -119,8 +126,8 @@ export function ItemLinkScreen({ route }: Props) {
       ) : (
         <View style={styles.details} testID="item_link.details">
           {rowsOf(state.found).map(([label, value]) => (
-            <View key={label.en} style={styles.row}>
-              <AppText style={styles.label}>{text(label)}</AppText>
+            <View key={label} style={styles.row}>
+              <AppText style={styles.label}>{l10n[label]}</AppText>
               <AppText style={styles.value}>{value ?? '—'}</AppText>
             </View>
           ))}

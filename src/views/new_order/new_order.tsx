@@ -7,7 +7,7 @@ import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AddressController } from '@/controllers/address_controller';
 import { OrdersController } from '@/controllers/orders_controller';
 import { useReadController } from '@/controllers/registry_context';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { Countries } from '@/models/cities';
 import { clipboard } from '@/platform/clipboard';
@@ -28,7 +28,6 @@ import { MyTextField, type MyTextFieldProps } from '@/widgets/my_textfield';
 
 import { refreshItems } from '../in_box/item_changes';
 import { countryOnTab, orderNeeds, shipmentNeeds, readMeasure, type FormTab } from './new_order_rules';
-import { NEW_ORDER_TEXTS as T } from './new_order_texts';
 import { CountryPage } from './widgets/country_page';
 import { PickImageBox } from './widgets/pick_image_box';
 import { showSuccessDialog } from './widgets/success_dialog';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
@@ -16,7 +16,6 @@ import { PaymentRow } from '@/widgets/cards/item_card';
 import { StatusCard } from '@/widgets/cards/status_card';
 
 import { shipmentDecisions } from './details_rules';
-import { DETAILS_TEXTS as T } from './details_texts';
 import { useDecision } from './use_decision';
 import { DecisionRow } from './widgets/decision_row';
 import { DeliveryButton } from './widgets/delivery_button';

@@ -1,15 +1,14 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 
-import { DETAILS_TEXTS as T } from './details_texts';
 import { ZoomablePicture } from './widgets/zoomable_picture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ZoomedImage'>;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddressController } from '@/controllers/address_controller';
 import { useReadController } from '@/controllers/registry_context';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Cities, Countries } from '@/models/cities';
 import { useFailureText } from '@/query/failure_text';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
@@ -24,7 +24,6 @@ import { MyButton } from '@/widgets/my_button';
 import { useCityList } from '../auth/use_city_list';
 import { CityField } from '../auth/widgets/city_field';
 
-import { RATE_TEXTS } from './rate_calculator_texts';
 
 import { OptionChooser } from './widgets/option_chooser';
 
@@ -47,7 +46,6 @@ function priceText(shippingPrice: string): string {
 /** Estimates the shipping cost of a parcel from its weight or its three dimensions. */
 export function RateCalculatorScreen() {
   const address = useReadController(AddressController);
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const cities = useCityList().cities;
   const [countries, setCountries] = useState<readonly Countries[]>(address.countries);
@@ -108,7 +106,7 @@ export function RateCalculatorScreen() {
 
   const field = (key: Measure) => (
     <View style={styles.field}>
-      <AppText style={styles.fieldLabel}>{text(RATE_TEXTS[key])}</AppText>
+      <AppText style={styles.fieldLabel}>{l10n[key]}</AppText>
       <AppTextInput
         value={measures[key]}
         onChangeText={(typed) =>
@@ -117,7 +115,7 @@ export function RateCalculatorScreen() {
         placeholder="0"
         placeholderTextColor="#5F6070"
         keyboardType="decimal-pad"
-        accessibilityLabel={text(RATE_TEXTS[key])}
+        accessibilityLabel={l10n[key]}
         style={styles.input}
         testID={`rate.${key}`}
       />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
@@ -14,7 +14,6 @@ import { MyButton } from '@/widgets/my_button';
 
 import { LoadFailed } from '../drawer/widgets/load_failed';
 import { paymentMethodsQuery } from './top_up_queries';
-import { CONFIRM_LABEL, NO_METHODS } from './top_up_texts';
 import { MethodLogo } from './widgets/method_logo';
 
 /** The gateways offered for a top-up; the chosen one goes on to the amount. */

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Websites } from '@/models/websites';
 import { push } from '@/navigation/navigation';
 import { useFailureText } from '@/query/failure_text';
@@ -21,7 +21,6 @@ import { LoadFailed } from '../drawer/widgets/load_failed';
 import { filterWebsites } from './shop_filter';
 import { websitesQuery } from './website_queries';
 import { WebsitesCard } from './widgets/websites_card';
-import { WEBSITES_TEXTS } from './websites_texts';
 
 const openWebsite = (website: Websites) => push('WebViewApp', { link: website.link, website });
 

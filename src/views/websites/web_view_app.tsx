@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { externalLink } from '@/platform/external_link';
@@ -24,7 +24,6 @@ import type { WebPageController } from '@/widgets/web_page_controller';
 import { AddressField } from './widgets/address_field';
 import { CloseBrowserButton } from './widgets/close_browser_button';
 import { WebViewStack } from './widgets/web_view_stack';
-import { WEBSITES_TEXTS } from './websites_texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebViewApp'>;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { MyPayments } from '@/models/payment';
 import { AppColors } from '@/utils/colors';
 import { formatDollars } from '@/utils/money';

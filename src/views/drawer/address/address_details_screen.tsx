@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { DeliveryItem, RootStackParamList } from '@/navigation/routes';
@@ -20,7 +20,7 @@ import { PhoneField } from '@/widgets/phone_field';
 import { CityField } from '../../auth/widgets/city_field';
 import { useAddAddress } from './address_queries';
 import { mapLabelsOf } from './map_labels';
-import { ADDRESS_TYPE_TEXTS, ADDRESS_TYPES, PlaceTexts } from './place_texts';
+import { ADDRESS_TYPE_TEXTS, ADDRESS_TYPES } from './address_types';
 import { userLocation } from './user_location';
 import { MapPin } from './widgets/map_pin';
 
@@ -47,7 +47,6 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
   const { position, deliveryItem } = route.params;
   const addAddress = useAddAddress((id) => leave(deliveryItem, id ?? undefined));
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [description, setDescription] = useState('');
@@ -124,7 +123,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
               testID={`address_details.type.${value}`}
             >
               <AppText style={[styles.typeText, type === value && styles.typeTextChosen]}>
-                {text(ADDRESS_TYPE_TEXTS[value])}
+                {l10n[ADDRESS_TYPE_TEXTS[value]]}
               </AppText>
             </Pressable>
           ))}

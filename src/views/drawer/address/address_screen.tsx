@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
@@ -16,7 +16,6 @@ import { MyButton } from '@/widgets/my_button';
 import { LoadFailed } from '../widgets/load_failed';
 import { addressListQuery, useDeleteAddress } from './address_queries';
 import { gotoMap } from './open_map';
-import { PlaceTexts } from './place_texts';
 import { AddressCard } from './widgets/address_card';
 import { SwipeToDelete } from './widgets/swipe_to_delete';
 

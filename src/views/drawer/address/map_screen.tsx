@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { positionOf, type LatLng } from '@/models/position';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -18,7 +18,6 @@ import { MyButton } from '@/widgets/my_button';
 
 import { LoadFailed } from '../widgets/load_failed';
 import { mapLabelsOf } from './map_labels';
-import { PlaceTexts } from './place_texts';
 import { userLocation, useUserLocation } from './user_location';
 import { MapPin } from './widgets/map_pin';
 

@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Animated } from '@/platform/animated';
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';
 import { useFailureText } from '@/query/failure_text';
@@ -17,10 +18,7 @@ import { BackButton } from '@/widgets/back_button';
 import { LoadFailed } from '../widgets/load_failed';
 import { orderDeliveryRequestsQuery, shipmentDeliveryRequestsQuery } from './delivery_request_queries';
 import { DeliveryCard } from './widgets/delivery_card';
-const TABS = [
-  'orders',
-  'shipments',
-];
+const TABS: readonly TextKey[] = ['orders', 'shipments'];
 
 type Row = { id: number; status: string; deliveryFee: number; item: Orders | Shipments | null };
 
@@ -30,7 +28,7 @@ export function OrderedDelivery() {
   const orderRequests = useShownQuery({ ...orderDeliveryRequestsQuery(), enabled: signedIn });
   const shipmentRequests = useShownQuery({ ...shipmentDeliveryRequestsQuery(), enabled: signedIn });
   const failureText = useFailureText();
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [tab, setTab] = useState(0);
   const [underline] = useState(() => new Animated.Value(0));
 
@@ -69,7 +67,7 @@ export function OrderedDelivery() {
             aria-selected={tab === index}
             testID={`ordered_delivery.tab.${index}`}
           >
-            <AppText style={[styles.tabText, tab === index && styles.tabTextActive]}>{text(label)}</AppText>
+            <AppText style={[styles.tabText, tab === index && styles.tabTextActive]}>{l10n[label]}</AppText>
             <Animated.View
               style={[
                 styles.underline,

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
@@ -14,7 +14,6 @@ import { showConfirmDialog } from '@/widgets/dialog_host';
 import { MyButton } from '@/widgets/my_button';
 
 import { SignInPrompt } from '../widgets/sign_in_prompt';
-import { EDIT_PROFILE_TITLE, PROFILE_TITLE } from './profile_texts';
 import { ProfileCard } from './widgets/profile_card';
 import { useSignedInCustomer } from './use_signed_in_customer';
 import { ProfileHeader } from './widgets/profile_header';

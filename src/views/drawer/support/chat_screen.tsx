@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
@@ -5,7 +6,6 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { PickedFile } from '@/platform/picked_file';
 import { useFailureText } from '@/query/failure_text';
@@ -21,7 +21,6 @@ import { ReplayIcon } from '@/widgets/icons';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
 import { LoadFailed, messageStyle } from '../widgets/load_failed';
-import { SUPPORT_TEXTS } from './support_texts';
 import { ticketThreadQuery, useSendMessage } from './ticket_queries';
 import { FailureNotice } from './widgets/failure_notice';
 import { MessageBubble } from './widgets/message_bubble';

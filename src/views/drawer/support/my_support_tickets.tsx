@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { close, push } from '@/navigation/navigation';
 import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
@@ -13,7 +13,6 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
 import { LoadFailed, messageStyle } from '../widgets/load_failed';
-import { SUPPORT_TEXTS } from './support_texts';
 import { ticketListQuery } from './ticket_queries';
 import { FailureNotice } from './widgets/failure_notice';
 import { TicketCard } from './widgets/ticket_card';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
@@ -14,7 +14,6 @@ import { BackButton } from '@/widgets/back_button';
 import { showDialog } from '@/widgets/dialog_host';
 
 import { SignInPrompt } from '../widgets/sign_in_prompt';
-import { SUPPORT_TEXTS } from './support_texts';
 import { ticketListQuery } from './ticket_queries';
 import { NewTicketDialog } from './widgets/new_ticket_dialog';
 import { SupportCard } from './widgets/support_card';

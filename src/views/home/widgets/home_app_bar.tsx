@@ -1,7 +1,7 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { AssetImage } from '@/widgets/asset_image';
@@ -9,7 +9,6 @@ import { AssetImage } from '@/widgets/asset_image';
 export function HomeAppBar() {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const l10n = useAppLocalizations();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]} testID="home.app_bar">
       <AssetImage path="assets/images/quiloraLanguage.svg" height={30} accessibilityLabel="Quilora Express" />

@@ -4,8 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import type { Triple } from '@/l10n/app_localizations';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Orders } from '@/models/orders';
 import { useFailureText } from '@/query/failure_text';
 import { showsRestoredData } from '@/query/restored_queries';

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import type { Triple } from '@/l10n/app_localizations';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
-import { getLocale } from '@/utils/helper';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { AppText } from '@/widgets/app_text';
@@ -16,22 +15,17 @@ import { push } from '@/navigation/navigation';
 // The animation player is heavy; it loads when an empty list is first shown.
 const ParcelAnimation = lazy(() => import('@/widgets/parcel_animation'));
 
-const TITLE = 'noShipmentsYet';
-const SHIPMENT_WORD = 'shipmentWord';
-const ORDER_WORD = 'orderNoun';
-const LOGIN_PROMPT = 'loginToTrack';
-
 /** The title and text of the empty list: in order mode the word for shipment becomes the word for order. */
 export function emptyTexts(
-  pick: (texts: Triple) => string,
+  catalogue: AppLocalizations,
   firstShipmentText: string,
   shipmentMode: boolean,
 ) {
-  const title = pick(TITLE);
+  const title = catalogue.noShipmentsYet;
   const text = firstShipmentText;
   if (shipmentMode) return { title, text };
-  const shipment = pick(SHIPMENT_WORD);
-  const order = pick(ORDER_WORD);
+  const shipment = catalogue.shipmentWord;
+  const order = catalogue.orderNoun;
   return {
     title: title.split(shipment).join(order),
     text: text.split(shipment).join(order).split('Shipment').join(order),
@@ -52,9 +46,8 @@ export function Empty({ shipment }: Props) {
   const context = useScreenContext();
   const { h, w } = designScale(context);
   const l10n = useAppLocalizations();
-  const { title, text } = emptyTexts(pick, l10n.creat_first_shipment, shipment);
-  const locale = getLocale(context);
-  const prompt = locale === 'en' ? LOGIN_PROMPT.en : locale === 'fa' ? LOGIN_PROMPT.ku : LOGIN_PROMPT.ar;
+  const { title, text } = emptyTexts(l10n, l10n.creat_first_shipment, shipment);
+  const prompt = l10n.loginToTrack;
 
   return (
     <View style={styles.column} testID="empty">

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Triple } from '@/l10n/app_localizations';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
@@ -10,7 +10,7 @@ import { MyButton } from '@/widgets/my_button';
 
 import type { InboxFilters } from '../inbox_selection';
 
-export const FILTERS_TITLE: Triple = 'filtersTitle';
+export const FILTERS_TITLE: TextKey = 'filtersTitle';
 
 type Props = {
   initial: InboxFilters;

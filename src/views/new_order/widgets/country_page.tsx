@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Countries } from '@/models/cities';
 import { nameIn } from '@/models/local_name';
 import { AppColors } from '@/utils/colors';
@@ -10,7 +10,6 @@ import { AssetImage } from '@/widgets/asset_image';
 import { MyButton } from '@/widgets/my_button';
 
 import { shownOnTab, type FormTab } from '../new_order_rules';
-import { NEW_ORDER_TEXTS as T } from '../new_order_texts';
 
 type Props = {
   tab: FormTab;

@@ -1,7 +1,7 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
 import { pickImage } from '@/widgets/pick_image_sheet';
@@ -10,7 +10,6 @@ import { AssetImage } from '@/widgets/asset_image';
 import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
 import { NetworkImage } from '@/widgets/network_image';
 
-import { NEW_ORDER_TEXTS as T } from '../new_order_texts';
 
 type Props = {
   imageLink: string | null;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, close, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
@@ -8,7 +8,6 @@ import { AssetImage } from '@/widgets/asset_image';
 import { closeDialog, showDialog } from '@/widgets/dialog_host';
 import { MyButton } from '@/widgets/my_button';
 
-import { NEW_ORDER_TEXTS as T } from '../new_order_texts';
 
 type Props = {
   kind: 'order' | 'shipment';

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import type { TransportBox, TransportId } from '@/utils/transport';
 import { AppText } from '@/widgets/app_text';
 
-import { NEW_ORDER_TEXTS as T } from '../new_order_texts';
 
 type Props = {
   box: TransportBox;

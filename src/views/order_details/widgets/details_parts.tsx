@@ -1,7 +1,7 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { formatDollars } from '@/utils/money';
@@ -12,7 +12,6 @@ import { CarouselSlider } from '@/widgets/carousel_slider/carousel_slider';
 import { CheckIcon } from '@/widgets/icons';
 import { NetworkImage } from '@/widgets/network_image';
 
-import { DETAILS_TEXTS as T } from '../details_texts';
 
 const LOGO = 'assets/icons/quilora.svg';
 

@@ -1,12 +1,11 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 import { arrivalText } from '@/widgets/cards/card_values';
 
-import { DETAILS_TEXTS as T } from '../details_texts';
 
 type Props = { createdAt: string | null; origin: string; estimatedArrival: string | null };
 

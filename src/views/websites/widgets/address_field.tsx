@@ -1,12 +1,11 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 import { AppTextInput } from '@/widgets/app_text_input';
 
-import { WEBSITES_TEXTS } from '../websites_texts';
 
 type Props = {
   /** The address on show; the parent keys the field by it, so a new page shows its own address. */

@@ -1,9 +1,8 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { AssetImage } from '@/widgets/asset_image';
 
-import { PlaceTexts } from '../place_texts';
 
 /** The pin standing over a map's centre, its point (not its middle) on the centre. */
 export function MapPin({ size }: { size: number }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { DeliveryStep } from '@/models/delivery_steps';
 import { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';

@@ -1,8 +1,8 @@
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import type { Messages } from '@/models/single_support';
 import { AppColors } from '@/utils/colors';
 import { formatLocalTime, toMoment } from '@/utils/date_format';
@@ -11,7 +11,6 @@ import { AppText } from '@/widgets/app_text';
 import { FILE_ATTACHED } from '@/utils/ticket_requests';
 import { AssetImage } from '@/widgets/asset_image';
 
-import { SUPPORT_TEXTS } from '../support_texts';
 
 type Props = {
   message: Messages;

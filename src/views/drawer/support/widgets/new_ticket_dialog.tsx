@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
@@ -9,7 +9,6 @@ import { closeDialog } from '@/widgets/dialog_host';
 import { MyButton } from '@/widgets/my_button';
 import { MyTextField } from '@/widgets/my_textfield';
 
-import { SUPPORT_TEXTS } from '../support_texts';
 import { useNewTicket } from '../ticket_queries';
 import { FailureNotice } from './failure_notice';
 
