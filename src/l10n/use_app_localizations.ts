@@ -8,4 +8,3 @@ import { AppLocalizations } from './app_localizations';
 export function useAppLocalizations(): AppLocalizations {
   return AppLocalizations.forLocale(useContext(DisplayLocaleContext));
 }
-

@@ -32,9 +32,7 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
     const time =
       keptSince &&
       (sameDay(keptSince, new Date()) ? formatLocalTime : formatLocalDateTime)(keptSince, locale);
-    message = time
-      ? l10n.offlineShowingKept.replace('{time}', time)
-      : l10n.offline;
+    message = time ? l10n.offlineShowingKept.replace('{time}', time) : l10n.offline;
   }
 
   // The same tree online and offline, so the screens are never rebuilt when the bar comes or goes.

@@ -18,9 +18,7 @@ export function PickImageSheet({ onPicked }: Props) {
   return (
     <View style={styles.panel}>
       <View style={{ height: 10 }} />
-      <AppText style={styles.title}>
-        {l10n.pickImage}
-      </AppText>
+      <AppText style={styles.title}>{l10n.pickImage}</AppText>
       <View style={{ height: 20 }} />
       <Pressable
         style={styles.row}
@@ -28,9 +26,7 @@ export function PickImageSheet({ onPicked }: Props) {
         accessibilityRole="button"
         testID="pick_image.gallery"
       >
-        <AppText style={styles.rowText}>
-          {l10n.fromGallery}
-        </AppText>
+        <AppText style={styles.rowText}>{l10n.fromGallery}</AppText>
         <ImageIcon color={AppColors.navy} />
       </Pressable>
       <View style={styles.divider} />
@@ -40,9 +36,7 @@ export function PickImageSheet({ onPicked }: Props) {
         accessibilityRole="button"
         testID="pick_image.camera"
       >
-        <AppText style={styles.rowText}>
-          {l10n.fromCamera}
-        </AppText>
+        <AppText style={styles.rowText}>{l10n.fromCamera}</AppText>
         <CameraIcon color={AppColors.navy} />
       </Pressable>
       <View style={{ height: 20 }} />

@@ -68,8 +68,7 @@ export function SignUpScreen() {
     },
   });
   const submit = async () => {
-    if (form.password !== form.confirmation)
-      return showMyToast(l10n.passwordsDiffer, { errorType: true });
+    if (form.password !== form.confirmation) return showMyToast(l10n.passwordsDiffer, { errorType: true });
     if (form.phone.length < 10) return showMyToast(l10n.validPhone, { errorType: true });
     await register(form);
   };

@@ -116,11 +116,7 @@ export function BalanceScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar
-        leading={<BackButton />}
-        title={l10n.myBalance}
-        testID="balance.app_bar"
-      />
+      <AppBar leading={<BackButton />} title={l10n.myBalance} testID="balance.app_bar" />
       <FlatList
         data={signedIn ? payments : []}
         keyExtractor={(_, index) => String(index)}

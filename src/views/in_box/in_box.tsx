@@ -26,7 +26,7 @@ import { orderListQuery, orderSearchQuery } from './order_queries';
 import { shipmentListQuery, shipmentSearchQuery } from './shipment_queries';
 import { useDebounced } from './use_debounced';
 import { Empty } from './widgets/empty';
-import { FILTERS_TITLE, FilterDialog } from './widgets/filter_dialog';
+import { FilterDialog } from './widgets/filter_dialog';
 import { InboxHeader } from './widgets/inbox_header';
 import { OrderList, ShipmentList } from './widgets/item_lists';
 

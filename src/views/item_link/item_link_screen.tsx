@@ -116,11 +116,7 @@ export function ItemLinkScreen({ route }: Props) {
             {l10n.itemLoadFailed}
           </AppText>
           <View style={styles.retry}>
-            <MyButton
-              label={l10n.tryAgain}
-              onPress={() => void load()}
-              testID="item_link.retry"
-            />
+            <MyButton label={l10n.tryAgain} onPress={() => void load()} testID="item_link.retry" />
           </View>
         </View>
       ) : (

@@ -12,11 +12,6 @@ import { linkInText } from '@/utils/web_link';
 
 import { sharedLink } from './shared_link';
 
-const TEXTS = {
-  noLink: 'sharedNoLink',
-  signInFirst: 'sharedSignInFirst',
-};
-
 /**
  * Takes links shared to the app (another app's share sheet, or `?share=` on the web) to the order
  * form: at once for a signed-in customer in the main frame, otherwise once the frame opens.

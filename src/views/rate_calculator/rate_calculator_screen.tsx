@@ -24,7 +24,6 @@ import { MyButton } from '@/widgets/my_button';
 import { useCityList } from '../auth/use_city_list';
 import { CityField } from '../auth/widgets/city_field';
 
-
 import { OptionChooser } from './widgets/option_chooser';
 
 const MAX_CHARACTERS = 11;
@@ -124,11 +123,7 @@ export function RateCalculatorScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar
-        leading={<BackButton />}
-        title={l10n.rateCalculator.replace('\n', ' ')}
-        testID="rate.app_bar"
-      />
+      <AppBar leading={<BackButton />} title={l10n.rateCalculator.replace('\n', ' ')} testID="rate.app_bar" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.result} accessibilityLiveRegion="polite">
           <AppText style={styles.caption}>{l10n.calculatedRate}</AppText>

@@ -31,11 +31,7 @@ export function PaymentMethodsScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar
-        leading={<BackButton />}
-        title={l10n.topUpMethods}
-        testID="methods.app_bar"
-      />
+      <AppBar leading={<BackButton />} title={l10n.topUpMethods} testID="methods.app_bar" />
       <ScrollView contentContainerStyle={styles.body}>
         <AppText style={styles.intro}>{l10n.topUpMethodIntro}</AppText>
         {payments.isError && !payments.data ? (

@@ -24,11 +24,7 @@ export function BalanceCard({ payment }: { payment: MyPayments }) {
   const deposit = payment.type === 'deposit';
   const title = withdrawal
     ? l10n.withdrawFrom + (payment.name ?? '')
-    : depositTitle(
-        payment,
-        l10n.balanceCredit,
-        l10n.topUpFrom,
-      );
+    : depositTitle(payment, l10n.balanceCredit, l10n.topUpFrom);
   const amount = `${deposit ? '+' : '-'} $${formatDollars(payment.amount)}`;
   return (
     <View style={styles.row} testID={`balance.row.${payment.type ?? 'other'}`}>

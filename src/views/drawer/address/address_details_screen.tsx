@@ -107,11 +107,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
           </AppText>
         )}
         <AppText style={styles.label}>{l10n.addressType}</AppText>
-        <View
-          style={styles.types}
-          accessibilityRole="radiogroup"
-          accessibilityLabel={l10n.addressType}
-        >
+        <View style={styles.types} accessibilityRole="radiogroup" accessibilityLabel={l10n.addressType}>
           {ADDRESS_TYPES.map((value) => (
             <Pressable
               key={value}

@@ -12,12 +12,6 @@ import { ExpansionTileCard } from '@/widgets/expansion_tile_card';
 import { LoadFailed, messageStyle } from '../widgets/load_failed';
 import { faqQuery } from './faq_queries';
 
-const TEXTS = {
-  title: 'faq',
-  empty: 'faqEmpty',
-  failed: 'faqFailed',
-};
-
 /** The frequently asked questions as cards that unfold their answers. */
 export function FaqScreen() {
   // A list asked before shows at once and is asked again: the service writes it in the language on

@@ -32,11 +32,7 @@ export function SupportHome({ asPage }: Props) {
 
   return (
     <View style={styles.screen} testID="support">
-      <AppBar
-        leading={asPage ? undefined : <BackButton />}
-        title={l10n.support}
-        testID="support.app_bar"
-      />
+      <AppBar leading={asPage ? undefined : <BackButton />} title={l10n.support} testID="support.app_bar" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.badge}>
           <AssetImage

@@ -132,7 +132,11 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
 
   return (
     <View style={styles.screen} testID="warehouse">
-      <AppBar leading={pushed ? <BackButton /> : undefined} title={l10n.warehouse} testID="warehouse.app_bar" />
+      <AppBar
+        leading={pushed ? <BackButton /> : undefined}
+        title={l10n.warehouse}
+        testID="warehouse.app_bar"
+      />
       {body}
     </View>
   );

@@ -16,11 +16,7 @@ import { push } from '@/navigation/navigation';
 const ParcelAnimation = lazy(() => import('@/widgets/parcel_animation'));
 
 /** The title and text of the empty list: in order mode the word for shipment becomes the word for order. */
-export function emptyTexts(
-  catalogue: AppLocalizations,
-  firstShipmentText: string,
-  shipmentMode: boolean,
-) {
+export function emptyTexts(catalogue: AppLocalizations, firstShipmentText: string, shipmentMode: boolean) {
   const title = catalogue.noShipmentsYet;
   const text = firstShipmentText;
   if (shipmentMode) return { title, text };

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TextKey } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
@@ -9,8 +8,6 @@ import { AssetImage } from '@/widgets/asset_image';
 import { MyButton } from '@/widgets/my_button';
 
 import type { InboxFilters } from '../inbox_selection';
-
-export const FILTERS_TITLE: TextKey = 'filtersTitle';
 
 type Props = {
   initial: InboxFilters;

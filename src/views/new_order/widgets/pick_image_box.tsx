@@ -10,7 +10,6 @@ import { AssetImage } from '@/widgets/asset_image';
 import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
 import { NetworkImage } from '@/widgets/network_image';
 
-
 type Props = {
   imageLink: string | null;
   file: PickedFile | null;

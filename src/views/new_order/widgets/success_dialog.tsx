@@ -8,7 +8,6 @@ import { AssetImage } from '@/widgets/asset_image';
 import { closeDialog, showDialog } from '@/widgets/dialog_host';
 import { MyButton } from '@/widgets/my_button';
 
-
 type Props = {
   kind: 'order' | 'shipment';
   onTrack: () => void;

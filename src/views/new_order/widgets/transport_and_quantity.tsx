@@ -5,7 +5,6 @@ import { AppColors } from '@/utils/colors';
 import type { TransportBox, TransportId } from '@/utils/transport';
 import { AppText } from '@/widgets/app_text';
 
-
 type Props = {
   box: TransportBox;
   onPick: (id: TransportId) => void;

@@ -12,7 +12,6 @@ import { CarouselSlider } from '@/widgets/carousel_slider/carousel_slider';
 import { CheckIcon } from '@/widgets/icons';
 import { NetworkImage } from '@/widgets/network_image';
 
-
 const LOGO = 'assets/icons/quilora.svg';
 
 type PicturesProps = {

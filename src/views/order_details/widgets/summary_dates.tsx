@@ -6,7 +6,6 @@ import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 import { arrivalText } from '@/widgets/cards/card_values';
 
-
 type Props = { createdAt: string | null; origin: string; estimatedArrival: string | null };
 
 /** When and where from, and when it is expected in Erbil (written as the cards write it). */

@@ -6,7 +6,6 @@ import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 import { AppTextInput } from '@/widgets/app_text_input';
 
-
 type Props = {
   /** The address on show; the parent keys the field by it, so a new page shows its own address. */
   address: string;

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/widgets/asset_image';
 
-
 /** The pin standing over a map's centre, its point (not its middle) on the centre. */
 export function MapPin({ size }: { size: number }) {
   const l10n = useAppLocalizations();

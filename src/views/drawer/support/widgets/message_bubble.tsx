@@ -11,7 +11,6 @@ import { AppText } from '@/widgets/app_text';
 import { FILE_ATTACHED } from '@/utils/ticket_requests';
 import { AssetImage } from '@/widgets/asset_image';
 
-
 type Props = {
   message: Messages;
   /** True for the customer's own messages, drawn at the end side in navy. */

@@ -7,7 +7,6 @@ import { formatLocalDateTime, toMoment } from '@/utils/date_format';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 
-
 type Props = { support: Support; onOpen: () => void };
 
 // The design's blue (#0585D5) a shade darker, so the small white text on it passes AA contrast.
