@@ -23,7 +23,7 @@ export const accountTextsFa: AccountTexts = {
   errorTryAgain: 'هەڵەیەک ڕوویدا. تکایە دووبارە هەوڵ بدەرەوە.',
   retryAgain: 'دووبارە هەوڵ بدەرەوە',
   goToSignUp: 'بڕۆ بۆ پەڕەی خۆتۆمارکردن ',
-  validPhone: 'تکایە ژمارەی مۆبایلێکی دروست بنووسە',
+  validPhone: 'تکایە ژمارەی مۆبایلەکەت بنووسە',
   validPassword: 'تکایە وشەی نهێنییەکی دروست بنووسە',
   enterPhone: 'تکایە ژمارەی مۆبایل بنووسە',
   loggedIn: 'بە سەرکەوتوویی چوویتە ژوورەوە',
