@@ -1,6 +1,6 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { close } from '@/navigation/navigation';
 import { getLocale } from '@/utils/helper';
 import { useScreenContext } from '@/utils/screen_context';

@@ -1,6 +1,6 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { imagePicker, type ImageSource } from '@/platform/image_picker';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';

@@ -1,8 +1,8 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Animated } from '@/platform/animated';
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';

@@ -1,8 +1,8 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useEffect, useRef } from 'react';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { currentRouteName, push } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import { SIGNED_OUT_ROUTES } from '@/navigation/routes';

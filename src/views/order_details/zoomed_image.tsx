@@ -1,8 +1,8 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';

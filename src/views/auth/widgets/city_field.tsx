@@ -1,7 +1,7 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppText } from '@/widgets/app_text';
 import { LoadFailed, messageStyle } from '@/views/drawer/widgets/load_failed';
 

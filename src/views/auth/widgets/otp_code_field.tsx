@@ -1,9 +1,9 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 // eslint-disable-next-line no-restricted-imports -- only the ref type
 import type { TextInput } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { westernDigits } from '@/utils/decimal_input';
 import { AppText } from '@/widgets/app_text';

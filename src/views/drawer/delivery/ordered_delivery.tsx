@@ -18,6 +18,7 @@ import { BackButton } from '@/widgets/back_button';
 import { LoadFailed } from '../widgets/load_failed';
 import { orderDeliveryRequestsQuery, shipmentDeliveryRequestsQuery } from './delivery_request_queries';
 import { DeliveryCard } from './widgets/delivery_card';
+
 const TABS: readonly TextKey[] = ['orders', 'shipments'];
 
 type Row = { id: number; status: string; deliveryFee: number; item: Orders | Shipments | null };

@@ -1,4 +1,3 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
@@ -6,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { PickedFile } from '@/platform/picked_file';
 import { useFailureText } from '@/query/failure_text';

@@ -1,4 +1,3 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { ActivityIndicator, Easing, Pressable, ScrollView, StyleSheet, View } fr
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { isRightToLeft } from '@/l10n/l10n';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Animated } from '@/platform/animated';
 import { useFailureText } from '@/query/failure_text';

@@ -1,11 +1,12 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { AssetImage } from '@/widgets/asset_image';
 
+/** The home page's bar: the wordmark at the start, the search and notification buttons at the end. */
 export function HomeAppBar() {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();

@@ -1,7 +1,7 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
 import { pickImage } from '@/widgets/pick_image_sheet';

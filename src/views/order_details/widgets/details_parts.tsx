@@ -1,7 +1,7 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { formatDollars } from '@/utils/money';

@@ -1,6 +1,6 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';

@@ -1,7 +1,7 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Address } from '@/models/address';
 import { leftToRight } from '@/utils/bidi';
 import { AppColors } from '@/utils/colors';

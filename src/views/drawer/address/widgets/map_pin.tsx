@@ -1,6 +1,6 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AssetImage } from '@/widgets/asset_image';
 
 /** The pin standing over a map's centre, its point (not its middle) on the centre. */

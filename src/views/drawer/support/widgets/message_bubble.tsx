@@ -1,8 +1,8 @@
-import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Messages } from '@/models/single_support';
 import { AppColors } from '@/utils/colors';
 import { formatLocalTime, toMoment } from '@/utils/date_format';
