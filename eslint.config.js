@@ -41,6 +41,12 @@ const restrictImports = ({ paths = [], patterns = [] }) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
 });
 const TESTS = ['src/test/**', '**/*.test.{ts,tsx}'];
+// A text written in three languages beside the code that shows it.
+const TEXT_IN_THREE_LANGUAGES = {
+  selector:
+    "ObjectExpression:has(> Property[key.name='en']):has(> Property[key.name='ar']):has(> Property[key.name='ku'])",
+  message: 'Put the text in the catalogue (src/l10n/<feature>/{texts,en,ar,fa}.ts) and read it by its key.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -74,6 +80,14 @@ module.exports = defineConfig([
     // A hook's test may render it in a real button.
     ignores: TESTS,
     rules: restrictImports({ paths: [ANIMATED], patterns: [DEVICE_LIBRARIES, WIDGETS] }),
+  },
+  {
+    // Texts live in the catalogue, one per language, so each is written once and translated everywhere.
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests may spell out what each language shows. The item cards still hold two texts; they move
+    // to the catalogue with the cards' own change.
+    ignores: ['src/l10n/**', ...TESTS, 'src/widgets/cards/card_values.ts'],
+    rules: { 'no-restricted-syntax': ['error', TEXT_IN_THREE_LANGUAGES] },
   },
   {
     // A promise nobody awaits hides its failure: await it, or hand it to ignoreFailure.

@@ -5,6 +5,9 @@ import { addressTextsAr } from './places/ar';
 import { walletTextsAr } from './wallet/ar';
 import { supportTextsAr } from './support/ar';
 import { shopTextsAr } from './shops/ar';
+import { commonTextsAr } from './common/ar';
+import { homeTextsAr } from './home/ar';
+import { rateTextsAr } from './rates/ar';
 
 // Established texts keep their letter forms and padding as the app has always shown them (e.g. "صین").
 export const appLocalizationsAr: AppLocalizations = {
@@ -14,6 +17,9 @@ export const appLocalizationsAr: AppLocalizations = {
   ...walletTextsAr,
   ...supportTextsAr,
   ...shopTextsAr,
+  ...commonTextsAr,
+  ...homeTextsAr,
+  ...rateTextsAr,
   add: 'إضافة',
   addNewAddress: 'إضافة عنوان جديد',
   address: 'عناويني',
@@ -54,7 +60,7 @@ export const appLocalizationsAr: AppLocalizations = {
   how_can_we_help_you: 'كيف يمكننا مساعدتك؟',
   income: 'الإيرادات',
   invalidInput: 'الرجاء إدخال معلومات صحيحة',
-  languages: 'اللغات',
+  languages: 'لغات',
   login: 'تسجيل الدخول',
   logout: 'تسجيل الخروج',
   needsCity: 'اختر محافظتك.',
@@ -134,7 +140,7 @@ export const appLocalizationsAr: AppLocalizations = {
   transportation: 'وسيلة النقل',
   unpaid_shipments: 'شحنات غير مدفوعة',
   usa: 'امریکا',
-  warehouse: 'المستودع',
+  warehouse: 'المخزن',
   weAreHereToHelpYou: 'تواصل معنا.',
   websites: 'المواقع الإلكترونية',
   working_hours: 'ساعات العمل',

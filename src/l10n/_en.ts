@@ -5,6 +5,9 @@ import { addressTextsEn } from './places/en';
 import { walletTextsEn } from './wallet/en';
 import { supportTextsEn } from './support/en';
 import { shopTextsEn } from './shops/en';
+import { commonTextsEn } from './common/en';
+import { homeTextsEn } from './home/en';
+import { rateTextsEn } from './rates/en';
 
 // Texts are shown verbatim, spaces and spelling included.
 export const appLocalizationsEn: AppLocalizations = {
@@ -14,6 +17,9 @@ export const appLocalizationsEn: AppLocalizations = {
   ...walletTextsEn,
   ...supportTextsEn,
   ...shopTextsEn,
+  ...commonTextsEn,
+  ...homeTextsEn,
+  ...rateTextsEn,
   add: 'Add',
   addNewAddress: 'Add new address',
   address: 'My Addresses',

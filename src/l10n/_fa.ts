@@ -5,6 +5,9 @@ import { addressTextsFa } from './places/fa';
 import { walletTextsFa } from './wallet/fa';
 import { supportTextsFa } from './support/fa';
 import { shopTextsFa } from './shops/fa';
+import { commonTextsFa } from './common/fa';
+import { homeTextsFa } from './home/fa';
+import { rateTextsFa } from './rates/fa';
 
 // Central Kurdish (Sorani) under the "fa" locale. Established texts keep their letter forms and padding
 // as the app has always shown them (e.g. the Arabic kaf in " سەرەكی").
@@ -15,6 +18,9 @@ export const appLocalizationsFa: AppLocalizations = {
   ...walletTextsFa,
   ...supportTextsFa,
   ...shopTextsFa,
+  ...commonTextsFa,
+  ...homeTextsFa,
+  ...rateTextsFa,
   add: 'زیاد بکە',
   addNewAddress: 'ناونیشانی نوێ زیاد بکە',
   address: 'ناونیشانەکانم',
@@ -106,7 +112,7 @@ export const appLocalizationsFa: AppLocalizations = {
   orderThis: 'ئەمە داوا بکە',
   otherSiteAddress: 'ماڵپەڕێکی تر: ناونیشانی بەرهەمەکە لێرە دابنێ',
   personal_info: 'زانیاریی کەسی',
-  phoneNumber: 'ژمارەی مۆبایل',
+  phoneNumber: 'ژمارە مۆبایڵ',
   pleaseLoginFirst: 'تکایە سەرەتا داخڵ ببە',
   pleaseSelectAddress: 'تکایە ناونیشانێک هەڵبژێرە',
   previousPage: 'پەڕەی پێشوو',

@@ -6,6 +6,9 @@ import type { LocaleCode } from './l10n';
 
 export type AppLocalizations = Texts;
 
+/** The name of one text of the catalogue. */
+export type TextKey = keyof AppLocalizations;
+
 // English is part of the start-up code; Arabic and Kurdish load when first needed (the frame waits
 // for a language's catalogue before showing it).
 const catalogues: Partial<Record<LocaleCode, AppLocalizations>> = { en: appLocalizationsEn };
@@ -53,8 +56,8 @@ export const AppLocalizations = {
 export type Triple = { en: string; ar: string; ku: string };
 
 /**
- * For texts a screen hard-codes instead of taking from the catalogue: the Kurdish text with the
- * Kurdish catalogue, the English one with the English catalogue, the Arabic one otherwise.
+ * For the texts the item cards still hold in three languages: the Kurdish text with the Kurdish
+ * catalogue, the English one with the English catalogue, the Arabic one otherwise.
  */
 export function byCatalogue(catalogue: AppLocalizations, texts: Triple): string {
   if (catalogue === catalogues.fa) return texts.ku;

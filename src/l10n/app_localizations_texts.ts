@@ -4,10 +4,22 @@ import type { AddressTexts } from './places/texts';
 import type { WalletTexts } from './wallet/texts';
 import type { SupportTexts } from './support/texts';
 import type { ShopTexts } from './shops/texts';
+import type { CommonTexts } from './common/texts';
+import type { HomeTexts } from './home/texts';
+import type { RateTexts } from './rates/texts';
 
 /** Every text of the catalogue, by key, grouped by feature; all three languages implement every key. */
 export interface AppLocalizations
-  extends ItemTexts, AccountTexts, AddressTexts, WalletTexts, SupportTexts, ShopTexts {
+  extends
+    ItemTexts,
+    AccountTexts,
+    AddressTexts,
+    WalletTexts,
+    SupportTexts,
+    ShopTexts,
+    CommonTexts,
+    HomeTexts,
+    RateTexts {
   readonly add: string;
   readonly addNewAddress: string;
   readonly address: string;

@@ -43,8 +43,8 @@ describe('text catalogue', () => {
       const untranslated = keys.filter(
         (key) =>
           catalogue[key] === appLocalizationsEn[key] ||
-          // A part the app fills in ({phone}) is not a word of the text.
-          /[A-Za-z]/.test(catalogue[key].replace(/Quilora Express|\{\w+\}/g, '')),
+          // A part the app fills in ({phone}) is not a word of the text, nor a web address's scheme.
+          /[A-Za-z]/.test(catalogue[key].replace(/Quilora Express|\{\w+\}|https?:\/\//g, '')),
       );
       expect(untranslated).toEqual([]);
     },

@@ -1,4 +1,4 @@
-import { byCatalogue, type AppLocalizations, type Triple } from '../l10n/app_localizations';
+import { type AppLocalizations } from '../l10n/app_localizations';
 import { statusText } from './status_codes';
 
 /** One step of the five-step progress row of the cards and the details screens. */
@@ -10,9 +10,6 @@ export type ProgressStep = {
   /** The icon is drawn a quarter turn round. */
   readonly turnedIcon: boolean;
 };
-
-const IN_REVIEW: Triple = { en: 'in review', ar: 'قيد المراجعة', ku: 'لە پێداچوونەوەدایە' };
-const STEP_SHIPPED: Triple = { en: 'Shipped', ar: 'تم الشحن', ku: 'لە ڕێگادایە' };
 
 // Between pending and shipped: the service prices, the customer accepts or pays, the goods are bought
 // and reach the warehouse abroad. The second step names which of these the item is at.
@@ -38,13 +35,13 @@ export function progressSteps(status: string | null, catalogue: AppLocalizations
     ),
     step(
       'assets/icons/selected-credit-card.svg',
-      review ? statusText(status, catalogue) : byCatalogue(catalogue, IN_REVIEW),
+      review ? statusText(status, catalogue) : catalogue.stepInReview,
       review,
       among(status, ['shipped', 'arrived', 'completed']),
     ),
     step(
       'assets/icons/plane.svg',
-      byCatalogue(catalogue, STEP_SHIPPED),
+      catalogue.stepShipped,
       status === 'shipped',
       among(status, ['arrived', 'completed']),
       true,

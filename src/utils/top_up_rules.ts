@@ -1,4 +1,4 @@
-import type { Triple } from '@/l10n/app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
 import type { Exchange } from '@/models/exchange';
 import { RecordFormatError } from '@/models/fields';
 
@@ -19,27 +19,11 @@ export function topUpAmountProblem(amount: number | null): TopUpAmountProblem | 
   return null;
 }
 
-export const TOP_UP_AMOUNT_MESSAGES: Record<TopUpAmountProblem, Triple> = {
-  missing: {
-    en: 'Please choose or enter the amount',
-    ar: 'يرجى اختيار المبلغ أو إدخاله',
-    ku: 'تکایە بڕەکە هەڵبژێرە یان بینووسە',
-  },
-  notWhole: {
-    en: 'Enter a whole number of dollars',
-    ar: 'أدخل عدداً صحيحاً من الدولارات',
-    ku: 'ژمارەیەکی تەواو بە دۆلار بنووسە',
-  },
-  tooSmall: {
-    en: 'The amount must be at least $1',
-    ar: 'يجب ألا يقل المبلغ عن 1 دولار',
-    ku: 'بڕەکە دەبێت لانیکەم 1 دۆلار بێت',
-  },
-  tooLarge: {
-    en: 'The amount may not be more than $10,000',
-    ar: 'لا يجوز أن يزيد المبلغ عن 10,000 دولار',
-    ku: 'بڕەکە نابێت لە 10,000 دۆلار زیاتر بێت',
-  },
+export const TOP_UP_AMOUNT_MESSAGES: Record<TopUpAmountProblem, TextKey> = {
+  missing: 'amountMissing',
+  notWhole: 'amountNotWhole',
+  tooSmall: 'amountTooSmall',
+  tooLarge: 'amountTooLarge',
 };
 
 /** The typed amount as a number (digits of any script), or null while it is not one. */

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { connection } from '@/api/connection';
-import { byCatalogue } from '@/l10n/app_localizations';
 import { displayLocale } from '@/l10n/display_locale';
 
-import { OFFLINE_TEXTS } from './offline_texts';
 import { showErrorToast } from './toasts';
 import { useOnline } from './online_state';
 
@@ -24,7 +22,7 @@ export type SubmitOptions = {
 
 /** Says at once why an action that needs the service did not run, instead of failing after a time-out. */
 export function tellNeedsConnection(): void {
-  showErrorToast(byCatalogue(displayLocale.catalogue(), OFFLINE_TEXTS.needsConnection));
+  showErrorToast(displayLocale.catalogue().needsConnection);
 }
 
 /**

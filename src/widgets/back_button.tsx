@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { close } from '@/navigation/navigation';
 import { getLocale } from '@/utils/helper';
 import { useScreenContext } from '@/utils/screen_context';
@@ -18,14 +18,14 @@ type Props = {
 export function BackButton({ onPress = close, padOutsideEnglish = false, testID = 'app_bar.back' }: Props) {
   const context = useScreenContext();
   const english = getLocale(context) === 'en';
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
       style={[styles.button, padOutsideEnglish && !english && styles.padded]}
       accessibilityRole="button"
-      accessibilityLabel={text({ en: 'Back', ar: 'رجوع', ku: 'گەڕانەوە' })}
+      accessibilityLabel={l10n.back}
       testID={testID}
     >
       {/* The row is already mirrored in right-to-left layouts, so the physical side follows the language. */}

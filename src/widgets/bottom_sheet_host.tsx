@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { Animated } from '@/platform/animated';
-import type { Triple } from '@/l10n/app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
 import { isRightToLeft } from '@/l10n/l10n';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { directionProps } from '@/utils/direction_props';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
@@ -22,8 +22,8 @@ import { modalDialogProps } from './modal_dialog_props';
 type Listener = () => void;
 
 /** The one modal bottom sheet of the app, opened by showMyBottomSheet and closed by its content. */
-/** A name for screen readers: a text, or a triple picked by the language on show. */
-type SheetLabel = string | Triple;
+/** A name for screen readers: a text, or a catalogue text read in the language on show. */
+type SheetLabel = string | { key: TextKey };
 type Sheet = { content: ReactNode; label: SheetLabel };
 
 class BottomSheetCenter {
@@ -76,7 +76,7 @@ export function BottomSheetHost() {
     bottomSheetCenter.getSheet,
     bottomSheetCenter.getSheet,
   );
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const keyboardHeight = useKeyboardHeight();
   // A modal is a window of its own, so it takes the frame's direction again.
   const rightToLeft = isRightToLeft(useContext(DisplayLocaleContext));
@@ -84,7 +84,7 @@ export function BottomSheetHost() {
   const { height } = useWindowDimensions();
   const [dragY] = useState(() => new Animated.Value(0));
   const label =
-    sheet === null ? undefined : typeof sheet.label === 'string' ? sheet.label : text(sheet.label);
+    sheet === null ? undefined : typeof sheet.label === 'string' ? sheet.label : l10n[sheet.label.key];
   const dialog = modalDialogProps(label);
 
   const [panResponder] = useState(() =>
@@ -117,7 +117,7 @@ export function BottomSheetHost() {
         <Pressable
           style={styles.backdrop}
           onPress={() => bottomSheetCenter.close()}
-          accessibilityLabel={text({ en: 'Close', ar: 'إغلاق', ku: 'داخستن' })}
+          accessibilityLabel={l10n.close}
           importantForAccessibility="no"
           aria-hidden
           testID="bottom_sheet.backdrop"

@@ -1,16 +1,12 @@
-import type { Triple } from '@/l10n/app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
 
 /** A phone number has at least this many national digits. */
 export const PHONE_MIN_DIGITS = 10;
 
 export const fieldMessages = {
-  phone: {
-    en: 'Please enter a valid phone number',
-    ar: 'رقم الهاتف غير معرف',
-    ku: 'تکایە ژمارەی مۆبایلەکەت بنووسە',
-  },
-  required: { en: 'This field is required', ar: 'هذا الحقل مطلوب', ku: 'ئەم خانەیە پێویستە' },
-} as const satisfies Record<string, Triple>;
+  phone: 'validPhone',
+  required: 'fieldRequired',
+} as const satisfies Record<string, TextKey>;
 
 /**
  * The message of the first rule a field's text breaks, in the three languages, or null when it
@@ -24,7 +20,7 @@ export function validateField({
   text: string;
   isPhone: boolean;
   isRequired: boolean;
-}): Triple | null {
+}): TextKey | null {
   if (isPhone && text.length < PHONE_MIN_DIGITS) return fieldMessages.phone;
   if (isRequired && text.length === 0) return fieldMessages.required;
   return null;

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { appLocalizationsEn } from '@/l10n/_en';
+
 import type { LocaleCode } from '@/l10n/l10n';
 import { AppColors } from '@/utils/colors';
 import { DisplayLocaleContext } from '@/utils/screen_context';
@@ -34,7 +36,8 @@ describe('validateField', () => {
     { text: '123456789', isPhone: true, isRequired: true, expected: 'Please enter a valid phone number' },
     { text: '1234567890', isPhone: true, isRequired: true, expected: null },
   ])('"$text" (phone $isPhone, required $isRequired) → $expected', ({ expected, ...rule }) => {
-    expect(validateField(rule)?.en ?? null).toBe(expected);
+    const message = validateField(rule);
+    expect(message === null ? null : appLocalizationsEn[message]).toBe(expected);
   });
 });
 

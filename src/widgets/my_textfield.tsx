@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { keepPhoneDigits } from '@/utils/phone_number';
 import { useScreenContext } from '@/utils/screen_context';
@@ -70,7 +70,7 @@ export function MyTextField({
   ref,
 }: MyTextFieldProps) {
   const { w } = designScale(useScreenContext());
-  const byCatalogue = useByCatalogue();
+  const l10n = useAppLocalizations();
   // The message of the last check the form asked for; a live check replaces it when always validating.
   const [checked, setChecked] = useState<ReturnType<typeof validateField>>(null);
   const [focused, setFocused] = useState(false);
@@ -130,7 +130,7 @@ export function MyTextField({
       </View>
       {message !== null && (
         <AppText style={[styles.message, { fontSize: w(12) }]} testID={testID && `${testID}.message`}>
-          {byCatalogue(message)}
+          {l10n[message]}
         </AppText>
       )}
     </View>

@@ -23,7 +23,9 @@ describe('the offline bar', () => {
 
     await goOffline();
     expect(screen.getByTestId('app.offline_bar')).toHaveTextContent('You are offline');
-    const loadedAt = new Date(2026, 11, 21, 14, 5);
+    // Earlier today: the bar gives the time alone for a copy loaded the same day.
+    const today = new Date();
+    const loadedAt = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 5);
     await act(() => keptAnswers.noteShown('notifications', loadedAt));
     expect(screen.getByTestId('app.offline_bar')).toHaveTextContent(
       `You are offline — showing what was loaded at ${formatLocalTime(loadedAt, 'en')}`,

@@ -2,10 +2,9 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { formatLocalDateTime, formatLocalTime } from '@/utils/date_format';
-import { OFFLINE_TEXTS } from '@/utils/offline_texts';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 import { useKeptSince, useOnline } from '@/utils/online_state';
 
@@ -26,16 +25,14 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   const keptSince = useKeptSince();
   const insets = useSafeAreaInsets();
   const locale = useContext(DisplayLocaleContext);
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
 
   let message: string | null = null;
   if (!online) {
     const time =
       keptSince &&
       (sameDay(keptSince, new Date()) ? formatLocalTime : formatLocalDateTime)(keptSince, locale);
-    message = time
-      ? text(OFFLINE_TEXTS.offlineShowingKept).replace('{time}', time)
-      : text(OFFLINE_TEXTS.offline);
+    message = time ? l10n.offlineShowingKept.replace('{time}', time) : l10n.offline;
   }
 
   // The same tree online and offline, so the screens are never rebuilt when the bar comes or goes.

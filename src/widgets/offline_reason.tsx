@@ -1,9 +1,8 @@
 import { useId } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
-import { OFFLINE_TEXTS } from '@/utils/offline_texts';
 import { useOnline } from '@/utils/online_state';
 
 import { AppText } from './app_text';
@@ -28,10 +27,10 @@ export type ServiceWait = {
  */
 export function useServiceWait(needsService = true): ServiceWait {
   const online = useOnline();
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const reasonId = useId();
   const waiting = needsService && !online;
-  const reason = waiting ? text(OFFLINE_TEXTS.needsConnection) : undefined;
+  const reason = waiting ? l10n.needsConnection : undefined;
   return {
     waiting,
     reason,

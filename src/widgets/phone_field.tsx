@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { keepPhoneDigits } from '@/utils/phone_number';
 import { useScreenContext } from '@/utils/screen_context';
@@ -21,8 +21,6 @@ export type PhoneFieldProps = {
   testID?: string;
 };
 
-const hint = { en: 'Phone number', ar: 'رقم الهاتف', ku: 'ژمارە مۆبایڵ' };
-
 /** The phone input after the fixed "+964" prefix. */
 export function PhoneField({
   value,
@@ -31,7 +29,6 @@ export function PhoneField({
   testID = 'phone_field',
 }: PhoneFieldProps) {
   const { w } = designScale(useScreenContext());
-  const byCatalogue = useByCatalogue();
   const l10n = useAppLocalizations();
   const radius = w(15);
   const fontSize = w(16);
@@ -53,8 +50,8 @@ export function PhoneField({
           onChangeText={(text) => onChangeText(keepPhoneDigits(text))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholder={byCatalogue(hint)}
-          accessibilityLabel={`${byCatalogue(hint)}, +964`}
+          placeholder={l10n.phoneNumber}
+          accessibilityLabel={`${l10n.phoneNumber}, +964`}
           textDirection="ltr"
           placeholderTextColor={HINT_COLOR}
           keyboardType="number-pad"

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { imagePicker, type ImageSource } from '@/platform/image_picker';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
@@ -13,14 +13,12 @@ type Props = { onPicked: (file: PickedFile | null) => void };
 
 /** The picture source panel: gallery or camera. It stays open; the caller closes it. */
 export function PickImageSheet({ onPicked }: Props) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const pick = async (source: ImageSource) => onPicked(await imagePicker.pick(source));
   return (
     <View style={styles.panel}>
       <View style={{ height: 10 }} />
-      <AppText style={styles.title}>
-        {text({ en: 'Pick image', ar: 'اختر الصورة', ku: 'وێنە هەڵبژێرە' })}
-      </AppText>
+      <AppText style={styles.title}>{l10n.pickImage}</AppText>
       <View style={{ height: 20 }} />
       <Pressable
         style={styles.row}
@@ -28,9 +26,7 @@ export function PickImageSheet({ onPicked }: Props) {
         accessibilityRole="button"
         testID="pick_image.gallery"
       >
-        <AppText style={styles.rowText}>
-          {text({ en: 'from gallery', ar: 'من المعرض', ku: 'لە گەلەری' })}
-        </AppText>
+        <AppText style={styles.rowText}>{l10n.fromGallery}</AppText>
         <ImageIcon color={AppColors.navy} />
       </Pressable>
       <View style={styles.divider} />
@@ -40,9 +36,7 @@ export function PickImageSheet({ onPicked }: Props) {
         accessibilityRole="button"
         testID="pick_image.camera"
       >
-        <AppText style={styles.rowText}>
-          {text({ en: 'from camera', ar: 'التقط من الكاميرا', ku: 'لە کامێرا' })}
-        </AppText>
+        <AppText style={styles.rowText}>{l10n.fromCamera}</AppText>
         <CameraIcon color={AppColors.navy} />
       </Pressable>
       <View style={{ height: 20 }} />
@@ -67,6 +61,6 @@ const styles = StyleSheet.create({
 /** Opens the picture source sheet; the callback gets the picked file, or null when cancelled. */
 export function pickImage(onPicked: (file: PickedFile | null) => void): void {
   showMyBottomSheet(<PickImageSheet onPicked={onPicked} />, {
-    label: { en: 'Pick image', ar: 'اختر الصورة', ku: 'وێنە هەڵبژێرە' },
+    label: { key: 'pickImage' },
   });
 }

@@ -34,4 +34,23 @@ export interface AccountTexts {
   readonly exampleName: string;
   /** Under a phone field holding too few digits. */
   readonly phoneFieldNote: string;
+  readonly editProfileTitle: string;
+  readonly oneTimeCode: string;
+  readonly citiesFailed: string;
+  readonly signInTitle: string;
+  readonly signInSubtitle: string;
+  readonly password: string;
+  readonly forgotPassword: string;
+  readonly signIn: string;
+  readonly noAccount: string;
+  readonly signUp: string;
+  readonly signUpTitle: string;
+  readonly signUpSubtitle: string;
+  readonly repeatPassword: string;
+  readonly haveAccount: string;
+  readonly passwordsDiffer: string;
+  readonly otpTitle: string;
+  readonly otpInstruction: string;
+  readonly resendCodeIn: string;
+  readonly verify: string;
 }

@@ -10,4 +10,22 @@ export interface AddressTexts {
   readonly addAddress: string;
   readonly addressDetails: string;
   readonly locationPin: string;
+  readonly noWarehouses: string;
+  readonly addressPrimary: string;
+  readonly noAddresses: string;
+  readonly deleteAddress: string;
+  readonly locationBlockedTitle: string;
+  readonly locationBlockedMessage: string;
+  readonly locationOff: string;
+  readonly positionUnreadable: string;
+  readonly myLocation: string;
+  readonly addressPin: string;
+  readonly selectCity: string;
+  readonly selectAddressType: string;
+  readonly addressType: string;
+  readonly addressDescription: string;
+  readonly addressSelected: string;
+  readonly addressTypeHouse: string;
+  readonly addressTypeBuilding: string;
+  readonly addressTypeOffice: string;
 }

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
@@ -14,7 +14,6 @@ import { BackButton } from '@/widgets/back_button';
 import { MyTextField } from '@/widgets/my_textfield';
 
 import { authStyles as styles } from './auth_styles';
-import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordPage'>;
@@ -23,7 +22,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordPage'>;
 export function ForgetPasswordPage({ route }: Props) {
   const { phone, code } = route.params;
   const users = useReadController(UserController);
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -47,7 +45,7 @@ export function ForgetPasswordPage({ route }: Props) {
       <AppBar leading={<BackButton />} title={l10n.resetPassword} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <MyTextField
-          hint={text(AUTH_TEXTS.password)}
+          hint={l10n.password}
           value={password}
           onChangeText={setPassword}
           obscureText
@@ -55,7 +53,7 @@ export function ForgetPasswordPage({ route }: Props) {
         />
         <View style={styles.smallGap} />
         <MyTextField
-          hint={text(AUTH_TEXTS.confirmPassword)}
+          hint={l10n.repeatPassword}
           value={confirmation}
           onChangeText={setConfirmation}
           obscureText
@@ -63,7 +61,7 @@ export function ForgetPasswordPage({ route }: Props) {
         />
         <View style={styles.gap} />
         <AuthButton
-          label={text(AUTH_TEXTS.confirm)}
+          label={l10n.confirm}
           enabled={!busy}
           loading={busy}
           onPress={() => void submit()}

@@ -7,7 +7,7 @@ import { customerToldWhy } from '@/api/api_error';
 import { useController, useRegistry } from '@/controllers/registry_context';
 import type { SignInOutcome } from '@/controllers/sign_in_outcome';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, close, push } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -27,7 +27,6 @@ import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 import { homeLoad } from '../home/home_load';
 
 import { continueAfterSignIn } from './after_sign_in';
-import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
 import { useResendCountdown } from './use_resend_countdown';
 import { OtpCodeField } from './widgets/otp_code_field';
@@ -45,7 +44,6 @@ export function OtpVerification({ route }: Props) {
   const users = useController(UserController);
   const client = useQueryClient();
   const catalogue = useAppLocalizations();
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const { window } = useScreenContext();
   const { seconds, canResend, restart } = useResendCountdown();
@@ -150,9 +148,9 @@ export function OtpVerification({ route }: Props) {
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={{ height: window.height / 10 }} />
-        <AppText style={styles.title}>{text(AUTH_TEXTS.otpTitle)}</AppText>
+        <AppText style={styles.title}>{l10n.otpTitle}</AppText>
         <AppText style={styles.instruction}>
-          {text(AUTH_TEXTS.otpInstruction)}
+          {l10n.otpInstruction}
           {'\n'}
           <AppText style={styles.phone} textDirection="ltr" testID="otp.phone">
             {shownPhoneNumber(phone)}
@@ -170,11 +168,11 @@ export function OtpVerification({ route }: Props) {
           testID="otp.resend"
         >
           <AppText style={[styles.resendText, (!canResend || wait.waiting) && styles.resendDisabled]}>
-            {`${text(AUTH_TEXTS.resend)} 0:${seconds}`}
+            {`${l10n.resendCodeIn} 0:${seconds}`}
           </AppText>
         </Pressable>
         <AuthButton
-          label={text(AUTH_TEXTS.verify)}
+          label={l10n.verify}
           enabled={!verifying.busy}
           loading={verifying.busy}
           onPress={() => void verifying.submit()}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { userKeys } from '@/query/keys/user_keys';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
@@ -17,7 +17,6 @@ import { PhoneField } from '@/widgets/phone_field';
 
 import { continueAfterSignIn } from './after_sign_in';
 import { authStyles } from './auth_styles';
-import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
 import { AuthAppBar } from './widgets/auth_app_bar';
 import { SwitchAccountLine } from './widgets/switch_account_line';
@@ -27,7 +26,6 @@ export function SignInScreen() {
   const users = useReadController(UserController);
   const client = useQueryClient();
   const catalogue = useAppLocalizations();
-  const text = useByCatalogue();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
 
@@ -63,13 +61,13 @@ export function SignInScreen() {
     <View style={styles.screen}>
       <AuthAppBar />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.title}>{text(AUTH_TEXTS.signInTitle)}</AppText>
-        <AppText style={styles.subtitle}>{text(AUTH_TEXTS.signInSubtitle)}</AppText>
+        <AppText style={styles.title}>{catalogue.signInTitle}</AppText>
+        <AppText style={styles.subtitle}>{catalogue.signInSubtitle}</AppText>
         <View style={styles.gap} />
         <PhoneField value={phone} onChangeText={setPhone} showErrors={false} testID="sign_in.phone" />
         <View style={styles.smallGap} />
         <MyTextField
-          hint={text(AUTH_TEXTS.password)}
+          hint={catalogue.password}
           value={password}
           onChangeText={setPassword}
           obscureText
@@ -86,14 +84,14 @@ export function SignInScreen() {
           testID="sign_in.forgot"
         >
           <AppText style={[styles.forgotText, wait.waiting && styles.forgotWaiting]}>
-            {text(AUTH_TEXTS.forgot)}
+            {catalogue.forgotPassword}
           </AppText>
           {askingCode.busy ? (
             <ActivityIndicator size="small" color={AppColors.navy} testID="sign_in.forgot.loading" />
           ) : null}
         </Pressable>
         <AuthButton
-          label={text(AUTH_TEXTS.signIn)}
+          label={catalogue.signIn}
           enabled={!busy}
           loading={signingIn.busy}
           onPress={signIn}
@@ -103,8 +101,8 @@ export function SignInScreen() {
         <OfflineReason wait={wait} testID="sign_in.offline" />
         <View style={styles.smallGap} />
         <SwitchAccountLine
-          question={text(AUTH_TEXTS.noAccount)}
-          action={text(AUTH_TEXTS.signUp)}
+          question={catalogue.noAccount}
+          action={catalogue.signUp}
           onPress={() => clearTo('SignUpScreen')}
           testID="sign_in.to_sign_up"
         />

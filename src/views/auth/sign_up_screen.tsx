@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { pushMessaging } from '@/platform/push_messaging';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
@@ -15,7 +15,6 @@ import { MyTextField } from '@/widgets/my_textfield';
 import { PhoneField } from '@/widgets/phone_field';
 
 import { authStyles as styles } from './auth_styles';
-import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
 import { AuthAppBar } from './widgets/auth_app_bar';
 import { CityField } from './widgets/city_field';
@@ -48,7 +47,6 @@ export function signUpNeeds(form: SignUpForm): SignUpNeed[] {
 /** Registration: name, phone, city and password, then the code sent by text message. */
 export function SignUpScreen() {
   const users = useReadController(UserController);
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const [form, setForm] = useState<SignUpForm>({
     name: '',
@@ -70,9 +68,8 @@ export function SignUpScreen() {
     },
   });
   const submit = async () => {
-    if (form.password !== form.confirmation)
-      return showMyToast(text(AUTH_TEXTS.passwordsDiffer), { errorType: true });
-    if (form.phone.length < 10) return showMyToast(text(AUTH_TEXTS.invalidPhone), { errorType: true });
+    if (form.password !== form.confirmation) return showMyToast(l10n.passwordsDiffer, { errorType: true });
+    if (form.phone.length < 10) return showMyToast(l10n.validPhone, { errorType: true });
     await register(form);
   };
   const needs = signUpNeeds(form);
@@ -81,11 +78,11 @@ export function SignUpScreen() {
     <View style={styles.screen}>
       <AuthAppBar />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.title}>{text(AUTH_TEXTS.signUpTitle)}</AppText>
-        <AppText style={styles.subtitle}>{text(AUTH_TEXTS.signUpSubtitle)}</AppText>
+        <AppText style={styles.title}>{l10n.signUpTitle}</AppText>
+        <AppText style={styles.subtitle}>{l10n.signUpSubtitle}</AppText>
         <View style={styles.gap} />
         <MyTextField
-          hint={text(AUTH_TEXTS.name)}
+          hint={l10n.yourName}
           value={form.name}
           onChangeText={(name) => update({ name })}
           testID="sign_up.name"
@@ -100,13 +97,13 @@ export function SignUpScreen() {
         <View style={styles.smallGap} />
         <CityField
           selectedId={form.cityId}
-          hint={text(AUTH_TEXTS.city)}
+          hint={l10n.city}
           onChoose={(cityId) => update({ cityId })}
           testID="sign_up.city"
         />
         <View style={styles.smallGap} />
         <MyTextField
-          hint={text(AUTH_TEXTS.password)}
+          hint={l10n.password}
           value={form.password}
           onChangeText={(password) => update({ password })}
           obscureText
@@ -114,7 +111,7 @@ export function SignUpScreen() {
         />
         <View style={styles.smallGap} />
         <MyTextField
-          hint={text(AUTH_TEXTS.confirmPassword)}
+          hint={l10n.repeatPassword}
           value={form.confirmation}
           onChangeText={(confirmation) => update({ confirmation })}
           obscureText
@@ -122,7 +119,7 @@ export function SignUpScreen() {
         />
         <View style={styles.gap} />
         <AuthButton
-          label={text(AUTH_TEXTS.signUp)}
+          label={l10n.signUp}
           enabled={needs.length === 0 && !busy}
           missing={needs.map((need) => l10n[need])}
           loading={busy}
@@ -131,8 +128,8 @@ export function SignUpScreen() {
         />
         <View style={styles.smallGap} />
         <SwitchAccountLine
-          question={text(AUTH_TEXTS.haveAccount)}
-          action={text(AUTH_TEXTS.login)}
+          question={l10n.haveAccount}
+          action={l10n.login}
           onPress={() => clearTo('SignInScreen')}
           testID="sign_up.to_sign_in"
         />

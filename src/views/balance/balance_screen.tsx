@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { appReturn } from '@/platform/app_return';
 import type { PaymentHistoryType } from '@/query/keys/payment_keys';
 import { useFailureText } from '@/query/failure_text';
@@ -32,7 +32,6 @@ const CHIPS = [
 export function BalanceScreen() {
   const users = useController(UserController);
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const failureText = useFailureText();
   const [selectedFilter, setSelectedFilter] = useState(0);
   const signedIn = users.isLoggedIn;
@@ -117,11 +116,7 @@ export function BalanceScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar
-        leading={<BackButton />}
-        title={text({ en: 'My Balance', ar: 'رصيدك المتوفر', ku: 'باڵانسەکەت' })}
-        testID="balance.app_bar"
-      />
+      <AppBar leading={<BackButton />} title={l10n.myBalance} testID="balance.app_bar" />
       <FlatList
         data={signedIn ? payments : []}
         keyExtractor={(_, index) => String(index)}

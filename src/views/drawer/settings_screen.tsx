@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { nameIn } from '@/models/local_name';
 import { clearTo, push } from '@/navigation/navigation';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
@@ -13,7 +13,6 @@ import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { showConfirmDialog } from '@/widgets/dialog_host';
 
-import { PROFILE_TITLE } from './profile/profile_texts';
 import { useSignedInCustomer } from './profile/use_signed_in_customer';
 import { APP_ENTRIES, PERSONAL_ENTRIES, type SettingsEntry } from './settings_entries';
 import { DrawButton } from './widgets/draw_button';
@@ -26,7 +25,6 @@ export function SettingsScreen() {
   const users = useReadController(UserController);
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
-  const text = useByCatalogue();
   const user = useSignedInCustomer();
   const signedIn = users.isLoggedIn;
 
@@ -66,7 +64,7 @@ export function SettingsScreen() {
   return (
     <View style={styles.screen} testID="settings">
       <AppBar
-        title={text(PROFILE_TITLE)}
+        title={l10n.profile}
         actions={
           <Pressable
             onPress={() => push('NotificationsScreen')}

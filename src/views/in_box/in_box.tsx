@@ -2,10 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Animated } from '@/platform/animated';
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
@@ -22,12 +22,11 @@ import { openOrder, openShipment } from '@/navigation/open_item';
 
 import { LoadFailed } from '../drawer/widgets/load_failed';
 import { chipOnTab, listSelection, NO_FILTERS, type Chip, type InboxFilters } from './inbox_selection';
-import { CLOSE_SEARCH, INBOX_TITLE, NO_ORDERS_FOUND, NO_SHIPMENTS_FOUND, SEARCH } from './inbox_texts';
 import { orderListQuery, orderSearchQuery } from './order_queries';
 import { shipmentListQuery, shipmentSearchQuery } from './shipment_queries';
 import { useDebounced } from './use_debounced';
 import { Empty } from './widgets/empty';
-import { FILTERS_TITLE, FilterDialog } from './widgets/filter_dialog';
+import { FilterDialog } from './widgets/filter_dialog';
 import { InboxHeader } from './widgets/inbox_header';
 import { OrderList, ShipmentList } from './widgets/item_lists';
 
@@ -41,7 +40,7 @@ type Props = {
 /** All the customer's orders and shipments: tabs, status chips, filters and search. */
 export function InBox({ startOnShipments, onTop }: Props) {
   const users = useController(UserController);
-  const pick = useByCatalogue();
+  const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const { h } = designScale(useScreenContext());
   const [tab, setTab] = useState(startOnShipments ? 1 : 0);
@@ -124,7 +123,7 @@ export function InBox({ startOnShipments, onTop }: Props) {
         }}
         onReset={() => chooseFilters(NO_FILTERS)}
       />,
-      { label: pick(FILTERS_TITLE), dismissible: false },
+      { label: l10n.filtersTitle, dismissible: false },
     );
 
   const changeText = (value: string) => {
@@ -153,7 +152,7 @@ export function InBox({ startOnShipments, onTop }: Props) {
   else if (shownEmpty)
     placeholder = searching ? (
       <AppText style={styles.message} testID="inbox.not_found">
-        {pick(tab === 1 ? NO_SHIPMENTS_FOUND : NO_ORDERS_FOUND)}
+        {tab === 1 ? l10n.noShipmentsFound : l10n.noOrdersFound}
       </AppText>
     ) : (
       <Empty shipment={tab === 1} />
@@ -165,16 +164,16 @@ export function InBox({ startOnShipments, onTop }: Props) {
         leading={onTop ? <BackButton testID="inbox.back" /> : undefined}
         title={
           searchMode ? (
-            <SearchField value={text} onChangeText={changeText} placeholder={pick(SEARCH)} />
+            <SearchField value={text} onChangeText={changeText} placeholder={l10n.search} />
           ) : (
-            pick(INBOX_TITLE)
+            l10n.inboxTitle
           )
         }
         actions={
           searchMode ? (
             <BarButton
               icon="assets/icons/close.svg"
-              label={pick(CLOSE_SEARCH)}
+              label={l10n.closeSearch}
               testID="inbox.search_close"
               onPress={() => {
                 setSearchMode(false);
@@ -185,13 +184,13 @@ export function InBox({ startOnShipments, onTop }: Props) {
             <>
               <BarButton
                 icon="assets/icons/search.svg"
-                label={pick(SEARCH)}
+                label={l10n.search}
                 testID="inbox.search"
                 onPress={() => setSearchMode(true)}
               />
               <BarButton
                 icon="assets/icons/filter.svg"
-                label={pick(FILTERS_TITLE)}
+                label={l10n.filtersTitle}
                 testID="inbox.filter"
                 onPress={openFilters}
               />

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { useFailureText } from '@/query/failure_text';
@@ -17,14 +17,6 @@ import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 import { openOrder, openShipment } from '@/navigation/open_item';
 
-import {
-  MY_ORDERS,
-  NO_ORDERS_FOUND,
-  NO_SHIPMENTS_FOUND,
-  SEARCH,
-  SHIPMENTS,
-  TYPE_SOMETHING,
-} from './inbox_texts';
 import { LoadFailed } from '../drawer/widgets/load_failed';
 import { orderSearchQuery } from './order_queries';
 import { shipmentSearchQuery } from './shipment_queries';
@@ -37,7 +29,6 @@ const SELECTED_LABEL = '#97180F';
 /** One search field over orders and shipments at once, the results under two tabs. */
 export function SearchResults() {
   const users = useController(UserController);
-  const pick = useByCatalogue();
   const texts = useAppLocalizations();
   const { h } = designScale(useScreenContext());
   const insets = useSafeAreaInsets();
@@ -68,7 +59,7 @@ export function SearchResults() {
 
   let body;
   if (!users.isLoggedIn) body = message(texts.pleaseLoginFirst, 'search.login_first');
-  else if (text === '') body = message(pick(TYPE_SOMETHING), 'search.type_something');
+  else if (text === '') body = message(texts.typeSomething, 'search.type_something');
   else {
     const searchedOrders = orderSearch.data ?? [];
     const searchedShipments = shipmentSearch.data ?? [];
@@ -83,7 +74,7 @@ export function SearchResults() {
         testID="search.failed"
       />
     ) : empty ? (
-      message(pick(page === 1 ? NO_SHIPMENTS_FOUND : NO_ORDERS_FOUND), 'search.not_found')
+      message(page === 1 ? texts.noShipmentsFound : texts.noOrdersFound, 'search.not_found')
     ) : null;
     body =
       page === 1 ? (
@@ -113,9 +104,9 @@ export function SearchResults() {
             <AppTextInput
               value={text}
               onChangeText={changeText}
-              placeholder={pick(SEARCH)}
+              placeholder={texts.search}
               placeholderTextColor="#6B6B6B"
-              accessibilityLabel={pick(SEARCH)}
+              accessibilityLabel={texts.search}
               editable={users.isLoggedIn}
               autoFocus
               returnKeyType="search"
@@ -125,11 +116,11 @@ export function SearchResults() {
           </View>
         </View>
         <View style={styles.tabs} role="tablist">
-          {[MY_ORDERS, SHIPMENTS].map((label, position) => {
+          {(['orders', 'shipments'] as const).map((label, position) => {
             const selected = page === position;
             return (
               <Pressable
-                key={label.en}
+                key={label}
                 onPress={() => setPage(position)}
                 style={[styles.tab, selected && styles.selectedTab]}
                 accessibilityRole="tab"
@@ -138,7 +129,7 @@ export function SearchResults() {
                 testID={`search.tab.${position === 1 ? 'shipments' : 'orders'}`}
               >
                 <AppText style={[styles.tabText, { color: selected ? SELECTED_LABEL : AppColors.navy }]}>
-                  {pick(label)}
+                  {texts[label]}
                 </AppText>
               </Pressable>
             );

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReadController, useRegistry } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useCoveredByFirstScreen } from '@/navigation/first_screen_cover';
 import { mainFrameOpened } from '@/navigation/item_opener';
 import { clearTo } from '@/navigation/navigation';
@@ -39,7 +39,7 @@ export function InitialScreen({ route }: Props) {
   const client = useQueryClient();
   const users = useReadController(UserController);
   const { h, w } = designScale(useScreenContext());
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   // Drawn under the splash ahead of its decision, the frame starts doing things once it is uncovered.
@@ -124,7 +124,7 @@ export function InitialScreen({ route }: Props) {
         {MAIN_PAGES.map((page, position) => (
           <IconBottomBar
             key={page.key}
-            label={text(page.label)}
+            label={l10n[page.label]}
             icon={position === index ? page.selectedIcon : page.icon}
             iconHeight={position === index ? page.selectedHeight : page.height}
             selected={position === index}

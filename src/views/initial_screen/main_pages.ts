@@ -1,9 +1,9 @@
-import type { Triple } from '@/l10n/app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
 
 /** The five pages of the main frame with their bottom-bar items (spaces are part of the labels). */
 export const MAIN_PAGES: readonly {
   key: string;
-  label: Triple;
+  label: TextKey;
   selectedIcon: string;
   icon: string;
   selectedHeight: number;
@@ -11,7 +11,7 @@ export const MAIN_PAGES: readonly {
 }[] = [
   {
     key: 'home',
-    label: { en: ' Home ', ar: 'الرئيسية', ku: ' سەرەكی' },
+    label: 'home',
     selectedIcon: 'assets/icons/selected_home.svg',
     icon: 'assets/icons/unselected_home.svg',
     selectedHeight: 28,
@@ -19,7 +19,7 @@ export const MAIN_PAGES: readonly {
   },
   {
     key: 'inbox',
-    label: { en: 'InBox ', ar: 'الواردات ', ku: 'داواکاریەکان ' },
+    label: 'tabInbox',
     selectedIcon: 'assets/icons/package-box (1).svg',
     icon: 'assets/icons/package-box (1) (1).svg',
     selectedHeight: 26,
@@ -27,7 +27,7 @@ export const MAIN_PAGES: readonly {
   },
   {
     key: 'addresses',
-    label: { en: 'Addresses', ar: 'العنوان', ku: 'ناونیشان' },
+    label: 'tabAddresses',
     selectedIcon: 'assets/icons/selected_warehouse.svg',
     icon: 'assets/icons/unselected_warehouse.svg',
     selectedHeight: 28,
@@ -35,7 +35,7 @@ export const MAIN_PAGES: readonly {
   },
   {
     key: 'support',
-    label: { en: 'Support', ar: ' الدعم ', ku: ' هاوکاری ' },
+    label: 'tabSupport',
     selectedIcon: 'assets/icons/help (1).svg',
     icon: 'assets/icons/unselected_help.svg',
     selectedHeight: 28,
@@ -43,7 +43,7 @@ export const MAIN_PAGES: readonly {
   },
   {
     key: 'profile',
-    label: { en: 'Profile', ar: '  حساب  ', ku: '  پرۆفایڵ   ' },
+    label: 'profile',
     selectedIcon: 'assets/icons/selected_profile.svg',
     icon: 'assets/icons/profile.svg',
     selectedHeight: 26,

@@ -3,8 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
-import type { Triple } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
+import type { ItemKind } from '@/navigation/links';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
@@ -15,32 +16,38 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
 import type { FoundItem } from './find_item';
-import { ITEM_LINK_TEXTS, KIND_TEXTS } from './item_link_texts';
 import { itemLookupQuery } from './item_lookup_query';
 import { hasOwnScreen, openItemScreen } from './open_item_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ItemLink'>;
 
 /** The rows of what is known of a found item: a label and its value. */
-function rowsOf(found: FoundItem): [Triple, string | null][] {
+const KIND_TEXTS: Record<ItemKind, TextKey> = {
+  order: 'orderNoun',
+  shipment: 'shipmentNoun',
+  ticket: 'supportTicket',
+  delivery: 'delivery_request',
+};
+
+function rowsOf(found: FoundItem): [TextKey, string | null][] {
   switch (found.kind) {
     case 'order':
       return [
-        [ITEM_LINK_TEXTS.name, found.item.name],
-        [ITEM_LINK_TEXTS.status, found.item.status],
-        [ITEM_LINK_TEXTS.price, `${formatDollars(found.item.total)} $`],
+        ['nameLabel', found.item.name],
+        ['statusLabel', found.item.status],
+        ['priceLabel', `${formatDollars(found.item.total)} $`],
       ];
     case 'shipment':
       return [
-        [ITEM_LINK_TEXTS.name, found.item.name],
-        [ITEM_LINK_TEXTS.status, found.item.status],
+        ['nameLabel', found.item.name],
+        ['statusLabel', found.item.status],
       ];
     case 'ticket':
-      return [[ITEM_LINK_TEXTS.name, found.item.title]];
+      return [['nameLabel', found.item.title]];
     case 'delivery':
       return [
-        [ITEM_LINK_TEXTS.status, found.item.status],
-        [ITEM_LINK_TEXTS.price, `${formatDollars(found.item.deliveryFee)} $`],
+        ['statusLabel', found.item.status],
+        ['priceLabel', `${formatDollars(found.item.deliveryFee)} $`],
       ];
   }
 }
@@ -51,7 +58,7 @@ function rowsOf(found: FoundItem): [Triple, string | null][] {
  */
 export function ItemLinkScreen({ route }: Props) {
   const { kind, id } = route.params;
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const failureText = useFailureText();
   // Asked each time the link opens (nothing of an earlier lookup is acted on), and again when the
   // connection returns after a failure.
@@ -71,7 +78,7 @@ export function ItemLinkScreen({ route }: Props) {
         ? { step: 'missing' as const, message: answer.message }
         : { step: opened ? ('loading' as const) : ('found' as const), found: answer };
 
-  const title = `${text(KIND_TEXTS[kind])} #${id}`;
+  const title = `${l10n[KIND_TEXTS[kind]]} #${id}`;
   return (
     <View style={styles.screen} testID="item_link">
       <AppBar leading={<BackButton />} title={title} testID="item_link.app_bar" />
@@ -83,20 +90,20 @@ export function ItemLinkScreen({ route }: Props) {
         <View style={styles.centre}>
           <AppText style={styles.message} testID="item_link.not_found">
             {/* The service's own words; ours only when it gave none. */}
-            {state.message ?? text(ITEM_LINK_TEXTS.notFound)}
+            {state.message ?? l10n.itemNotFound}
           </AppText>
         </View>
       ) : state.step === 'failed' ? (
         <View style={styles.centre}>
           <AppText style={styles.message} testID="item_link.failed">
-            {text(ITEM_LINK_TEXTS.loadFailed)}
+            {l10n.itemLoadFailed}
           </AppText>
           <AppText style={styles.reason} testID="item_link.reason">
             {state.reason}
           </AppText>
           <View style={styles.retry}>
             <MyButton
-              label={text(ITEM_LINK_TEXTS.tryAgain)}
+              label={l10n.tryAgain}
               onPress={() => void lookup.refetch({ cancelRefetch: false })}
               testID="item_link.retry"
             />
@@ -105,8 +112,8 @@ export function ItemLinkScreen({ route }: Props) {
       ) : (
         <View style={styles.details} testID="item_link.details">
           {rowsOf(state.found).map(([label, value]) => (
-            <View key={label.en} style={styles.row}>
-              <AppText style={styles.label}>{text(label)}</AppText>
+            <View key={label} style={styles.row}>
+              <AppText style={styles.label}>{l10n[label]}</AppText>
               <AppText style={styles.value}>{value ?? '—'}</AppText>
             </View>
           ))}

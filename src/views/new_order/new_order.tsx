@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { useFailureText } from '@/query/failure_text';
 import { useFailureToast } from '@/query/failure_toast';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { clipboard } from '@/platform/clipboard';
 import { linkPreview } from '@/platform/link_preview';
@@ -27,7 +27,6 @@ import { refreshItems } from '../in_box/item_changes';
 import { countryListQuery } from './country_queries';
 import { sendNewOrder, sendNewShipment } from './new_item_requests';
 import { countryOnTab, orderNeeds, shipmentNeeds, readMeasure, type FormTab } from './new_order_rules';
-import { NEW_ORDER_TEXTS as T } from './new_order_texts';
 import { CountryPage } from './widgets/country_page';
 import { PickImageBox } from './widgets/pick_image_box';
 import { showSuccessDialog } from './widgets/success_dialog';
@@ -41,7 +40,6 @@ export function NewOrder({ route }: Props) {
   const linkCountryId = route.params.countryId ?? null;
   const withLink = givenLink !== null && givenLink !== '';
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
 
   const [tab, setTab] = useState<FormTab>('order');
   // A shared link comes without its shop's country: the customer names it first.
@@ -110,7 +108,7 @@ export function NewOrder({ route }: Props) {
   const placed = (kind: 'order' | 'shipment', sent: boolean) => {
     if (!sent) return;
     void refreshItems(client);
-    showSuccessDialog(kind, text(kind === 'order' ? T.orderMade : T.shipmentMade).trim());
+    showSuccessDialog(kind, kind === 'order' ? l10n.orderMade : l10n.shipmentMade.trim());
   };
 
   const tellFailure = useFailureToast();
@@ -122,7 +120,7 @@ export function NewOrder({ route }: Props) {
   const sendOrder = async () => {
     const address = httpLink(link);
     if (address === null) {
-      showMyToast(text(T.badLink), { errorType: true });
+      showMyToast(l10n.badLink, { errorType: true });
       return false;
     }
     await sendNewOrder({
@@ -147,7 +145,7 @@ export function NewOrder({ route }: Props) {
     const kilograms = readMeasure(weight);
     const volume = readMeasure(cbm);
     if (!kilograms.ok || !volume.ok) {
-      showMyToast(text(kilograms.ok ? T.badCbm : T.badWeight), { errorType: true });
+      showMyToast(kilograms.ok ? l10n.badVolume : l10n.badWeight, { errorType: true });
       return false;
     }
     await sendNewShipment({
@@ -184,7 +182,7 @@ export function NewOrder({ route }: Props) {
     <View style={styles.screen}>
       <AppBar
         leading={<BackButton testID="new_order.back" />}
-        title={text(tab === 'order' ? T.orderTitle : T.shipmentTitle)}
+        title={tab === 'order' ? l10n.newOrderTitle : l10n.newShipmentTitle}
         testID="new_order.app_bar"
       />
       {withLink ? null : <Tabs tab={tab} onTab={setTab} />}
@@ -200,13 +198,13 @@ export function NewOrder({ route }: Props) {
                   testID="new_order.order.picture"
                 />
                 <Field
-                  label={text(T.link)}
+                  label={l10n.link}
                   value={link}
                   onChangeText={setLink}
                   hint="https://"
                   leftToRight
                   suffixIcon="assets/icons/clipboard.svg"
-                  suffixLabel={text(T.paste)}
+                  suffixLabel={l10n.paste}
                   onSuffixPress={() => void pasteLink()}
                   testID="new_order.order.link"
                 />
@@ -224,7 +222,7 @@ export function NewOrder({ route }: Props) {
                   testID="new_order.order.description"
                 />
                 <MyButton
-                  label={text(T.orderButton)}
+                  label={l10n.order}
                   enabled={orderStillNeeds.length === 0 && !order.busy}
                   missing={orderStillNeeds.map((need) => l10n[need])}
                   loading={order.busy}
@@ -250,14 +248,14 @@ export function NewOrder({ route }: Props) {
                 onChangeText={setTrackingNumber}
                 leftToRight
                 suffixIcon="assets/icons/clipboard.svg"
-                suffixLabel={text(T.paste)}
+                suffixLabel={l10n.paste}
                 onSuffixPress={() => void pasteTracking()}
                 testID="new_order.shipment.tracking"
               />
               <View style={styles.pair}>
                 <View style={styles.fill}>
                   <Field
-                    label={`${text(T.weight)} (${l10n.kgUnit.trim()})`}
+                    label={`${l10n.weight} (${l10n.kgUnit.trim()})`}
                     value={weight}
                     onChangeText={(typed) => setWeight(decimalKeystrokes(typed))}
                     keyboardType="decimal-pad"
@@ -329,10 +327,10 @@ function useCountries() {
 }
 
 function Tabs({ tab, onTab }: { tab: FormTab; onTab: (tab: FormTab) => void }) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const entries: [FormTab, string, string][] = [
-    ['order', text(T.orderTab), 'assets/icons/package.svg'],
-    ['shipment', text(T.shipmentTab), 'assets/icons/transit.svg'],
+    ['order', l10n.orderNoun, 'assets/icons/package.svg'],
+    ['shipment', l10n.shipmentNoun, 'assets/icons/transit.svg'],
   ];
   return (
     <View style={styles.tabs} role="tablist">

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { currentRouteName, push } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import { SIGNED_OUT_ROUTES } from '@/navigation/routes';
@@ -12,31 +12,18 @@ import { linkInText } from '@/utils/web_link';
 
 import { sharedLink } from './shared_link';
 
-const TEXTS = {
-  noLink: {
-    en: 'The shared text holds no web link to order from',
-    ar: 'النص المشارك لا يحتوي على رابط ويب للطلب منه',
-    ku: 'دەقە هاوبەشکراوەکە هیچ لینکێکی وێبی تێدا نییە بۆ داواکردن',
-  },
-  signInFirst: {
-    en: 'Sign in first: your order form opens with the shared link afterwards',
-    ar: 'سجّل الدخول أولاً: سيفتح نموذج طلبك بالرابط المشارك بعد ذلك',
-    ku: 'سەرەتا بچۆ ژوورەوە: دواتر فۆرمی داواکارییەکەت بە لینکە هاوبەشکراوەکە دەکرێتەوە',
-  },
-};
-
 /**
  * Takes links shared to the app (another app's share sheet, or `?share=` on the web) to the order
  * form: at once for a signed-in customer in the main frame, otherwise once the frame opens.
  */
 export function ShareReceiver() {
   const users = useReadController(UserController);
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
 
   useIncomingShare((shared) => {
     const link = linkInText(shared);
     if (link === null) {
-      showMyToast(text(TEXTS.noLink), { errorType: true });
+      showMyToast(l10n.sharedNoLink, { errorType: true });
       return;
     }
     const route = currentRouteName();
@@ -46,7 +33,7 @@ export function ShareReceiver() {
       return;
     }
     sharedLink.keep(link);
-    if (route === 'SignInScreen' || route === 'SignUpScreen') showMyToast(text(TEXTS.signInFirst));
+    if (route === 'SignInScreen' || route === 'SignUpScreen') showMyToast(l10n.sharedSignInFirst);
   });
 
   // A guest who meets the sign-in screen with a waiting link is told why it waits: once per visit of
@@ -55,7 +42,7 @@ export function ShareReceiver() {
   useEffect(() => {
     tell.current = () => {
       if (sharedLink.waiting !== null && currentRouteName() === 'SignInScreen' && !users.isLoggedIn) {
-        showMyToast(text(TEXTS.signInFirst));
+        showMyToast(l10n.sharedSignInFirst);
       }
     };
   });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
@@ -19,7 +19,6 @@ import { PaymentRow } from '@/widgets/cards/item_card';
 import { StatusCard } from '@/widgets/cards/status_card';
 
 import { commissionAmount, orderDecisions } from './details_rules';
-import { DETAILS_TEXTS as T } from './details_texts';
 import { acceptOrder, cancelOrder } from './decision_requests';
 import { useDecision } from './use_decision';
 import { DecisionRow } from './widgets/decision_row';
@@ -39,7 +38,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetails'>;
 export function OrderDetails({ route }: Props) {
   const { order } = route.params;
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const { locale } = useScreenContext();
   const total = order.total;
   const payment = paymentLine(order, locale);
@@ -51,10 +49,10 @@ export function OrderDetails({ route }: Props) {
   const decline = useDecision({
     request: cancelOrder(order.id ?? 0),
     confirm: {
-      title: text(T.declineQuestion),
-      message: text(T.declineMessage),
-      confirmLabel: text(T.decline),
-      cancelLabel: text(T.keep),
+      title: l10n.declineQuestion,
+      message: l10n.declineMessage,
+      confirmLabel: l10n.decline,
+      cancelLabel: l10n.keepIt,
       destructive: true,
     },
   });
@@ -65,14 +63,14 @@ export function OrderDetails({ route }: Props) {
     <View style={styles.screen}>
       <AppBar
         leading={<BackButton testID="order_details.back" />}
-        title={text(T.orderTitle)}
+        title={l10n.orderDetailsTitle}
         actions={
           order.status === 'arrived' && order.id !== null ? (
             <DeliveryButton
               itemId={order.id}
               isShipment={false}
               isRequested={order.isRequested}
-              label={text(T.askDelivery)}
+              label={l10n.askDelivery}
             />
           ) : null
         }
@@ -101,7 +99,7 @@ export function OrderDetails({ route }: Props) {
                 onPress={() => push('WebViewApp', { link, website: null, orderButton: false })}
                 style={styles.linkButton}
                 accessibilityRole="link"
-                accessibilityLabel={text(T.link)}
+                accessibilityLabel={l10n.link}
                 testID="order_details.link"
               >
                 <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -112,7 +110,7 @@ export function OrderDetails({ route }: Props) {
                     tintColor={AppColors.navy}
                   />
                 </View>
-                <AppText style={styles.linkText}>{text(T.link)}</AppText>
+                <AppText style={styles.linkText}>{l10n.link}</AppText>
               </Pressable>
             ) : null
           }
@@ -121,25 +119,25 @@ export function OrderDetails({ route }: Props) {
             weight: itemWeight(order, locale),
             date: created ? format(created, 'yyyy-MM-dd') : '',
             size: order.size,
-            transportation: text(order.transportationId === 1 ? T.air : T.sea),
+            transportation: order.transportationId === 1 ? l10n.air : l10n.sea,
             quantity: order.quantity,
           }}
         />
         <Panel testID="order_details.payment">
           <AppText style={styles.heading} role="heading">
-            {text(T.paymentDetails)}
+            {l10n.paymentDetails}
           </AppText>
-          <PaymentDetailsInfo label={text(T.itemPrice)} amount={order.price} />
-          <PaymentDetailsInfo label={text(T.shippingFee)} amount={order.shipping} />
-          <PaymentDetailsInfo label={text(T.customTaxes)} amount={order.tax} />
-          <PaymentDetailsInfo label={text(T.localShipping)} amount={order.localShipping} />
+          <PaymentDetailsInfo label={l10n.itemPrice} amount={order.price} />
+          <PaymentDetailsInfo label={l10n.shippingFee} amount={order.shipping} />
+          <PaymentDetailsInfo label={l10n.customTaxes} amount={order.tax} />
+          <PaymentDetailsInfo label={l10n.localShipping} amount={order.localShipping} />
           <PaymentDetailsInfo
             label={l10n.commission}
             amount={commissionAmount(order.commission)}
             testID="order_details.commission"
           />
           <PaymentDetailsInfo
-            label={`${text(T.total)}${l10n.usdSuffix}`}
+            label={`${l10n.total}${l10n.usdSuffix}`}
             amount={total}
             testID="order_details.total"
           />
@@ -147,8 +145,8 @@ export function OrderDetails({ route }: Props) {
         </Panel>
         {order.id !== null && orderDecisions(order.status) === 'acceptDecline' ? (
           <DecisionRow
-            accept={{ label: text(T.accept), decision: accept, testID: 'order_details.accept' }}
-            other={{ label: text(T.decline), decision: decline, testID: 'order_details.decline' }}
+            accept={{ label: l10n.accept, decision: accept, testID: 'order_details.accept' }}
+            other={{ label: l10n.decline, decision: decline, testID: 'order_details.decline' }}
             testID="order_details.decisions"
           />
         ) : null}

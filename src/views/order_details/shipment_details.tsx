@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
@@ -16,7 +16,6 @@ import { PaymentRow } from '@/widgets/cards/item_card';
 import { StatusCard } from '@/widgets/cards/status_card';
 
 import { shipmentDecisions } from './details_rules';
-import { DETAILS_TEXTS as T } from './details_texts';
 import { acceptShipment, cancelShipment } from './decision_requests';
 import { useDecision } from './use_decision';
 import { DecisionRow } from './widgets/decision_row';
@@ -36,7 +35,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ShipmentDetails'>;
 export function ShipmentDetails({ route }: Props) {
   const { shipment } = route.params;
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const { locale } = useScreenContext();
   const id = shipment.id ?? 0;
   const payment = paymentLine(shipment, locale);
@@ -53,9 +51,9 @@ export function ShipmentDetails({ route }: Props) {
   const cancel = useDecision({
     request: cancelShipment(id),
     confirm: {
-      title: text(T.cancelQuestion),
-      confirmLabel: text(T.cancel),
-      cancelLabel: text(T.keep),
+      title: l10n.cancelShipmentQuestion,
+      confirmLabel: l10n.cancel,
+      cancelLabel: l10n.keepIt,
       destructive: true,
     },
   });
@@ -67,14 +65,14 @@ export function ShipmentDetails({ route }: Props) {
     <View style={styles.screen}>
       <AppBar
         leading={<BackButton testID="shipment_details.back" />}
-        title={text(T.shipmentTitle)}
+        title={l10n.shipmentDetailsTitle}
         actions={
           shipment.status === 'arrived' && shipment.id !== null ? (
             <DeliveryButton
               itemId={shipment.id}
               isShipment
               isRequested={shipment.isRequested}
-              label={text(T.askDelivery)}
+              label={l10n.askDelivery}
             />
           ) : null
         }
@@ -109,18 +107,18 @@ export function ShipmentDetails({ route }: Props) {
             weight: itemWeight(shipment, locale),
             date: created ? format(created, 'dd-MM-yyyy') : '',
             size: shipment.size ?? '',
-            transportation: text(shipment.transportationId === 1 ? T.plane : T.ship),
+            transportation: shipment.transportationId === 1 ? l10n.plane : l10n.ship,
             quantity: shipment.quantity,
           }}
         />
         <Panel testID="shipment_details.payment">
           <AppText style={styles.heading} role="heading">
-            {text(T.paymentDetails)}
+            {l10n.paymentDetails}
           </AppText>
-          <PaymentDetailsInfo label={text(T.shippingFee)} amount={shipment.shipping} />
-          <PaymentDetailsInfo label={text(T.localShipping)} amount={shipment.localShipping} />
-          <PaymentDetailsInfo label={text(T.customTaxes)} amount={shipment.tax} />
-          <PaymentDetailsInfo label={text(T.total)} amount={shipment.total} testID="shipment_details.total" />
+          <PaymentDetailsInfo label={l10n.shippingFee} amount={shipment.shipping} />
+          <PaymentDetailsInfo label={l10n.localShipping} amount={shipment.localShipping} />
+          <PaymentDetailsInfo label={l10n.customTaxes} amount={shipment.tax} />
+          <PaymentDetailsInfo label={l10n.total} amount={shipment.total} testID="shipment_details.total" />
           {payment ? <PaymentRow line={payment} badge testID="shipment_details.payment_line" /> : null}
         </Panel>
         {decisions === 'pay' ? (
@@ -130,8 +128,8 @@ export function ShipmentDetails({ route }: Props) {
           />
         ) : decisions === 'acceptCancel' ? (
           <DecisionRow
-            accept={{ label: text(T.accept), decision: accept, testID: 'shipment_details.accept' }}
-            other={{ label: text(T.cancel), decision: cancel, testID: 'shipment_details.cancel' }}
+            accept={{ label: l10n.accept, decision: accept, testID: 'shipment_details.accept' }}
+            other={{ label: l10n.cancel, decision: cancel, testID: 'shipment_details.cancel' }}
             testID="shipment_details.decisions"
           />
         ) : null}

@@ -2,14 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 
-import { DETAILS_TEXTS as T } from './details_texts';
 import { ZoomablePicture } from './widgets/zoomable_picture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ZoomedImage'>;
@@ -17,7 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ZoomedImage'>;
 /** The item's pictures full screen: swiped one by one, each zoomed by pinching. */
 export function ZoomedImage({ route }: Props) {
   const { images } = route.params;
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(0);
   return (
@@ -44,7 +43,7 @@ export function ZoomedImage({ route }: Props) {
               uri={uri}
               width={size.width}
               height={size.height}
-              label={`${text(T.pictures)} ${index + 1}`}
+              label={`${l10n.picturesOfGoods} ${index + 1}`}
               testID={`zoomed_image.page.${index}`}
             />
           ))}

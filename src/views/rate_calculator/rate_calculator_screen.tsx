@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Cities, Countries } from '@/models/cities';
 import { useFailureText } from '@/query/failure_text';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
@@ -21,9 +21,6 @@ import { MyButton } from '@/widgets/my_button';
 import { useCityList } from '../auth/use_city_list';
 import { CityField } from '../auth/widgets/city_field';
 import { countryListQuery } from '../new_order/country_queries';
-import { NEW_ORDER_TEXTS } from '../new_order/new_order_texts';
-
-import { RATE_TEXTS } from './rate_calculator_texts';
 
 import { OptionChooser } from './widgets/option_chooser';
 
@@ -45,7 +42,6 @@ function priceText(shippingPrice: string): string {
 
 /** Estimates the shipping cost of a parcel from its weight or its three dimensions. */
 export function RateCalculatorScreen() {
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const cities = useCityList().cities;
   // Asked for as the screen opens, and again when the connection returns.
@@ -72,7 +68,7 @@ export function RateCalculatorScreen() {
   const submit = async () => {
     const countryId = selectedCountry?.id ?? null;
     if (countryId === null) {
-      showMyToast(text(RATE_TEXTS.noCountry), { errorType: true });
+      showMyToast(l10n.selectCountry, { errorType: true });
       return;
     }
     const [height, width, length, weight] = (['height', 'width', 'length', 'weight'] as const).map((key) =>
@@ -82,7 +78,7 @@ export function RateCalculatorScreen() {
     if (weight !== null) {
       await estimate.submit({ countryId, dimensions: { weight, transportationId } });
     } else if (height === null || width === null || length === null) {
-      showMyToast(text(RATE_TEXTS.noMeasures), { errorType: true });
+      showMyToast(l10n.needsMeasures, { errorType: true });
     } else {
       await estimate.submit({ countryId, dimensions: { height, width, length, transportationId } });
     }
@@ -90,7 +86,7 @@ export function RateCalculatorScreen() {
 
   const field = (key: Measure) => (
     <View style={styles.field}>
-      <AppText style={styles.fieldLabel}>{text(RATE_TEXTS[key])}</AppText>
+      <AppText style={styles.fieldLabel}>{l10n[key]}</AppText>
       <AppTextInput
         value={measures[key]}
         onChangeText={(typed) =>
@@ -99,7 +95,7 @@ export function RateCalculatorScreen() {
         placeholder="0"
         placeholderTextColor="#5F6070"
         keyboardType="decimal-pad"
-        accessibilityLabel={text(RATE_TEXTS[key])}
+        accessibilityLabel={l10n[key]}
         style={styles.input}
         testID={`rate.${key}`}
       />
@@ -108,24 +104,20 @@ export function RateCalculatorScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar
-        leading={<BackButton />}
-        title={text(RATE_TEXTS.title).replace('\n', ' ')}
-        testID="rate.app_bar"
-      />
+      <AppBar leading={<BackButton />} title={l10n.rateCalculator.replace('\n', ' ')} testID="rate.app_bar" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.result} accessibilityLiveRegion="polite">
-          <AppText style={styles.caption}>{text(RATE_TEXTS.caption)}</AppText>
+          <AppText style={styles.caption}>{l10n.calculatedRate}</AppText>
           <AppText style={styles.price} testID="rate.price">{`${priceText(shippingPrice)} $`}</AppText>
         </View>
 
-        <AppText style={styles.label}>{text(RATE_TEXTS.from)}</AppText>
+        <AppText style={styles.label}>{l10n.from}</AppText>
         <OptionChooser
           options={countries.flatMap((country) =>
             country.id === null ? [] : [{ value: country.id, label: country.name ?? '' }],
           )}
           selected={selectedCountry?.id ?? null}
-          hint={text(RATE_TEXTS.country)}
+          hint={l10n.country}
           onChoose={(id) => {
             setSelectedCountry(countries.find((country) => country.id === id) ?? null);
             setSelectedCity(null);
@@ -134,12 +126,12 @@ export function RateCalculatorScreen() {
         />
         {countryList.data === undefined && countryList.isError && !countryList.isFetching ? (
           <View style={styles.failure} testID="rate.countries.failed">
-            <AppText style={styles.failureText}>{text(NEW_ORDER_TEXTS.noCountries)}</AppText>
+            <AppText style={styles.failureText}>{l10n.countriesFailed}</AppText>
             <AppText style={styles.failureText} testID="rate.countries.reason">
               {failureText(countryList.error)}
             </AppText>
             <MyButton
-              label={text(NEW_ORDER_TEXTS.tryAgain)}
+              label={l10n.tryAgain}
               onPress={() => void countryList.refetch({ cancelRefetch: false })}
               height={44}
               testID="rate.countries.retry"
@@ -156,20 +148,20 @@ export function RateCalculatorScreen() {
           testID="rate.city"
         />
 
-        <AppText style={styles.label}>{text(RATE_TEXTS.transportation)}</AppText>
+        <AppText style={styles.label}>{l10n.transportation}</AppText>
         <OptionChooser<TransportId>
           options={[
-            { value: 1, label: text(RATE_TEXTS.air) },
-            { value: 2, label: text(RATE_TEXTS.sea) },
+            { value: 1, label: l10n.air },
+            { value: 2, label: l10n.sea },
           ]}
           selected={transport.id}
-          hint={text(RATE_TEXTS.transportation)}
+          hint={l10n.transportation}
           onChoose={setTransportChoice}
           enabled={transport.selectable}
           testID="rate.transportation"
         />
 
-        <AppText style={styles.label}>{text(RATE_TEXTS.dimensions)}</AppText>
+        <AppText style={styles.label}>{l10n.dimensions}</AppText>
         <View style={styles.row}>
           {field('height')}
           {field('width')}
@@ -179,7 +171,7 @@ export function RateCalculatorScreen() {
 
         <View style={styles.button}>
           <MyButton
-            label={text(RATE_TEXTS.calculate)}
+            label={l10n.calculate}
             loading={busy}
             enabled={!busy}
             needsService

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
@@ -14,13 +14,11 @@ import { MyButton } from '@/widgets/my_button';
 
 import { LoadFailed } from '../drawer/widgets/load_failed';
 import { paymentMethodsQuery } from './top_up_queries';
-import { CONFIRM_LABEL, NO_METHODS } from './top_up_texts';
 import { MethodLogo } from './widgets/method_logo';
 
 /** The gateways offered for a top-up; the chosen one goes on to the amount. */
 export function PaymentMethodsScreen() {
   const payments = useShownQuery(paymentMethodsQuery());
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const [selectedMethod, setSelectedMethod] = useState(0);
@@ -33,11 +31,7 @@ export function PaymentMethodsScreen() {
 
   return (
     <View style={styles.screen}>
-      <AppBar
-        leading={<BackButton />}
-        title={text({ en: 'top up methods', ar: 'طرق تعبئة الرصيد', ku: 'پڕکردنەوەی بەڵانس' })}
-        testID="methods.app_bar"
-      />
+      <AppBar leading={<BackButton />} title={l10n.topUpMethods} testID="methods.app_bar" />
       <ScrollView contentContainerStyle={styles.body}>
         <AppText style={styles.intro}>{l10n.topUpMethodIntro}</AppText>
         {payments.isError && !payments.data ? (
@@ -50,7 +44,7 @@ export function PaymentMethodsScreen() {
           <Loader height={72} count={4} testID="methods.loader" />
         ) : methods.length === 0 ? (
           <AppText style={styles.none} testID="methods.none">
-            {text(NO_METHODS)}
+            {l10n.topUpNoMethods}
           </AppText>
         ) : (
           <View accessibilityRole="radiogroup" style={styles.list}>
@@ -81,7 +75,7 @@ export function PaymentMethodsScreen() {
       </ScrollView>
       <View style={styles.footer}>
         <MyButton
-          label={text(CONFIRM_LABEL)}
+          label={l10n.confirm}
           enabled={chosen !== undefined}
           missing={chosen === undefined ? [l10n.needsPaymentMethod] : []}
           onPress={confirm}

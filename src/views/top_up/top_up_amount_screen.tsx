@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { externalLink, type LinkTab } from '@/platform/external_link';
 import { useFailureText } from '@/query/failure_text';
@@ -31,7 +31,6 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
 import { exchangeRateQuery, fetchExchangeRate } from './top_up_queries';
-import { CONFIRM_LABEL, inDinars, LINK_REFUSED, NO_RATE } from './top_up_texts';
 
 const AMOUNTS = [10, 20, 50, 100, 200, 250, 500, 750, 1000] as const;
 const BLUE = '#335DF4';
@@ -44,7 +43,6 @@ export function TopUpAmountScreen({ route }: Props) {
   const rate = useShownQuery(exchangeRateQuery());
   const client = useQueryClient();
   const users = useReadController(UserController);
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const [selectedAmount, setSelectedAmount] = useState<number | null>(null);
@@ -93,8 +91,8 @@ export function TopUpAmountScreen({ route }: Props) {
       return 'sent';
     },
     onSuccess: (outcome) => {
-      if (outcome === 'no rate') showMyToast(text(NO_RATE), { errorType: true });
-      if (outcome === 'link refused') showMyToast(text(LINK_REFUSED), { errorType: true });
+      if (outcome === 'no rate') showMyToast(l10n.topUpNoRate, { errorType: true });
+      if (outcome === 'link refused') showMyToast(l10n.topUpLinkRefused, { errorType: true });
       if (outcome === 'sent' || outcome === 'link refused') {
         // The balance lives in the customer's record.
         void client.invalidateQueries({ queryKey: userKeys.all });
@@ -105,7 +103,7 @@ export function TopUpAmountScreen({ route }: Props) {
   });
   const submit = async () => {
     if (problem !== null || selectedAmount === null) {
-      const message = text(TOP_UP_AMOUNT_MESSAGES[problem ?? 'missing']);
+      const message = l10n[TOP_UP_AMOUNT_MESSAGES[problem ?? 'missing']];
       showMyToast(message, { errorType: problem !== 'missing' });
       return;
     }
@@ -168,9 +166,9 @@ export function TopUpAmountScreen({ route }: Props) {
             accessibilityLiveRegion="polite"
           >
             {problem !== null && problem !== 'missing'
-              ? text(TOP_UP_AMOUNT_MESSAGES[problem])
+              ? l10n[TOP_UP_AMOUNT_MESSAGES[problem]]
               : dinars !== null
-                ? `$ ${formatDollars(selectedAmount ?? 0)} = ${text(inDinars(dinars))}`
+                ? `$ ${formatDollars(selectedAmount ?? 0)} = ${l10n.topUpInDinars.replace('{amount}', dinars)}`
                 : ' '}
           </AppText>
           <View style={styles.chips} accessibilityRole="radiogroup">
@@ -197,7 +195,7 @@ export function TopUpAmountScreen({ route }: Props) {
       </ScrollView>
       <View style={styles.footer}>
         <MyButton
-          label={text(CONFIRM_LABEL)}
+          label={l10n.confirm}
           backgroundColor={BLUE}
           enabled={selectedAmount !== null && !busy}
           loading={busy}

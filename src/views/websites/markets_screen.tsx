@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Websites } from '@/models/websites';
 import { push } from '@/navigation/navigation';
 import { useFailureText } from '@/query/failure_text';
@@ -21,14 +21,12 @@ import { LoadFailed } from '../drawer/widgets/load_failed';
 import { filterWebsites } from './shop_filter';
 import { websitesQuery } from './website_queries';
 import { WebsitesCard } from './widgets/websites_card';
-import { WEBSITES_TEXTS } from './websites_texts';
 
 const openWebsite = (website: Websites) => push('WebViewApp', { link: website.link, website });
 
 /** The shopping websites the service buys from, searchable by name; a tile opens the shop in the app. */
 export function MarketsScreen() {
   const websites = useShownQuery(websitesQuery());
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const { h } = designScale(useScreenContext());
@@ -68,7 +66,7 @@ export function MarketsScreen() {
           <MyTextField
             value={search}
             onChangeText={setSearch}
-            hint={text(WEBSITES_TEXTS.search)}
+            hint={l10n.search}
             fillColor="#F2F2F2"
             borderColor="transparent"
             suffixIcon="assets/icons/search1.svg"
@@ -77,7 +75,7 @@ export function MarketsScreen() {
         </View>
         {websites.isError && !websites.data ? (
           <View style={styles.message}>
-            <AppText style={styles.messageText}>{text(WEBSITES_TEXTS.loadFailed)}</AppText>
+            <AppText style={styles.messageText}>{l10n.shopsFailed}</AppText>
             <LoadFailed
               message={failureText(websites.error)}
               onRetry={() => void websites.refetch({ cancelRefetch: false })}
@@ -103,7 +101,7 @@ export function MarketsScreen() {
             )}
             ListEmptyComponent={
               <AppText style={styles.messageText} testID="markets.empty">
-                {text(WEBSITES_TEXTS.noShops)}
+                {l10n.noShopsMatch}
               </AppText>
             }
             keyboardShouldPersistTaps="handled"

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { externalLink } from '@/platform/external_link';
@@ -24,7 +24,6 @@ import type { WebPageController } from '@/widgets/web_page_controller';
 import { AddressField } from './widgets/address_field';
 import { CloseBrowserButton } from './widgets/close_browser_button';
 import { WebViewStack } from './widgets/web_view_stack';
-import { WEBSITES_TEXTS } from './websites_texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebViewApp'>;
 
@@ -34,7 +33,6 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The in-app browser: a shop's pages, and the plus button that turns the page on show into an order. */
 export function WebViewApp({ route }: Props) {
   const { link, website, orderButton = true } = route.params;
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const user = useReadController(UserController);
@@ -54,7 +52,7 @@ export function WebViewApp({ route }: Props) {
   const [elsewhere, setElsewhere] = useState(false);
   const [outsideFrame, setOutsideFrame] = useState<string | null>(null);
 
-  const refuse = () => showMyToast(text(WEBSITES_TEXTS.refused), { errorType: true });
+  const refuse = () => showMyToast(l10n.pageRefused, { errorType: true });
 
   // Only opens the new order form; the order is sent from there.
   const order = useSubmit(
@@ -114,14 +112,14 @@ export function WebViewApp({ route }: Props) {
             }}
             onRefused={refuse}
             onNotFramable={setOutsideFrame}
-            loadingLabel={text(WEBSITES_TEXTS.loading)}
+            loadingLabel={l10n.pageLoading}
             testID="browser.page"
           />
           {outsideFrame ? (
             <View style={styles.notice} testID="browser.outside">
-              <AppText style={styles.noticeText}>{text(WEBSITES_TEXTS.notShownHere)}</AppText>
+              <AppText style={styles.noticeText}>{l10n.pageNotShownHere}</AppText>
               <MyButton
-                label={text(WEBSITES_TEXTS.openInTab)}
+                label={l10n.openInNewTab}
                 onPress={() => ignoreFailure(externalLink.open(outsideFrame), 'opening a shop in a tab')}
                 height={52}
                 testID="browser.open_tab"
@@ -131,7 +129,7 @@ export function WebViewApp({ route }: Props) {
         </View>
       ) : (
         <View style={styles.notice} testID="browser.refused">
-          <AppText style={styles.noticeText}>{text(WEBSITES_TEXTS.refused)}</AppText>
+          <AppText style={styles.noticeText}>{l10n.pageRefused}</AppText>
         </View>
       )}
       {orderButton ? (

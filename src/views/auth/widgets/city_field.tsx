@@ -1,8 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Triple } from '@/l10n/app_localizations';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppText } from '@/widgets/app_text';
 import { LoadFailed, messageStyle } from '@/views/drawer/widgets/load_failed';
 
@@ -15,12 +14,6 @@ type Props = Omit<ComponentProps<typeof CityChooser>, 'cities'> & {
   hiddenWhenEmpty?: boolean;
 };
 
-const CITIES_FAILED: Triple = {
-  en: 'The cities could not be loaded.',
-  ar: 'تعذّر تحميل المدن.',
-  ku: 'شارەکان بار نەکران.',
-};
-
 /**
  * A form's city chooser over the service's city list. A list that could not be loaded says why in
  * the chooser's place, with a way to ask again; the rest of the form stays as typed. It stays
@@ -28,12 +21,12 @@ const CITIES_FAILED: Triple = {
  */
 export function CityField({ hiddenWhenEmpty = false, ...props }: Props) {
   const { cities, failure, retry } = useCityList();
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   if (failure === null && hiddenWhenEmpty && cities.length === 0) return null;
   if (failure === null) return <CityChooser cities={cities} {...props} />;
   return (
     <View style={styles.failed}>
-      <AppText style={messageStyle.text}>{text(CITIES_FAILED)}</AppText>
+      <AppText style={messageStyle.text}>{l10n.citiesFailed}</AppText>
       <LoadFailed message={failure} onRetry={retry} testID={`${props.testID}.failed`} />
     </View>
   );

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 // eslint-disable-next-line no-restricted-imports -- only the ref type
 import type { TextInput } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { westernDigits } from '@/utils/decimal_input';
 import { AppText } from '@/widgets/app_text';
@@ -19,7 +19,7 @@ type Props = { value: string; onChange: (code: string) => void; onDone?: () => v
  */
 export function OtpCodeField({ value, onChange, onDone, testID = 'otp.code' }: Props) {
   const input = useRef<TextInput>(null);
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   return (
     <Pressable onPress={() => input.current?.focus()} style={styles.row} accessible={false}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
@@ -44,7 +44,7 @@ export function OtpCodeField({ value, onChange, onDone, testID = 'otp.code' }: P
         autoFocus
         caretHidden
         style={styles.hiddenInput}
-        accessibilityLabel={text({ en: 'One-time code', ar: 'رمز التحقق', ku: 'کۆدی پشتڕاستکردنەوە' })}
+        accessibilityLabel={l10n.oneTimeCode}
         testID={testID}
       />
     </Pressable>

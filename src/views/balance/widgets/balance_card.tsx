@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { MyPayments } from '@/models/payment';
 import { AppColors } from '@/utils/colors';
 import { formatDollars } from '@/utils/money';
@@ -19,17 +19,12 @@ function depositTitle(payment: MyPayments, credit: string, topUpFrom: string): s
 
 /** One row of the payment history: a top-up (income) or a withdrawal (expense). */
 export function BalanceCard({ payment }: { payment: MyPayments }) {
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const withdrawal = payment.type === 'withdraw';
   const deposit = payment.type === 'deposit';
   const title = withdrawal
-    ? text({ en: 'Withdraw from ', ar: 'سحب من ', ku: 'کێشانەوە لە ' }) + (payment.name ?? '')
-    : depositTitle(
-        payment,
-        l10n.balanceCredit,
-        text({ en: 'Top-up from ', ar: 'تعبئة من ', ku: 'پڕکردنەوە لە ' }),
-      );
+    ? l10n.withdrawFrom + (payment.name ?? '')
+    : depositTitle(payment, l10n.balanceCredit, l10n.topUpFrom);
   const amount = `${deposit ? '+' : '-'} $${formatDollars(payment.amount)}`;
   return (
     <View style={styles.row} testID={`balance.row.${payment.type ?? 'other'}`}>

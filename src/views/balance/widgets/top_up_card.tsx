@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { formatDollars } from '@/utils/money';
@@ -13,7 +13,6 @@ type Props = { signedIn: boolean; balance: number };
 /** The navy balance card; its Top UP button is the way into a top-up. */
 export function TopUpCard({ signedIn, balance }: Props) {
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const topUp = () => {
     if (signedIn) push('PaymentMethodsScreen');
     else showMyToast(l10n.pleaseLoginFirst, { errorType: true });
@@ -21,7 +20,7 @@ export function TopUpCard({ signedIn, balance }: Props) {
   return (
     <View style={styles.card} testID="balance.card">
       <View style={styles.texts}>
-        <AppText style={styles.label}>{text({ en: 'My Balance', ar: 'محفظة', ku: '  باڵانس  ' })}</AppText>
+        <AppText style={styles.label}>{l10n.myBalance}</AppText>
         <AppText style={styles.amount} testID="balance.amount">
           {`$ ${formatDollars(signedIn ? balance : 0)}`}
         </AppText>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { DeliveryItem, RootStackParamList } from '@/navigation/routes';
@@ -20,7 +20,7 @@ import { PhoneField } from '@/widgets/phone_field';
 import { CityField } from '../../auth/widgets/city_field';
 import { useAddAddress } from './address_queries';
 import { mapLabelsOf } from './map_labels';
-import { ADDRESS_TYPE_TEXTS, ADDRESS_TYPES, PlaceTexts } from './place_texts';
+import { ADDRESS_TYPE_TEXTS, ADDRESS_TYPES } from './address_types';
 import { userLocation } from './user_location';
 import { MapPin } from './widgets/map_pin';
 
@@ -47,7 +47,6 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
   const { position, deliveryItem } = route.params;
   const addAddress = useAddAddress((id) => leave(deliveryItem, id ?? undefined));
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [description, setDescription] = useState('');
@@ -104,15 +103,11 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
         <CityField selectedId={cityId} hint={l10n.city} onChoose={setCityId} testID="address_details.city" />
         {submitted && cityMissing && (
           <AppText style={styles.error} testID="address_details.city.error">
-            {text(PlaceTexts.selectCity)}
+            {l10n.selectCity}
           </AppText>
         )}
-        <AppText style={styles.label}>{text(PlaceTexts.addressType)}</AppText>
-        <View
-          style={styles.types}
-          accessibilityRole="radiogroup"
-          accessibilityLabel={text(PlaceTexts.addressType)}
-        >
+        <AppText style={styles.label}>{l10n.addressType}</AppText>
+        <View style={styles.types} accessibilityRole="radiogroup" accessibilityLabel={l10n.addressType}>
           {ADDRESS_TYPES.map((value) => (
             <Pressable
               key={value}
@@ -124,14 +119,14 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
               testID={`address_details.type.${value}`}
             >
               <AppText style={[styles.typeText, type === value && styles.typeTextChosen]}>
-                {text(ADDRESS_TYPE_TEXTS[value])}
+                {l10n[ADDRESS_TYPE_TEXTS[value]]}
               </AppText>
             </Pressable>
           ))}
         </View>
         {submitted && typeMissing && (
           <AppText style={styles.error} testID="address_details.type.error">
-            {text(PlaceTexts.selectType)}
+            {l10n.selectAddressType}
           </AppText>
         )}
         <View style={styles.gap} />
@@ -145,7 +140,7 @@ export function AddressDetailsScreen({ route, navigation }: Props) {
         <MyTextField
           value={description}
           onChangeText={setDescription}
-          hint={text(PlaceTexts.description)}
+          hint={l10n.addressDescription}
           maxLines={5}
           testID="address_details.description"
         />

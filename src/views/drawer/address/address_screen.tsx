@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
@@ -16,7 +16,6 @@ import { MyButton } from '@/widgets/my_button';
 import { LoadFailed } from '../widgets/load_failed';
 import { addressListQuery, useDeleteAddress } from './address_queries';
 import { gotoMap } from './open_map';
-import { PlaceTexts } from './place_texts';
 import { AddressCard } from './widgets/address_card';
 import { SwipeToDelete } from './widgets/swipe_to_delete';
 
@@ -25,7 +24,6 @@ export function AddressScreen() {
   const addresses = useShownQuery(addressListQuery());
   const failureText = useFailureText();
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   // Rows swiped away whose deletion is still under way or went through.
   const [hidden, setHidden] = useState<ReadonlySet<number>>(new Set());
@@ -51,14 +49,14 @@ export function AddressScreen() {
 
   return (
     <View style={styles.screen} testID="address">
-      <AppBar leading={<BackButton />} title={text(PlaceTexts.myAddresses)} testID="address.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.address} testID="address.app_bar" />
       <FlatList
         data={shown}
         keyExtractor={(address, index) => String(address.id ?? `at${index}`)}
         renderItem={({ item, index }) => (
           <SwipeToDelete
             onDelete={() => item.id !== null && void remove(item.id)}
-            deleteLabel={text(PlaceTexts.deleteAddress)}
+            deleteLabel={l10n.deleteAddress}
             testID={`address.row.${index}`}
           >
             <AddressCard address={item} primary={book[0] === item} testID={`address.card.${index}`} />
@@ -77,7 +75,7 @@ export function AddressScreen() {
             <ActivityIndicator color={AppColors.navy} style={styles.loading} testID="address.loading" />
           ) : (
             <AppText style={styles.empty} testID="address.empty">
-              {text(PlaceTexts.noAddresses)}
+              {l10n.noAddresses}
             </AppText>
           )
         }
@@ -85,7 +83,7 @@ export function AddressScreen() {
       />
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         <MyButton
-          label={text(PlaceTexts.addNewAddress)}
+          label={l10n.addNewAddress}
           loading={add.busy}
           enabled={!add.busy}
           onPress={() => void add.submit()}

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { positionOf, type LatLng } from '@/models/position';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -18,7 +18,6 @@ import { MyButton } from '@/widgets/my_button';
 
 import { LoadFailed } from '../widgets/load_failed';
 import { mapLabelsOf } from './map_labels';
-import { PlaceTexts } from './place_texts';
 import { userLocation, useUserLocation } from './user_location';
 import { MapPin } from './widgets/map_pin';
 
@@ -29,7 +28,6 @@ export function MapScreen({ route }: Props) {
   const { deliveryItem } = route.params;
   const devicePosition = useUserLocation();
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const map = useRef<MapPickerHandle>(null);
   const [start] = useState(devicePosition);
@@ -59,7 +57,7 @@ export function MapScreen({ route }: Props) {
       map.current?.animateTo(position);
       userLocation.set(position);
     } catch {
-      showMyToast(text(PlaceTexts.positionUnreadable), { errorType: true });
+      showMyToast(l10n.positionUnreadable, { errorType: true });
     }
   };
 
@@ -95,7 +93,7 @@ export function MapScreen({ route }: Props) {
           onPress={() => void myLocation()}
           style={styles.myLocation}
           accessibilityRole="button"
-          accessibilityLabel={text(PlaceTexts.myLocation)}
+          accessibilityLabel={l10n.myLocation}
           testID="map.my_location"
         >
           <AssetImage path="assets/icons/location1.svg" width={26} height={26} tintColor={AppColors.white} />

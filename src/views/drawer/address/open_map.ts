@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { byCatalogue } from '@/l10n/app_localizations';
 import { positionOf } from '@/models/position';
 import { push } from '@/navigation/navigation';
 import type { DeliveryItem } from '@/navigation/routes';
@@ -7,7 +6,6 @@ import { deviceLocation, type LocationPermission } from '@/platform/location';
 import { showMyToast } from '@/utils/toasts';
 import { showConfirmDialog } from '@/widgets/dialog_host';
 
-import { PlaceTexts } from './place_texts';
 import { userLocation } from './user_location';
 
 /** The permission after asking for it where it may still be asked for. */
@@ -26,28 +24,27 @@ export async function gotoMap(
   catalogue: AppLocalizations,
   deliveryItem: DeliveryItem | null,
 ): Promise<boolean> {
-  const text = (triple: (typeof PlaceTexts)[keyof typeof PlaceTexts]) => byCatalogue(catalogue, triple);
   const permission = await askLocationPermission();
   if (permission === 'blocked') {
     const open = await showConfirmDialog({
-      title: text(PlaceTexts.permissionBlockedTitle),
-      message: text(PlaceTexts.permissionBlockedMessage),
-      confirmLabel: text(PlaceTexts.openSettings),
-      cancelLabel: text(PlaceTexts.notNow),
+      title: catalogue.locationBlockedTitle,
+      message: catalogue.locationBlockedMessage,
+      confirmLabel: catalogue.notificationsOpenSettings,
+      cancelLabel: catalogue.notificationsNotNow,
     });
     if (open) await deviceLocation.openSettings();
     return false;
   }
   if (permission !== 'granted') return false;
   if (!(await deviceLocation.isLocationEnabled())) {
-    showMyToast(text(PlaceTexts.locationOff), { errorType: true });
+    showMyToast(catalogue.locationOff, { errorType: true });
     return false;
   }
   let position;
   try {
     position = await deviceLocation.getCurrentPosition();
   } catch {
-    showMyToast(text(PlaceTexts.positionUnreadable), { errorType: true });
+    showMyToast(catalogue.positionUnreadable, { errorType: true });
     return false;
   }
   userLocation.set(positionOf(position.latitude, position.longitude));

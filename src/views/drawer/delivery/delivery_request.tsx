@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, close } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -26,8 +26,6 @@ import { LoadFailed } from '../widgets/load_failed';
 import { useSendDeliveryRequest } from './delivery_request_queries';
 import { requestedMarker } from './requested_marker';
 
-const TITLE = { en: 'Delivery Request', ar: 'طلب التسليم', ku: 'داواکاری گەیاندن' };
-
 type Props = NativeStackScreenProps<RootStackParamList, 'DeliveryRequest'>;
 
 /** Home delivery of one arrived order or shipment to one of the customer's saved addresses. */
@@ -37,7 +35,6 @@ export function DeliveryRequest({ route }: Props) {
   const failureText = useFailureText();
   const client = useQueryClient();
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const insets = useSafeAreaInsets();
   const [selectedId, setSelectedId] = useState<number | null>(selectAddressId ?? null);
   const [addressAdded, setAddressAdded] = useState(selectAddressId !== undefined);
@@ -81,7 +78,7 @@ export function DeliveryRequest({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="delivery_request">
-      <AppBar leading={<BackButton />} title={text(TITLE)} testID="delivery_request.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.delivery_request} testID="delivery_request.app_bar" />
       <ScrollView contentContainerStyle={styles.body}>
         <AppText style={styles.heading} accessibilityRole="header">
           {l10n.selectYourLocation}

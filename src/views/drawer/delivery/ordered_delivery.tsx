@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Animated } from '@/platform/animated';
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';
 import { useFailureText } from '@/query/failure_text';
@@ -18,21 +19,7 @@ import { LoadFailed } from '../widgets/load_failed';
 import { orderDeliveryRequestsQuery, shipmentDeliveryRequestsQuery } from './delivery_request_queries';
 import { DeliveryCard } from './widgets/delivery_card';
 
-const TITLE = { en: 'Delivery Requests', ar: 'طلبات التوصيل', ku: 'گەیاندنەکانم' };
-const TABS = [
-  { en: 'My Orders', ar: 'طلباتي', ku: 'داواکارییەکانم' },
-  { en: 'Shipments', ar: 'شحنات', ku: 'گواستنەوەکان' },
-];
-const CAPTION = {
-  en: 'All the delivery requests',
-  ar: 'جميع طلبات التوصيل',
-  ku: 'هەموو داواکاریەکان بۆ گەیاندن',
-};
-const EMPTY = {
-  en: 'No delivery requests yet.',
-  ar: 'لا توجد طلبات توصيل بعد.',
-  ku: 'هێشتا هیچ داواکارییەکی گەیاندن نییە.',
-};
+const TABS: readonly TextKey[] = ['orders', 'shipments'];
 
 type Row = { id: number; status: string; deliveryFee: number; item: Orders | Shipments | null };
 
@@ -42,7 +29,7 @@ export function OrderedDelivery() {
   const orderRequests = useShownQuery({ ...orderDeliveryRequestsQuery(), enabled: signedIn });
   const shipmentRequests = useShownQuery({ ...shipmentDeliveryRequestsQuery(), enabled: signedIn });
   const failureText = useFailureText();
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [tab, setTab] = useState(0);
   const [underline] = useState(() => new Animated.Value(0));
 
@@ -69,7 +56,7 @@ export function OrderedDelivery() {
 
   return (
     <View style={styles.screen} testID="ordered_delivery">
-      <AppBar leading={<BackButton />} title={text(TITLE)} testID="ordered_delivery.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.deliveryRequestsTitle} testID="ordered_delivery.app_bar" />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, index) => (
           <Pressable
@@ -81,7 +68,7 @@ export function OrderedDelivery() {
             aria-selected={tab === index}
             testID={`ordered_delivery.tab.${index}`}
           >
-            <AppText style={[styles.tabText, tab === index && styles.tabTextActive]}>{text(label)}</AppText>
+            <AppText style={[styles.tabText, tab === index && styles.tabTextActive]}>{l10n[label]}</AppText>
             <Animated.View
               style={[
                 styles.underline,
@@ -103,7 +90,7 @@ export function OrderedDelivery() {
           contentContainerStyle={styles.listContent}
           testID={`ordered_delivery.list.${index}`}
         >
-          <AppText style={styles.caption}>{text(CAPTION)}</AppText>
+          <AppText style={styles.caption}>{l10n.deliveryRequestsCaption}</AppText>
           {rows.length === 0 && <NoRows list={queries[index]} index={index} failureText={failureText} />}
           {rows.map((row, position) => (
             <DeliveryCard
@@ -140,7 +127,7 @@ function NoRows({
   index: number;
   failureText: (error: unknown) => string;
 }) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   if (list.data === undefined && list.isError) {
     return (
       <View style={styles.failed}>
@@ -156,7 +143,7 @@ function NoRows({
   if (list.data === undefined && list.fetchStatus !== 'idle') {
     return <ActivityIndicator color={AppColors.navy} style={styles.loading} />;
   }
-  return <AppText style={styles.empty}>{text(EMPTY)}</AppText>;
+  return <AppText style={styles.empty}>{l10n.noDeliveryRequests}</AppText>;
 }
 
 const styles = StyleSheet.create({

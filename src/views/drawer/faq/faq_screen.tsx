@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
@@ -12,26 +12,11 @@ import { ExpansionTileCard } from '@/widgets/expansion_tile_card';
 import { LoadFailed, messageStyle } from '../widgets/load_failed';
 import { faqQuery } from './faq_queries';
 
-const TEXTS = {
-  title: { en: 'FAQ', ar: 'الأسئلة الشائعة', ku: 'پرسیارە باوەکان' },
-  empty: {
-    en: 'There are no questions here yet.',
-    ar: 'لا توجد أسئلة هنا بعد.',
-    ku: 'هێشتا هیچ پرسیارێک لێرە نییە.',
-  },
-  failed: {
-    en: 'The questions could not be loaded.',
-    ar: 'تعذّر تحميل الأسئلة.',
-    ku: 'پرسیارەکان بار نەکران.',
-  },
-};
-
 /** The frequently asked questions as cards that unfold their answers. */
 export function FaqScreen() {
   // A list asked before shows at once and is asked again: the service writes it in the language on
   // screen, which may have changed since.
   const faq = useShownQuery(faqQuery());
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const faqs = faq.data ?? [];
@@ -40,7 +25,7 @@ export function FaqScreen() {
     if (faq.isError && !faq.data)
       return (
         <View style={styles.failed}>
-          <AppText style={messageStyle.text}>{text(TEXTS.failed)}</AppText>
+          <AppText style={messageStyle.text}>{l10n.faqFailed}</AppText>
           {/* A second tap while the list is asked again joins that request. */}
           <LoadFailed
             message={failureText(faq.error)}
@@ -52,14 +37,14 @@ export function FaqScreen() {
     if (!faq.data) return <ActivityIndicator color={AppColors.navy} size="large" testID="faq.loading" />;
     return (
       <AppText style={messageStyle.text} testID="faq.empty">
-        {text(TEXTS.empty)}
+        {l10n.faqEmpty}
       </AppText>
     );
   };
 
   return (
     <View style={styles.screen} testID="faq">
-      <AppBar leading={<BackButton />} title={text(TEXTS.title)} testID="faq.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.faq} testID="faq.app_bar" />
       {faqs.length === 0 ? (
         <View style={styles.centre}>{empty()}</View>
       ) : (

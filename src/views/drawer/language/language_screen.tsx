@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { selectedLanguage } from '@/controllers/language_controller';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
 import { BackButton } from '@/widgets/back_button';
@@ -19,9 +19,9 @@ function rowOf(word: typeof selectedLanguage): number {
 
 /** The settings menu's language page: a tap switches the whole app and the page stays open. */
 export function LanguageScreen() {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { selected, choose } = useLanguageRows(rowOf(selectedLanguage));
-  const title = text({ en: 'Languages', ar: 'لغات', ku: 'زمان' });
+  const title = l10n.languages;
 
   return (
     <View style={styles.screen}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
@@ -19,9 +19,8 @@ export function NotificationsScreen() {
   const list = useShownQuery(notificationListQuery());
   const failureText = useFailureText();
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const [now] = useState(() => Date.now());
-  const title = text({ en: 'Notifications', ar: 'الإشعارات', ku: 'ئاگادارییەکان' });
+  const title = l10n.notifications;
   // A retry while one runs would cancel it and ask again: the tap waits for the running one.
   const retry = () => {
     if (!list.isFetching) void list.refetch();

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
@@ -14,7 +14,6 @@ import { BackButton } from '@/widgets/back_button';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
 import { CityField } from '../../auth/widgets/city_field';
-import { EDIT_PROFILE_TITLE } from './profile_texts';
 import { useSignedInCustomer } from './use_signed_in_customer';
 import { refreshCustomer } from './user_queries';
 import { EditProfileCard } from './widgets/edit_profile_card';
@@ -27,7 +26,6 @@ export function EditProfileScreen() {
   const client = useQueryClient();
   const known = useSignedInCustomer({ refresh: false });
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const [user] = useState(() => known);
   // Missing values start empty: nothing the customer did not type is sent.
   const [name, setName] = useState(user?.name ?? '');
@@ -52,7 +50,7 @@ export function EditProfileScreen() {
     <View style={styles.screen} testID="edit_profile">
       <AppBar
         leading={<BackButton />}
-        title={text(EDIT_PROFILE_TITLE)}
+        title={l10n.editProfileTitle}
         actions={
           <Pressable
             onPress={() => void save()}

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
@@ -14,7 +14,6 @@ import { showConfirmDialog } from '@/widgets/dialog_host';
 import { MyButton } from '@/widgets/my_button';
 
 import { SignInPrompt } from '../widgets/sign_in_prompt';
-import { EDIT_PROFILE_TITLE, PROFILE_TITLE } from './profile_texts';
 import { ProfileCard } from './widgets/profile_card';
 import { useSignedInCustomer } from './use_signed_in_customer';
 import { ProfileHeader } from './widgets/profile_header';
@@ -25,7 +24,6 @@ const NA = 'N/A';
 export function ProfileScreen() {
   const users = useReadController(UserController);
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const user = useSignedInCustomer();
 
   // Deleted once, confirmed only when the service deleted it; the stack then starts again at sign-in.
@@ -55,14 +53,14 @@ export function ProfileScreen() {
     <View style={styles.screen} testID="profile">
       <AppBar
         leading={<BackButton />}
-        title={text(PROFILE_TITLE)}
+        title={l10n.profile}
         actions={
           signedIn ? (
             <Pressable
               onPress={() => push('EditProfileScreen')}
               style={styles.edit}
               accessibilityRole="button"
-              accessibilityLabel={text(EDIT_PROFILE_TITLE)}
+              accessibilityLabel={l10n.editProfileTitle}
               testID="profile.edit"
             >
               <AssetImage path="assets/icons/edit-3.svg" width={24} height={24} />

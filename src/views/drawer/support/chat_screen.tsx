@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { PickedFile } from '@/platform/picked_file';
 import { useFailureText } from '@/query/failure_text';
@@ -21,7 +21,6 @@ import { ReplayIcon } from '@/widgets/icons';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
 import { LoadFailed, messageStyle } from '../widgets/load_failed';
-import { SUPPORT_TEXTS } from './support_texts';
 import { ticketThreadQuery, useSendMessage } from './ticket_queries';
 import { FailureNotice } from './widgets/failure_notice';
 import { MessageBubble } from './widgets/message_bubble';
@@ -37,7 +36,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ChatScreen'>;
 export function ChatScreen({ route }: Props) {
   const { supportId } = route.params;
   const thread = useQuery(ticketThreadQuery(supportId));
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const insets = useSafeAreaInsets();
   const [draft, setDraft] = useState('');
@@ -71,14 +70,14 @@ export function ChatScreen({ route }: Props) {
     <View style={styles.screen} testID="chat">
       <AppBar
         leading={<BackButton />}
-        title={text(SUPPORT_TEXTS.helpCenter)}
+        title={l10n.support}
         actions={
           <Pressable
             onPress={reload}
             disabled={thread.isFetching}
             style={styles.iconButton}
             accessibilityRole="button"
-            accessibilityLabel={text(SUPPORT_TEXTS.refresh)}
+            accessibilityLabel={l10n.refresh}
             testID="chat.refresh"
           >
             <ReplayIcon color={AppColors.navy} />
@@ -88,7 +87,7 @@ export function ChatScreen({ route }: Props) {
       />
       {thread.data === undefined && thread.isError ? (
         <View style={styles.failed}>
-          <AppText style={messageStyle.text}>{text(SUPPORT_TEXTS.messagesFailed)}</AppText>
+          <AppText style={messageStyle.text}>{l10n.messagesFailed}</AppText>
           <LoadFailed message={failureText(thread.error)} onRetry={reload} testID="chat.failed" />
         </View>
       ) : thread.data === undefined ? (
@@ -114,14 +113,14 @@ export function ChatScreen({ route }: Props) {
             style={styles.previewImage}
             contentFit="contain"
             accessible
-            accessibilityLabel={text(SUPPORT_TEXTS.picture)}
+            accessibilityLabel={l10n.messagePicture}
           />
           <Pressable
             onPress={() => setPicture(null)}
             disabled={busy}
             style={styles.cancel}
             accessibilityRole="button"
-            accessibilityLabel={text(SUPPORT_TEXTS.removePicture)}
+            accessibilityLabel={l10n.removePicture}
             testID="chat.preview.remove"
           >
             <View style={styles.cancelCircle}>
@@ -143,13 +142,13 @@ export function ChatScreen({ route }: Props) {
             value={draft}
             {...focusEvents}
             onChangeText={setDraft}
-            placeholder={text(SUPPORT_TEXTS.typeMessage)}
+            placeholder={l10n.typeMessage}
             placeholderTextColor="rgba(0, 0, 0, 0.6)"
             multiline
             // The browser's text area would start two lines high.
             numberOfLines={Platform.OS === 'web' ? 1 : undefined}
             style={styles.input}
-            accessibilityLabel={text(SUPPORT_TEXTS.typeMessage)}
+            accessibilityLabel={l10n.typeMessage}
             testID="chat.input"
           />
           <Pressable
@@ -157,7 +156,7 @@ export function ChatScreen({ route }: Props) {
             disabled={busy}
             style={styles.iconButton}
             accessibilityRole="button"
-            accessibilityLabel={text(SUPPORT_TEXTS.attachPicture)}
+            accessibilityLabel={l10n.attachPicture}
             testID="chat.attach"
           >
             <PaperClipIcon />
@@ -169,7 +168,7 @@ export function ChatScreen({ route }: Props) {
             disabled={busy || wait.waiting}
             style={styles.iconButton}
             accessibilityRole="button"
-            accessibilityLabel={text(SUPPORT_TEXTS.send)}
+            accessibilityLabel={l10n.send}
             accessibilityState={{ disabled: busy || wait.waiting, busy }}
             aria-disabled={busy || wait.waiting}
             aria-busy={busy}

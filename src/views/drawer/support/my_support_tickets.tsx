@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useReadController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { close, push } from '@/navigation/navigation';
 import { useFailureText } from '@/query/failure_text';
 import { AppColors } from '@/utils/colors';
@@ -13,7 +13,6 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
 import { LoadFailed, messageStyle } from '../widgets/load_failed';
-import { SUPPORT_TEXTS } from './support_texts';
 import { ticketListQuery } from './ticket_queries';
 import { FailureNotice } from './widgets/failure_notice';
 import { TicketCard } from './widgets/ticket_card';
@@ -23,7 +22,6 @@ export function MySupportTickets() {
   const signedIn = useReadController(UserController).isLoggedIn;
   const tickets = useQuery({ ...ticketListQuery(), enabled: signedIn });
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const failureText = useFailureText();
 
   // Tickets on show (kept from the last load) stay while the list loads again or fails to.
@@ -32,7 +30,7 @@ export function MySupportTickets() {
     if (signedIn && tickets.data === undefined && tickets.isError)
       return (
         <View style={styles.centre}>
-          <AppText style={messageStyle.text}>{text(SUPPORT_TEXTS.ticketsFailed)}</AppText>
+          <AppText style={messageStyle.text}>{l10n.ticketsFailed}</AppText>
           <LoadFailed
             message={failureText(tickets.error)}
             onRetry={() => void tickets.refetch({ cancelRefetch: false })}
@@ -49,8 +47,8 @@ export function MySupportTickets() {
     if (list.length === 0)
       return (
         <View style={styles.centre} testID="tickets.empty">
-          <AppText style={messageStyle.text}>{text(SUPPORT_TEXTS.noTickets)}</AppText>
-          <MyButton label={text(SUPPORT_TEXTS.backToSupport)} onPress={close} testID="tickets.back" />
+          <AppText style={messageStyle.text}>{l10n.noTickets}</AppText>
+          <MyButton label={l10n.backToSupport} onPress={close} testID="tickets.back" />
         </View>
       );
     return (
@@ -80,7 +78,7 @@ export function MySupportTickets() {
 
   return (
     <View style={styles.screen} testID="tickets">
-      <AppBar leading={<BackButton />} title={text(SUPPORT_TEXTS.myTickets)} testID="tickets.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.tickets} testID="tickets.app_bar" />
       {body()}
     </View>
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
@@ -14,7 +14,6 @@ import { BackButton } from '@/widgets/back_button';
 import { showDialog } from '@/widgets/dialog_host';
 
 import { SignInPrompt } from '../widgets/sign_in_prompt';
-import { SUPPORT_TEXTS } from './support_texts';
 import { ticketListQuery } from './ticket_queries';
 import { NewTicketDialog } from './widgets/new_ticket_dialog';
 import { SupportCard } from './widgets/support_card';
@@ -29,16 +28,11 @@ export function SupportHome({ asPage }: Props) {
   const users = useController(UserController);
   const tickets = useQuery({ ...ticketListQuery(), enabled: users.isLoggedIn });
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const name = users.user?.name;
 
   return (
     <View style={styles.screen} testID="support">
-      <AppBar
-        leading={asPage ? undefined : <BackButton />}
-        title={text(SUPPORT_TEXTS.helpCenter)}
-        testID="support.app_bar"
-      />
+      <AppBar leading={asPage ? undefined : <BackButton />} title={l10n.support} testID="support.app_bar" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.badge}>
           <AssetImage

@@ -1,3 +1,4 @@
+import { appLocalizationsEn } from '@/l10n/_en';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { User } from '@/models/user';
 import { WarehouseAddress } from '@/models/warehouse_address';
@@ -55,6 +56,6 @@ describe('warehouse card lines', () => {
     ['Sea', 'Sea'],
     ['Road', 'Sea'],
   ])('transport named %s shows %s', (name, shown) => {
-    expect(transportText(warehouse({ transportation: { id: 1, name } })).en).toBe(shown);
+    expect(appLocalizationsEn[transportText(warehouse({ transportation: { id: 1, name } }))]).toBe(shown);
   });
 });

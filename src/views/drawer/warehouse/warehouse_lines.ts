@@ -1,4 +1,4 @@
-import type { AppLocalizations, Triple } from '@/l10n/app_localizations';
+import type { AppLocalizations, TextKey } from '@/l10n/app_localizations';
 import type { LocaleCode } from '@/l10n/l10n';
 import type { User } from '@/models/user';
 import { nameIn } from '@/models/local_name';
@@ -14,11 +14,11 @@ export type WarehouseLine = {
   readonly copyText: string;
 };
 
-const AIR: Triple = { en: 'Air', ar: 'جوي', ku: 'ئاسمانی' };
-const SEA: Triple = { en: 'Sea', ar: 'بحري', ku: 'دەریایی' };
+const AIR: TextKey = 'air';
+const SEA: TextKey = 'sea';
 
 /** The transport of a warehouse: air when its transportation is named "Air", sea otherwise. */
-export const transportText = (warehouse: Warehouse): Triple =>
+export const transportText = (warehouse: Warehouse): TextKey =>
   warehouse.transportation?.name === 'Air' ? AIR : SEA;
 
 /** A group's name in the display language. */

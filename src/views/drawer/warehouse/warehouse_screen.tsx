@@ -5,7 +5,7 @@ import { ActivityIndicator, Easing, Pressable, ScrollView, StyleSheet, View } fr
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
 import { isRightToLeft } from '@/l10n/l10n';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { Animated } from '@/platform/animated';
 import { useFailureText } from '@/query/failure_text';
@@ -24,14 +24,6 @@ import { groupName, groupPicture } from './warehouse_lines';
 import { warehouseListQuery } from './warehouse_queries';
 import { Layout } from './widgets/layout';
 
-const TITLE = { en: 'Warehouse', ar: 'المخزن', ku: 'کۆگا' };
-const EMPTY = {
-  en: 'No warehouse addresses are available yet.',
-  ar: 'لا توجد عناوين مخازن بعد.',
-  ku: 'هێشتا هیچ ناونیشانێکی کۆگا نییە.',
-};
-const RETRY = { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەرەوە' };
-
 const NO_GROUPS: readonly never[] = [];
 
 const GROUP_TURN: PageTurn = { duration: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) };
@@ -48,7 +40,7 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
   const warehouses = useShownQuery(warehouseListQuery());
   const failureText = useFailureText();
   const users = useController(UserController);
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { locale, window } = useScreenContext();
   const [selected, setSelected] = useState(group);
   const [position] = useState(() => new Animated.Value(group));
@@ -88,10 +80,10 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
     body = (
       <View style={styles.centre} testID="warehouse.unavailable">
         <AppText style={styles.message} accessibilityRole="alert">
-          {text(EMPTY)}
+          {l10n.noWarehouses}
         </AppText>
         <View style={styles.retry}>
-          <MyButton label={text(RETRY)} onPress={retry} testID="warehouse.retry" />
+          <MyButton label={l10n.tryAgain} onPress={retry} testID="warehouse.retry" />
         </View>
       </View>
     );
@@ -140,7 +132,11 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
 
   return (
     <View style={styles.screen} testID="warehouse">
-      <AppBar leading={pushed ? <BackButton /> : undefined} title={text(TITLE)} testID="warehouse.app_bar" />
+      <AppBar
+        leading={pushed ? <BackButton /> : undefined}
+        title={l10n.warehouse}
+        testID="warehouse.app_bar"
+      />
       {body}
     </View>
   );

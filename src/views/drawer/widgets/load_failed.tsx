@@ -1,22 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
-import type { Triple } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 import { MyButton } from '@/widgets/my_button';
 
-type Props = { message: Triple | string; onRetry: () => void; testID: string };
-
-const RETRY: Triple = { en: 'Try again', ar: 'حاول مرة أخرى', ku: 'دووبارە هەوڵ بدەوە' };
+type Props = { message: string; onRetry: () => void; testID: string };
 
 /** A list that could not be loaded says so, instead of looking empty, and offers to try again. */
 export function LoadFailed({ message, onRetry, testID }: Props) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   return (
     <View style={styles.box} testID={testID}>
-      <AppText style={styles.message}>{typeof message === 'string' ? message : text(message)}</AppText>
-      <MyButton label={text(RETRY)} onPress={onRetry} testID={`${testID}.retry`} />
+      <AppText style={styles.message}>{message}</AppText>
+      <MyButton label={l10n.tryAgain} onPress={onRetry} testID={`${testID}.retry`} />
     </View>
   );
 }

@@ -1,18 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { AssetImage } from '@/widgets/asset_image';
 
 /** The home page's bar: the wordmark at the start, the search and notification buttons at the end. */
-const SEARCH = { en: 'Search', ar: 'بحث', ku: 'گەڕان' };
-
 export function HomeAppBar() {
-  const pick = useByCatalogue();
+  const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const text = useByCatalogue();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]} testID="home.app_bar">
       <AssetImage path="assets/images/quiloraLanguage.svg" height={30} accessibilityLabel="Quilora Express" />
@@ -21,7 +18,7 @@ export function HomeAppBar() {
           onPress={() => push('SearchResults')}
           style={styles.boxed}
           accessibilityRole="button"
-          accessibilityLabel={pick(SEARCH)}
+          accessibilityLabel={l10n.search}
           testID="home.search"
         >
           <AssetImage path="assets/icons/search.svg" height={22} tintColor={AppColors.black} />
@@ -30,7 +27,7 @@ export function HomeAppBar() {
           onPress={() => push('NotificationsScreen')}
           style={styles.target}
           accessibilityRole="button"
-          accessibilityLabel={text({ en: 'Notifications', ar: 'الإشعارات', ku: 'ئاگادارییەکان' })}
+          accessibilityLabel={l10n.notifications}
           testID="home.bell"
         >
           <View style={styles.boxed}>

@@ -1,31 +1,27 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Triple } from '@/l10n/app_localizations';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { TextKey } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 
-type Tile = { key: string; icon: string; gap: number; label: Triple; onPress?: () => void };
+type Tile = { key: string; icon: string; gap: number; label: TextKey; onPress?: () => void };
 
 export const HOME_ACTION_TILES: readonly Omit<Tile, 'onPress'>[] = [
   {
     key: 'rate_calculator',
     icon: 'assets/icons/rate_cal.svg',
     gap: 10,
-    label: { en: 'Rate\nCalculator', ar: 'حاسبة \nالمعدلات', ku: 'حاسیبەی\n نرخەکان' },
+    label: 'rateCalculator',
   },
   {
     key: 'new_order',
     icon: 'assets/icons/new_shipment.svg',
     gap: 15,
-    label: {
-      en: 'Add new Order\nor Shipment ',
-      ar: 'إضافة شحنة \nأو طلب جديد',
-      ku: 'باری نوێ زیاد بکە\n یان داواکاری',
-    },
+    label: 'addOrderOrShipment',
   },
 ];
 
@@ -34,7 +30,7 @@ export const HOME_ACTION_TILES: readonly Omit<Tile, 'onPress'>[] = [
  * nothing, rather than pretending to open something.
  */
 export function HomeScreenActions({ actions }: { actions: Partial<Record<string, () => void>> }) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { w } = designScale(useScreenContext());
   return (
     <View style={styles.row}>
@@ -54,7 +50,7 @@ export function HomeScreenActions({ actions }: { actions: Partial<Record<string,
             <View style={{ width: 20 }} />
             <AssetImage path={tile.icon} width={30} height={30} tintColor={AppColors.navy} />
             <View style={{ width: tile.gap }} />
-            <AppText style={[styles.label, { fontSize: w(14) }]}>{text(tile.label)}</AppText>
+            <AppText style={[styles.label, { fontSize: w(14) }]}>{l10n[tile.label]}</AppText>
           </Pressable>
         );
       })}

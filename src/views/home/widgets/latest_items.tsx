@@ -4,8 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import type { Triple } from '@/l10n/app_localizations';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Orders } from '@/models/orders';
 import { useFailureText } from '@/query/failure_text';
 import { showsRestoredData } from '@/query/restored_queries';
@@ -27,13 +26,6 @@ import { openOrder, openShipment } from '@/navigation/open_item';
 import { LoadFailed } from '../../drawer/widgets/load_failed';
 import { shipmentListQuery } from '../../in_box/shipment_queries';
 import { latestItemsQuery } from '../latest_item_queries';
-
-const LATEST_ITEMS: Triple = { en: 'Latest Items', ar: 'أحدث العناصر', ku: 'نوێترین بابەتەکان' };
-const NO_SHIPMENTS: Triple = {
-  en: 'No shipments yet?',
-  ar: 'لم يتم الشحن بعد؟',
-  ku: 'هێشتا هیچ بارکردنێک نییە؟',
-};
 const SHOWN = 3;
 const ORDER_MARGIN = { horizontal: 16, vertical: 6 };
 
@@ -46,7 +38,6 @@ type Props = {
 export function LatestItems({ onSeeAll }: Props) {
   const users = useController(UserController);
   const texts = useAppLocalizations();
-  const pick = useByCatalogue();
   const failureText = useFailureText();
   const { h } = designScale(useScreenContext());
   const client = useQueryClient();
@@ -105,7 +96,7 @@ export function LatestItems({ onSeeAll }: Props) {
           </View>
         </View>
         <AppText style={styles.title} role="heading">
-          {pick(NO_SHIPMENTS)}
+          {texts.noShipmentsYet}
         </AppText>
         <AppText style={styles.note}>{texts.creat_first_shipment}</AppText>
         {helpCenter}
@@ -117,7 +108,7 @@ export function LatestItems({ onSeeAll }: Props) {
     <View testID="latest_items">
       <View style={styles.header}>
         <AppText style={styles.heading} role="heading">
-          {pick(LATEST_ITEMS)}
+          {texts.latestItems}
         </AppText>
         <Pressable
           // The inbox opens where the newest card shown here is.

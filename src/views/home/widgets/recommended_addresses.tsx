@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { UserController } from '@/controllers/user_controller';
 import { useReadController } from '@/controllers/registry_context';
@@ -13,12 +13,6 @@ import { AssetImage } from '@/widgets/asset_image';
 import { groupName, groupPicture } from '../../drawer/warehouse/warehouse_lines';
 import { warehouseListQuery } from '../../drawer/warehouse/warehouse_queries';
 
-const HEADING = {
-  en: 'Recommended Addresses',
-  ar: 'العناوين الموصى بها',
-  ku: 'ناونیشانە پێشنیار کراوەکان',
-};
-
 /** The home page's strip of warehouse countries; a tile opens the warehouse screen on its group. */
 export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
   // The home page has its own failure notice; a strip that has not come yet is simply empty.
@@ -26,12 +20,11 @@ export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
   const groups = useShownQuery({ ...warehouseListQuery(), enabled: signedIn }).data ?? [];
   const { locale } = useScreenContext();
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   return (
     <View style={styles.section} testID="home.recommended">
       <View style={styles.header}>
         <AppText style={styles.heading} accessibilityRole="header">
-          {text(HEADING)}
+          {l10n.recommendedAddresses}
         </AppText>
         <Pressable
           onPress={onSeeAll}

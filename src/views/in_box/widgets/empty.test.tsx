@@ -4,7 +4,7 @@ import { ControllerRegistry } from '@/controllers/controller_registry';
 import { RegistryProvider } from '@/controllers/registry_context';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { UserController } from '@/controllers/user_controller';
-import { byCatalogue, AppLocalizations } from '@/l10n/app_localizations';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { Empty, emptyTexts } from './empty';
@@ -39,7 +39,7 @@ describe('Empty', () => {
     ['ar', false, 'لم يتم الشحن بعد؟', null],
   ] as const)('in %s, shipment mode %s, is titled %s', (locale, shipment, title, text) => {
     const catalogue = AppLocalizations.forLocale(locale);
-    const result = emptyTexts((t) => byCatalogue(catalogue, t), catalogue.creat_first_shipment, shipment);
+    const result = emptyTexts(catalogue, catalogue.creat_first_shipment, shipment);
     expect(result.title).toBe(title);
     if (text) expect(result.text).toBe(text);
   });

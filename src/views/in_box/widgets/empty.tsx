@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/controllers/registry_context';
 import { UserController } from '@/controllers/user_controller';
-import type { Triple } from '@/l10n/app_localizations';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
-import { getLocale } from '@/utils/helper';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { AppText } from '@/widgets/app_text';
@@ -16,26 +15,13 @@ import { push } from '@/navigation/navigation';
 // The animation player is heavy; it loads when an empty list is first shown.
 const ParcelAnimation = lazy(() => import('@/widgets/parcel_animation'));
 
-const TITLE = { en: 'No shipments yet?', ar: 'لم يتم الشحن بعد؟', ku: 'هێشتا هیچ بارکردنێک نییە؟' };
-const SHIPMENT_WORD = { en: 'shipment', ar: 'شحنة', ku: 'بارکردن' };
-const ORDER_WORD = { en: 'Order', ar: 'طلب', ku: 'داواکارى' };
-const LOGIN_PROMPT = {
-  en: 'Please login or register an account to add and track your orders',
-  ar: 'يرجى تسجيل الدخول أو تسجيل حساب لإضافة وتتبع طلباتك',
-  ku: 'تکایە بچۆرە ژوورەوە یان ئەکاونتێک تۆمار بکە بۆ زیادکردن و بەدواداچوونی داواکارییەکانت',
-};
-
 /** The title and text of the empty list: in order mode the word for shipment becomes the word for order. */
-export function emptyTexts(
-  pick: (texts: Triple) => string,
-  firstShipmentText: string,
-  shipmentMode: boolean,
-) {
-  const title = pick(TITLE);
+export function emptyTexts(catalogue: AppLocalizations, firstShipmentText: string, shipmentMode: boolean) {
+  const title = catalogue.noShipmentsYet;
   const text = firstShipmentText;
   if (shipmentMode) return { title, text };
-  const shipment = pick(SHIPMENT_WORD);
-  const order = pick(ORDER_WORD);
+  const shipment = catalogue.shipmentWord;
+  const order = catalogue.orderNoun;
   return {
     title: title.split(shipment).join(order),
     text: text.split(shipment).join(order).split('Shipment').join(order),
@@ -53,13 +39,11 @@ type Props = {
 /** What an empty order or shipment list shows. */
 export function Empty({ shipment }: Props) {
   const users = useController(UserController);
-  const pick = useByCatalogue();
   const context = useScreenContext();
   const { h, w } = designScale(context);
   const l10n = useAppLocalizations();
-  const { title, text } = emptyTexts(pick, l10n.creat_first_shipment, shipment);
-  const locale = getLocale(context);
-  const prompt = locale === 'en' ? LOGIN_PROMPT.en : locale === 'fa' ? LOGIN_PROMPT.ku : LOGIN_PROMPT.ar;
+  const { title, text } = emptyTexts(l10n, l10n.creat_first_shipment, shipment);
+  const prompt = l10n.loginToTrack;
 
   return (
     <View style={styles.column} testID="empty">

@@ -1,17 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Triple } from '@/l10n/app_localizations';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { MyButton } from '@/widgets/my_button';
 
 import type { InboxFilters } from '../inbox_selection';
-
-export const FILTERS_TITLE: Triple = { en: 'Filters', ar: 'فلتر', ku: 'فلتەر' };
-const CLOSE: Triple = { en: 'Close', ar: 'إغلاق', ku: 'داخستن' };
 
 type Props = {
   initial: InboxFilters;
@@ -26,21 +22,20 @@ type Props = {
  */
 export function FilterDialog({ initial, onApply, onReset, onClose }: Props) {
   const texts = useAppLocalizations();
-  const pick = useByCatalogue();
   const [draft, setDraft] = useState(initial);
   return (
     <View style={styles.body} testID="inbox.filters">
       <View style={styles.header}>
         <AssetImage path="assets/icons/filter.svg" height={22} tintColor={AppColors.navy} />
         <AppText style={styles.title} role="heading">
-          {pick(FILTERS_TITLE)}
+          {texts.filtersTitle}
         </AppText>
         <Pressable
           onPress={onClose}
           hitSlop={12}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel={pick(CLOSE)}
+          accessibilityLabel={texts.close}
           testID="inbox.filters.close"
         >
           <AssetImage path="assets/icons/close.svg" height={20} tintColor={AppColors.dark} />

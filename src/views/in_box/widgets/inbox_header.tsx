@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { statusText } from '@/models/status_codes';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 
 import { chipsOf, type Chip } from '../inbox_selection';
-import { MY_ORDERS, SHIPMENTS } from '../inbox_texts';
 
 type Props = {
   tab: number;
@@ -23,16 +22,15 @@ const CHIP_TEXT = '#5A6067';
 
 /** The orders/shipments switch and the status chips of the shown tab. */
 export const InboxHeader = memo(function InboxHeader({ tab, chip, onTab, onChip }: Props) {
-  const pick = useByCatalogue();
   const catalogue = useAppLocalizations();
   return (
     <View style={styles.header}>
       <View style={styles.tabs} role="tablist">
-        {[MY_ORDERS, SHIPMENTS].map((label, position) => {
+        {(['orders', 'shipments'] as const).map((label, position) => {
           const selected = tab === position;
           return (
             <Pressable
-              key={label.en}
+              key={label}
               onPress={() => onTab(position)}
               style={[styles.tab, { backgroundColor: selected ? AppColors.navy : TAB_GREY }]}
               accessibilityRole="tab"
@@ -41,7 +39,7 @@ export const InboxHeader = memo(function InboxHeader({ tab, chip, onTab, onChip 
               testID={`inbox.tab.${position === 1 ? 'shipments' : 'orders'}`}
             >
               <AppText style={[styles.tabText, { color: selected ? AppColors.white : AppColors.navy }]}>
-                {pick(label)}
+                {catalogue[label]}
               </AppText>
             </Pressable>
           );

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Countries } from '@/models/cities';
 import { nameIn } from '@/models/local_name';
 import { AppColors } from '@/utils/colors';
@@ -10,7 +10,6 @@ import { AssetImage } from '@/widgets/asset_image';
 import { MyButton } from '@/widgets/my_button';
 
 import { shownOnTab, type FormTab } from '../new_order_rules';
-import { NEW_ORDER_TEXTS as T } from '../new_order_texts';
 
 type Props = {
   tab: FormTab;
@@ -36,30 +35,29 @@ export function CountryPage({
   onChoose,
   onContinue,
 }: Props) {
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
   return (
     <View style={styles.page}>
       <AppText style={styles.heading} role="heading">
-        {text(T.from)}
+        {l10n.from}
       </AppText>
       {countries.length === 0 ? (
         loading ? (
           <View style={styles.state} testID="new_order.countries.loading">
             <ActivityIndicator color={AppColors.navy} />
-            <AppText style={styles.stateText}>{text(T.loadingCountries)}</AppText>
+            <AppText style={styles.stateText}>{l10n.loadingCountries}</AppText>
           </View>
         ) : (
           <View style={styles.state}>
-            <AppText style={styles.stateText}>{text(T.noCountries)}</AppText>
+            <AppText style={styles.stateText}>{l10n.countriesFailed}</AppText>
             {failure === null ? null : (
               <AppText style={styles.stateText} testID="new_order.countries.failure">
                 {failure}
               </AppText>
             )}
             <MyButton
-              label={text(T.tryAgain)}
+              label={l10n.tryAgain}
               onPress={onRetry}
               height={52}
               testID="new_order.countries.retry"
@@ -67,7 +65,7 @@ export function CountryPage({
           </View>
         )
       ) : (
-        <View style={styles.grid} role="radiogroup" accessibilityLabel={text(T.from)}>
+        <View style={styles.grid} role="radiogroup" accessibilityLabel={l10n.from}>
           {countries.map((country, position) => {
             // A country this tab does not offer keeps its place, empty.
             if (!shownOnTab(country, tab)) return <View key={position} style={styles.cell} />;
@@ -99,7 +97,7 @@ export function CountryPage({
         />
       </View>
       <MyButton
-        label={text(T.continue)}
+        label={l10n.continueLabel}
         enabled={chosenId !== null}
         missing={chosenId === null ? [l10n.needsCountry] : []}
         onPress={onContinue}

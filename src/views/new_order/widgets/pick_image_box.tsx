@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { PickedFile } from '@/platform/picked_file';
 import { AppColors } from '@/utils/colors';
 import { pickImage } from '@/widgets/pick_image_sheet';
@@ -9,8 +9,6 @@ import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { bottomSheetCenter } from '@/widgets/bottom_sheet_host';
 import { NetworkImage } from '@/widgets/network_image';
-
-import { NEW_ORDER_TEXTS as T } from '../new_order_texts';
 
 type Props = {
   imageLink: string | null;
@@ -21,7 +19,7 @@ type Props = {
 
 /** The picture of the goods: the link's preview, else the chosen picture; a tap picks another. */
 export function PickImageBox({ imageLink, file, onPicked, testID }: Props) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const open = () =>
     pickImage((picked) => {
       if (picked) onPicked(picked);
@@ -40,12 +38,12 @@ export function PickImageBox({ imageLink, file, onPicked, testID }: Props) {
       onPress={open}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel={text(T.picture)}
+      accessibilityLabel={l10n.pictureOfGoods}
       testID={testID}
     >
       {imageLink !== null ? (
         <View style={StyleSheet.absoluteFill}>
-          {upload(text(T.uploadImage))}
+          {upload(l10n.uploadImage)}
           <NetworkImage
             uri={imageLink}
             contentFit="contain"
@@ -63,7 +61,7 @@ export function PickImageBox({ imageLink, file, onPicked, testID }: Props) {
           />
         </View>
       ) : (
-        upload(text(T.uploadImage))
+        upload(l10n.uploadImage)
       )}
     </Pressable>
   );

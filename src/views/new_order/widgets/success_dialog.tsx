@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, close, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { closeDialog, showDialog } from '@/widgets/dialog_host';
 import { MyButton } from '@/widgets/my_button';
-
-import { NEW_ORDER_TEXTS as T } from '../new_order_texts';
 
 type Props = {
   kind: 'order' | 'shipment';
@@ -36,7 +34,6 @@ export function showSuccessDialog(kind: 'order' | 'shipment', label: string): vo
 /** Confirms a placed order or announced shipment and offers to follow it or go home. */
 export function SuccessDialog({ kind, onTrack, onHome }: Props) {
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   return (
     <View style={styles.box} testID={`new_order.success.${kind}`}>
       <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -45,16 +42,16 @@ export function SuccessDialog({ kind, onTrack, onHome }: Props) {
       <AppText style={styles.title} role="heading">
         {l10n.order_placed_successfully}
       </AppText>
-      <AppText style={styles.text}>{text(kind === 'order' ? T.orderMade : T.shipmentMade).trim()}</AppText>
+      <AppText style={styles.text}>{kind === 'order' ? l10n.orderMade : l10n.shipmentMade.trim()}</AppText>
       <View style={styles.buttons}>
         <MyButton
-          label={text(kind === 'order' ? T.trackOrder : T.trackShipment).trim()}
+          label={kind === 'order' ? l10n.trackOrder : l10n.trackShipment.trim()}
           onPress={onTrack}
           height={56}
           testID="new_order.success.track"
         />
         <MyButton
-          label={text(T.backHome)}
+          label={l10n.backHome}
           onPress={onHome}
           backgroundColor={AppColors.white}
           borderColor={AppColors.navy}

@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import type { TransportBox, TransportId } from '@/utils/transport';
 import { AppText } from '@/widgets/app_text';
-
-import { NEW_ORDER_TEXTS as T } from '../new_order_texts';
 
 type Props = {
   box: TransportBox;
@@ -18,7 +16,6 @@ type Props = {
 /** The transportation box (a choice of air or sea, or a fixed box) beside the quantity stepper. */
 export function TransportAndQuantity({ box, onPick, quantity, onQuantity, testID }: Props) {
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const label = (id: TransportId) => (id === 1 ? l10n.air : l10n.sea);
   return (
     <View style={styles.row}>
@@ -26,7 +23,7 @@ export function TransportAndQuantity({ box, onPick, quantity, onQuantity, testID
         <View
           style={styles.transport}
           role="radiogroup"
-          accessibilityLabel={text(T.transportation)}
+          accessibilityLabel={l10n.transportation}
           testID={`${testID}.transport`}
         >
           {([1, 2] as const).map((id) => {
@@ -53,18 +50,18 @@ export function TransportAndQuantity({ box, onPick, quantity, onQuantity, testID
         <View
           style={[styles.transport, styles.fixed]}
           role="group"
-          aria-label={text(T.transportation)}
+          aria-label={l10n.transportation}
           testID={`${testID}.transport.fixed`}
         >
           <AppText style={styles.optionText}>{label(box.id)}</AppText>
         </View>
       )}
-      <View style={styles.stepper} role="group" aria-label={text(T.quantity)}>
+      <View style={styles.stepper} role="group" aria-label={l10n.quantity}>
         <Pressable
           onPress={() => onQuantity(Math.max(1, quantity - 1))}
           style={styles.step}
           accessibilityRole="button"
-          accessibilityLabel={text(T.less)}
+          accessibilityLabel={l10n.oneLess}
           testID={`${testID}.quantity.minus`}
         >
           <AppText style={styles.stepText}>−</AppText>
@@ -76,7 +73,7 @@ export function TransportAndQuantity({ box, onPick, quantity, onQuantity, testID
           onPress={() => onQuantity(quantity + 1)}
           style={styles.step}
           accessibilityRole="button"
-          accessibilityLabel={text(T.more)}
+          accessibilityLabel={l10n.oneMore}
           testID={`${testID}.quantity.plus`}
         >
           <AppText style={styles.stepText}>+</AppText>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { formatDollars } from '@/utils/money';
@@ -11,8 +11,6 @@ import { AssetImage } from '@/widgets/asset_image';
 import { CarouselSlider } from '@/widgets/carousel_slider/carousel_slider';
 import { CheckIcon } from '@/widgets/icons';
 import { NetworkImage } from '@/widgets/network_image';
-
-import { DETAILS_TEXTS as T } from '../details_texts';
 
 const LOGO = 'assets/icons/quilora.svg';
 
@@ -27,7 +25,7 @@ type PicturesProps = {
 
 /** The item's pictures: a turning carousel, a single preview, or the logo; a tap zooms them. */
 export function PictureArea({ images, imageLink = null, fallback = LOGO, testID }: PicturesProps) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   if (images.length === 0) {
     return (
       <View style={styles.pictures} testID={testID}>
@@ -37,7 +35,7 @@ export function PictureArea({ images, imageLink = null, fallback = LOGO, testID 
             fallback={LOGO}
             contentFit="contain"
             style={styles.fill}
-            accessibilityLabel={text(T.pictures)}
+            accessibilityLabel={l10n.picturesOfGoods}
             testID={`${testID}.link`}
           />
         ) : (
@@ -54,7 +52,7 @@ export function PictureArea({ images, imageLink = null, fallback = LOGO, testID 
     <Pressable
       onPress={() => push('ZoomedImage', { images })}
       accessibilityRole="button"
-      accessibilityLabel={text(T.pictures)}
+      accessibilityLabel={l10n.picturesOfGoods}
       style={styles.pictures}
       testID={testID}
     >
@@ -154,22 +152,22 @@ export function ItemDetailsCard({
   entries: ItemEntries;
   testID?: string;
 }) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   return (
     <Panel testID={testID}>
       <View style={styles.cardHead}>
         <AppText style={styles.cardHeading} role="heading">
-          {text(T.itemDetails)}
+          {l10n.itemDetails}
         </AppText>
         {end}
       </View>
       <View style={styles.grid}>
-        <ItemDetailsInfo label={text(T.orderId)} value={entries.id} />
-        <ItemDetailsInfo label={text(T.weight)} value={entries.weight} />
-        <ItemDetailsInfo label={text(T.date)} value={entries.date} />
-        <ItemDetailsInfo label={text(T.size)} value={entries.size} />
-        <ItemDetailsInfo label={text(T.transportation)} value={entries.transportation} />
-        <ItemDetailsInfo label={text(T.quantity)} value={entries.quantity} />
+        <ItemDetailsInfo label={l10n.orderId} value={entries.id} />
+        <ItemDetailsInfo label={l10n.weight} value={entries.weight} />
+        <ItemDetailsInfo label={l10n.date} value={entries.date} />
+        <ItemDetailsInfo label={l10n.size} value={entries.size} />
+        <ItemDetailsInfo label={l10n.transportation} value={entries.transportation} />
+        <ItemDetailsInfo label={l10n.quantity} value={entries.quantity} />
       </View>
     </Panel>
   );

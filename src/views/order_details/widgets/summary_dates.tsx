@@ -1,18 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 import { arrivalText } from '@/widgets/cards/card_values';
 
-import { DETAILS_TEXTS as T } from '../details_texts';
-
 type Props = { createdAt: string | null; origin: string; estimatedArrival: string | null };
 
 /** When and where from, and when it is expected in Erbil (written as the cards write it). */
 export function SummaryDates({ createdAt, origin, estimatedArrival }: Props) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
   return (
     <View style={styles.row}>
@@ -26,7 +24,7 @@ export function SummaryDates({ createdAt, origin, estimatedArrival }: Props) {
         <AppText style={estimatedArrival ? styles.date : styles.noEstimate} testID="details.eta">
           {arrivalText(estimatedArrival, locale)}
         </AppText>
-        <AppText style={styles.place}>{text(T.erbil)}</AppText>
+        <AppText style={styles.place}>{l10n.erbil}</AppText>
       </View>
     </View>
   );

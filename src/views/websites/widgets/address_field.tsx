@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
 import { AppTextInput } from '@/widgets/app_text_input';
-
-import { WEBSITES_TEXTS } from '../websites_texts';
 
 type Props = {
   /** The address on show; the parent keys the field by it, so a new page shows its own address. */
@@ -18,7 +16,7 @@ type Props = {
 
 /** The browser build's address bar: shows where the page is and takes a typed address. */
 export function AddressField({ address, placeholder, onSubmit }: Props) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [typed, setTyped] = useState(address);
   return (
     <View style={styles.row}>
@@ -26,7 +24,7 @@ export function AddressField({ address, placeholder, onSubmit }: Props) {
         value={typed}
         onChangeText={setTyped}
         onSubmitEditing={() => onSubmit(typed)}
-        accessibilityLabel={text(WEBSITES_TEXTS.address)}
+        accessibilityLabel={l10n.pageAddress}
         placeholder={placeholder}
         placeholderTextColor="#5C6470"
         autoCapitalize="none"
@@ -40,10 +38,10 @@ export function AddressField({ address, placeholder, onSubmit }: Props) {
         onPress={() => onSubmit(typed)}
         style={styles.go}
         accessibilityRole="button"
-        accessibilityLabel={text(WEBSITES_TEXTS.go)}
+        accessibilityLabel={l10n.go}
         testID="browser.go"
       >
-        <AppText style={styles.goText}>{text(WEBSITES_TEXTS.go)}</AppText>
+        <AppText style={styles.goText}>{l10n.go}</AppText>
       </Pressable>
     </View>
   );

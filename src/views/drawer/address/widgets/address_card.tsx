@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Triple } from '@/l10n/app_localizations';
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Address } from '@/models/address';
 import { leftToRight } from '@/utils/bidi';
 import { AppColors } from '@/utils/colors';
@@ -10,7 +10,7 @@ import { AppText } from '@/widgets/app_text';
 import { CheckIcon } from '@/widgets/icons';
 import { HomeIcon } from '@/widgets/place_icons';
 
-import { addressTypeText, PlaceTexts } from '../place_texts';
+import { addressTypeText } from '../address_types';
 
 type Props = {
   address: Address;
@@ -23,10 +23,10 @@ type Props = {
 };
 
 /** The third line: city, type and phone, leaving out what is missing; the number reads left to right. */
-export const addressSummary = (address: Address, pick: (texts: Triple) => string): string =>
+export const addressSummary = (address: Address, l10n: AppLocalizations): string =>
   [
     address.city.name,
-    addressTypeText(address.type, pick),
+    addressTypeText(address.type, l10n),
     address.phone === '' ? null : leftToRight(shownPhoneNumber(address.phone)),
   ]
     .filter((part) => part !== null && part !== '')
@@ -34,7 +34,7 @@ export const addressSummary = (address: Address, pick: (texts: Triple) => string
 
 /** One saved address: city, street and summary; the primary one carries its badge. */
 export function AddressCard({ address, primary, selected, onPress, testID }: Props) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const choice = selected !== undefined;
   const body = (
     <View style={[styles.card, selected && styles.selectedCard]}>
@@ -43,7 +43,7 @@ export function AddressCard({ address, primary, selected, onPress, testID }: Pro
         <AppText style={styles.city}>{address.city.name ?? ''}</AppText>
         {primary && (
           <View style={styles.badge} testID={testID && `${testID}.primary`}>
-            <AppText style={styles.badgeText}>{text(PlaceTexts.primary)}</AppText>
+            <AppText style={styles.badgeText}>{l10n.addressPrimary}</AppText>
           </View>
         )}
         {selected && (
@@ -53,7 +53,7 @@ export function AddressCard({ address, primary, selected, onPress, testID }: Pro
         )}
       </View>
       <AppText style={styles.street}>{address.street ?? '-'}</AppText>
-      <AppText style={styles.summary}>{addressSummary(address, text)}</AppText>
+      <AppText style={styles.summary}>{addressSummary(address, l10n)}</AppText>
     </View>
   );
   if (!choice) return <View testID={testID}>{body}</View>;
@@ -63,7 +63,7 @@ export function AddressCard({ address, primary, selected, onPress, testID }: Pro
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      accessibilityLabel={[address.city.name, address.street, addressSummary(address, text)]
+      accessibilityLabel={[address.city.name, address.street, addressSummary(address, l10n)]
         .filter(Boolean)
         .join(', ')}
       testID={testID}

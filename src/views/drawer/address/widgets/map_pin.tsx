@@ -1,20 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AssetImage } from '@/widgets/asset_image';
-
-import { PlaceTexts } from '../place_texts';
 
 /** The pin standing over a map's centre, its point (not its middle) on the centre. */
 export function MapPin({ size }: { size: number }) {
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   return (
     <View style={styles.box} pointerEvents="none">
       <AssetImage
         path="assets/icons/union.svg"
         width={size}
         height={size}
-        accessibilityLabel={text(PlaceTexts.pin)}
+        accessibilityLabel={l10n.addressPin}
         style={{ marginBottom: size * 0.8 }}
       />
     </View>

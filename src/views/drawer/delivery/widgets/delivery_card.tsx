@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { DeliveryStep } from '@/models/delivery_steps';
 import { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';
@@ -26,8 +26,6 @@ type Props = {
   testID: string;
 };
 
-const FEE = { en: 'Delivery Fee', ar: 'رسوم التوصيل', ku: 'نرخی گەیاندن' };
-
 /**
  * One delivery request, drawn from its first item and opening that item: names, fee, arrival,
  * status and progress. A request without items still shows its number, status and fee.
@@ -35,13 +33,12 @@ const FEE = { en: 'Delivery Fee', ar: 'رسوم التوصيل', ku: 'نرخی �
 export function DeliveryCard({ requestId, status, deliveryFee, item, isShipment, testID }: Props) {
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
-  const text = useByCatalogue();
   const steps = deliveryProgress(status, l10n);
   const paid = isShipment && item !== null && (item as Shipments).isPaid === true;
   const feeColour = !isShipment || item === null ? AppColors.navy : paid ? '#2E7D32' : '#9E100E';
   const fee = (
     <AppText style={[styles.fee, { color: feeColour }]} testID={`${testID}.fee`}>
-      {`${text(FEE)}: ${formatDollars(deliveryFee)} $`}
+      {`${l10n.deliveryFee}: ${formatDollars(deliveryFee)} $`}
     </AppText>
   );
   const pill = <StatusCard status={status} testID={`${testID}.pill`} />;

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Messages } from '@/models/single_support';
 import { AppColors } from '@/utils/colors';
 import { formatLocalTime, toMoment } from '@/utils/date_format';
@@ -10,8 +10,6 @@ import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 import { FILE_ATTACHED } from '@/utils/ticket_requests';
 import { AssetImage } from '@/widgets/asset_image';
-
-import { SUPPORT_TEXTS } from '../support_texts';
 
 type Props = {
   message: Messages;
@@ -26,7 +24,7 @@ const TIME_GREY = 'rgba(28, 35, 43, 0.7)';
 /** One row of the thread: the bubble with its picture and text, and the local time it was written. */
 export function MessageBubble({ message, own, testID }: Props) {
   const { locale } = useScreenContext();
-  const text = useByCatalogue();
+  const l10n = useAppLocalizations();
   const [loaded, setLoaded] = useState(false);
   const pictureUrl = message.media?.[0]?.originalUrl ?? null;
   // The filler sent with a picture alone says nothing the picture does not.
@@ -55,7 +53,7 @@ export function MessageBubble({ message, own, testID }: Props) {
               cachePolicy="memory-disk"
               onLoad={() => setLoaded(true)}
               accessible
-              accessibilityLabel={text(SUPPORT_TEXTS.picture)}
+              accessibilityLabel={l10n.messagePicture}
               testID={testID && `${testID}.picture`}
             />
           </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { AppText } from '@/widgets/app_text';
@@ -9,7 +9,6 @@ import { closeDialog } from '@/widgets/dialog_host';
 import { MyButton } from '@/widgets/my_button';
 import { MyTextField } from '@/widgets/my_textfield';
 
-import { SUPPORT_TEXTS } from '../support_texts';
 import { useNewTicket } from '../ticket_queries';
 import { FailureNotice } from './failure_notice';
 
@@ -19,7 +18,6 @@ import { FailureNotice } from './failure_notice';
  */
 export function NewTicketDialog() {
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const [title, setTitle] = useState('');
   const [missing, setMissing] = useState(false);
 
@@ -51,7 +49,7 @@ export function NewTicketDialog() {
         hint={l10n.title}
         testID="new_ticket.title"
       />
-      <FailureNotice text={missing ? text(SUPPORT_TEXTS.titleRequired) : null} testID="new_ticket.error" />
+      <FailureNotice text={missing ? l10n.titleRequired : null} testID="new_ticket.error" />
       <FailureNotice text={create.failure} testID="new_ticket.failure" />
       <MyButton
         label={l10n.add}

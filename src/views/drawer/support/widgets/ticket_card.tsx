@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Support } from '@/models/support';
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { formatLocalDateTime, toMoment } from '@/utils/date_format';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
-
-import { SUPPORT_TEXTS } from '../support_texts';
 
 type Props = { support: Support; onOpen: () => void };
 
@@ -16,12 +14,11 @@ const BADGE_BLUE = '#0473B8';
 
 /** One ticket of the list: title, state, its last message and when it was written. */
 export function TicketCard({ support, onOpen }: Props) {
-  const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
   const last = support.lastMessage;
   const moment = toMoment(last.createdAt);
-  const author = last.adminId === null ? text(SUPPORT_TEXTS.me) : text(SUPPORT_TEXTS.admin);
+  const author = last.adminId === null ? l10n.messageFromMe : l10n.messageFromAdmin;
   const id = support.id ?? 'none';
   return (
     // A tap anywhere opens the case; its "View case" button is the control screen readers and keyboards reach.

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
+import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { User } from '@/models/user';
 import type { Warehouse } from '@/models/warehouse_address';
 import { clipboard } from '@/platform/clipboard';
@@ -17,7 +17,6 @@ type Props = { warehouse: Warehouse; user: User | null; testID: string };
 /** One warehouse abroad: its transport, its copyable lines and a button copying them all. */
 export function Layout({ warehouse, user, testID }: Props) {
   const l10n = useAppLocalizations();
-  const text = useByCatalogue();
   const lines = warehouseLines(warehouse, user, l10n);
   const copyAll = async () => {
     await clipboard.setText(copyAllText(lines));
@@ -25,7 +24,7 @@ export function Layout({ warehouse, user, testID }: Props) {
   };
   return (
     <View style={styles.card} testID={testID}>
-      <AppText style={styles.transport}>{text(transportText(warehouse))}</AppText>
+      <AppText style={styles.transport}>{l10n[transportText(warehouse)]}</AppText>
       {lines.map((line) => (
         <AddressInfo
           key={line.key}

@@ -1,0 +1,10 @@
+import type { HomeTexts } from './texts';
+
+export const homeTextsFa: HomeTexts = {
+  addOrderOrShipment: 'باری نوێ زیاد بکە\n یان داواکاری',
+  latestItems: 'نوێترین بابەتەکان',
+  recommendedAddresses: 'ناونیشانە پێشنیار کراوەکان',
+  tabInbox: 'داواکاریەکان ',
+  tabAddresses: 'ناونیشان',
+  tabSupport: ' هاوکاری ',
+};
