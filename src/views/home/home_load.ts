@@ -3,7 +3,6 @@ import type { QueryClient } from '@tanstack/react-query';
 import { AddressController } from '@/controllers/address_controller';
 import type { ControllerRegistry } from '@/controllers/controller_registry';
 import { OrdersController } from '@/controllers/orders_controller';
-import { UserController } from '@/controllers/user_controller';
 import { tokenStore } from '@/platform/token_store';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
@@ -15,6 +14,7 @@ import {
 import { cityListQuery } from '../auth/city_queries';
 import { addressListQuery } from '../drawer/address/address_queries';
 import { faqQuery } from '../drawer/faq/faq_queries';
+import { loadSignedInCustomer } from '../drawer/profile/user_queries';
 import { notificationListQuery } from '../drawer/notifications/notification_queries';
 import { ticketListQuery } from '../drawer/support/ticket_queries';
 import { warehouseListQuery } from '../drawer/warehouse/warehouse_queries';
@@ -44,7 +44,6 @@ const quietly = (load: Promise<unknown>) => ignoreFailure(load, 'a home list');
  * first of them that failed, in the order below, once all have ended.
  */
 export async function homeLoad({ registry, client, isOpen }: HomeLoadContext): Promise<void> {
-  const user = registry.get(UserController);
   const address = registry.get(AddressController);
   if (!isOpen()) return;
   // Through `fetchQuery`: an answer still fresh (an item list of a moment ago) is taken as it is,
@@ -60,7 +59,7 @@ export async function homeLoad({ registry, client, isOpen }: HomeLoadContext): P
 
   const token = await tokenStore.getToken();
   if (!token) return;
-  await user.getUser();
+  await loadSignedInCustomer(client);
   if (!isOpen()) return;
 
   const loads = await Promise.allSettled([

@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController, useReadController } from '@/controllers/registry_context';
+import { useReadController } from '@/controllers/registry_context';
 import { SearchingController } from '@/controllers/searching_controller';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
@@ -17,6 +16,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 import { openOrder, openShipment } from '@/navigation/open_item';
+import { useSignedIn } from '@/utils/use_signed_in';
 
 import {
   MY_ORDERS,
@@ -37,7 +37,7 @@ const SELECTED_LABEL = '#97180F';
 
 /** One search field over orders and shipments at once, the results under two tabs. */
 export function SearchResults() {
-  const users = useController(UserController);
+  const signedIn = useSignedIn();
   const searching = useReadController(SearchingController);
   const pick = useByCatalogue();
   const texts = useAppLocalizations();
@@ -51,7 +51,7 @@ export function SearchResults() {
   const search = useDebounced((value: string) => setSearchedFor(value));
   useEffect(() => search.cancel, [search]);
   const failureText = useFailureText();
-  const asked = users.isLoggedIn && text !== '' && searchedFor !== '';
+  const asked = signedIn && text !== '' && searchedFor !== '';
   const orderSearch = useShownQuery({ ...orderSearchQuery(searchedFor), enabled: asked });
   const shipmentSearch = useShownQuery({ ...shipmentSearchQuery(searchedFor), enabled: asked });
   const shown = page === 1 ? shipmentSearch : orderSearch;
@@ -70,7 +70,7 @@ export function SearchResults() {
   );
 
   let body;
-  if (!users.isLoggedIn) body = message(texts.pleaseLoginFirst, 'search.login_first');
+  if (!signedIn) body = message(texts.pleaseLoginFirst, 'search.login_first');
   else if (text === '') body = message(pick(TYPE_SOMETHING), 'search.type_something');
   else {
     const searchedOrders = orderSearch.data ?? [];
@@ -119,7 +119,7 @@ export function SearchResults() {
               placeholder={pick(SEARCH)}
               placeholderTextColor="#6B6B6B"
               accessibilityLabel={pick(SEARCH)}
-              editable={users.isLoggedIn}
+              editable={signedIn}
               autoFocus
               returnKeyType="search"
               style={styles.input}

@@ -4,8 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReadController, useRegistry } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
+import { useRegistry } from '@/controllers/registry_context';
 import { useByCatalogue } from '@/l10n/use_app_localizations';
 import { useCoveredByFirstScreen } from '@/navigation/first_screen_cover';
 import { mainFrameOpened } from '@/navigation/item_opener';
@@ -29,6 +28,8 @@ import { useOpenSharedLink } from '../new_order/shared_link';
 import { MAIN_PAGES } from './main_pages';
 import { IconBottomBar } from './widgets/icon_bottom_bar';
 import { NotificationInvitation } from './widgets/notification_invitation';
+import { sendPushTokenFor } from '../auth/push_token_registration';
+import { cachedCustomer } from '../drawer/profile/user_queries';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
 
@@ -37,7 +38,6 @@ export function InitialScreen({ route }: Props) {
   const { fromAuth } = route.params;
   const registry = useRegistry();
   const client = useQueryClient();
-  const users = useReadController(UserController);
   const { h, w } = designScale(useScreenContext());
   const text = useByCatalogue();
   const insets = useSafeAreaInsets();
@@ -84,9 +84,10 @@ export function InitialScreen({ route }: Props) {
     // Set up each time the frame opens, none of it waited for; closing it stops the listeners.
     // The device's push token, and each new one, goes to the signed-in customer's session.
     return new NotificationServices(pushMessaging, localNotifications).start({
-      onDeviceToken: (token) => ignoreFailure(users.sendFCMToken(token), 'sending the push token'),
+      onDeviceToken: (token) =>
+        ignoreFailure(sendPushTokenFor(cachedCustomer(client), token), 'sending the push token'),
     });
-  }, [covered, users]);
+  }, [covered, client]);
 
   useEffect(() => {
     if (covered) return;
@@ -96,7 +97,7 @@ export function InitialScreen({ route }: Props) {
         ignoreFailure(homeLoad({ registry, client, isOpen: () => open }), 'the home load');
         return;
       }
-      const user = users.user;
+      const user = cachedCustomer(client);
       if (user && user.isVerified === 0) {
         clearTo('OtpVerification', { fromStart: true, isReset: false, phone: user.phone ?? '' });
       }
@@ -105,7 +106,7 @@ export function InitialScreen({ route }: Props) {
       open = false;
       cancelAnimationFrame(frame);
     };
-  }, [client, covered, fromAuth, registry, users]);
+  }, [client, covered, fromAuth, registry]);
 
   return (
     <View style={styles.screen} testID="initial_screen">

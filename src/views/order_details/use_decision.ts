@@ -3,7 +3,6 @@ import { useRef } from 'react';
 
 import { OrdersController } from '@/controllers/orders_controller';
 import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { close } from '@/navigation/navigation';
 import { ignoreFailure } from '@/utils/ignore_failure';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
@@ -13,6 +12,8 @@ import { showConfirmDialog, type ConfirmOptions } from '@/widgets/dialog_host';
 
 import { refreshItems } from '../in_box/item_changes';
 import { balanceCovers } from './details_rules';
+import { useSignedInCustomer } from '../drawer/profile/use_signed_in_customer';
+import { refreshCustomer } from '../drawer/profile/user_queries';
 
 type Decision = {
   run: (orders: OrdersController) => Promise<void>;
@@ -28,7 +29,7 @@ type Decision = {
  */
 export function useDecision({ run, pays, confirm }: Decision): Submit<[]> {
   const orders = useReadController(OrdersController);
-  const users = useReadController(UserController);
+  const customer = useSignedInCustomer({ refresh: false });
   const client = useQueryClient();
   // The service's refusal has been shown by the decision itself.
   const send = useSubmitMutation({
@@ -37,7 +38,7 @@ export function useDecision({ run, pays, confirm }: Decision): Submit<[]> {
       close();
       void refreshItems(client);
       // Paying takes money and cancelling may give some back.
-      ignoreFailure(users.getUser(), 'balance after a decision');
+      ignoreFailure(refreshCustomer(client), 'balance after a decision');
     },
   });
   // The button spins only once the customer has said yes; a second tap meanwhile asks nothing twice.
@@ -45,7 +46,7 @@ export function useDecision({ run, pays, confirm }: Decision): Submit<[]> {
   const { submit } = send;
   const decide = async () => {
     if (asking.current) return;
-    if (pays && !balanceCovers(users.user?.balance ?? null, pays)) {
+    if (pays && !balanceCovers(customer?.balance ?? null, pays)) {
       showErrorToast(pays.refused);
       return;
     }

@@ -1,11 +1,13 @@
+import { customerSession } from '@/api/customer_session';
 import type { ControllerRegistry } from '@/controllers/controller_registry';
-import { UserController } from '@/controllers/user_controller';
 import { coverWithFirstScreen } from '@/navigation/first_screen_cover';
 import { clearTo } from '@/navigation/navigation';
 import { FIRST_SCREEN_BEFORE_NAVIGATOR } from '@/platform/first_screen_before_navigator';
 import { appQueryLayer } from '@/query/app_query_layer';
+import type { QueryLayer } from '@/query/query_layer';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
+import { loadSignedInCustomer } from '../drawer/profile/user_queries';
 import { homeLoad } from '../home/home_load';
 
 // The splash loads this after its first frame: the customer's controllers and their records are
@@ -13,9 +15,24 @@ import { homeLoad } from '../home/home_load';
 
 /** Restores the customer and fills the home lists while the splash plays. */
 export function restoreCustomer(registry: ControllerRegistry, isOpen: () => boolean): void {
-  // Whatever is known when the decision comes counts; a failure means nobody is signed in.
-  ignoreFailure(registry.get(UserController).getUser(), 'restoring the customer');
-  ignoreFailure(homeLoad({ registry, client: appQueryLayer().client, isOpen }), 'the home load');
+  const layer = appQueryLayer();
+  // Whatever is known when the decision comes counts; a failure means nobody is signed in. The
+  // kept customer is read back from the device first, so an offline start opens on it.
+  const customer = restored(layer).then(() => loadSignedInCustomer(layer.client));
+  ignoreFailure(customer, 'restoring the customer');
+  ignoreFailure(homeLoad({ registry, client: layer.client, isOpen }), 'the home load');
+}
+
+/** Resolves once the layer has read back what the device keeps. */
+function restored(layer: QueryLayer): Promise<void> {
+  return new Promise((resolve) => {
+    if (!layer.isRestoring()) return resolve();
+    const stop = layer.onRestoringChange(() => {
+      if (layer.isRestoring()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /** The main frame drawn under the splash before it decides, so that it shows the moment it does. */
@@ -35,20 +52,18 @@ export type MainFrameAhead = {
  * where the first screen is a layer of its own over the stack (the browser).
  */
 export function drawMainFrameAhead(
-  registry: ControllerRegistry,
   { isOpen, mayDraw }: { isOpen: () => boolean; mayDraw: () => boolean },
 ): MainFrameAhead {
-  const users = registry.get(UserController);
   let uncover: (() => void) | null = null;
   let stopListening = () => undefined as void;
   const check = () => {
-    if (!FIRST_SCREEN_BEFORE_NAVIGATOR || uncover || !isOpen() || !users.isLoggedIn || !mayDraw()) return;
+    if (!FIRST_SCREEN_BEFORE_NAVIGATOR || uncover || !isOpen() || !customerSession.isSignedIn || !mayDraw()) return;
     stopListening();
     uncover = coverWithFirstScreen();
     clearTo('InitialScreen', { fromAuth: false });
   };
   if (FIRST_SCREEN_BEFORE_NAVIGATOR) {
-    stopListening = users.addListener(check);
+    stopListening = customerSession.subscribe(check);
     check();
   }
   return {
@@ -61,6 +76,6 @@ export function drawMainFrameAhead(
   };
 }
 
-export function isSignedIn(registry: ControllerRegistry): boolean {
-  return registry.get(UserController).isLoggedIn;
+export function isSignedIn(): boolean {
+  return customerSession.isSignedIn;
 }

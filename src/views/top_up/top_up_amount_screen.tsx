@@ -3,8 +3,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { externalLink, type LinkTab } from '@/platform/external_link';
@@ -32,6 +30,7 @@ import { MyButton } from '@/widgets/my_button';
 
 import { exchangeRateQuery, fetchExchangeRate } from './top_up_queries';
 import { CONFIRM_LABEL, inDinars, LINK_REFUSED, NO_RATE } from './top_up_texts';
+import { useSignedInCustomer } from '../drawer/profile/use_signed_in_customer';
 
 const AMOUNTS = [10, 20, 50, 100, 200, 250, 500, 750, 1000] as const;
 const BLUE = '#335DF4';
@@ -43,7 +42,7 @@ export function TopUpAmountScreen({ route }: Props) {
   const { method } = route.params;
   const rate = useShownQuery(exchangeRateQuery());
   const client = useQueryClient();
-  const users = useReadController(UserController);
+  const customer = useSignedInCustomer({ refresh: false });
   const text = useByCatalogue();
   const l10n = useAppLocalizations();
   const failureText = useFailureText();
@@ -73,7 +72,7 @@ export function TopUpAmountScreen({ route }: Props) {
   const problem = topUpAmountProblem(selectedAmount);
   const topUp = useSubmitMutation({
     mutationFn: async ({ amount, tab }: { amount: number; tab: LinkTab }) => {
-      const phone = users.user?.phone ?? null;
+      const phone = customer?.phone ?? null;
       if (phone === null || method.id === null) return 'nothing sent';
       let exchange = rate.data;
       if (!exchange) {

@@ -1,8 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import type { Triple } from '@/l10n/app_localizations';
 import { useAppLocalizations, useByCatalogue } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
@@ -12,6 +10,7 @@ import { designScale } from '@/utils/sizes';
 import { AppText } from '@/widgets/app_text';
 import { MyButton } from '@/widgets/my_button';
 import { push } from '@/navigation/navigation';
+import { useSignedIn } from '@/utils/use_signed_in';
 
 // The animation player is heavy; it loads when an empty list is first shown.
 const ParcelAnimation = lazy(() => import('@/widgets/parcel_animation'));
@@ -52,7 +51,7 @@ type Props = {
 
 /** What an empty order or shipment list shows. */
 export function Empty({ shipment }: Props) {
-  const users = useController(UserController);
+  const signedIn = useSignedIn();
   const pick = useByCatalogue();
   const context = useScreenContext();
   const { h, w } = designScale(context);
@@ -67,13 +66,13 @@ export function Empty({ shipment }: Props) {
       <AppText style={[styles.title, { fontSize: h(20) }]}>{title}</AppText>
       <View style={{ height: 15 }} />
       <AppText style={[styles.text, { fontSize: h(13) }]}>{text}</AppText>
-      {users.isLoggedIn ? (
+      {signedIn ? (
         <Suspense fallback={<View style={{ width: w(250), height: w(250) }} />}>
           <ParcelAnimation width={w(250)} />
         </Suspense>
       ) : null}
       <View style={{ height: 25 }} />
-      {users.isLoggedIn ? (
+      {signedIn ? (
         <View style={{ width: 300, height: 60 }}>
           <MyButton
             label={shipment ? l10n.claimShipment : l10n.createOrder}
