@@ -1,15 +1,16 @@
+import { customerSession } from '@/api/customer_session';
 import { fakes } from '@/platform/fakes';
 import { failureOf } from '@/test/outcome';
-import { supportJson, userJson } from '@/test/record_fixtures';
+import { supportJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
+import { deleteAccount, signOut } from '@/views/auth/account_requests';
 
 import { ControllerRegistry } from './controller_registry';
 import { clearCustomerDataOnSessionEnd } from './customer_data';
 import { REGISTERED_CONTROLLERS } from './registry_entries';
 import { SearchingController } from './searching_controller';
 import { SupportController } from './support_controller';
-import { UserController } from './user_controller';
 
 const server = withTestServer();
 clearToastsAfterAll();
@@ -25,36 +26,34 @@ afterEach(() => stopListening());
 /** The first customer, signed in with tickets and a search typed. */
 async function signedInCustomer(): Promise<void> {
   fakes.tokenStore.token = 'first-customer';
-  server
-    .on('GET', 'user', { body: { data: [userJson()] } })
-    .on('GET', 'my-supports', { body: { data: [supportJson()] } });
-  await registry.get(UserController).getUser();
+  server.on('GET', 'my-supports', { body: { data: [supportJson()] } });
+  await customerSession.signIn(12);
   await registry.get(SupportController).getSupports();
   registry.get(SearchingController).updateSearchText('shoes');
 }
 
 /** What a screen of the next customer could show of the first one. */
 const leftOver = () => ({
-  user: registry.get(UserController).user,
+  signedIn: customerSession.isSignedIn,
   supports: registry.get(SupportController).supports.length,
   search: registry.get(SearchingController).searchText,
 });
-const NOTHING = { user: null, supports: 0, search: '' };
+const NOTHING = { signedIn: false, supports: 0, search: '' };
 
 describe('the customer’s data is cleared in one place', () => {
   it('on sign-out, also from loads still running that answer afterwards', async () => {
     await signedInCustomer();
     const slow = { delayMs: 80 };
     server
-      .on('GET', 'user', { ...slow, body: { data: [userJson({ name: 'First' })] } })
       .on('GET', 'my-supports', { ...slow, body: { data: [supportJson(), supportJson({ id: 2 })] } })
       .on('POST', 'logout', { body: {} });
-    const loads = [registry.get(UserController).getUser(), registry.get(SupportController).getSupports()].map(
-      (load) => load.catch(() => undefined),
-    );
-    await registry.get(UserController).logOut();
+    const load = registry
+      .get(SupportController)
+      .getSupports()
+      .catch(() => undefined);
+    await signOut();
     expect(leftOver()).toEqual(NOTHING);
-    await Promise.all(loads);
+    await load;
     expect(leftOver()).toEqual(NOTHING);
     expect(fakes.tokenStore.token).toBeNull();
   });
@@ -62,7 +61,7 @@ describe('the customer’s data is cleared in one place', () => {
   it('on account deletion', async () => {
     await signedInCustomer();
     server.on('POST', 'delete-my-account', { body: {} });
-    await registry.get(UserController).deleteUser();
+    await deleteAccount();
     expect([leftOver(), fakes.tokenStore.token]).toEqual([NOTHING, null]);
   });
 
@@ -79,7 +78,7 @@ describe('the customer’s data is cleared in one place', () => {
     await failureOf(registry.get(SupportController).getSupports());
     expect(leftOver()).toEqual({
       ...NOTHING,
-      user: expect.anything(),
+      signedIn: true,
       supports: 1,
       search: 'shoes',
     });

@@ -6,7 +6,6 @@ import { REGISTERED_CONTROLLERS } from './registry_entries';
 it('registers the controllers in the app’s order, language last', () => {
   expect(REGISTERED_CONTROLLERS.map((type) => type.name)).toEqual([
     'AddressController',
-    'UserController',
     'OrdersController',
     'SearchingController',
     'SupportController',

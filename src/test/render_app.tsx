@@ -7,7 +7,7 @@ import { currentRouteName } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
-import { freshQueryLayer } from './fresh_query_layer';
+import { queryLayerFor } from './fresh_query_layer';
 import { requestsAnswered } from './request_counter';
 
 /**
@@ -18,7 +18,7 @@ export async function renderApp<Name extends RouteName>(
   name: Name,
   params?: RootStackParamList[Name],
   registry = new ControllerRegistry(REGISTERED_CONTROLLERS),
-  queryLayer = freshQueryLayer(),
+  queryLayer = queryLayerFor(registry),
 ) {
   const result = await render(
     <MyApp

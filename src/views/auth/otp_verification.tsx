@@ -25,7 +25,12 @@ import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 import { homeLoad } from '../home/home_load';
 
 import { tellAccountFailure, toldOnFailure } from './account_failure';
-import { checkRegistrationCode, checkResetCode, confirmPhone, signIn as signInWith } from './account_requests';
+import {
+  checkRegistrationCode,
+  checkResetCode,
+  confirmPhone,
+  signIn as signInWith,
+} from './account_requests';
 import type { CodeCheck } from './account_requests';
 import { continueAfterSignIn } from './after_sign_in';
 import { AUTH_TEXTS } from './auth_texts';

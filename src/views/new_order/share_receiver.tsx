@@ -52,7 +52,11 @@ export function ShareReceiver() {
   const tell = useRef(() => undefined as void);
   useEffect(() => {
     tell.current = () => {
-      if (sharedLink.waiting !== null && currentRouteName() === 'SignInScreen' && !customerSession.isSignedIn) {
+      if (
+        sharedLink.waiting !== null &&
+        currentRouteName() === 'SignInScreen' &&
+        !customerSession.isSignedIn
+      ) {
         showMyToast(text(TEXTS.signInFirst));
       }
     };

@@ -51,13 +51,18 @@ export type MainFrameAhead = {
  * drawn, out of sight and out of reach, and what it does on opening waits until it is uncovered. Only
  * where the first screen is a layer of its own over the stack (the browser).
  */
-export function drawMainFrameAhead(
-  { isOpen, mayDraw }: { isOpen: () => boolean; mayDraw: () => boolean },
-): MainFrameAhead {
+export function drawMainFrameAhead({
+  isOpen,
+  mayDraw,
+}: {
+  isOpen: () => boolean;
+  mayDraw: () => boolean;
+}): MainFrameAhead {
   let uncover: (() => void) | null = null;
   let stopListening = () => undefined as void;
   const check = () => {
-    if (!FIRST_SCREEN_BEFORE_NAVIGATOR || uncover || !isOpen() || !customerSession.isSignedIn || !mayDraw()) return;
+    if (!FIRST_SCREEN_BEFORE_NAVIGATOR || uncover || !isOpen() || !customerSession.isSignedIn || !mayDraw())
+      return;
     stopListening();
     uncover = coverWithFirstScreen();
     clearTo('InitialScreen', { fromAuth: false });
