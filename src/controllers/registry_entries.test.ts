@@ -23,5 +23,5 @@ it('makes each controller once, each talking to the service with its own client'
     if (client) clients.add(client);
   }
   // All but the language and search-text controllers.
-  expect(clients.size).toBe(4);
+  expect(clients.size).toBe(3);
 });

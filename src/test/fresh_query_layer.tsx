@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { fakes } from '@/platform/fakes';
+import { standInForAppQueryLayer } from '@/query/app_query_layer';
 import { KEPT_KINDS } from '@/query/kept_kinds';
 import { createQueryLayer, type QueryLayer } from '@/query/query_layer';
 import { QueryLayerProvider } from '@/query/query_layer_provider';
@@ -10,7 +11,11 @@ const made: QueryLayer[] = [];
 /** The layer a test prepared for a registry (a signed-in customer's record in it), for `renderApp`. */
 const prepared = new WeakMap<object, QueryLayer>();
 
+// Code outside React (the splash's customer load) reaches the test's own layer, never one shared
+// with the file's other tests.
+beforeEach(() => standInForAppQueryLayer(freshQueryLayer()));
 afterEach(() => {
+  standInForAppQueryLayer(null);
   for (const layer of made.splice(0)) layer.client.clear();
 });
 

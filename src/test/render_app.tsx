@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { MyApp } from '@/my_app';
+import { standInForAppQueryLayer } from '@/query/app_query_layer';
 import { currentRouteName } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
@@ -20,6 +21,8 @@ export async function renderApp<Name extends RouteName>(
   registry = new ControllerRegistry(REGISTERED_CONTROLLERS),
   queryLayer = queryLayerFor(registry),
 ) {
+  // What the app reaches outside React (the splash's customer load) is this layer too.
+  standInForAppQueryLayer(queryLayer);
   const result = await render(
     <MyApp
       registry={registry}

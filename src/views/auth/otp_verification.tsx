@@ -69,7 +69,7 @@ export function OtpVerification({ route }: Props) {
 
   // A code the service called wrong is said so at once; the screen then says what it could not take.
   const checked = async (check: Promise<CodeCheck>): Promise<boolean> => {
-    const verdict = await toldOnFailure(check, l10n.invalidCode);
+    const verdict = await toldOnFailure(check, l10n.errorTryAgain);
     if (verdict === 'wrong') showMyToast(l10n.wrongCode, { failure: true });
     return verdict === 'valid';
   };

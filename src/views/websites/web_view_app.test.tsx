@@ -59,7 +59,7 @@ describe('WebViewApp', () => {
     ['en', 'Close the browser', 'Previous page', 'Next page', 'Order this'],
     ['ar', 'إغلاق المتصفح', 'الصفحة السابقة', 'الصفحة التالية', 'اطلب هذا'],
   ] as const)('tells its controls apart in %s', async (locale, closeName, back, forward, order) => {
-    await renderApp('WebViewApp', { link: shop.link, website: shop });
+    const { registry } = await renderApp('WebViewApp', { link: shop.link, website: shop });
     if (locale === 'ar') await act(async () => registry.get(LanguageController).changeToArabic());
     await act(async () => fakes.webView.visit('https://panda.example/products/lamp'));
     expect(await screen.findByRole('button', { name: closeName })).toBeTruthy();
