@@ -12,8 +12,7 @@ import { showConfirmDialog, type ConfirmOptions } from '@/widgets/dialog_host';
 
 import { refreshItems } from '../in_box/item_changes';
 import { balanceCovers } from './details_rules';
-import { useSignedInCustomer } from '../drawer/profile/use_signed_in_customer';
-import { refreshCustomer } from '../drawer/profile/user_queries';
+import { cachedCustomer, refreshCustomer } from '../drawer/profile/user_queries';
 
 type Decision = {
   run: (orders: OrdersController) => Promise<void>;
@@ -29,7 +28,6 @@ type Decision = {
  */
 export function useDecision({ run, pays, confirm }: Decision): Submit<[]> {
   const orders = useReadController(OrdersController);
-  const customer = useSignedInCustomer({ refresh: false });
   const client = useQueryClient();
   // The service's refusal has been shown by the decision itself.
   const send = useSubmitMutation({
@@ -46,7 +44,9 @@ export function useDecision({ run, pays, confirm }: Decision): Submit<[]> {
   const { submit } = send;
   const decide = async () => {
     if (asking.current) return;
-    if (pays && !balanceCovers(customer?.balance ?? null, pays)) {
+    // The balance is read at the tap, not observed: an observer leaving with the screen would
+    // cancel the reload after the decision.
+    if (pays && !balanceCovers(cachedCustomer(client)?.balance ?? null, pays)) {
       showErrorToast(pays.refused);
       return;
     }
