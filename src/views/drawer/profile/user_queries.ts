@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient, QueryFunction, QueryFunctionContext } from '@tanstack/react-query';
 
 import { customerSession } from '@/api/customer_session';
 import { isFailure } from '@/api/service_failure';
@@ -8,8 +8,19 @@ import { answerQuery } from '@/query/answer_query';
 import { userKeys } from '@/query/keys/user_keys';
 import { keptReaders } from '@/query/kept_kinds';
 
-/** The signed-in customer's own record; kept on the device without its token. */
-export const userQuery = () => answerQuery(userKeys.me(), 'user', keptReaders.user);
+const customerAnswer = answerQuery(userKeys.me(), 'user', keptReaders.user);
+const askForCustomer = customerAnswer.queryFn as QueryFunction<unknown, ReturnType<typeof userKeys.me>>;
+
+/**
+ * The signed-in customer's own record; kept on the device without its token. Many screens share
+ * it and the session's start waits for it, so a screen leaving never cancels its request (the
+ * library cancels a request whose signal was taken once its last screen has gone).
+ */
+export const userQuery = () => ({
+  ...customerAnswer,
+  queryFn: ({ client, queryKey, meta }: QueryFunctionContext<ReturnType<typeof userKeys.me>>) =>
+    askForCustomer({ client, queryKey, meta, signal: new AbortController().signal }),
+});
 
 /** The customer's record the cache holds (a fresh answer or the kept copy), if it reads. */
 export function cachedCustomer(client: QueryClient): User | null {
