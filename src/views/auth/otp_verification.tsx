@@ -30,8 +30,8 @@ import {
   checkResetCode,
   confirmPhone,
   signIn as signInWith,
+  type CodeCheck,
 } from './account_requests';
-import type { CodeCheck } from './account_requests';
 import { continueAfterSignIn } from './after_sign_in';
 import { AUTH_TEXTS } from './auth_texts';
 import { AuthButton } from './widgets/auth_button';
