@@ -16,11 +16,17 @@ import { homeLoad } from '../home/home_load';
 /** Restores the customer and fills the home lists while the splash plays. */
 export function restoreCustomer(registry: ControllerRegistry, isOpen: () => boolean): void {
   const layer = appQueryLayer();
-  // Whatever is known when the decision comes counts; a failure means nobody is signed in. The
-  // kept customer is read back from the device first, so an offline start opens on it.
-  const customer = restored(layer).then(() => loadSignedInCustomer(layer.client));
-  ignoreFailure(customer, 'restoring the customer');
-  ignoreFailure(homeLoad({ registry, client: layer.client, isOpen }), 'the home load');
+  // Whatever is known when the decision comes counts; a failure means nobody is signed in. What the
+  // device keeps is read back first, so an offline start opens on the kept customer.
+  const ready = restored(layer);
+  ignoreFailure(
+    ready.then(() => loadSignedInCustomer(layer.client)),
+    'restoring the customer',
+  );
+  ignoreFailure(
+    ready.then(() => homeLoad({ registry, client: layer.client, isOpen })),
+    'the home load',
+  );
 }
 
 /** Resolves once the layer has read back what the device keeps. */
