@@ -12,9 +12,8 @@ import { startSignedIn } from './bench_signed_in.mjs';
 
 const RUNS = 5;
 const SERVICE_DELAY_MS = 2_000;
-// The layer that keeps answers: the store, its device storage and the controllers' kept copies.
-const PERSISTENCE =
-  /(src\/api\/kept_answers|src\/platform\/kept_storage|src\/controllers\/kept_copy)\.ts$|@react-native-async-storage\//;
+// What keeps answers on the first screen: the device storage (the query layer's persistence comes later).
+const PERSISTENCE = /src\/platform\/kept_storage\.ts$|@react-native-async-storage\//;
 const PERSISTENCE_LIMIT = 15 * 1024;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'dist/bench-kept');

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connection } from '@/api/connection';
 import type { ControllerRegistry } from '@/controllers/controller_registry';
-import { clearCustomerDataOnSessionEnd } from '@/controllers/customer_data';
 import { LanguageController } from '@/controllers/language_controller';
 import { RegistryProvider, useController } from '@/controllers/registry_context';
 import { displayLocale } from '@/l10n/display_locale';
@@ -46,7 +45,7 @@ function Frame({ initialRouteName, initialParams, queryLayer }: FrameProps) {
   const locale = useReadyLocale(language.locale ?? matchDeviceLocale(deviceLanguages));
   const rtl = isRightToLeft(locale);
   useDocumentDirection(locale, rtl);
-  // Messages from outside React (the ApiClient's) follow the language on screen.
+  // Texts of code outside React follow the language on screen.
   displayLocale.set(locale);
   const firstScreen = useFirstScreenLayer(initialRouteName);
   // The navigator, toasts and sheets; in the browser they arrive after the first screen is drawn.
@@ -101,7 +100,6 @@ export function MyApp({ registry, startMarker, initialRoute, queryLayer }: Props
   // Chosen once: later rebuilds of the frame must not change the stack.
   const initialRouteName = initialRoute?.name ?? firstRouteFor(startMarker);
   // Sign-out, account deletion and a 401 that dropped the token clear every controller.
-  useEffect(() => clearCustomerDataOnSessionEnd(registry), [registry]);
   // The device's network, for the offline bar and the actions that need the service.
   useEffect(() => connection.watch(), []);
   useEffect(() => forgetRoutesOnSessionEnd(), []);

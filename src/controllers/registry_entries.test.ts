@@ -1,21 +1,9 @@
-import { ApiClient } from '@/api/api_client';
-
 import { ControllerRegistry } from './controller_registry';
 import { REGISTERED_CONTROLLERS } from './registry_entries';
 
-it('registers the controllers in the app’s order, language last', () => {
-  expect(REGISTERED_CONTROLLERS.map((type) => type.name)).toEqual(['UserController', 'LanguageController']);
-});
-
-it('makes each controller once, each talking to the service with its own client', () => {
+it('registers the language controller and makes it once', () => {
+  expect(REGISTERED_CONTROLLERS.map((type) => type.name)).toEqual(['LanguageController']);
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
-  const clients = new Set<ApiClient>();
-  for (const type of REGISTERED_CONTROLLERS) {
-    const controller = registry.get(type);
-    expect(registry.get(type)).toBe(controller);
-    const client = (controller as { apiClient?: ApiClient }).apiClient;
-    if (client) clients.add(client);
-  }
-  // All but the language controller.
-  expect(clients.size).toBe(1);
+  const [type] = REGISTERED_CONTROLLERS;
+  expect(registry.get(type)).toBe(registry.get(type));
 });

@@ -2,10 +2,7 @@ import { QueryObserver } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { connection } from '@/api/connection';
-import { keptAnswers } from '@/api/kept_answers';
-import { keptCustomer } from '@/api/kept_customer';
-import { UserController } from '@/controllers/user_controller';
-import { AppLocalizations } from '@/l10n/app_localizations';
+import { customerSession } from '@/api/customer_session';
 import { fakes } from '@/platform/fakes';
 import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { orderJson, userJson } from '@/test/record_fixtures';
@@ -14,6 +11,7 @@ import { signedInRegistry } from '@/test/signed_in';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 import { formatLocalDateTime } from '@/utils/date_format';
+import { signIn, signOut } from '@/views/auth/account_requests';
 
 import { answerQuery } from './answer_query';
 import { orderKeys } from './keys/order_keys';
@@ -21,7 +19,6 @@ import { keptReaders } from './kept_kinds';
 
 const server = withTestServer();
 clearToastsAfterAll();
-afterEach(() => keptAnswers.forget());
 
 const ordersQuery = answerQuery(orderKeys.list({ status: 'all' }), 'orders?status=all', keptReaders.orders);
 const storedCache = () => fakes.keptStorage.values.get('query-cache') ?? null;
@@ -33,7 +30,7 @@ async function keptByEarlierRun(loadedAt: Date) {
   server.on('GET', 'orders?status=all', { body: { data: [orderJson({ id: 1, name: 'Kept bag' })] } });
   const earlier = freshQueryLayer();
   const stop = earlier.start();
-  await keptCustomer.belongTo(12);
+  await customerSession.signIn(12);
   await earlier.client.fetchQuery(ordersQuery);
   await waitFor(() => expect(storedCache()).toContain('Kept bag'));
   stop();
@@ -49,9 +46,7 @@ describe("the app's query layer", () => {
       async () => {
         const app = await renderApp('SignInScreen');
         server.on('POST', 'login-phone', { body: { data: userJson({ user_token: 'token-12' }) } });
-        await act(() =>
-          app.registry.get(UserController).login('07501234567', 'secret1', AppLocalizations.forLocale('en')),
-        );
+        await act(() => signIn(app.queryLayer.client, { phone: '07501234567', password: 'secret1' }));
         return app;
       },
     ],
@@ -64,8 +59,8 @@ describe("the app's query layer", () => {
     ],
   ])(
     'keeps the queries of a customer who %s for them, and erases them at sign-out',
-    async (_case, signIn) => {
-      const { registry, queryLayer: layer } = await signIn();
+    async (_case, signInCase) => {
+      const { queryLayer: layer } = await signInCase();
       await waitFor(() => expect(storedOwner()).toBe('12'));
 
       server.on('GET', 'orders?status=all', { body: { data: [orderJson({ id: 1, name: 'Red bag' })] } });
@@ -74,7 +69,7 @@ describe("the app's query layer", () => {
       expect(storedCache()).toMatch(/^records-1:customer-12\n/);
 
       server.on('POST', 'logout', { body: {} });
-      await act(() => registry.get(UserController).logOut());
+      await act(() => signOut());
       await settle();
       expect(storedCache()).toBeNull();
       expect(storedOwner()).toBeNull();
@@ -82,10 +77,8 @@ describe("the app's query layer", () => {
     },
   );
 
-  it.each([
-    ['the query layer shows the older copy', new Date(2026, 0, 5, 9, 30), new Date(2026, 2, 1, 12, 0)],
-    ['the kept answers show the older copy', new Date(2026, 2, 1, 12, 0), new Date(2026, 0, 5, 9, 30)],
-  ])('has the offline bar date its kept data when %s', async (_case, layerLoadedAt, answersLoadedAt) => {
+  it('has the offline bar date the kept data it shows', async () => {
+    const layerLoadedAt = new Date(2026, 0, 5, 9, 30);
     await keptByEarlierRun(layerLoadedAt);
     server.on('GET', 'orders?status=all', { hang: true });
     const { queryLayer } = await renderApp('LanguageScreen');
@@ -97,10 +90,8 @@ describe("the app's query layer", () => {
     try {
       await waitFor(() => expect(observer.getCurrentResult().data?.[0]?.name).toBe('Kept bag'));
       await act(() => connection.noteNoAnswer());
-      await act(() => keptAnswers.noteShown('notifications', answersLoadedAt));
-      const older = layerLoadedAt < answersLoadedAt ? layerLoadedAt : answersLoadedAt;
       expect(screen.getByTestId('app.offline_bar')).toHaveTextContent(
-        `You are offline — showing what was loaded at ${formatLocalDateTime(older, 'en')}`,
+        `You are offline — showing what was loaded at ${formatLocalDateTime(layerLoadedAt, 'en')}`,
       );
     } finally {
       await act(() => stopObserving());

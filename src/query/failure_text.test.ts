@@ -1,4 +1,4 @@
-import { ApiClient } from '@/api/api_client';
+import { transport } from '@/api/transport';
 import { session } from '@/api/session';
 import { config } from '@/config';
 import { AppLocalizations } from '@/l10n/app_localizations';
@@ -15,7 +15,6 @@ import { isFailure, type FailureKind } from '@/api/service_failure';
 const server = withTestServer();
 clearToastsAfterAll();
 
-const client = new ApiClient();
 const catalogues = {
   en: AppLocalizations.forLocale('en'),
   ar: AppLocalizations.forLocale('ar'),
@@ -26,7 +25,7 @@ type Texts = (typeof catalogues)['en'];
 /** The failure of a GET of `user` answered with `reply`. */
 const getAnswered = (reply: Reply) => async () => {
   server.on('GET', 'user', reply);
-  return failureOf(client.get('user'));
+  return failureOf(transport.get('user'));
 };
 
 /** How a request fails, its failure's kind, and what the customer reads in a catalogue's language. */
@@ -44,7 +43,7 @@ const CASES: [string, () => Promise<unknown>, FailureKind, (texts: Texts) => str
         status: 422,
         body: { errors: 'The address is too long.', field: 'address' },
       });
-      return failureOf(client.post('add-address', { address: 'x' }));
+      return failureOf(transport.post('add-address', { address: 'x' }));
     },
     'refused',
     () => 'The address is too long.',
@@ -85,7 +84,7 @@ const CASES: [string, () => Promise<unknown>, FailureKind, (texts: Texts) => str
       const reachable = config.apiBaseUrl;
       config.apiBaseUrl = 'http://127.0.0.1:1/api/v1/';
       try {
-        return await failureOf(client.get('user'));
+        return await failureOf(transport.get('user'));
       } finally {
         config.apiBaseUrl = reachable;
       }

@@ -1,7 +1,7 @@
 import { MutationObserver, QueryObserver } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '@/api/api_client';
+import { transport } from '@/api/transport';
 import { session } from '@/api/session';
 import { fakes } from '@/platform/fakes';
 import { failureOf } from '@/test/outcome';
@@ -85,7 +85,7 @@ describe('kept queries', () => {
       'a 401 of the service',
       async () => {
         server.on('GET', 'user', { status: 401, body: { message: 'Unauthenticated.' } });
-        await failureOf(new ApiClient().get('user'));
+        await failureOf(transport.get('user'));
       },
     ],
   ])(
@@ -212,9 +212,9 @@ describe('kept queries', () => {
     const stop = user.subscribe(() => undefined);
     await eventually(() => user.getCurrentResult().data?.name === 'Sara Ahmed');
     expect(user.getCurrentResult().data?.userToken).toBeNull();
-    await layer.client.fetchQuery({ queryKey: ['sizes'], queryFn: () => new ApiClient().get('sizes') });
+    await layer.client.fetchQuery({ queryKey: ['sizes'], queryFn: () => transport.get('sizes') });
     await new MutationObserver(layer.client, {
-      mutationFn: (code: string) => new ApiClient().post('check-code-valid', { code }),
+      mutationFn: (code: string) => transport.post('check-code-valid', { code }),
     }).mutate('482913');
     await eventually(
       () => (storedCache()?.includes('Sara Ahmed') && storedCache()?.includes('Kept shoes')) ?? false,

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
-import { keptCustomer } from '@/api/kept_customer';
+import { customerSession } from '@/api/customer_session';
 import { appLeaving } from '@/platform/app_leaving';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
@@ -73,7 +73,7 @@ export function createQueryLayer(
         setRestoring(false);
       });
     const stops = [
-      keptCustomer.follow((customerId) => kept.belongTo(customerId)),
+      customerSession.follow((customerId) => kept.belongTo(customerId)),
       followConnection(),
       followAppReturn(),
       resetOnSessionEnd(client, kept),

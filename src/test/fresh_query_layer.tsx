@@ -2,13 +2,20 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { fakes } from '@/platform/fakes';
+import { standInForAppQueryLayer } from '@/query/app_query_layer';
 import { KEPT_KINDS } from '@/query/kept_kinds';
 import { createQueryLayer, type QueryLayer } from '@/query/query_layer';
 import { QueryLayerProvider } from '@/query/query_layer_provider';
 
 const made: QueryLayer[] = [];
+/** The layer a test prepared for a registry (a signed-in customer's record in it), for `renderApp`. */
+const prepared = new WeakMap<object, QueryLayer>();
 
+// Code outside React (the splash's customer load) reaches the test's own layer, never one shared
+// with the file's other tests.
+beforeEach(() => standInForAppQueryLayer(freshQueryLayer()));
 afterEach(() => {
+  standInForAppQueryLayer(null);
   for (const layer of made.splice(0)) layer.client.clear();
 });
 
@@ -25,4 +32,14 @@ export function freshQueryLayer(): QueryLayer {
 /** Renders a screen or a widget under a fresh query layer (or the one given). */
 export function renderWithQueryLayer(ui: ReactElement, layer = freshQueryLayer()) {
   return { ...render(<QueryLayerProvider layer={layer}>{ui}</QueryLayerProvider>), queryLayer: layer };
+}
+
+/** The query layer prepared for `registry` (see `prepareQueryLayer`), or a fresh one. */
+export function queryLayerFor(registry: object): QueryLayer {
+  return prepared.get(registry) ?? freshQueryLayer();
+}
+
+/** The app rendered with `registry` uses `layer`. */
+export function prepareQueryLayer(registry: object, layer: QueryLayer): void {
+  prepared.set(registry, layer);
 }

@@ -3,11 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { MyApp } from '@/my_app';
+import { standInForAppQueryLayer } from '@/query/app_query_layer';
 import { currentRouteName } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
-import { freshQueryLayer } from './fresh_query_layer';
+import { queryLayerFor } from './fresh_query_layer';
 import { requestsAnswered } from './request_counter';
 
 /**
@@ -18,8 +19,10 @@ export async function renderApp<Name extends RouteName>(
   name: Name,
   params?: RootStackParamList[Name],
   registry = new ControllerRegistry(REGISTERED_CONTROLLERS),
-  queryLayer = freshQueryLayer(),
+  queryLayer = queryLayerFor(registry),
 ) {
+  // What the app reaches outside React (the splash's customer load) is this layer too.
+  standInForAppQueryLayer(queryLayer);
   const result = await render(
     <MyApp
       registry={registry}

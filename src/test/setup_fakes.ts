@@ -50,9 +50,9 @@ beforeAll(async () => {
 
 beforeEach(() => {
   require('@/platform/fakes').resetFakes();
-  require('@/api/api_client').resetNoConnectionNotice();
   require('@/api/connection').connection.reset();
-  require('@/api/kept_customer').keptCustomer.forget();
+  require('@/api/customer_session').customerSession.forget();
+  require('@/views/auth/push_token_registration').startPushTokenSession();
   require('@/navigation/item_opener').resetItemOpener();
   require('@/services/notification_service').resetInitialNotification();
 });

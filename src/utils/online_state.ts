@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
 import { connection } from '@/api/connection';
-import { keptAnswers } from '@/api/kept_answers';
 
 import { readLayerKeptSince, subscribeLayerKeptSince } from './layer_kept_since';
 
@@ -15,22 +14,8 @@ export function useOnline(): boolean {
   return useSyncExternalStore(subscribeOnline, readOnline, readOnline);
 }
 
-const subscribeKept = (listener: () => void) => {
-  const stopAnswers = keptAnswers.subscribe(listener);
-  const stopLayer = subscribeLayerKeptSince(listener);
-  return () => {
-    stopAnswers();
-    stopLayer();
-  };
-};
-
-// The older of the two: the kept answers' and the query layer's.
-const readKeptSince = () => {
-  const times = [keptAnswers.shownSince()?.getTime() ?? null, readLayerKeptSince()].filter(
-    (time) => time !== null,
-  );
-  return times.length === 0 ? null : Math.min(...times);
-};
+const subscribeKept = (listener: () => void) => subscribeLayerKeptSince(listener);
+const readKeptSince = () => readLayerKeptSince();
 
 /** When the oldest kept answer on screen was loaded; null when all that is shown is fresh. */
 export function useKeptSince(): Date | null {

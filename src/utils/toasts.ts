@@ -1,5 +1,3 @@
-import { customerToldWhy } from '@/api/api_error';
-import { displayLocale } from '@/l10n/display_locale';
 import { toastCenter, type ToastRequest } from '@/platform/toast';
 
 import { AppColors } from './colors';
@@ -79,14 +77,6 @@ export function showShortToast(text: string, background: string, kind: ToastKind
 /** The red toast carrying the service's own text. */
 export function showErrorToast(text: string, scope: ToastScope = {}): void {
   showShortToast(text, AppColors.errorRed, scope);
-}
-
-/**
- * After a failed request, the app's own red text (the general one unless given), only where the
- * customer has not been told why: the service's reason stays readable instead of being replaced.
- */
-export function showFailureToast(error: unknown, text?: string): void {
-  if (!customerToldWhy(error)) showErrorToast(text ?? displayLocale.catalogue().requestFailed);
 }
 
 /** A snack bar along the bottom edge, for the given time. */

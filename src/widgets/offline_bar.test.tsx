@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { connection } from '@/api/connection';
-import { keptAnswers } from '@/api/kept_answers';
 import { config } from '@/config';
 import { fakes } from '@/platform/fakes';
 import { renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
-import { formatLocalTime } from '@/utils/date_format';
 
 const server = withTestServer();
-
-afterEach(() => keptAnswers.forget());
 
 const goOffline = () => act(() => connection.noteNoAnswer());
 
 describe('the offline bar', () => {
-  it('says the app is offline and since when the data shown was loaded, and goes when the service answers', async () => {
+  it('says the app is offline, and goes when the service answers', async () => {
     server.on('GET', 'notifications', { body: { data: [{ id: 1, body: 'Your parcel arrived' }] } });
     await renderApp('NotificationsScreen');
     await settle();
@@ -23,13 +19,8 @@ describe('the offline bar', () => {
 
     await goOffline();
     expect(screen.getByTestId('app.offline_bar')).toHaveTextContent('You are offline');
-    // Earlier today: the bar gives the time alone for a copy loaded the same day.
-    const today = new Date();
-    const loadedAt = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, 5);
-    await act(() => keptAnswers.noteShown('notifications', loadedAt));
-    expect(screen.getByTestId('app.offline_bar')).toHaveTextContent(
-      `You are offline — showing what was loaded at ${formatLocalTime(loadedAt, 'en')}`,
-    );
+    // What was loaded is fresh: the bar dates nothing.
+    expect(screen.getByTestId('app.offline_bar')).not.toHaveTextContent('showing what was loaded');
 
     // Back online, the screen on top loads its list again by itself.
     server.on('GET', 'notifications', { body: { data: [{ id: 2, body: 'Your order was bought' }] } });

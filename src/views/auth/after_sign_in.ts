@@ -1,14 +1,14 @@
-import type { SignInOutcome } from '@/controllers/sign_in_outcome';
-import type { UserController } from '@/controllers/user_controller';
 import { displayLocale } from '@/l10n/display_locale';
 import { clearTo, push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { showShortToast } from '@/utils/toasts';
 
+import { sendCodeTold } from './send_code';
 import { askForSignInCode } from './sign_in_code';
+import type { SignInOutcome } from './sign_in_outcome';
 
 /** Takes the customer where an accepted sign-in leads. */
-export async function continueAfterSignIn(outcome: SignInOutcome, users: UserController): Promise<void> {
+export async function continueAfterSignIn(outcome: SignInOutcome): Promise<void> {
   switch (outcome.kind) {
     case 'signedIn':
       clearTo('InitialScreen', { fromAuth: true });
@@ -18,7 +18,7 @@ export async function continueAfterSignIn(outcome: SignInOutcome, users: UserCon
     case 'confirmPhone':
       // Every order would be refused until the phone is confirmed: the code screen comes first.
       try {
-        await users.sendAnotherOtp(outcome.phone);
+        await sendCodeTold(outcome.phone);
       } catch {
         // The service said why (a code sent a moment ago still holds); the code screen offers another.
       }

@@ -2,17 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
-import { showMyToast } from '@/utils/toasts';
+import { AppColors } from '@/utils/colors';
+import { showMyToast, showShortToast } from '@/utils/toasts';
 import { AppBar } from '@/widgets/app_bar';
 import { BackButton } from '@/widgets/back_button';
 import { MyTextField } from '@/widgets/my_textfield';
 
+import { toldOnFailure } from './account_failure';
+import { resetPassword } from './account_requests';
 import { authStyles as styles } from './auth_styles';
 import { AuthButton } from './widgets/auth_button';
 
@@ -21,19 +22,19 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordPage'>;
 /** The new password after a reset code; once it is changed, the customer signs in with it. */
 export function ForgetPasswordPage({ route }: Props) {
   const { phone, code } = route.params;
-  const users = useReadController(UserController);
   const l10n = useAppLocalizations();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
   // On a refusal the screen stays, with the code and the typed password, to try again.
   const { submit: send, busy } = useSubmitMutation({
-    mutationFn: async (typed: { password: string; confirmation: string }) => {
-      // A refusal has been told: it stays on show as the submit's failure.
-      if (!(await users.resetPassword(phone, code, typed.password, typed.confirmation)))
-        throw new Error('the password was not changed');
+    mutationFn: (typed: { password: string; confirmation: string }) =>
+      toldOnFailure(resetPassword(phone, code, typed.password, typed.confirmation), l10n.retryAgain),
+    onSuccess: () => {
+      clearTo('SignInScreen');
+      // The screen moves on to sign-in: the toast goes with the customer.
+      showShortToast(l10n.passwordUpdated, AppColors.green, { screen: null });
     },
-    onSuccess: () => clearTo('SignInScreen'),
   });
   const submit = async () => {
     if (confirmation !== password) return showMyToast(l10n.passwordsDontMatch, { failure: true });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { customerSession } from '@/api/customer_session';
 import { fakes } from '@/platform/fakes';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
@@ -64,9 +65,8 @@ describe('verifying', () => {
     fakes.tokenStore.token = 'new-token';
     server.on('POST', 'check-verification-valid', { body: { status: 'success' } });
     server.on('POST', 'verifiy', { body: {} });
-    const { registry } = await renderApp('OtpVerification', registration);
-    const { UserController } = await import('@/controllers/user_controller');
-    await act(() => registry.get(UserController).setIsLoggedIn(true));
+    await renderApp('OtpVerification', registration);
+    await act(() => customerSession.signIn(null));
     await enter('54321');
     expect(server.requestsTo('check-verification-valid')[0]!.json).toEqual({
       phone_number: '9647501234567',
@@ -80,9 +80,8 @@ describe('verifying', () => {
     fakes.tokenStore.token = 'new-token';
     server.on('POST', 'check-verification-valid', { body: { status: 'success' } });
     server.on('POST', 'verifiy', { status: 400, body: { errors: 'The code has expired' } });
-    const { registry } = await renderApp('OtpVerification', registration);
-    const { UserController } = await import('@/controllers/user_controller');
-    await act(() => registry.get(UserController).setIsLoggedIn(true));
+    await renderApp('OtpVerification', registration);
+    await act(() => customerSession.signIn(null));
     await enter('54321');
     expect(currentRoute().name).toBe('OtpVerification');
     expect(fakes.toasts.history.map((toast) => toast.text)).toEqual(['The code has expired']);

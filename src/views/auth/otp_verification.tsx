@@ -3,10 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { customerToldWhy } from '@/api/api_error';
-import { useController, useRegistry } from '@/controllers/registry_context';
-import type { SignInOutcome } from '@/controllers/sign_in_outcome';
-import { UserController } from '@/controllers/user_controller';
+import { customerSession } from '@/api/customer_session';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, close, push } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
@@ -26,11 +23,21 @@ import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
 import { homeLoad } from '../home/home_load';
 
+import { tellAccountFailure, toldOnFailure } from './account_failure';
+import {
+  checkRegistrationCode,
+  checkResetCode,
+  confirmPhone,
+  signIn as signInWith,
+  type CodeCheck,
+} from './account_requests';
 import { continueAfterSignIn } from './after_sign_in';
 import { AuthButton } from './widgets/auth_button';
 import { useResendCountdown } from './use_resend_countdown';
 import { OtpCodeField } from './widgets/otp_code_field';
+import { sendCodeTold } from './send_code';
 import { forgetSignIn, heldSignIn } from './sign_in_code';
+import type { SignInOutcome } from './sign_in_outcome';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerification'>;
 
@@ -40,8 +47,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerification'>;
  */
 export function OtpVerification({ route }: Props) {
   const { fromStart, isReset, phone, signIn = false } = route.params;
-  const registry = useRegistry();
-  const users = useController(UserController);
   const client = useQueryClient();
   const catalogue = useAppLocalizations();
   const l10n = useAppLocalizations();
@@ -58,10 +63,16 @@ export function OtpVerification({ route }: Props) {
     };
   }, [signIn]);
 
+  // A code the service called wrong is said so at once; the screen then says what it could not take.
+  const checked = async (check: Promise<CodeCheck>): Promise<boolean> => {
+    const verdict = await toldOnFailure(check, l10n.errorTryAgain);
+    if (verdict === 'wrong') showMyToast(l10n.wrongCode, { failure: true });
+    return verdict === 'valid';
+  };
+
   // Each way answers whether the code was taken; when it was not, the customer has been told why.
   const verifyReset = async () => {
-    await users.codeValidation(code, phone);
-    if (!users.isCodeValid) {
+    if (!(await checked(checkResetCode(code, phone)))) {
       showMyToast(l10n.invalidCode, { errorType: true });
       return false;
     }
@@ -70,18 +81,22 @@ export function OtpVerification({ route }: Props) {
   };
 
   const verifyAccount = async () => {
-    await users.registerCodeValidation(code, phone);
-    if (!users.isCodeValid) {
+    if (!(await checked(checkRegistrationCode(code, phone)))) {
       showMyToast(l10n.invalidOtp, { failure: true });
       return false;
     }
     // Unconfirmed, the customer stays here (the service's reason is showing) to try again.
-    if (!(await users.verifyUser(code))) return false;
+    try {
+      await confirmPhone(code);
+    } catch (error) {
+      tellAccountFailure(error);
+      return false;
+    }
     // The record now tells a confirmed phone.
     void client.invalidateQueries({ queryKey: userKeys.all });
-    if (users.isLoggedIn) clearTo('InitialScreen', { fromAuth: true });
+    if (customerSession.isSignedIn) clearTo('InitialScreen', { fromAuth: true });
     else close();
-    ignoreFailure(homeLoad({ registry, client, isOpen: () => open.current }), 'the home load');
+    ignoreFailure(homeLoad({ client, isOpen: () => open.current }), 'the home load');
     return true;
   };
 
@@ -94,14 +109,17 @@ export function OtpVerification({ route }: Props) {
     }
     let outcome: SignInOutcome;
     try {
-      outcome = await users.login(held.phone, held.password, catalogue, code);
+      outcome = await toldOnFailure(
+        signInWith(client, { phone: held.phone, password: held.password, code }),
+        catalogue.invalidInput,
+      );
     } catch {
       // The service's reason is showing; the customer stays to try again or resend.
       return false;
     }
     forgetSignIn();
     await client.invalidateQueries({ queryKey: userKeys.all });
-    await continueAfterSignIn(outcome, users);
+    await continueAfterSignIn(outcome);
     return true;
   };
 
@@ -109,9 +127,8 @@ export function OtpVerification({ route }: Props) {
     if (signIn) return verifySignIn();
     try {
       return await (isReset ? verifyReset() : verifyAccount());
-    } catch (error) {
-      // The service's reason stays readable; the app's own text only stands in for none.
-      if (!customerToldWhy(error)) showMyToast(l10n.errorTryAgain, { errorType: true });
+    } catch {
+      // The check's failure has been told.
       return false;
     }
   };
@@ -123,7 +140,7 @@ export function OtpVerification({ route }: Props) {
     },
   });
   // A code that was not sent can be asked for again at once.
-  const resending = useSubmitMutation({ mutationFn: () => users.sendAnotherOtp(phone), onSuccess: restart });
+  const resending = useSubmitMutation({ mutationFn: () => sendCodeTold(phone), onSuccess: restart });
   const wait = useServiceWait();
   const resendOff = !canResend || resending.busy || wait.waiting;
 

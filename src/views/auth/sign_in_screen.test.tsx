@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { UserController } from '@/controllers/user_controller';
+import { customerSession } from '@/api/customer_session';
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome, waitForHomeLoad } from '@/test/home_routes';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
@@ -40,7 +40,7 @@ describe('SignInScreen', () => {
   it('signs in, opens the main frame after sign-in and says so in green', async () => {
     server.on('POST', 'login-phone', { body: { data: USER } });
     serveEmptyHome(server, USER);
-    const { registry } = await renderApp('SignInScreen');
+    await renderApp('SignInScreen');
     await fill('07501234567', 'secret1');
     await fireEvent.press(screen.getByTestId('sign_in.submit'));
     await settle();
@@ -49,7 +49,7 @@ describe('SignInScreen', () => {
       password: 'secret1',
     });
     expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
-    expect(registry.get(UserController).isLoggedIn).toBe(true);
+    expect(customerSession.isSignedIn).toBe(true);
     expect(fakes.toasts.history).toContainEqual(
       expect.objectContaining({ text: 'Logged in successfully', background: '#2E7D32' }),
     );

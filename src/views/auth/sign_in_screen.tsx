@@ -2,8 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { userKeys } from '@/query/keys/user_keys';
@@ -15,27 +13,30 @@ import { MyTextField } from '@/widgets/my_textfield';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 import { PhoneField } from '@/widgets/phone_field';
 
+import { toldOnFailure } from './account_failure';
+import { signIn as signInWith } from './account_requests';
 import { continueAfterSignIn } from './after_sign_in';
 import { authStyles } from './auth_styles';
+import { sendCodeTold } from './send_code';
 import { AuthButton } from './widgets/auth_button';
 import { AuthAppBar } from './widgets/auth_app_bar';
 import { SwitchAccountLine } from './widgets/switch_account_line';
 
 /** Phone and password; also the way to a password reset and to registration. */
 export function SignInScreen() {
-  const users = useReadController(UserController);
   const client = useQueryClient();
   const catalogue = useAppLocalizations();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
 
-  // The controller tells the customer what went wrong; the typed phone and password stay.
+  // Told why (the service's reason, no connection), the customer needs no guess about the input;
+  // the typed phone and password stay.
   const signingIn = useSubmitMutation({
     mutationFn: (typed: { phone: string; password: string }) =>
-      users.login(typed.phone, typed.password, catalogue),
+      toldOnFailure(signInWith(client, typed), catalogue.invalidInput),
     onSuccess: async (outcome) => {
       await client.invalidateQueries({ queryKey: userKeys.all });
-      await continueAfterSignIn(outcome, users);
+      await continueAfterSignIn(outcome);
     },
   });
   const signIn = () => {
@@ -46,7 +47,7 @@ export function SignInScreen() {
 
   // No code was sent: the service's reason is showing, and the customer stays to try again.
   const askingCode = useSubmitMutation({
-    mutationFn: (typed: string) => users.sendAnotherOtp(typed),
+    mutationFn: (typed: string) => sendCodeTold(typed),
     onSuccess: (_, typed) => push('OtpVerification', { isReset: true, fromStart: false, phone: typed }),
   });
   const forgotPassword = () => {

@@ -1,19 +1,21 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { pushMessaging } from '@/platform/push_messaging';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { ignoreFailure } from '@/utils/ignore_failure';
+import { shownPhoneNumber } from '@/utils/phone_number';
 import { showMyToast } from '@/utils/toasts';
 import { AppText } from '@/widgets/app_text';
 import { MyTextField } from '@/widgets/my_textfield';
 import { PhoneField } from '@/widgets/phone_field';
 
+import { toldOnFailure } from './account_failure';
+import { register as registerWith } from './account_requests';
 import { authStyles as styles } from './auth_styles';
 import { AuthButton } from './widgets/auth_button';
 import { AuthAppBar } from './widgets/auth_app_bar';
@@ -46,7 +48,7 @@ export function signUpNeeds(form: SignUpForm): SignUpNeed[] {
 
 /** Registration: name, phone, city and password, then the code sent by text message. */
 export function SignUpScreen() {
-  const users = useReadController(UserController);
+  const client = useQueryClient();
   const l10n = useAppLocalizations();
   const [form, setForm] = useState<SignUpForm>({
     name: '',
@@ -57,11 +59,15 @@ export function SignUpScreen() {
   });
   const update = (change: Partial<SignUpForm>) => setForm((current) => ({ ...current, ...change }));
 
-  // A refusal's message has been shown; the form stays as it is.
+  // A refusal's message is shown; the form stays as it is.
   const { submit: register, busy } = useSubmitMutation({
     mutationFn: (typed: SignUpForm) =>
-      users.register(typed.name, typed.phone, typed.cityId ?? '', typed.password),
-    onSuccess: (_, typed) => {
+      toldOnFailure(registerWith(client, { ...typed, cityId: typed.cityId ?? '' })),
+    onSuccess: ({ codeSent }, typed) => {
+      // The code screen opens next: the toast goes with the customer.
+      if (codeSent) {
+        showMyToast(l10n.codeSentFor.replace('{phone}', shownPhoneNumber(typed.phone)), { screen: null });
+      }
       // The push token follows once the code has confirmed the phone.
       push('OtpVerification', { fromStart: false, isReset: false, phone: typed.phone });
       ignoreFailure(pushMessaging.subscribeToTopic('all'), 'subscribing to the "all" topic');

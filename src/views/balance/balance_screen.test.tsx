@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import { userJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
+import { signInFor } from '@/test/signed_in';
 
 const server = withTestServer();
 
@@ -23,7 +23,7 @@ async function signedIn(balance = 12.5) {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   server.on('GET', 'user', { body: { data: [userJson({ balance })] } });
   fakes.tokenStore.token = 'customer-token';
-  await registry.get(UserController).getUser();
+  await signInFor(registry);
   server.requests.length = 0;
   return registry;
 }

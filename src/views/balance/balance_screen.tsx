@@ -1,22 +1,21 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { appReturn } from '@/platform/app_return';
 import type { PaymentHistoryType } from '@/query/keys/payment_keys';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { ignoreFailure } from '@/utils/ignore_failure';
-import { useReloadOnReconnect } from '@/utils/use_online';
+import { useSignedIn } from '@/utils/use_signed_in';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 
+import { useSignedInCustomer } from '../drawer/profile/use_signed_in_customer';
+import { refreshCustomer } from '../drawer/profile/user_queries';
 import { LoadFailed } from '../drawer/widgets/load_failed';
 import { paymentHistoryQuery } from './payment_history_queries';
 import { BalanceCard } from './widgets/balance_card';
@@ -30,40 +29,28 @@ const CHIPS = [
 
 /** The balance card, the history filter chips and the payment history. */
 export function BalanceScreen() {
-  const users = useController(UserController);
+  const customer = useSignedInCustomer();
+  const client = useQueryClient();
   const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const [selectedFilter, setSelectedFilter] = useState(0);
-  const signedIn = users.isLoggedIn;
+  const signedIn = useSignedIn();
   const history = useShownQuery({ ...paymentHistoryQuery(CHIPS[selectedFilter].type), enabled: signedIn });
   const { refetch } = history;
 
-  // The balance lives in the customer record: both change with a payment. A history already being
-  // asked for (the layer asks again on a return too) is joined, not asked twice.
+  // The balance lives in the customer record: both change with a payment. Back from the gateway's
+  // app or page, from the top-up screens, or online again, the layer asks for both again; a pull
+  // does it by hand, joining a request already on its way.
   const reload = useCallback(() => {
-    if (!users.isLoggedIn) return;
-    ignoreFailure(users.getUser(), 'balance');
+    if (!signedIn) return;
+    ignoreFailure(refreshCustomer(client), 'balance');
     void refetch({ cancelRefetch: false });
-  }, [users, refetch]);
-
-  // Back from the gateway's app or page, or back from the top-up screens: the payment may have gone
-  // through meanwhile.
-  useEffect(() => appReturn.listen(reload), [reload]);
-  useReloadOnReconnect(() => {
-    if (users.isLoggedIn) ignoreFailure(users.getUser(), 'balance');
-  });
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) reload();
-      focusedBefore.current = true;
-    }, [reload]),
-  );
+  }, [signedIn, client, refetch]);
 
   const payments = history.data ?? [];
   const header = (
     <View>
-      <TopUpCard signedIn={signedIn} balance={users.user?.balance ?? 0} />
+      <TopUpCard signedIn={signedIn} balance={customer?.balance ?? 0} />
       <View style={styles.chips} accessibilityRole="tablist">
         {CHIPS.map((chip, index) => {
           const selected = index === selectedFilter;

@@ -1,18 +1,20 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { nameIn } from '@/models/local_name';
 import { clearTo, push } from '@/navigation/navigation';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
+import { showShortToast } from '@/utils/toasts';
+import { useSignedIn } from '@/utils/use_signed_in';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { showConfirmDialog } from '@/widgets/dialog_host';
 
+import { toldOnFailure } from '../auth/account_failure';
+import { signOut } from '../auth/account_requests';
 import { useSignedInCustomer } from './profile/use_signed_in_customer';
 import { APP_ENTRIES, PERSONAL_ENTRIES, type SettingsEntry } from './settings_entries';
 import { DrawButton } from './widgets/draw_button';
@@ -22,14 +24,13 @@ const NONE = '—';
 
 /** The settings menu: who is signed in, the account and app rows, and signing in or out. */
 export function SettingsScreen() {
-  const users = useReadController(UserController);
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
   const user = useSignedInCustomer();
-  const signedIn = users.isLoggedIn;
+  const signedIn = useSignedIn();
 
   // Sign-out resets the stack to sign-in, so Back cannot return into the app; the session's end
-  // empties every query of the customer. A refusal has been told by the client's toast, and the
+  // empties every query of the customer. A refusal is told by a toast, and the
   // page shows its signed-out rows (the token is gone either way).
   const { submit: logOut } = useSubmitMutation({
     mutationFn: async () => {
@@ -40,7 +41,9 @@ export function SettingsScreen() {
         destructive: true,
       });
       if (!sure) return false;
-      await users.logOut();
+      await toldOnFailure(signOut());
+      // The stack leaves for sign-in at once: the toast goes with the customer.
+      showShortToast(l10n.loggedOut, AppColors.errorRed, { screen: null });
       return true;
     },
     onSuccess: (signedOut) => {

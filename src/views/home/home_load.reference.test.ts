@@ -3,13 +3,10 @@ import { writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { customerSession } from '@/api/customer_session';
 import type { ServiceFailure } from '@/api/service_failure';
 import { transport } from '@/api/transport';
 import { config } from '@/config';
-import { ControllerRegistry } from '@/controllers/controller_registry';
-import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { UserController } from '@/controllers/user_controller';
-import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakes } from '@/platform/fakes';
 import { requestRateEstimate } from '@/utils/rate_estimate';
 import { servicePhoneNumber } from '@/utils/phone_number';
@@ -20,9 +17,11 @@ import { waitUntil } from '@/test/outcome';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { spawnReferenceServer, type SpawnedServer } from '../../../server/src/testing/spawn_server';
+import { checkRegistrationCode, confirmPhone, register, signIn, signOut } from '../auth/account_requests';
 import { cityListQuery } from '../auth/city_queries';
 import { addressListQuery } from '../drawer/address/address_queries';
 import { faqQuery } from '../drawer/faq/faq_queries';
+import { cachedCustomer, refreshCustomer } from '../drawer/profile/user_queries';
 import { ticketListQuery, ticketThreadQuery } from '../drawer/support/ticket_queries';
 import { warehouseListQuery } from '../drawer/warehouse/warehouse_queries';
 import { orderListQuery, orderSearchQuery } from '../in_box/order_queries';
@@ -82,18 +81,20 @@ function picture() {
 it('a new customer signs up, places an order and a shipment, and the home load fills the lists', async () => {
   // The splash screen must not be fooled by a token of an earlier test.
   fakes.tokenStore.token = null;
-  const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
-  const user = registry.get(UserController);
   const client = freshQueryLayer().client;
 
   const [city] = await fetched(client, cityListQuery());
-  await user.register('Reference Customer', PHONE, String(city.id), 'secret-pass-1');
+  await register(client, {
+    name: 'Reference Customer',
+    phone: PHONE,
+    cityId: String(city.id),
+    password: 'secret-pass-1',
+  });
   expect(fakes.tokenStore.token).toBeTruthy();
   const code = await sentCode(`964${PHONE}`);
-  await user.registerCodeValidation(code, PHONE);
-  expect(user.isCodeValid).toBe(true);
+  expect(await checkRegistrationCode(code, PHONE)).toBe('valid');
   // As the code screen does: the phone is confirmed before the customer may change anything.
-  await user.verifyUser(code);
+  await confirmPhone(code);
 
   await transport.post('add-address', {
     type: 'House',
@@ -129,10 +130,10 @@ it('a new customer signs up, places an order and a shipment, and the home load f
   const ticketId = await openTicket('Where is my parcel?');
   await sendTicketMessage(ticketId, { text: 'Hello', picture: null });
 
-  await homeLoad({ registry, client, isOpen: () => true });
+  await homeLoad({ client, isOpen: () => true });
 
-  expect(user.isLoggedIn).toBe(true);
-  expect(user.user?.phone).toBe(`964${PHONE}`);
+  expect(customerSession.isSignedIn).toBe(true);
+  expect(cachedCustomer(client)?.phone).toBe(`964${PHONE}`);
   const cached = <Item>(query: ReadQuery<Item>) => query.select!(client.getQueryData(query.queryKey));
   expect(cached(addressListQuery()).map((a) => a.street)).toEqual(['Gulan Street, near the park']);
   expect(cached(warehouseListQuery()).length).toBeGreaterThan(0);
@@ -154,13 +155,11 @@ it('a new customer signs up, places an order and a shipment, and the home load f
 }, 60_000);
 
 it('the wallet works against the service: rate, estimate and a top-up link', async () => {
-  const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
-  const user = registry.get(UserController);
   const client = freshQueryLayer().client;
   // The token of the first test went with its fakes: sign in again.
-  await user.login(PHONE, 'secret-pass-1', AppLocalizations.forLocale('en'));
-  await user.getUser();
-  expect(user.user?.name).toBe('Reference Customer');
+  await signIn(client, { phone: PHONE, password: 'secret-pass-1' });
+  const customer = await refreshCustomer(client);
+  expect(customer.name).toBe('Reference Customer');
 
   const exchange = await fetchExchangeRate(client);
   expect(exchange.usd).toBeTruthy();
@@ -169,16 +168,14 @@ it('the wallet works against the service: rate, estimate and a top-up link', asy
 
   const methods = await fetched(client, paymentMethodsQuery());
   const fib = methods.find((method) => method.name?.toLowerCase().includes('fib'))!;
-  await sendTopUp({ phone: user.user!.phone!, method: fib, amount: 10, exchange, tab: fakes.externalLink });
+  await sendTopUp({ phone: customer.phone!, method: fib, amount: 10, exchange, tab: fakes.externalLink });
   expect(fakes.externalLink.opened).toHaveLength(1);
   expect(fakes.externalLink.opened[0]).toMatch(/^https?:\/\//);
 }, 60_000);
 
 it('searching, a ticket’s thread, deleting an address and signing out work against the service', async () => {
-  const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
-  const user = registry.get(UserController);
-  await user.login(PHONE, 'secret-pass-1', AppLocalizations.forLocale('en'));
   const client = freshQueryLayer().client;
+  await signIn(client, { phone: PHONE, password: 'secret-pass-1' });
 
   expect(await fetched(client, orderSearchQuery('headphones'))).toHaveLength(1);
   expect((await fetched(client, shipmentSearchQuery('REF-0001'))).map((s) => s.name)).toEqual(['Books']);
@@ -191,7 +188,7 @@ it('searching, a ticket’s thread, deleting an address and signing out work aga
   await transport.post(`delete-address/${saved.id}`, {});
   expect(await fetched(client, addressListQuery())).toEqual([]);
 
-  await user.logOut();
+  await signOut();
   await waitUntil(() => fakes.tokenStore.token === null);
-  expect(user.isLoggedIn).toBe(false);
+  expect(customerSession.isSignedIn).toBe(false);
 }, 60_000);

@@ -1,6 +1,4 @@
-import { ControllerRegistry } from '@/controllers/controller_registry';
-import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { UserController } from '@/controllers/user_controller';
+import { customerSession } from '@/api/customer_session';
 import { fakes } from '@/platform/fakes';
 import { isFailure } from '@/api/service_failure';
 import { failureOf } from '@/test/outcome';
@@ -77,12 +75,10 @@ function serve(replies: Record<string, Reply | ((request: unknown) => Reply)> = 
 const privatePathsRequested = () =>
   server.requests.map((r) => r.path).filter((path) => path === 'user' || PRIVATE_PATHS.includes(path));
 
-let registry: ControllerRegistry;
 let client: QueryClient;
-const load = (isOpen = () => true) => homeLoad({ registry, client, isOpen });
+const load = (isOpen = () => true) => homeLoad({ client, isOpen });
 
 beforeEach(() => {
-  registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   client = freshQueryLayer().client;
 });
 
@@ -124,7 +120,7 @@ describe('for a signed-in customer', () => {
     // None before the customer's answer; all of them before any of them has answered.
     expect(Math.min(...lists)).toBeGreaterThanOrEqual(DELAY - 5);
     expect(Math.max(...lists)).toBeLessThan(2 * DELAY);
-    expect(registry.get(UserController).isLoggedIn).toBe(true);
+    expect(customerSession.isSignedIn).toBe(true);
     for (const [, reply, key] of PRIVATE) if (key) expect(client.getQueryData(key)).toEqual(reply.body);
   });
 
@@ -157,7 +153,7 @@ describe('for a signed-in customer', () => {
     serve({ user: { status: 401, body: { message: 'Unauthenticated.' } } });
     expect(await failureOf(load())).toBeTruthy();
     expect(privatePathsRequested()).toEqual(['user']);
-    expect([fakes.tokenStore.token, registry.get(UserController).isLoggedIn]).toEqual([null, false]);
+    expect([fakes.tokenStore.token, customerSession.isSignedIn]).toEqual([null, false]);
   });
 
   it('loads nothing of the customer’s own when the screen closes while the customer loads', async () => {

@@ -1,7 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { ControllerRegistry } from '@/controllers/controller_registry';
-import { UserController } from '@/controllers/user_controller';
 import { tokenStore } from '@/platform/token_store';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
@@ -13,6 +11,7 @@ import {
 import { cityListQuery } from '../auth/city_queries';
 import { addressListQuery } from '../drawer/address/address_queries';
 import { faqQuery } from '../drawer/faq/faq_queries';
+import { loadSignedInCustomer } from '../drawer/profile/user_queries';
 import { notificationListQuery } from '../drawer/notifications/notification_queries';
 import { ticketListQuery } from '../drawer/support/ticket_queries';
 import { warehouseListQuery } from '../drawer/warehouse/warehouse_queries';
@@ -27,7 +26,6 @@ import { latestItemsQuery } from './latest_item_queries';
 import { bannersQuery } from './widgets/banner_queries';
 
 export type HomeLoadContext = {
-  registry: ControllerRegistry;
   client: QueryClient;
   /** Whether the screen that asked for the load is still open. */
   isOpen: () => boolean;
@@ -43,8 +41,7 @@ const quietly = (load: Promise<unknown>) => ignoreFailure(load, 'a home list');
  * answer, so they are asked together. Stops when the asking screen has closed; fails with the
  * first of them that failed, in the order below, once all have ended.
  */
-export async function homeLoad({ registry, client, isOpen }: HomeLoadContext): Promise<void> {
-  const user = registry.get(UserController);
+export async function homeLoad({ client, isOpen }: HomeLoadContext): Promise<void> {
   if (!isOpen()) return;
   // Through `fetchQuery`: an answer still fresh (an item list of a moment ago) is taken as it is,
   // one on its way is shared, and a failure reaches the caller.
@@ -59,7 +56,7 @@ export async function homeLoad({ registry, client, isOpen }: HomeLoadContext): P
 
   const token = await tokenStore.getToken();
   if (!token) return;
-  await user.getUser();
+  await loadSignedInCustomer(client);
   if (!isOpen()) return;
 
   const loads = await Promise.allSettled([

@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRegistry } from '@/controllers/registry_context';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
@@ -30,7 +29,6 @@ type Props = {
  * The see-all actions belong to the address and latest-item sections.
  */
 export function HomeScreen({ onSeeAllLatest, onSeeAllAddresses }: Props) {
-  const registry = useRegistry();
   const client = useQueryClient();
   const { h } = designScale(useScreenContext());
   const [refreshing, setRefreshing] = useState(false);
@@ -45,7 +43,7 @@ export function HomeScreen({ onSeeAllLatest, onSeeAllAddresses }: Props) {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await Promise.all([homeLoad({ registry, client, isOpen: () => open.current }), refreshItems(client)]);
+      await Promise.all([homeLoad({ client, isOpen: () => open.current }), refreshItems(client)]);
     } catch {
       // The service's message has been shown; the page keeps what it had.
     } finally {

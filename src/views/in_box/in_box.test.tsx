@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keptAnswers } from '@/api/kept_answers';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { LanguageController } from '@/controllers/language_controller';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import type { QueryLayer } from '@/query/query_layer';
 import { freshQueryLayer } from '@/test/fresh_query_layer';
@@ -12,16 +10,14 @@ import { orderJson, shipmentJson } from '@/test/record_fixtures';
 import { renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
+import { signInFor } from '@/test/signed_in';
 
 import { ITEM_LIST_FRESH_MS } from './list_freshness';
 import { orderListQuery } from './order_queries';
 
 const server = withTestServer();
 clearToastsAfterAll();
-afterEach(() => {
-  keptAnswers.forget();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 const USER = { id: 5, name: 'Dana', phone: '9647501234567', is_verified: 1 };
 const orders = (...ids: number[]) => ({
   body: { data: ids.map((id) => orderJson({ id, name: `Order ${id}` })) },
@@ -35,7 +31,7 @@ async function signedIn(locale: 'en' | 'ar' = 'en') {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   server.on('GET', 'user', { body: { data: [USER] } });
   fakes.tokenStore.token = 'token';
-  await registry.get(UserController).getUser();
+  await signInFor(registry);
   if (locale === 'ar') registry.get(LanguageController).changeToArabic();
   server.requests.length = 0;
   return registry;
@@ -243,7 +239,6 @@ describe('InBoxScreen', () => {
     await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('Order 2'));
     stop();
     // The next start, a while later: nothing in memory, the kept answers on the device.
-    keptAnswers.forget();
     const clock = Date.now.bind(Date);
     jest.spyOn(Date, 'now').mockImplementation(() => clock() + ITEM_LIST_FRESH_MS);
     const registry = await signedIn();

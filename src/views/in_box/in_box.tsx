@@ -4,8 +4,6 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Animated } from '@/platform/animated';
-import { useController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
@@ -19,6 +17,7 @@ import { BackButton } from '@/widgets/back_button';
 import { closeDialog, showDialog } from '@/widgets/dialog_host';
 import { Loader } from '@/widgets/loader';
 import { openOrder, openShipment } from '@/navigation/open_item';
+import { useSignedIn } from '@/utils/use_signed_in';
 
 import { LoadFailed } from '../drawer/widgets/load_failed';
 import { chipOnTab, listSelection, NO_FILTERS, type Chip, type InboxFilters } from './inbox_selection';
@@ -39,8 +38,6 @@ type Props = {
 
 /** All the customer's orders and shipments: tabs, status chips, filters and search. */
 export function InBox({ startOnShipments, onTop }: Props) {
-  const users = useController(UserController);
-  const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const { h } = designScale(useScreenContext());
   const [tab, setTab] = useState(startOnShipments ? 1 : 0);
@@ -48,7 +45,8 @@ export function InBox({ startOnShipments, onTop }: Props) {
   const [filters, setFilters] = useState<InboxFilters>(NO_FILTERS);
   const [searchMode, setSearchMode] = useState(false);
   const [text, setText] = useState('');
-  const signedIn = users.isLoggedIn;
+  const signedIn = useSignedIn();
+  const l10n = useAppLocalizations();
 
   // Which tab and text the search asks for: set once typing pauses, so older results are not
   // shown as those of what is typed now.

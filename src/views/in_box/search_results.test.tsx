@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import { orderJson, shipmentJson } from '@/test/record_fixtures';
 import { renderApp } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
+import { signInFor } from '@/test/signed_in';
 
 const server = withTestServer();
 const USER = { id: 5, name: 'Dana', phone: '9647501234567', is_verified: 1 };
@@ -16,7 +16,7 @@ async function signedIn() {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   server.on('GET', 'user', { body: { data: [USER] } });
   fakes.tokenStore.token = 'token';
-  await registry.get(UserController).getUser();
+  await signInFor(registry);
   server.requests.length = 0;
   return registry;
 }

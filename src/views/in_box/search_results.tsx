@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
@@ -16,6 +14,7 @@ import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 import { openOrder, openShipment } from '@/navigation/open_item';
+import { useSignedIn } from '@/utils/use_signed_in';
 
 import { LoadFailed } from '../drawer/widgets/load_failed';
 import { orderSearchQuery } from './order_queries';
@@ -28,7 +27,7 @@ const SELECTED_LABEL = '#97180F';
 
 /** One search field over orders and shipments at once, the results under two tabs. */
 export function SearchResults() {
-  const users = useController(UserController);
+  const signedIn = useSignedIn();
   const texts = useAppLocalizations();
   const { h } = designScale(useScreenContext());
   const insets = useSafeAreaInsets();
@@ -40,7 +39,7 @@ export function SearchResults() {
   const search = useDebounced((value: string) => setSearchedFor(value));
   useEffect(() => search.cancel, [search]);
   const failureText = useFailureText();
-  const asked = users.isLoggedIn && text !== '' && searchedFor !== '';
+  const asked = signedIn && text !== '' && searchedFor !== '';
   const orderSearch = useShownQuery({ ...orderSearchQuery(searchedFor), enabled: asked });
   const shipmentSearch = useShownQuery({ ...shipmentSearchQuery(searchedFor), enabled: asked });
   const shown = page === 1 ? shipmentSearch : orderSearch;
@@ -58,7 +57,7 @@ export function SearchResults() {
   );
 
   let body;
-  if (!users.isLoggedIn) body = message(texts.pleaseLoginFirst, 'search.login_first');
+  if (!signedIn) body = message(texts.pleaseLoginFirst, 'search.login_first');
   else if (text === '') body = message(texts.typeSomething, 'search.type_something');
   else {
     const searchedOrders = orderSearch.data ?? [];
@@ -107,7 +106,7 @@ export function SearchResults() {
               placeholder={texts.search}
               placeholderTextColor="#6B6B6B"
               accessibilityLabel={texts.search}
-              editable={users.isLoggedIn}
+              editable={signedIn}
               autoFocus
               returnKeyType="search"
               style={styles.input}

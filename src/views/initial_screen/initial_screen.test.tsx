@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome, waitForHomeLoad } from '@/test/home_routes';
 import { currentRoute, renderApp } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
+import { signInFor } from '@/test/signed_in';
 
 const server = withTestServer();
 const UNVERIFIED = { id: 4, name: 'Dana', phone: '9647501234567', is_verified: 0 };
@@ -15,7 +15,7 @@ async function withCustomer(isVerified: number) {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   server.on('GET', 'user', { body: { data: [{ ...UNVERIFIED, is_verified: isVerified }] } });
   fakes.tokenStore.token = 'token';
-  await registry.get(UserController).getUser();
+  await signInFor(registry);
   return registry;
 }
 

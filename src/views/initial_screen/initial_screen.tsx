@@ -4,8 +4,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReadController, useRegistry } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { useCoveredByFirstScreen } from '@/navigation/first_screen_cover';
 import { mainFrameOpened } from '@/navigation/item_opener';
@@ -29,15 +27,15 @@ import { useOpenSharedLink } from '../new_order/shared_link';
 import { MAIN_PAGES } from './main_pages';
 import { IconBottomBar } from './widgets/icon_bottom_bar';
 import { NotificationInvitation } from './widgets/notification_invitation';
+import { sendPushTokenFor } from '../auth/push_token_registration';
+import { cachedCustomer } from '../drawer/profile/user_queries';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
 
 /** The signed-in customer's frame: five pages under a bottom bar, home first. */
 export function InitialScreen({ route }: Props) {
   const { fromAuth } = route.params;
-  const registry = useRegistry();
   const client = useQueryClient();
-  const users = useReadController(UserController);
   const { h, w } = designScale(useScreenContext());
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
@@ -84,19 +82,20 @@ export function InitialScreen({ route }: Props) {
     // Set up each time the frame opens, none of it waited for; closing it stops the listeners.
     // The device's push token, and each new one, goes to the signed-in customer's session.
     return new NotificationServices(pushMessaging, localNotifications).start({
-      onDeviceToken: (token) => ignoreFailure(users.sendFCMToken(token), 'sending the push token'),
+      onDeviceToken: (token) =>
+        ignoreFailure(sendPushTokenFor(cachedCustomer(client), token), 'sending the push token'),
     });
-  }, [covered, users]);
+  }, [covered, client]);
 
   useEffect(() => {
     if (covered) return;
     let open = true;
     const frame = requestAnimationFrame(() => {
       if (fromAuth) {
-        ignoreFailure(homeLoad({ registry, client, isOpen: () => open }), 'the home load');
+        ignoreFailure(homeLoad({ client, isOpen: () => open }), 'the home load');
         return;
       }
-      const user = users.user;
+      const user = cachedCustomer(client);
       if (user && user.isVerified === 0) {
         clearTo('OtpVerification', { fromStart: true, isReset: false, phone: user.phone ?? '' });
       }
@@ -105,7 +104,7 @@ export function InitialScreen({ route }: Props) {
       open = false;
       cancelAnimationFrame(frame);
     };
-  }, [client, covered, fromAuth, registry, users]);
+  }, [client, covered, fromAuth]);
 
   return (
     <View style={styles.screen} testID="initial_screen">

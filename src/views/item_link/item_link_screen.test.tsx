@@ -4,12 +4,12 @@ import { Linking } from 'react-native';
 import { connection } from '@/api/connection';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { UserController } from '@/controllers/user_controller';
 import { openItem, pendingItem } from '@/navigation/item_opener';
 import { fakes } from '@/platform/fakes';
 import { orderJson, shipmentJson, supportJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
+import { signInFor } from '@/test/signed_in';
 
 const server = withTestServer();
 
@@ -19,7 +19,7 @@ async function signedInRegistry() {
     body: { data: [{ id: 4, name: 'Dana', phone: '9647501234567', is_verified: 1 }] },
   });
   fakes.tokenStore.token = 'token';
-  await registry.get(UserController).getUser();
+  await signInFor(registry);
   return registry;
 }
 

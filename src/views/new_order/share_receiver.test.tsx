@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UserController } from '@/controllers/user_controller';
+import { customerSession } from '@/api/customer_session';
 import { clearTo } from '@/navigation/navigation';
 import { fakes } from '@/platform/fakes';
 import { countryJson } from '@/test/record_fixtures';
@@ -16,8 +16,8 @@ beforeEach(() => {
 
 describe('sharing a link to the app', () => {
   it('opens the filled order form at once for a signed-in customer, with the link out of the text', async () => {
-    const { registry } = await renderApp('InitialScreen', { fromAuth: false });
-    await act(async () => registry.get(UserController).setIsLoggedIn(true));
+    await renderApp('InitialScreen', { fromAuth: false });
+    await act(() => customerSession.signIn(null));
     await act(async () => fakes.shareIntent.share('Look at this! https://shop.example/p/9?ref=app via Shop'));
     await settle();
     expect(currentRoute()).toEqual({
@@ -31,13 +31,13 @@ describe('sharing a link to the app', () => {
   });
 
   it('asks a guest to sign in first and opens the filled form after signing in', async () => {
-    const { registry } = await renderApp('SignInScreen');
+    await renderApp('SignInScreen');
     await act(async () => fakes.shareIntent.share('https://shop.example/p/10'));
     expect(toastTexts()).toEqual(['Sign in first: your order form opens with the shared link afterwards']);
     expect(currentRoute().name).toBe('SignInScreen');
 
     // What signing in ends with.
-    await act(async () => registry.get(UserController).setIsLoggedIn(true));
+    await act(() => customerSession.signIn(null));
     await act(async () => clearTo('InitialScreen', { fromAuth: false }));
     await settle();
     expect(currentRoute()).toEqual({ name: 'NewOrder', params: { link: 'https://shop.example/p/10' } });

@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { currentRouteName, push } from '@/navigation/navigation';
 import { navigationRef } from '@/navigation/navigation_ref';
@@ -9,6 +7,7 @@ import { SIGNED_OUT_ROUTES } from '@/navigation/routes';
 import { useIncomingShare } from '@/platform/share_intent';
 import { showMyToast } from '@/utils/toasts';
 import { linkInText } from '@/utils/web_link';
+import { customerSession } from '@/api/customer_session';
 
 import { sharedLink } from './shared_link';
 
@@ -17,7 +16,6 @@ import { sharedLink } from './shared_link';
  * form: at once for a signed-in customer in the main frame, otherwise once the frame opens.
  */
 export function ShareReceiver() {
-  const users = useReadController(UserController);
   const l10n = useAppLocalizations();
 
   useIncomingShare((shared) => {
@@ -28,7 +26,7 @@ export function ShareReceiver() {
     }
     const route = currentRouteName();
     // Shared while a screen before the main frame shows, the link waits for the frame.
-    if (users.isLoggedIn && route !== undefined && !SIGNED_OUT_ROUTES.includes(route)) {
+    if (customerSession.isSignedIn && route !== undefined && !SIGNED_OUT_ROUTES.includes(route)) {
       push('NewOrder', { link });
       return;
     }
@@ -41,7 +39,11 @@ export function ShareReceiver() {
   const tell = useRef(() => undefined as void);
   useEffect(() => {
     tell.current = () => {
-      if (sharedLink.waiting !== null && currentRouteName() === 'SignInScreen' && !users.isLoggedIn) {
+      if (
+        sharedLink.waiting !== null &&
+        currentRouteName() === 'SignInScreen' &&
+        !customerSession.isSignedIn
+      ) {
         showMyToast(l10n.sharedSignInFirst);
       }
     };

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { userKeys } from '@/query/keys/user_keys';
+import { customerSession } from '@/api/customer_session';
 import { LanguageController } from '@/controllers/language_controller';
-import { UserController } from '@/controllers/user_controller';
 import { Orders } from '@/models/orders';
 import { Shipments } from '@/models/shipment';
-import { User } from '@/models/user';
 import { push } from '@/navigation/navigation';
 import { fakes } from '@/platform/fakes';
 import { countryJson, orderJson, shipmentJson, userJson } from '@/test/record_fixtures';
@@ -29,7 +29,12 @@ async function open(
 ) {
   fakes.tokenStore.token = 'customer-token';
   const { registry, queryLayer } = await renderApp('LanguageScreen');
-  if (balance !== null) registry.get(UserController).user = User.fromJson(userJson({ balance }));
+  if (balance !== null) {
+    await act(async () => {
+      await customerSession.signIn(12);
+      queryLayer.client.setQueryData(userKeys.me(), { data: [userJson({ balance })] });
+    });
+  }
   server.on('GET', 'user', { body: { data: [userJson({ balance: 0 })] } });
   server.on('GET', 'get-latest-data', { body: { data: [] } });
   await act(async () => {

@@ -1,8 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { close } from '@/navigation/navigation';
 import { ignoreFailure } from '@/utils/ignore_failure';
@@ -15,6 +13,7 @@ import { showConfirmDialog, type ConfirmOptions } from '@/widgets/dialog_host';
 
 import { refreshItems } from '../in_box/item_changes';
 import { balanceCovers } from './details_rules';
+import { cachedCustomer, refreshCustomer } from '../drawer/profile/user_queries';
 import type { DecisionRequest } from './decision_requests';
 
 type Decision = {
@@ -30,7 +29,6 @@ type Decision = {
  * service took the decision; the lists and the balance reload behind it.
  */
 export function useDecision({ request, pays, confirm }: Decision): Submit<[]> {
-  const users = useReadController(UserController);
   const client = useQueryClient();
   const l10n = useAppLocalizations();
   const tellFailure = useFailureToast();
@@ -42,7 +40,7 @@ export function useDecision({ request, pays, confirm }: Decision): Submit<[]> {
       close();
       void refreshItems(client);
       // Paying takes money and cancelling may give some back.
-      ignoreFailure(users.getUser(), 'balance after a decision');
+      ignoreFailure(refreshCustomer(client), 'balance after a decision');
     },
   });
   // The button spins only once the customer has said yes; a second tap meanwhile asks nothing twice.
@@ -50,7 +48,9 @@ export function useDecision({ request, pays, confirm }: Decision): Submit<[]> {
   const { submit } = send;
   const decide = async () => {
     if (asking.current) return;
-    if (pays && !balanceCovers(users.user?.balance ?? null, pays)) {
+    // The balance is read at the tap, not observed: an observer leaving with the screen would
+    // cancel the reload after the decision.
+    if (pays && !balanceCovers(cachedCustomer(client)?.balance ?? null, pays)) {
       showErrorToast(pays.refused);
       return;
     }

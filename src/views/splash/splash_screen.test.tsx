@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { UserController } from '@/controllers/user_controller';
+import { customerSession } from '@/api/customer_session';
 import { fakes } from '@/platform/fakes';
 import { currentRoute, renderApp } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
@@ -15,7 +15,7 @@ describe('SplashScreen', () => {
   it('floods with navy from 1500 ms, fades the logo in after, and signs a known customer in at 4000 ms', async () => {
     fakes.tokenStore.token = 'valid';
     server.on('GET', 'user', { body: { data: [USER] } });
-    const { registry } = await renderApp('initialPage');
+    await renderApp('initialPage');
     await act(async () => jest.advanceTimersByTimeAsync(2650));
     expect(server.requestsTo('user').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('splash.logo')).toBeNull();
@@ -25,7 +25,7 @@ describe('SplashScreen', () => {
     await act(async () => jest.advanceTimersByTimeAsync(600));
     expect(currentRoute().name).toBe('initialPage');
 
-    expect(registry.get(UserController).isLoggedIn).toBe(true);
+    expect(customerSession.isSignedIn).toBe(true);
     await act(async () => jest.advanceTimersByTimeAsync(600));
     expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: false } });
   });
@@ -33,12 +33,12 @@ describe('SplashScreen', () => {
   it('opens sign-in when the customer answer comes after 4 seconds', async () => {
     fakes.tokenStore.token = 'valid';
     server.on('GET', 'user', { body: { data: [USER] }, delayMs: 6000 });
-    const { registry } = await renderApp('initialPage');
+    await renderApp('initialPage');
     await act(async () => jest.advanceTimersByTimeAsync(4000));
     expect(currentRoute().name).toBe('SignInScreen');
     // The late answer signs the customer in but does not move the screen again.
     await act(async () => jest.advanceTimersByTimeAsync(2000));
-    await waitFor(() => expect(registry.get(UserController).isLoggedIn).toBe(true));
+    await waitFor(() => expect(customerSession.isSignedIn).toBe(true));
     expect(currentRoute().name).toBe('SignInScreen');
   });
 

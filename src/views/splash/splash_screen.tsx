@@ -59,9 +59,9 @@ export function SplashScreen() {
       customer = afterFirstScreen();
       const restored = customer.then((start) => {
         if (!open) return;
-        start.restoreCustomer(registry, () => open);
+        start.restoreCustomer(() => open);
         // The main frame is drawn under the splash as soon as the customer is known.
-        ahead = start.drawMainFrameAhead(registry, { isOpen: () => open, mayDraw });
+        ahead = start.drawMainFrameAhead({ isOpen: () => open, mayDraw });
       });
       ignoreFailure(restored, 'restoring the customer');
     });
@@ -76,7 +76,7 @@ export function SplashScreen() {
       // Whatever the customer load has found by now decides; a slower answer is not waited for.
       const decision = (customer ?? afterFirstScreen()).then((start) => {
         if (!open) return;
-        if (!start.isSignedIn(registry)) clearTo('SignInScreen');
+        if (!start.isSignedIn()) clearTo('SignInScreen');
         else if (!ahead?.drawn()) clearTo('InitialScreen', { fromAuth: false });
         ahead?.uncover();
       });

@@ -1,21 +1,43 @@
-import type { ControllerRegistry } from '@/controllers/controller_registry';
-import { UserController } from '@/controllers/user_controller';
+import { customerSession } from '@/api/customer_session';
 import { coverWithFirstScreen } from '@/navigation/first_screen_cover';
 import { clearTo } from '@/navigation/navigation';
 import { FIRST_SCREEN_BEFORE_NAVIGATOR } from '@/platform/first_screen_before_navigator';
 import { appQueryLayer } from '@/query/app_query_layer';
+import type { QueryLayer } from '@/query/query_layer';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
+import { loadSignedInCustomer } from '../drawer/profile/user_queries';
 import { homeLoad } from '../home/home_load';
 
 // The splash loads this after its first frame: the customer's controllers and their records are
 // not needed to draw it.
 
 /** Restores the customer and fills the home lists while the splash plays. */
-export function restoreCustomer(registry: ControllerRegistry, isOpen: () => boolean): void {
-  // Whatever is known when the decision comes counts; a failure means nobody is signed in.
-  ignoreFailure(registry.get(UserController).getUser(), 'restoring the customer');
-  ignoreFailure(homeLoad({ registry, client: appQueryLayer().client, isOpen }), 'the home load');
+export function restoreCustomer(isOpen: () => boolean): void {
+  const layer = appQueryLayer();
+  // Whatever is known when the decision comes counts; a failure means nobody is signed in. What the
+  // device keeps is read back first, so an offline start opens on the kept customer.
+  const ready = restored(layer);
+  ignoreFailure(
+    ready.then(() => loadSignedInCustomer(layer.client)),
+    'restoring the customer',
+  );
+  ignoreFailure(
+    ready.then(() => homeLoad({ client: layer.client, isOpen })),
+    'the home load',
+  );
+}
+
+/** Resolves once the layer has read back what the device keeps. */
+function restored(layer: QueryLayer): Promise<void> {
+  return new Promise((resolve) => {
+    if (!layer.isRestoring()) return resolve();
+    const stop = layer.onRestoringChange(() => {
+      if (layer.isRestoring()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /** The main frame drawn under the splash before it decides, so that it shows the moment it does. */
@@ -34,21 +56,24 @@ export type MainFrameAhead = {
  * drawn, out of sight and out of reach, and what it does on opening waits until it is uncovered. Only
  * where the first screen is a layer of its own over the stack (the browser).
  */
-export function drawMainFrameAhead(
-  registry: ControllerRegistry,
-  { isOpen, mayDraw }: { isOpen: () => boolean; mayDraw: () => boolean },
-): MainFrameAhead {
-  const users = registry.get(UserController);
+export function drawMainFrameAhead({
+  isOpen,
+  mayDraw,
+}: {
+  isOpen: () => boolean;
+  mayDraw: () => boolean;
+}): MainFrameAhead {
   let uncover: (() => void) | null = null;
   let stopListening = () => undefined as void;
   const check = () => {
-    if (!FIRST_SCREEN_BEFORE_NAVIGATOR || uncover || !isOpen() || !users.isLoggedIn || !mayDraw()) return;
+    if (!FIRST_SCREEN_BEFORE_NAVIGATOR || uncover || !isOpen() || !customerSession.isSignedIn || !mayDraw())
+      return;
     stopListening();
     uncover = coverWithFirstScreen();
     clearTo('InitialScreen', { fromAuth: false });
   };
   if (FIRST_SCREEN_BEFORE_NAVIGATOR) {
-    stopListening = users.addListener(check);
+    stopListening = customerSession.subscribe(check);
     check();
   }
   return {
@@ -61,6 +86,6 @@ export function drawMainFrameAhead(
   };
 }
 
-export function isSignedIn(registry: ControllerRegistry): boolean {
-  return registry.get(UserController).isLoggedIn;
+export function isSignedIn(): boolean {
+  return customerSession.isSignedIn;
 }

@@ -3,8 +3,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
 import { externalLink, type LinkTab } from '@/platform/external_link';
@@ -31,6 +29,7 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
 import { exchangeRateQuery, fetchExchangeRate } from './top_up_queries';
+import { useSignedInCustomer } from '../drawer/profile/use_signed_in_customer';
 
 const AMOUNTS = [10, 20, 50, 100, 200, 250, 500, 750, 1000] as const;
 const BLUE = '#335DF4';
@@ -42,7 +41,7 @@ export function TopUpAmountScreen({ route }: Props) {
   const { method } = route.params;
   const rate = useShownQuery(exchangeRateQuery());
   const client = useQueryClient();
-  const users = useReadController(UserController);
+  const customer = useSignedInCustomer({ refresh: false });
   const l10n = useAppLocalizations();
   const failureText = useFailureText();
   const [selectedAmount, setSelectedAmount] = useState<number | null>(null);
@@ -71,7 +70,7 @@ export function TopUpAmountScreen({ route }: Props) {
   const problem = topUpAmountProblem(selectedAmount);
   const topUp = useSubmitMutation({
     mutationFn: async ({ amount, tab }: { amount: number; tab: LinkTab }) => {
-      const phone = users.user?.phone ?? null;
+      const phone = customer?.phone ?? null;
       if (phone === null || method.id === null) return 'nothing sent';
       let exchange = rate.data;
       if (!exchange) {

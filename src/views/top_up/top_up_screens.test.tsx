@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import { paymentMethodsJson, userJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
+import { signInFor } from '@/test/signed_in';
 
 const server = withTestServer();
 const FIB = { id: 1, name: 'FIB' };
@@ -20,7 +20,7 @@ async function openAmountScreen() {
   server.on('GET', 'user', { body: { data: [userJson()] } });
   server.on('GET', '/exchange-host/api/v1/exchange', { body: { usd: '100', iqd: '150000' } });
   fakes.tokenStore.token = 'customer-token';
-  await registry.get(UserController).getUser();
+  await signInFor(registry);
   await renderApp('TopUpAmountScreen', { method: FIB }, registry);
   await screen.findByTestId('top_up.amount');
   await settle();

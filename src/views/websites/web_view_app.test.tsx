@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { customerSession } from '@/api/customer_session';
 import { LanguageController } from '@/controllers/language_controller';
-import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import { Websites } from '@/models/websites';
 import { currentRoute, renderApp } from '@/test/render_app';
@@ -18,8 +18,8 @@ describe('WebViewApp', () => {
   });
 
   it("orders the page on show with the shop's country for a signed-in customer", async () => {
-    const { registry } = await renderApp('WebViewApp', { link: shop.link, website: shop });
-    registry.get(UserController).setIsLoggedIn(true);
+    await renderApp('WebViewApp', { link: shop.link, website: shop });
+    void customerSession.signIn(null);
     await act(async () => fakes.webView.visit('https://panda.example/products/lamp'));
     expect(screen.getByTestId('browser.controls')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('browser.order'));
@@ -38,8 +38,8 @@ describe('WebViewApp', () => {
   );
 
   it('follows the page to another site: the order button says it cannot read it, until a page it can', async () => {
-    const { registry } = await renderApp('WebViewApp', { link: shop.link, website: shop });
-    registry.get(UserController).setIsLoggedIn(true);
+    await renderApp('WebViewApp', { link: shop.link, website: shop });
+    void customerSession.signIn(null);
     await act(async () => fakes.webView.visit('https://panda.example/products/lamp'));
     await act(async () => fakes.webView.leaveForAnotherSite());
     await fireEvent.press(screen.getByTestId('browser.order'));

@@ -3,8 +3,6 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -20,6 +18,7 @@ import { PlusIcon } from '@/widgets/icons';
 import { MyButton } from '@/widgets/my_button';
 import { NavigationControls } from '@/widgets/navigation_buttons';
 import type { WebPageController } from '@/widgets/web_page_controller';
+import { customerSession } from '@/api/customer_session';
 
 import { AddressField } from './widgets/address_field';
 import { CloseBrowserButton } from './widgets/close_browser_button';
@@ -35,7 +34,6 @@ export function WebViewApp({ route }: Props) {
   const { link, website, orderButton = true } = route.params;
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
-  const user = useReadController(UserController);
   const page = useRef<WebPageController>(null);
   // The controls talk to whichever page is mounted, without reading the ref while drawing.
   const [controls] = useState<WebPageController>(() => ({
@@ -60,7 +58,7 @@ export function WebViewApp({ route }: Props) {
       // The page on show, never an earlier one: a page whose address is unknown cannot be ordered.
       const address = elsewhere ? null : ((await page.current?.currentUrl()) ?? current ?? start);
       await wait(PAUSE_BEFORE_ORDER_MS);
-      if (!user.isLoggedIn) {
+      if (!customerSession.isSignedIn) {
         showMyToast(l10n.mustLoginFirst, { errorType: true });
         return;
       }

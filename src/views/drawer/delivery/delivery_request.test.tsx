@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserController } from '@/controllers/user_controller';
+import { customerSession } from '@/api/customer_session';
 import type { Orders } from '@/models/orders';
 import type { Shipments } from '@/models/shipment';
 import { close, push } from '@/navigation/navigation';
@@ -88,8 +88,8 @@ describe('DeliveryRequest', () => {
       .on('GET', 'delivery-requests?type=shipment', {
         body: { data: [{ status: '', shipment: [shipmentJson({ id: 9 })] }] },
       });
-    const { registry, queryLayer } = await openRequest();
-    registry.get(UserController).isLoggedIn = true;
+    const { queryLayer } = await openRequest();
+    await act(() => customerSession.signIn(null));
     // The inbox's list, under the screens, holds the item not yet requested.
     const inbox = orderKeys.list({ status: 'all' });
     queryLayer.client.setQueryData(inbox, { data: [orderJson({ id: 42, is_requested: 0 })] });
@@ -125,8 +125,8 @@ describe('DeliveryRequest', () => {
       .on('GET', 'delivery-requests?type=shipment', {
         body: { data: [{ status: 'pickedup', shipment: [shipmentJson({ id: 9, country: uk })] }] },
       });
-    const { registry } = await renderApp('LanguageScreen');
-    registry.get(UserController).isLoggedIn = true;
+    await renderApp('LanguageScreen');
+    await act(() => customerSession.signIn(null));
     await act(async () => push('OrderedDelivery'));
     expect(await screen.findByTestId('ordered_delivery.card.0.0.origin')).toHaveTextContent('From UK');
     expect(screen.getByTestId('ordered_delivery.card.0.0.pill')).toHaveTextContent('Picked Up');
@@ -151,8 +151,8 @@ describe('OrderedDelivery', () => {
     server
       .on('GET', 'delivery-requests?type=order', { status: 500, body: { message: 'Down' } })
       .on('GET', 'delivery-requests?type=shipment', { body: { data: [] } });
-    const { registry } = await renderApp('LanguageScreen');
-    registry.get(UserController).isLoggedIn = true;
+    await renderApp('LanguageScreen');
+    await act(() => customerSession.signIn(null));
     await act(async () => push('OrderedDelivery'));
     expect(await screen.findByTestId('ordered_delivery.failed.0')).toHaveTextContent(/Down/);
     await fireEvent.press(screen.getByTestId('ordered_delivery.tab.1'));

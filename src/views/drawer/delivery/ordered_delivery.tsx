@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Animated } from '@/platform/animated';
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import type { TextKey } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { Orders } from '@/models/orders';
@@ -14,6 +12,7 @@ import { AppColors } from '@/utils/colors';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
+import { useSignedIn } from '@/utils/use_signed_in';
 
 import { LoadFailed } from '../widgets/load_failed';
 import { orderDeliveryRequestsQuery, shipmentDeliveryRequestsQuery } from './delivery_request_queries';
@@ -25,7 +24,7 @@ type Row = { id: number; status: string; deliveryFee: number; item: Orders | Shi
 
 /** The customer's delivery requests in two tabs, orders and shipments, each with its progress. */
 export function OrderedDelivery() {
-  const signedIn = useReadController(UserController).isLoggedIn;
+  const signedIn = useSignedIn();
   const orderRequests = useShownQuery({ ...orderDeliveryRequestsQuery(), enabled: signedIn });
   const shipmentRequests = useShownQuery({ ...shipmentDeliveryRequestsQuery(), enabled: signedIn });
   const failureText = useFailureText();

@@ -2,23 +2,22 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { close } from '@/navigation/navigation';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
-import { showMyToast } from '@/utils/toasts';
+import { showMyToast, showShortToast } from '@/utils/toasts';
 import { AppBar } from '@/widgets/app_bar';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
+import { toldOnFailure } from '../../auth/account_failure';
+import { changePassword } from '../../auth/account_requests';
 import { ChangePasswordField } from './widgets/change_password_field';
 
 const MIN_LENGTH = 6;
 
 /** Changes the password with the current one; the screen closes once it is changed. */
 export function ChangePasswordScreen() {
-  const users = useReadController(UserController);
   const l10n = useAppLocalizations();
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
@@ -27,8 +26,12 @@ export function ChangePasswordScreen() {
   // The customer's record does not change with the password: nothing to ask again.
   const { submit: change, busy } = useSubmitMutation({
     mutationFn: (typed: { current: string; password: string }) =>
-      users.updatePassword(typed.current, typed.password),
-    onSuccess: () => close(),
+      toldOnFailure(changePassword(typed.current, typed.password)),
+    onSuccess: () => {
+      // The screen closes right after; the confirmation outlives it.
+      showShortToast(l10n.passwordUpdated, AppColors.green, { screen: null });
+      close();
+    },
   });
   const submit = async () => {
     if (password !== confirmation) return showMyToast(l10n.passwordMismatch, { errorType: true });

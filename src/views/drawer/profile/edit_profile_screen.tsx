@@ -2,8 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useId, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo } from '@/navigation/navigation';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
@@ -13,6 +11,8 @@ import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { OfflineReason, useServiceWait } from '@/widgets/offline_reason';
 
+import { toldOnFailure } from '../../auth/account_failure';
+import { saveProfile } from '../../auth/account_requests';
 import { CityField } from '../../auth/widgets/city_field';
 import { useSignedInCustomer } from './use_signed_in_customer';
 import { refreshCustomer } from './user_queries';
@@ -22,7 +22,6 @@ import { ProfileHeader } from './widgets/profile_header';
 
 /** Edits the customer's name, e-mail and city, as they were when the editor opened. */
 export function EditProfileScreen() {
-  const users = useReadController(UserController);
   const client = useQueryClient();
   const known = useSignedInCustomer({ refresh: false });
   const l10n = useAppLocalizations();
@@ -35,8 +34,8 @@ export function EditProfileScreen() {
   // Leaves once the profile was saved and the customer reloaded; a failure of either keeps the form.
   const { submit: sendProfile, busy } = useSubmitMutation({
     mutationFn: async (typed: { name: string; email: string; cityId: string | null }) => {
-      await users.updateUser(typed.name, typed.email, typed.cityId);
-      await refreshCustomer(client, users);
+      await toldOnFailure(saveProfile(typed.name, typed.email, typed.cityId));
+      await refreshCustomer(client);
     },
     onSuccess: () => clearTo('InitialScreen', { fromAuth: false }),
   });

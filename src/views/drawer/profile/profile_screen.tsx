@@ -1,7 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { clearTo, push } from '@/navigation/navigation';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
@@ -13,6 +11,8 @@ import { BackButton } from '@/widgets/back_button';
 import { showConfirmDialog } from '@/widgets/dialog_host';
 import { MyButton } from '@/widgets/my_button';
 
+import { toldOnFailure } from '../../auth/account_failure';
+import { deleteAccount as deleteMyAccount } from '../../auth/account_requests';
 import { SignInPrompt } from '../widgets/sign_in_prompt';
 import { ProfileCard } from './widgets/profile_card';
 import { useSignedInCustomer } from './use_signed_in_customer';
@@ -22,17 +22,13 @@ const NA = 'N/A';
 
 /** The signed-in customer's profile, with the ways to edit it, change the password or delete the account. */
 export function ProfileScreen() {
-  const users = useReadController(UserController);
   const l10n = useAppLocalizations();
   const user = useSignedInCustomer();
 
   // Deleted once, confirmed only when the service deleted it; the stack then starts again at sign-in.
   // The session's end empties every query of the customer.
   const { submit: deleteAccount, busy: deleting } = useSubmitMutation({
-    mutationFn: async () => {
-      // A refusal has been told: it stays on show as the submit's failure.
-      if (!(await users.deleteUser())) throw new Error('the account was not deleted');
-    },
+    mutationFn: () => toldOnFailure(deleteMyAccount(), l10n.accountNotDeleted),
     onSuccess: () => {
       clearTo('SignInScreen');
       showMyToast(l10n.accountDeleted, { isGreen: true, screen: null });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserController } from '@/controllers/user_controller';
+import { cachedCustomer } from '@/views/drawer/profile/user_queries';
 import { navigationRef } from '@/navigation/navigation_ref';
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome } from '@/test/home_routes';
@@ -86,11 +86,11 @@ describe('ProfileScreen', () => {
   it("shows the service's newest record, and the rest of the app knows it too", async () => {
     const registry = await signedInRegistry(server);
     server.on('GET', 'user', { body: { data: [userJson({ name: 'Sara Renamed' })] } });
-    await renderApp('ProfileScreen', undefined, registry);
+    const { queryLayer } = await renderApp('ProfileScreen', undefined, registry);
     await waitFor(() =>
       expect(screen.getByTestId('profile.card.name.value').props.children).toBe('Sara Renamed'),
     );
-    expect(registry.get(UserController).user?.name).toBe('Sara Renamed');
+    expect(cachedCustomer(queryLayer.client)?.name).toBe('Sara Renamed');
   });
 
   it('keeps showing the customer when the service cannot be asked', async () => {

@@ -1,8 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useReadController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { close, push } from '@/navigation/navigation';
 import { useFailureText } from '@/query/failure_text';
@@ -11,6 +9,7 @@ import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
+import { useSignedIn } from '@/utils/use_signed_in';
 
 import { LoadFailed, messageStyle } from '../widgets/load_failed';
 import { ticketListQuery } from './ticket_queries';
@@ -19,7 +18,7 @@ import { TicketCard } from './widgets/ticket_card';
 
 /** The customer's tickets, newest activity first, each opening its chat. */
 export function MySupportTickets() {
-  const signedIn = useReadController(UserController).isLoggedIn;
+  const signedIn = useSignedIn();
   const tickets = useQuery({ ...ticketListQuery(), enabled: signedIn });
   const l10n = useAppLocalizations();
   const failureText = useFailureText();

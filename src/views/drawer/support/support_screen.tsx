@@ -1,8 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
 import { AppColors } from '@/utils/colors';
@@ -12,11 +10,13 @@ import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { BackButton } from '@/widgets/back_button';
 import { showDialog } from '@/widgets/dialog_host';
+import { useSignedIn } from '@/utils/use_signed_in';
 
 import { SignInPrompt } from '../widgets/sign_in_prompt';
 import { ticketListQuery } from './ticket_queries';
 import { NewTicketDialog } from './widgets/new_ticket_dialog';
 import { SupportCard } from './widgets/support_card';
+import { useSignedInCustomer } from '../profile/use_signed_in_customer';
 
 type Props = {
   /** True as a page of the main frame (no back arrow), false when opened on top. */
@@ -25,10 +25,11 @@ type Props = {
 
 /** The help centre: greeting, the customer's tickets, a new ticket, and the way to the FAQ. */
 export function SupportHome({ asPage }: Props) {
-  const users = useController(UserController);
-  const tickets = useQuery({ ...ticketListQuery(), enabled: users.isLoggedIn });
+  const signedIn = useSignedIn();
+  const customer = useSignedInCustomer({ refresh: false });
+  const tickets = useQuery({ ...ticketListQuery(), enabled: signedIn });
   const l10n = useAppLocalizations();
-  const name = users.user?.name;
+  const name = customer?.name;
 
   return (
     <View style={styles.screen} testID="support">
@@ -45,7 +46,7 @@ export function SupportHome({ asPage }: Props) {
         <AppText style={styles.greeting} testID="support.greeting">
           {`${l10n.hello}${name ? ` ${name}` : ''},\n${l10n.how_can_we_help_you}`}
         </AppText>
-        {users.isLoggedIn ? (
+        {signedIn ? (
           <>
             <UnpaidWidget
               count={tickets.data?.length ?? 0}

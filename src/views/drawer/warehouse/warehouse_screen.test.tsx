@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserController } from '@/controllers/user_controller';
-import { User } from '@/models/user';
+import { userKeys } from '@/query/keys/user_keys';
+import { customerSession } from '@/api/customer_session';
 import { Animated } from '@/platform/animated';
 import { fakes } from '@/platform/fakes';
 import { userJson, warehouseAddressJson } from '@/test/record_fixtures';
@@ -12,7 +12,12 @@ const server = withTestServer();
 
 async function openWarehouses(params?: { group?: number }) {
   const rendered = await renderApp('WarehouseScreen', params);
-  rendered.registry.get(UserController).user = User.fromJson(userJson({ id: 12, name: 'Sara Ahmed' }));
+  await act(async () => {
+    await customerSession.signIn(12);
+    rendered.queryLayer.client.setQueryData(userKeys.me(), {
+      data: [userJson({ id: 12, name: 'Sara Ahmed' })],
+    });
+  });
   await settle();
   return rendered;
 }

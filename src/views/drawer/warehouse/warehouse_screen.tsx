@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { isRightToLeft } from '@/l10n/l10n';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -23,6 +21,7 @@ import { LoadFailed } from '../widgets/load_failed';
 import { groupName, groupPicture } from './warehouse_lines';
 import { warehouseListQuery } from './warehouse_queries';
 import { Layout } from './widgets/layout';
+import { useSignedInCustomer } from '../profile/use_signed_in_customer';
 
 const NO_GROUPS: readonly never[] = [];
 
@@ -39,7 +38,7 @@ type Props = {
 export function WarehousePage({ group = 0, pushed = false }: Props) {
   const warehouses = useShownQuery(warehouseListQuery());
   const failureText = useFailureText();
-  const users = useController(UserController);
+  const user = useSignedInCustomer({ refresh: false });
   const l10n = useAppLocalizations();
   const { locale, window } = useScreenContext();
   const [selected, setSelected] = useState(group);
@@ -50,7 +49,6 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
   // A tapped group slides into view (the pager turns to `selected`); a swipe settles on a group and
   // marks its tile.
   const choose = (target: number) => setSelected(target);
-  const user = users.user;
   const renderPage = useCallback(
     (index: number) => (
       <ScrollView contentContainerStyle={styles.page} testID={`warehouse.page.${index}`}>

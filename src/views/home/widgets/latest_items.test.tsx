@@ -1,21 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keptAnswers } from '@/api/kept_answers';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { UserController } from '@/controllers/user_controller';
 import { fakes } from '@/platform/fakes';
 import { latestItemKeys } from '@/query/keys/latest_item_keys';
 import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { orderJson, shipmentJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp } from '@/test/render_app';
+import { signInFor } from '@/test/signed_in';
 import { heldAnswer, withTestServer } from '@/test/test_server';
 
 import { shipmentListQuery } from '../../in_box/shipment_queries';
 import { latestItemsQuery } from '../latest_item_queries';
 
 const server = withTestServer();
-afterEach(() => keptAnswers.forget());
 const USER = { id: 5, name: 'Dana', phone: '9647501234567', is_verified: 1 };
 
 async function withLatests(count: number, { newestIsShipment = false } = {}) {
@@ -35,8 +33,7 @@ async function withLatests(count: number, { newestIsShipment = false } = {}) {
     },
   });
   fakes.tokenStore.token = 'token';
-  await registry.get(UserController).getUser();
-  const layer = freshQueryLayer();
+  const layer = await signInFor(registry);
   await layer.client.fetchQuery(shipmentListQuery({ status: 'all' }));
   await layer.client.fetchQuery(latestItemsQuery());
   return { registry, layer };
@@ -127,9 +124,8 @@ describe('LatestItems', () => {
     await earlier.client.refetchQueries({ queryKey: latestItemKeys.all });
     await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('latestItems'));
     stop();
-    keptAnswers.forget();
     const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
-    await registry.get(UserController).getUser();
+    await signInFor(registry);
     server.on('GET', 'get-latest-data', { body: { data: [] }, delayMs: 300 });
     await home({ registry });
     expect(await screen.findByTestId('shipment_card.2')).toBeTruthy();

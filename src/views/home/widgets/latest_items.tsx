@@ -2,8 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useQueryClient } from '@tanstack/react-query';
 
-import { useController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { Orders } from '@/models/orders';
 import { useFailureText } from '@/query/failure_text';
@@ -22,6 +20,7 @@ import { Shimmer } from '@/widgets/shimmer';
 import { UnpaidWidget } from '@/widgets/unpaid_widget';
 import { push } from '@/navigation/navigation';
 import { openOrder, openShipment } from '@/navigation/open_item';
+import { useSignedIn } from '@/utils/use_signed_in';
 
 import { LoadFailed } from '../../drawer/widgets/load_failed';
 import { shipmentListQuery } from '../../in_box/shipment_queries';
@@ -36,12 +35,11 @@ type Props = {
 
 /** The home page's latest orders and shipments, with the unpaid count; or what to do first. */
 export function LatestItems({ onSeeAll }: Props) {
-  const users = useController(UserController);
   const texts = useAppLocalizations();
   const failureText = useFailureText();
   const { h } = designScale(useScreenContext());
   const client = useQueryClient();
-  const signedIn = users.isLoggedIn;
+  const signedIn = useSignedIn();
   const latest = useShownQuery({ ...latestItemsQuery(), enabled: signedIn });
   // The unpaid count comes with the plain shipment list, the one the inbox opens on.
   const shipments = useShownQuery({ ...shipmentListQuery({ status: 'all' }), enabled: signedIn });
@@ -63,7 +61,7 @@ export function LatestItems({ onSeeAll }: Props) {
   }
 
   // Kept items stay on show until the service's answer replaces them.
-  if ((users.isLoading || (signedIn && latest.isFetching)) && !keptShown) {
+  if (signedIn && latest.isFetching && !keptShown) {
     // As many placeholders as there were items, so the page does not jump; none for a first load.
     return (
       <View style={styles.placeholders} testID="latest_items.loading">

@@ -2,13 +2,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { push } from '@/navigation/navigation';
-import { UserController } from '@/controllers/user_controller';
-import { useReadController } from '@/controllers/registry_context';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
+import { useSignedIn } from '@/utils/use_signed_in';
 
 import { groupName, groupPicture } from '../../drawer/warehouse/warehouse_lines';
 import { warehouseListQuery } from '../../drawer/warehouse/warehouse_queries';
@@ -16,7 +15,7 @@ import { warehouseListQuery } from '../../drawer/warehouse/warehouse_queries';
 /** The home page's strip of warehouse countries; a tile opens the warehouse screen on its group. */
 export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
   // The home page has its own failure notice; a strip that has not come yet is simply empty.
-  const signedIn = useReadController(UserController).isLoggedIn;
+  const signedIn = useSignedIn();
   const groups = useShownQuery({ ...warehouseListQuery(), enabled: signedIn }).data ?? [];
   const { locale } = useScreenContext();
   const l10n = useAppLocalizations();

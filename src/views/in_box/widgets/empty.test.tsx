@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { customerSession } from '@/api/customer_session';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { RegistryProvider } from '@/controllers/registry_context';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
-import { UserController } from '@/controllers/user_controller';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
@@ -11,7 +11,7 @@ import { Empty, emptyTexts } from './empty';
 
 async function renderEmpty(shipment: boolean, signedIn: boolean, locale: 'en' | 'ar' | 'fa' = 'en') {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
-  registry.get(UserController).setIsLoggedIn(signedIn);
+  if (signedIn) void customerSession.signIn(null);
   await render(
     <RegistryProvider registry={registry}>
       <DisplayLocaleContext.Provider value={locale}>

@@ -1,8 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
@@ -11,6 +9,7 @@ import { designScale } from '@/utils/sizes';
 import { AppText } from '@/widgets/app_text';
 import { MyButton } from '@/widgets/my_button';
 import { push } from '@/navigation/navigation';
+import { useSignedIn } from '@/utils/use_signed_in';
 
 // The animation player is heavy; it loads when an empty list is first shown.
 const ParcelAnimation = lazy(() => import('@/widgets/parcel_animation'));
@@ -38,7 +37,7 @@ type Props = {
 
 /** What an empty order or shipment list shows. */
 export function Empty({ shipment }: Props) {
-  const users = useController(UserController);
+  const signedIn = useSignedIn();
   const context = useScreenContext();
   const { h, w } = designScale(context);
   const l10n = useAppLocalizations();
@@ -51,13 +50,13 @@ export function Empty({ shipment }: Props) {
       <AppText style={[styles.title, { fontSize: h(20) }]}>{title}</AppText>
       <View style={{ height: 15 }} />
       <AppText style={[styles.text, { fontSize: h(13) }]}>{text}</AppText>
-      {users.isLoggedIn ? (
+      {signedIn ? (
         <Suspense fallback={<View style={{ width: w(250), height: w(250) }} />}>
           <ParcelAnimation width={w(250)} />
         </Suspense>
       ) : null}
       <View style={{ height: 25 }} />
-      {users.isLoggedIn ? (
+      {signedIn ? (
         <View style={{ width: 300, height: 60 }}>
           <MyButton
             label={shipment ? l10n.claimShipment : l10n.createOrder}

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '@/controllers/registry_context';
-import { UserController } from '@/controllers/user_controller';
 import { displayLocale } from '@/l10n/display_locale';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { inviteToNotificationsOnce, type InvitationAnswer } from '@/services/notification_invitation';
@@ -11,6 +9,7 @@ import { ignoreFailure } from '@/utils/ignore_failure';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { askInDialog, DialogButtons, dialogCenter } from '@/widgets/dialog_host';
+import { useSignedInCustomer } from '../../drawer/profile/use_signed_in_customer';
 
 /** Tells what the notifications bring; resolves with the customer's answer (Back or a tap outside: not now). */
 const explainNotifications = () =>
@@ -24,8 +23,8 @@ const explainNotifications = () =>
  * confirmed), invites them to turn notifications on, one time per install.
  */
 export function NotificationInvitation() {
-  const users = useController(UserController);
-  const confirmed = users.isLoggedIn && users.user !== null && users.user.isVerified !== 0;
+  const customer = useSignedInCustomer({ refresh: false });
+  const confirmed = customer !== null && customer.isVerified !== 0;
 
   useEffect(() => {
     if (!confirmed) return;

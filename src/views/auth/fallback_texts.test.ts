@@ -5,7 +5,7 @@ import { fakes } from '@/platform/fakes';
 import { withTestServer } from '@/test/test_server';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
-import { UserController } from './user_controller';
+import { sendCodeTold } from './send_code';
 
 const server = withTestServer();
 clearToastsAfterAll();
@@ -16,22 +16,10 @@ afterEach(() => displayLocale.set('en'));
 // The app's own texts beside or instead of the service's follow the language on screen.
 const CASES: [string, () => Promise<unknown>, Record<LocaleCode, string>][] = [
   [
-    'a code the service calls wrong',
-    () => {
-      server.on('POST', 'check-code-valid', { body: { status: 'error', message: 'Refused.' } });
-      return new UserController().codeValidation('12345', '07501234567');
-    },
-    {
-      en: 'Wrong code, Check the otp we sent again',
-      ar: 'الرمز خاطئ، تحقق مجدداً من الرمز الذي أرسلناه',
-      fa: 'کۆدەکە هەڵەیە، دووبارە سەیری ئەو کۆدە بکە کە ناردمان',
-    },
-  ],
-  [
     'a new code sent',
     () => {
       server.on('POST', 'reset-password', { body: {} });
-      return new UserController().sendAnotherOtp('9647501234567');
+      return sendCodeTold('9647501234567');
     },
     {
       en: 'Otp sent to +9647501234567',

@@ -1,10 +1,12 @@
 import { config } from '@/config';
-import { AppLocalizations } from '@/l10n/app_localizations';
 import { fakes } from '@/platform/fakes';
+import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
-import { spawnReferenceServer, type SpawnedServer } from '../../server/src/testing/spawn_server';
-import { UserController } from './user_controller';
+import { spawnReferenceServer, type SpawnedServer } from '../../../server/src/testing/spawn_server';
+import { cachedCustomer } from '../drawer/profile/user_queries';
+import { confirmPhone, register, signIn, signOut } from './account_requests';
+import { sendPushTokenFor } from './push_token_registration';
 
 let service: SpawnedServer;
 let apiUrl: string;
@@ -45,24 +47,25 @@ const pushTokens = async (phone: string): Promise<(string | null)[]> =>
 it('registers the push token once the code confirms the phone, and each phone signed in has its own', async () => {
   const phone = '07501239876';
   const stored = '9647501239876';
-  const firstPhone = new UserController();
+  const client = freshQueryLayer().client;
   fakes.pushMessaging.token = 'first-phone';
-  await firstPhone.register('Hawre', phone, '1', 'quilora-pass-7');
+  await register(client, { name: 'Hawre', phone, cityId: '1', password: 'quilora-pass-7' });
   // Before the code, the service would refuse it: nothing is sent, so nothing is refused on screen.
-  await firstPhone.sendFCMToken();
+  await sendPushTokenFor(cachedCustomer(client));
   expect(await pushTokens(stored)).toEqual([null]);
 
   const [text] = await operator(`sms-outbox?phone=${stored}`);
-  await firstPhone.verifyUser(/\d{5}/.exec(text.body)![0]);
+  await confirmPhone(/\d{5}/.exec(text.body)![0]);
   await eventually(['first-phone'], stored);
 
-  const secondPhone = new UserController();
+  // The same customer signs in on a second phone: a new session, with that phone's token.
   fakes.pushMessaging.token = 'second-phone';
-  await secondPhone.login(phone, 'quilora-pass-7', AppLocalizations.forLocale('en'));
+  await signIn(client, { phone, password: 'quilora-pass-7' });
   await eventually(['first-phone', 'second-phone'], stored);
 
   // Signed out, the second phone receives no more of the customer's pushes; the first still does.
-  await secondPhone.logOut();
+  await signOut();
   expect(await pushTokens(stored)).toEqual(['first-phone']);
-  expect(fakes.toasts.history.map((toast) => toast.text)).toEqual(['OTP sent for +9647501239876', 'Logout ']);
+  // Sent without the customer asking: nothing of it is shown.
+  expect(fakes.toasts.history).toEqual([]);
 });
