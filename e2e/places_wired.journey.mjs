@@ -46,7 +46,7 @@ async function openDeliveryRequest(page, orderId) {
 
 async function openRequestList(page) {
   await page.getByTestId('initial_screen.tab.profile').click();
-  await page.getByTestId('settings.delivery_request').click();
+  await page.getByTestId('settings.deliveryRequest').click();
 }
 
 // The browser's position (places_steps.mjs) and the picker's zoom.

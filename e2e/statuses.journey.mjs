@@ -62,7 +62,7 @@ async function requestedShipment(token) {
 
 async function openShipmentRequests(page) {
   await page.getByTestId('initial_screen.tab.profile').click();
-  await page.getByTestId('settings.delivery_request').click();
+  await page.getByTestId('settings.deliveryRequest').click();
   await page.getByTestId('ordered_delivery.tab.1').click();
   await expect(page.getByTestId('ordered_delivery.list.1')).toBeVisible();
 }

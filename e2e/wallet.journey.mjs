@@ -21,7 +21,7 @@ async function start(page, customer, locale = 'en') {
 /** The balance opens from the settings menu, the main frame's last page. */
 async function openBalance(page) {
   await page.getByTestId('initial_screen.tab.profile').click();
-  await page.getByTestId('settings.ballancee').click();
+  await page.getByTestId('settings.balance').click();
   await expect(page.getByTestId('balance.card')).toBeVisible();
 }
 

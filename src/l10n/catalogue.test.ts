@@ -15,9 +15,9 @@ describe('text catalogue', () => {
     ['orders', 'طلباتي', 'داواکارییەکانم'],
     ['shipments', 'شحنات', 'گواستنەوەکان'],
     ['support', 'خدمة الزبائن', 'تیمی هاوکاری'],
-    ['ballancee', '  رصيدي  ', 'بالانس'],
+    ['balance', '  رصيدي  ', 'بالانس'],
     ['profile', '  حساب  ', '  پرۆفایڵ   '],
-    ['see_all', 'الكل', 'هەمووی ببینە'],
+    ['seeAll', 'الكل', 'هەمووی ببینە'],
     ['pleaseLoginFirst', 'قم بتسجيل الدخول اولاً', 'تکایە سەرەتا داخڵ ببە'],
     ['invalidInput', 'الرجاء إدخال معلومات صحيحة', 'تکایە زانیارییەکی دروست دابنێ'],
     ['china', 'صین', 'چین'],
@@ -29,11 +29,11 @@ describe('text catalogue', () => {
 
   it('keeps the English padding and spelling', () => {
     expect(appLocalizationsEn.home).toBe(' Home ');
-    expect(appLocalizationsEn.copy_informations).toBe('Copy all inforamtions');
+    expect(appLocalizationsEn.copyAllInformation).toBe('Copy all inforamtions');
   });
 
   it('gives Arabic "see all" the same text as "all"', () => {
-    expect(appLocalizationsAr.see_all).toBe(appLocalizationsAr.all);
+    expect(appLocalizationsAr.seeAll).toBe(appLocalizationsAr.all);
   });
 
   it.each(['ar', 'fa'] as const)(

@@ -20,13 +20,13 @@ export const PERSONAL_ENTRIES: readonly SettingsEntry[] = [
   { label: 'profile', icon: 'assets/icons/user1.svg', route: 'ProfileScreen', signedInOnly: true },
   { label: 'websites', icon: 'assets/images/globe.svg', route: 'MarketsScreen', signedInOnly: false },
   {
-    label: 'delivery_request',
+    label: 'deliveryRequest',
     icon: 'assets/images/truck 1.svg',
     route: 'OrderedDelivery',
     signedInOnly: true,
   },
   {
-    label: 'ballancee',
+    label: 'balance',
     icon: 'assets/icons/selected-credit-card.svg',
     route: 'BalanceScreen',
     signedInOnly: true,

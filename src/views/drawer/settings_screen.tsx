@@ -35,7 +35,7 @@ export function SettingsScreen() {
   const { submit: logOut } = useSubmitMutation({
     mutationFn: async () => {
       const sure = await showConfirmDialog({
-        title: l10n.sure_logout,
+        title: l10n.confirmLogout,
         confirmLabel: l10n.logout,
         cancelLabel: l10n.cancel,
         destructive: true,
@@ -116,12 +116,12 @@ export function SettingsScreen() {
         </Pressable>
         <View style={styles.separator} />
         <AppText style={styles.heading} role="heading">
-          {l10n.personal_info}
+          {l10n.personalInfo}
         </AppText>
         {rows(PERSONAL_ENTRIES)}
         <View style={styles.separator} />
         <AppText style={styles.heading} role="heading">
-          {l10n.app_setting}
+          {l10n.appSettings}
         </AppText>
         <NotificationsOffNotice />
         {rows(APP_ENTRIES)}

@@ -26,7 +26,7 @@ const KIND_TEXTS: Record<ItemKind, TextKey> = {
   order: 'orderNoun',
   shipment: 'shipmentNoun',
   ticket: 'supportTicket',
-  delivery: 'delivery_request',
+  delivery: 'deliveryRequest',
 };
 
 function rowsOf(found: FoundItem): [TextKey, string | null][] {

@@ -78,7 +78,7 @@ export function DeliveryRequest({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="delivery_request">
-      <AppBar leading={<BackButton />} title={l10n.delivery_request} testID="delivery_request.app_bar" />
+      <AppBar leading={<BackButton />} title={l10n.deliveryRequest} testID="delivery_request.app_bar" />
       <ScrollView contentContainerStyle={styles.body}>
         <AppText style={styles.heading} accessibilityRole="header">
           {l10n.selectYourLocation}

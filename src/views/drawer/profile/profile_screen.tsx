@@ -36,7 +36,7 @@ export function ProfileScreen() {
   });
   const askToDelete = async () => {
     const sure = await showConfirmDialog({
-      title: l10n.sure_delete,
+      title: l10n.confirmDeleteAccount,
       confirmLabel: l10n.delete,
       cancelLabel: l10n.cancel,
       destructive: true,

@@ -61,7 +61,7 @@ export function MySupportTickets() {
               style={styles.notice}
               testID="tickets.refresh_failed"
             />
-            <AppText style={styles.track}>{l10n.track_your_cases}</AppText>
+            <AppText style={styles.track}>{l10n.trackYourCases}</AppText>
           </>
         }
         renderItem={({ item }) => (

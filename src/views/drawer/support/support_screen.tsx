@@ -44,7 +44,7 @@ export function SupportHome({ asPage }: Props) {
           />
         </View>
         <AppText style={styles.greeting} testID="support.greeting">
-          {`${l10n.hello}${name ? ` ${name}` : ''},\n${l10n.how_can_we_help_you}`}
+          {`${l10n.hello}${name ? ` ${name}` : ''},\n${l10n.howCanWeHelp}`}
         </AppText>
         {signedIn ? (
           <>
@@ -65,9 +65,9 @@ export function SupportHome({ asPage }: Props) {
             />
             <SupportCard
               icon="assets/icons/add_ticket.svg"
-              title={l10n.new_ticket}
+              title={l10n.newTicket}
               subtitle={l10n.weAreHereToHelpYou}
-              onPress={() => showDialog(<NewTicketDialog />, { label: l10n.new_ticket })}
+              onPress={() => showDialog(<NewTicketDialog />, { label: l10n.newTicket })}
               testID="support.new_ticket"
             />
           </>
@@ -77,7 +77,7 @@ export function SupportHome({ asPage }: Props) {
         <SupportCard
           icon="assets/icons/faq1.svg"
           title={l10n.faq}
-          subtitle={l10n.find_from_faq}
+          subtitle={l10n.findInFaq}
           onPress={() => push('FaqScreen')}
           testID="support.faq"
         />

@@ -51,12 +51,12 @@ export function warehouseLines(
     copyText: value ?? '',
   });
   return [
-    plain('code', 'assets/icons/user1.svg', `${l10n.customerCode} - ${l10n.full_name}`, code),
-    plain('address', 'assets/icons/map-pin.svg', `${l10n.address_line} 1`, warehouse.address),
+    plain('code', 'assets/icons/user1.svg', `${l10n.customerCode} - ${l10n.fullName}`, code),
+    plain('address', 'assets/icons/map-pin.svg', `${l10n.addressLine} 1`, warehouse.address),
     {
       key: 'address_2',
       icon: 'assets/icons/map-pin.svg',
-      title: `${l10n.address_line} 2`,
+      title: `${l10n.addressLine} 2`,
       value: warehouse.address2 ?? l10n.addressLine2Missing,
       copyText: warehouse.address2 ?? '',
     },
@@ -64,7 +64,7 @@ export function warehouseLines(
     plain('zip', 'assets/icons/zip-code.svg', l10n.zip, warehouse.zip),
     plain('city', 'assets/icons/city.svg', l10n.city, warehouse.city),
     plain('phone', 'assets/icons/phone1.svg', l10n.phoneNumber, warehouse.phone),
-    plain('working_hours', 'assets/icons/working.svg', l10n.working_hours, warehouse.workingHours),
+    plain('working_hours', 'assets/icons/working.svg', l10n.workingHours, warehouse.workingHours),
   ];
 }
 

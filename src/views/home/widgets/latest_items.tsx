@@ -96,7 +96,7 @@ export function LatestItems({ onSeeAll }: Props) {
         <AppText style={styles.title} role="heading">
           {texts.noShipmentsYet}
         </AppText>
-        <AppText style={styles.note}>{texts.creat_first_shipment}</AppText>
+        <AppText style={styles.note}>{texts.createFirstShipment}</AppText>
         {helpCenter}
       </View>
     );
@@ -116,12 +116,12 @@ export function LatestItems({ onSeeAll }: Props) {
           accessibilityRole="link"
           testID="latest_items.see_all"
         >
-          <AppText style={styles.linkText}>{texts.see_all}</AppText>
+          <AppText style={styles.linkText}>{texts.seeAll}</AppText>
         </Pressable>
       </View>
       <UnpaidWidget
         count={unpaid}
-        title={texts.unpaid_shipments}
+        title={texts.unpaidShipments}
         icon={<InfoIcon size={35} />}
         testID="latest_items.unpaid"
       />
@@ -137,7 +137,7 @@ export function LatestItems({ onSeeAll }: Props) {
             ),
           )}
       </View>
-      <AppText style={styles.note}>{texts.as_you_created_shipment}</AppText>
+      <AppText style={styles.note}>{texts.firstShipmentNote}</AppText>
       {helpCenter}
     </View>
   );

@@ -32,7 +32,7 @@ export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
           accessibilityRole="link"
           testID="home.recommended.see_all"
         >
-          <AppText style={styles.seeAllText}>{l10n.see_all}</AppText>
+          <AppText style={styles.seeAllText}>{l10n.seeAll}</AppText>
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>

@@ -39,7 +39,7 @@ describe('Empty', () => {
     ['ar', false, 'لم يتم الشحن بعد؟', null],
   ] as const)('in %s, shipment mode %s, is titled %s', (locale, shipment, title, text) => {
     const catalogue = AppLocalizations.forLocale(locale);
-    const result = emptyTexts(catalogue, catalogue.creat_first_shipment, shipment);
+    const result = emptyTexts(catalogue, catalogue.createFirstShipment, shipment);
     expect(result.title).toBe(title);
     if (text) expect(result.text).toBe(text);
   });

@@ -41,7 +41,7 @@ export function Empty({ shipment }: Props) {
   const context = useScreenContext();
   const { h, w } = designScale(context);
   const l10n = useAppLocalizations();
-  const { title, text } = emptyTexts(l10n, l10n.creat_first_shipment, shipment);
+  const { title, text } = emptyTexts(l10n, l10n.createFirstShipment, shipment);
   const prompt = l10n.loginToTrack;
 
   return (

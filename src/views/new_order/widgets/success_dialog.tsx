@@ -40,7 +40,7 @@ export function SuccessDialog({ kind, onTrack, onHome }: Props) {
         <AssetImage path="assets/images/orderSuccessful.svg" height={140} />
       </View>
       <AppText style={styles.title} role="heading">
-        {l10n.order_placed_successfully}
+        {l10n.orderPlaced}
       </AppText>
       <AppText style={styles.text}>{kind === 'order' ? l10n.orderMade : l10n.shipmentMade.trim()}</AppText>
       <View style={styles.buttons}>

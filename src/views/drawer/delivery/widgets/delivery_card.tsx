@@ -47,7 +47,7 @@ export function DeliveryCard({ requestId, status, deliveryFee, item, isShipment,
       <View style={styles.card} testID={testID}>
         <View style={styles.top}>
           <View style={styles.start}>
-            <AppText style={styles.name}>{`${l10n.delivery_request} #${requestId}`}</AppText>
+            <AppText style={styles.name}>{`${l10n.deliveryRequest} #${requestId}`}</AppText>
             {fee}
           </View>
           <View style={styles.end}>{pill}</View>

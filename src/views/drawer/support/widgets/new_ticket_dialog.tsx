@@ -38,7 +38,7 @@ export function NewTicketDialog() {
   return (
     <View style={styles.box} testID="new_ticket">
       <AppText style={styles.heading} role="heading">
-        {l10n.new_ticket}
+        {l10n.newTicket}
       </AppText>
       <MyTextField
         value={title}

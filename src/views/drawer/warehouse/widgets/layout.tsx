@@ -42,7 +42,7 @@ export function Layout({ warehouse, user, testID }: Props) {
         testID={`${testID}.copy_all`}
       >
         <CopyIcon size={20} color={AppColors.navy} />
-        <AppText style={styles.copyAllText}>{l10n.copy_informations}</AppText>
+        <AppText style={styles.copyAllText}>{l10n.copyAllInformation}</AppText>
       </Pressable>
     </View>
   );
