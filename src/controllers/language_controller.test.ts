@@ -13,14 +13,14 @@ describe('LanguageController', () => {
     [undefined, ['ckb'], 'fa', 'ku'],
     ['de', ['fa'], 'fa', 'ku'],
   ])(
-    'setLocal with %s stored on a device in %j shows %s and marks %s',
+    'restoreLocale with %s stored on a device in %j shows %s and marks %s',
     async (stored, device, locale, word) => {
       if (stored) fakes.preferences.values.set('locale', stored);
       fakes.deviceLocale.codes = device;
       const controller = new LanguageController();
       const notified = jest.fn();
       controller.addListener(notified);
-      await controller.setLocal();
+      await controller.restoreLocale();
       expect(controller.locale).toBe(locale);
       expect(selectedLanguage).toBe(word);
       expect(notified).toHaveBeenCalledTimes(1);

@@ -26,7 +26,7 @@ export class LanguageController extends ChangeNotifier {
    * Restores the stored language. With nothing stored the device's language stands (English when
    * the app does not speak it) and is stored as the choice, so it no longer follows the device.
    */
-  async setLocal(): Promise<void> {
+  async restoreLocale(): Promise<void> {
     const stored = await preferences.getString(LOCALE_KEY);
     if (stored !== null && isSupportedLocale(stored)) {
       this.show(stored);

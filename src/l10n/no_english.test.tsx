@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LanguageController } from '@/controllers/language_controller';
-import { Orders } from '@/models/orders';
-import { Shipments } from '@/models/shipment';
+import { Order } from '@/models/orders';
+import { Shipment } from '@/models/shipment';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { fakes } from '@/platform/fakes';
 import {
@@ -10,9 +10,9 @@ import {
   countryJson,
   messageJson,
   orderJson,
-  paymentMethodsJson,
+  paymentGatewayJson,
   shipmentJson,
-  supportJson,
+  ticketJson,
   userJson,
   warehouseAddressJson,
 } from '@/test/record_fixtures';
@@ -132,7 +132,7 @@ function serveEverything(service: TestServer) {
       'delivery-requests?type=shipment',
       list([{ status: 'pending', delivery_fee: 5, shipment: [shipments[1]] }]),
     )
-    .on('GET', 'my-supports', list([supportJson(), supportJson({ id: 6, is_active: 0 })]))
+    .on('GET', 'my-supports', list([ticketJson(), ticketJson({ id: 6, is_active: 0 })]))
     .on('GET', 'supports/5', list([messageJson(), messageJson({ id: 71, user_id: null, admin_id: 1 })]))
     .on('GET', 'notifications', list([{ id: 1, title: 'Eid sale', body: 'Free local delivery this week' }]))
     .on(
@@ -166,7 +166,7 @@ function serveEverything(service: TestServer) {
       ]),
     )
     .on('GET', 'payment-methods', {
-      body: [paymentMethodsJson(), paymentMethodsJson({ id: 2, name: 'FastPay' })],
+      body: [paymentGatewayJson(), paymentGatewayJson({ id: 2, name: 'FastPay' })],
     })
     .on('GET', '/exchange-host/api/v1/exchange', { body: { usd: '100', iqd: '150000' } });
 }
@@ -184,8 +184,8 @@ const press = (testID: string) => async () => {
   await settle();
 };
 
-const order = () => Orders.fromJson(orderJson({ status: 'processed', country: countries[0] }));
-const shipment = (status: string) => Shipments.fromJson(shipmentJson({ status, country: countries[1] }));
+const order = () => Order.fromJson(orderJson({ status: 'processed', country: countries[0] }));
+const shipment = (status: string) => Shipment.fromJson(shipmentJson({ status, country: countries[1] }));
 
 const VISITS: Visit[] = [
   { name: 'language choice', route: 'languageScreen', signedIn: false },

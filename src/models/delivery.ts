@@ -2,8 +2,8 @@ import { array, nullish, string, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
 
 import { int, readWith, record } from './fields';
-import { Orders } from './orders';
-import { Shipments } from './shipment';
+import { Order } from './orders';
+import { Shipment } from './shipment';
 
 const orZero = nullish(int, 0);
 const itemList = nullish(array(unknown()), null);
@@ -17,25 +17,25 @@ const orderRequestSchema = record({
 });
 
 /** A delivery request that carries orders. */
-export class OrderDeliveryRequests {
+export class OrderDeliveryRequest {
   readonly id: number;
   readonly deliveryFee: number;
   readonly deliveryFeePaid: number;
   /** Empty text when the service sent none. */
   readonly status: string;
   /** None when the service sent no item list; the cards use the first item. */
-  readonly order: readonly Orders[] | null;
+  readonly order: readonly Order[] | null;
 
   private constructor(fields: InferOutput<typeof orderRequestSchema>) {
     this.id = fields.id;
     this.deliveryFee = fields.delivery_fee;
     this.deliveryFeePaid = fields.delivery_fee_paid;
     this.status = fields.status;
-    this.order = fields.order?.map((item) => Orders.fromJson(item)) ?? null;
+    this.order = fields.order?.map((item) => Order.fromJson(item)) ?? null;
   }
 
-  static fromJson(value: unknown): OrderDeliveryRequests {
-    return new OrderDeliveryRequests(readWith('OrderDeliveryRequests', orderRequestSchema, value));
+  static fromJson(value: unknown): OrderDeliveryRequest {
+    return new OrderDeliveryRequest(readWith('OrderDeliveryRequest', orderRequestSchema, value));
   }
 }
 
@@ -48,22 +48,22 @@ const shipmentRequestSchema = record({
 });
 
 /** A delivery request that carries shipments. */
-export class ShipmentDeliveryRequests {
+export class ShipmentDeliveryRequest {
   readonly id: number;
   readonly deliveryFee: number;
   /** Empty text when the service sent none. */
   readonly status: string;
   /** None when the service sent no item list; the cards use the first item. */
-  readonly shipment: readonly Shipments[] | null;
+  readonly shipment: readonly Shipment[] | null;
 
   private constructor(fields: InferOutput<typeof shipmentRequestSchema>) {
     this.id = fields.id;
     this.deliveryFee = fields.delivery_fee;
     this.status = fields.status;
-    this.shipment = fields.shipment?.map((item) => Shipments.fromJson(item)) ?? null;
+    this.shipment = fields.shipment?.map((item) => Shipment.fromJson(item)) ?? null;
   }
 
-  static fromJson(value: unknown): ShipmentDeliveryRequests {
-    return new ShipmentDeliveryRequests(readWith('ShipmentDeliveryRequests', shipmentRequestSchema, value));
+  static fromJson(value: unknown): ShipmentDeliveryRequest {
+    return new ShipmentDeliveryRequest(readWith('ShipmentDeliveryRequest', shipmentRequestSchema, value));
   }
 }

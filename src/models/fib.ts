@@ -11,14 +11,14 @@ const fibSchema = record({
 });
 
 /** The FIB gateway's answer to a top-up; the customer pays in the bank's app. */
-export class FIBModel {
+export class FibTopUp {
   readonly personalAppLink: string;
 
   private constructor(fields: InferOutput<typeof fibSchema>) {
     this.personalAppLink = fields.personalAppLink;
   }
 
-  static fromJson(value: unknown): FIBModel {
-    return new FIBModel(readWith('FIBModel', fibSchema, value));
+  static fromJson(value: unknown): FibTopUp {
+    return new FibTopUp(readWith('FibTopUp', fibSchema, value));
   }
 }

@@ -1,18 +1,18 @@
 import { RecordFormatError } from './fields';
-import { Orders } from './orders';
+import { Order } from './orders';
 import { readKey, readList } from './payload';
-import { Shipments } from './shipment';
+import { Shipment } from './shipment';
 
 export const LATEST_ITEMS_PATH = 'get-latest-data';
 
 /** The home page's latest items, orders and shipments mixed in the service's order; other types are skipped. */
-export function readLatestItems(data: unknown): (Orders | Shipments)[] {
-  const list: (Orders | Shipments)[] = [];
+export function readLatestItems(data: unknown): (Order | Shipment)[] {
+  const list: (Order | Shipment)[] = [];
   for (const item of readList(readKey(data, 'data'), (element) => element)) {
     const type = readKey(item, 'type');
     if (typeof type !== 'string') throw new RecordFormatError(LATEST_ITEMS_PATH, 'type is not text');
-    if (type === 'order') list.push(Orders.fromJson(item));
-    else if (type === 'shipment') list.push(Shipments.fromJson(item));
+    if (type === 'order') list.push(Order.fromJson(item));
+    else if (type === 'shipment') list.push(Shipment.fromJson(item));
   }
   return list;
 }

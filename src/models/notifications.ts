@@ -2,7 +2,7 @@ import { nullish, string, union, type InferOutput } from 'valibot';
 
 import { int, nullableInt, nullableText, readWith, record } from './fields';
 
-const notificationsSchema = record({
+const notificationSchema = record({
   id: nullableInt,
   user_id: nullableInt,
   title: nullableText,
@@ -15,7 +15,7 @@ const notificationsSchema = record({
 });
 
 /** One notification of the customer's list. */
-export class Notifications {
+export class Notification {
   readonly title: string | null;
   readonly body: string | null;
   /** ISO 8601 text as the service wrote it; the list reads the date and the age from it. */
@@ -24,7 +24,7 @@ export class Notifications {
   readonly target: string | null;
   readonly targetId: number | string | null;
 
-  private constructor(fields: InferOutput<typeof notificationsSchema>) {
+  private constructor(fields: InferOutput<typeof notificationSchema>) {
     this.title = fields.title;
     this.body = fields.body;
     this.createdAt = fields.created_at;
@@ -32,7 +32,7 @@ export class Notifications {
     this.targetId = fields.target_id;
   }
 
-  static fromJson(value: unknown): Notifications {
-    return new Notifications(readWith('Notifications', notificationsSchema, value));
+  static fromJson(value: unknown): Notification {
+    return new Notification(readWith('Notification', notificationSchema, value));
   }
 }

@@ -1,16 +1,16 @@
 import { countryJson, orderJson, shipmentJson } from '@/test/record_fixtures';
 
 import { RecordFormatError } from './fields';
-import { Orders } from './orders';
-import { Shipments } from './shipment';
+import { Order } from './orders';
+import { Shipment } from './shipment';
 import { WarehouseAddress } from './warehouse_address';
 
-const readOrder = (overrides: Record<string, unknown>) => Orders.fromJson(orderJson(overrides));
-const readShipment = (overrides: Record<string, unknown>) => Shipments.fromJson(shipmentJson(overrides));
+const readOrder = (overrides: Record<string, unknown>) => Order.fromJson(orderJson(overrides));
+const readShipment = (overrides: Record<string, unknown>) => Shipment.fromJson(shipmentJson(overrides));
 
 describe('Orders.fromJson', () => {
   it('reads a full order, keeping the stored keys under their names', () => {
-    const order = Orders.fromJson(orderJson());
+    const order = Order.fromJson(orderJson());
     expect(order).toMatchObject({
       id: 57,
       name: 'Running shoes',
@@ -35,7 +35,7 @@ describe('Orders.fromJson', () => {
   });
 
   it('gives 0.0 amounts, " 0.0" commission and empty fields for an order with only id and status', () => {
-    const order = Orders.fromJson({ id: 1, status: 'pending' });
+    const order = Order.fromJson({ id: 1, status: 'pending' });
     expect(order).toMatchObject({
       weight: 0,
       paid: 0,
@@ -90,7 +90,7 @@ describe('Orders.fromJson', () => {
 
 describe('Shipments.fromJson', () => {
   it('reads a full shipment with its country', () => {
-    const shipment = Shipments.fromJson(shipmentJson());
+    const shipment = Shipment.fromJson(shipmentJson());
     expect(shipment).toMatchObject({
       id: 88,
       trackingNumber: '1Z999AA10123456784',
@@ -115,7 +115,7 @@ describe('Shipments.fromJson', () => {
     (key) => {
       const missing = shipmentJson();
       delete missing[key];
-      expect(() => Shipments.fromJson(missing)).toThrow(RecordFormatError);
+      expect(() => Shipment.fromJson(missing)).toThrow(RecordFormatError);
       expect(() => readShipment({ [key]: null })).toThrow(RecordFormatError);
       expect(() => readShipment({ [key]: '5' })).toThrow(RecordFormatError);
       expect(() => readOrder({ [key]: null })).not.toThrow();
@@ -127,7 +127,7 @@ describe('Shipments.fromJson', () => {
   });
 
   it('fails for a value that is not an object', () => {
-    expect(() => Shipments.fromJson([shipmentJson()])).toThrow(RecordFormatError);
-    expect(() => Orders.fromJson('order')).toThrow(RecordFormatError);
+    expect(() => Shipment.fromJson([shipmentJson()])).toThrow(RecordFormatError);
+    expect(() => Order.fromJson('order')).toThrow(RecordFormatError);
   });
 });

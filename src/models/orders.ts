@@ -33,7 +33,7 @@ export const supportLinkShape = record({
   updated_at: nullableText,
 });
 
-const ordersSchema = record({
+const orderSchema = record({
   id: nullableInt,
   name: nullableText,
   website_id: nullableInt,
@@ -68,7 +68,7 @@ const ordersSchema = record({
 });
 
 /** One purchase order the service makes for the customer. */
-export class Orders {
+export class Order {
   readonly id: number | null;
   readonly name: string | null;
   readonly countryId: number | null;
@@ -99,7 +99,7 @@ export class Orders {
   /** The origin country with its names in the three languages. */
   readonly country: WarehouseAddress | null;
 
-  private constructor(fields: InferOutput<typeof ordersSchema>) {
+  private constructor(fields: InferOutput<typeof orderSchema>) {
     this.id = fields.id;
     this.name = fields.name;
     this.countryId = fields.country_id;
@@ -125,7 +125,7 @@ export class Orders {
     this.country = fields.country;
   }
 
-  static fromJson(value: unknown): Orders {
-    return new Orders(readWith('Orders', ordersSchema, value));
+  static fromJson(value: unknown): Order {
+    return new Order(readWith('Order', orderSchema, value));
   }
 }

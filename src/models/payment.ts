@@ -18,7 +18,7 @@ const paymentMethodSchema = pipe(
   transform((fields) => new PaymentMethod(fields)),
 );
 
-const myPaymentsSchema = record({
+const paymentSchema = record({
   id: nullableInt,
   name: nullableText,
   payment_method: nullableOf(paymentMethodSchema),
@@ -30,7 +30,7 @@ const myPaymentsSchema = record({
 });
 
 /** One entry of the payment history: a top-up or a withdrawal. */
-export class MyPayments {
+export class Payment {
   readonly name: string | null;
   readonly paymentMethod: PaymentMethod | null;
   /** In dollars. */
@@ -39,7 +39,7 @@ export class MyPayments {
   readonly type: string | null;
   readonly date: string | null;
 
-  private constructor(fields: InferOutput<typeof myPaymentsSchema>) {
+  private constructor(fields: InferOutput<typeof paymentSchema>) {
     this.name = fields.name;
     this.paymentMethod = fields.payment_method;
     this.amount = fields.amount;
@@ -47,12 +47,12 @@ export class MyPayments {
     this.date = fields.date;
   }
 
-  static fromJson(value: unknown): MyPayments {
-    return new MyPayments(readWith('MyPayments', myPaymentsSchema, value));
+  static fromJson(value: unknown): Payment {
+    return new Payment(readWith('Payment', paymentSchema, value));
   }
 }
 
-const paymentMethodsSchema = record({
+const paymentGatewaySchema = record({
   id: nullableInt,
   name: nullableText,
   description: nullableText,
@@ -60,7 +60,7 @@ const paymentMethodsSchema = record({
 });
 
 /** One payment gateway offered for a top-up. */
-export class PaymentMethods {
+export class PaymentGateway {
   /** Sent as `payment_method_id`. */
   readonly id: number | null;
   /** Shown, and chooses the gateway. */
@@ -68,13 +68,13 @@ export class PaymentMethods {
   /** None when the service sent no list; the first entry is the logo. */
   readonly media: readonly Media[] | null;
 
-  private constructor(fields: InferOutput<typeof paymentMethodsSchema>) {
+  private constructor(fields: InferOutput<typeof paymentGatewaySchema>) {
     this.id = fields.id;
     this.name = fields.name;
     this.media = fields.media;
   }
 
-  static fromJson(value: unknown): PaymentMethods {
-    return new PaymentMethods(readWith('PaymentMethods', paymentMethodsSchema, value));
+  static fromJson(value: unknown): PaymentGateway {
+    return new PaymentGateway(readWith('PaymentGateway', paymentGatewaySchema, value));
   }
 }

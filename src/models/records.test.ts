@@ -2,31 +2,31 @@ import {
   addressJson,
   lastMessageJson,
   messageJson,
-  paymentMethodsJson,
-  supportJson,
+  paymentGatewayJson,
+  ticketJson,
   userJson,
   warehouseAddressJson,
 } from '@/test/record_fixtures';
 
 import { Address } from './address';
-import { Banners } from './banners';
-import { Cities, Countries } from './cities';
-import { OrderDeliveryRequests, ShipmentDeliveryRequests } from './delivery';
+import { Banner } from './banners';
+import { DeliveryCity, Country } from './cities';
+import { OrderDeliveryRequest, ShipmentDeliveryRequest } from './delivery';
 import { Exchange } from './exchange';
-import { FastPayModel } from './fastpay';
+import { FastPayTopUp } from './fastpay';
 import { Faq } from './faq';
-import { FIBModel } from './fib';
+import { FibTopUp } from './fib';
 import { RecordFormatError } from './fields';
-import { Notifications } from './notifications';
-import { Orders } from './orders';
-import { MyPayments, PaymentMethods } from './payment';
-import { Shipments } from './shipment';
-import { Messages } from './single_support';
-import { Sizes } from './sizes';
-import { Support } from './support';
+import { Notification } from './notifications';
+import { Order } from './orders';
+import { Payment, PaymentGateway } from './payment';
+import { Shipment } from './shipment';
+import { Message } from './single_support';
+import { Size } from './sizes';
+import { Ticket } from './support';
 import { User } from './user';
 import { WarehouseAddress } from './warehouse_address';
-import { Websites } from './websites';
+import { Website } from './websites';
 
 const without = (json: Record<string, unknown>, key: string) => {
   const copy = { ...json };
@@ -36,11 +36,11 @@ const without = (json: Record<string, unknown>, key: string) => {
 
 describe('records that fail on a wrong shape', () => {
   it.each<[string, () => unknown]>([
-    ['a banner without image', () => Banners.fromJson({})],
-    ['a banner whose image is a number', () => Banners.fromJson({ image: 3 })],
-    ['a website with a text id', () => Websites.fromJson({ id: '3' })],
-    ['a website whose media is not a list', () => Websites.fromJson({ media: {} })],
-    ['a website media entry with a numeric url', () => Websites.fromJson({ media: [{ original_url: 1 }] })],
+    ['a banner without image', () => Banner.fromJson({})],
+    ['a banner whose image is a number', () => Banner.fromJson({ image: 3 })],
+    ['a website with a text id', () => Website.fromJson({ id: '3' })],
+    ['a website whose media is not a list', () => Website.fromJson({ media: {} })],
+    ['a website media entry with a numeric url', () => Website.fromJson({ media: [{ original_url: 1 }] })],
     ['a user with a text balance', () => User.fromJson(userJson({ balance: '25' }))],
     ['a user with a text is_banned', () => User.fromJson(userJson({ is_banned: '0' }))],
     ['a user with a text orders_count', () => User.fromJson(userJson({ orders_count: '3' }))],
@@ -56,9 +56,9 @@ describe('records that fail on a wrong shape', () => {
     ['an address without city_id', () => Address.fromJson(without(addressJson(), 'city_id'))],
     ['an address without city', () => Address.fromJson(without(addressJson(), 'city'))],
     ['an address with a text house_no', () => Address.fromJson(addressJson({ house_no: '4' }))],
-    ['a city entry without name', () => Cities.fromJson({ id: 4 })],
-    ['a city entry with a null id', () => Cities.fromJson({ id: null, name: 'Erbil' })],
-    ['a country with a text fee', () => Countries.fromJson({ id: 1, fee: '5' })],
+    ['a city entry without name', () => DeliveryCity.fromJson({ id: 4 })],
+    ['a city entry with a null id', () => DeliveryCity.fromJson({ id: null, name: 'Erbil' })],
+    ['a country with a text fee', () => Country.fromJson({ id: 1, fee: '5' })],
     [
       'a warehouse whose created_at is not a date-time',
       () => WarehouseAddress.fromJson(warehouseAddressJson({ warehouses: [{ created_at: 'yesterday' }] })),
@@ -71,54 +71,54 @@ describe('records that fail on a wrong shape', () => {
       'a warehouse transportation with a text id',
       () => WarehouseAddress.fromJson({ warehouses: [{ transportation: { id: '1' } }] }),
     ],
-    ['a delivery request with a text fee', () => OrderDeliveryRequests.fromJson({ delivery_fee: '5' })],
-    ['a delivery request whose order is an object', () => OrderDeliveryRequests.fromJson({ order: {} })],
+    ['a delivery request with a text fee', () => OrderDeliveryRequest.fromJson({ delivery_fee: '5' })],
+    ['a delivery request whose order is an object', () => OrderDeliveryRequest.fromJson({ order: {} })],
     [
       'a delivery request with a malformed order',
-      () => OrderDeliveryRequests.fromJson({ order: [{ id: 'x' }] }),
+      () => OrderDeliveryRequest.fromJson({ order: [{ id: 'x' }] }),
     ],
     [
       'a shipment request with a shipment lacking its price',
-      () => ShipmentDeliveryRequests.fromJson({ shipment: [{}] }),
+      () => ShipmentDeliveryRequest.fromJson({ shipment: [{}] }),
     ],
-    ['a history entry without amount', () => MyPayments.fromJson({ id: 1, type: 'deposit' })],
-    ['a history entry with a text amount', () => MyPayments.fromJson({ amount: '5' })],
+    ['a history entry without amount', () => Payment.fromJson({ id: 1, type: 'deposit' })],
+    ['a history entry with a text amount', () => Payment.fromJson({ amount: '5' })],
     [
       'a history entry whose method has a numeric name',
-      () => MyPayments.fromJson({ amount: 5, payment_method: { name: 1 } }),
+      () => Payment.fromJson({ amount: 5, payment_method: { name: 1 } }),
     ],
     [
       'a payment method with a numeric description',
-      () => PaymentMethods.fromJson(paymentMethodsJson({ description: 1 })),
+      () => PaymentGateway.fromJson(paymentGatewayJson({ description: 1 })),
     ],
     [
       'an FIB answer without qrCode',
-      () => FIBModel.fromJson({ readableCode: 'a', validUntil: 'b', personalAppLink: 'c' }),
+      () => FibTopUp.fromJson({ readableCode: 'a', validUntil: 'b', personalAppLink: 'c' }),
     ],
-    ['a FastPay answer without redirect_uri', () => FastPayModel.fromJson({})],
+    ['a FastPay answer without redirect_uri', () => FastPayTopUp.fromJson({})],
     ['a rate with a numeric usd', () => Exchange.fromJson({ usd: 100, iqd: '150000' })],
-    ['a ticket without last_message', () => Support.fromJson(without(supportJson(), 'last_message'))],
-    ['a ticket whose last_message is null', () => Support.fromJson(supportJson({ last_message: null }))],
-    ['a ticket without created_at', () => Support.fromJson(without(supportJson(), 'created_at'))],
+    ['a ticket without last_message', () => Ticket.fromJson(without(ticketJson(), 'last_message'))],
+    ['a ticket whose last_message is null', () => Ticket.fromJson(ticketJson({ last_message: null }))],
+    ['a ticket without created_at', () => Ticket.fromJson(without(ticketJson(), 'created_at'))],
     [
       'a ticket whose updated_at is not a date-time',
-      () => Support.fromJson(supportJson({ updated_at: 'soon' })),
+      () => Ticket.fromJson(ticketJson({ updated_at: 'soon' })),
     ],
     [
       'a last message without text',
-      () => Support.fromJson(supportJson({ last_message: without(lastMessageJson(), 'text') })),
+      () => Ticket.fromJson(ticketJson({ last_message: without(lastMessageJson(), 'text') })),
     ],
     [
       'a last message with a null support_id',
-      () => Support.fromJson(supportJson({ last_message: lastMessageJson({ support_id: null }) })),
+      () => Ticket.fromJson(ticketJson({ last_message: lastMessageJson({ support_id: null }) })),
     ],
-    ['a message whose media is an object', () => Messages.fromJson(messageJson({ media: {} }))],
-    ['a message with a numeric created_at', () => Messages.fromJson(messageJson({ created_at: 5 }))],
-    ['a notification with a numeric body', () => Notifications.fromJson({ body: 5 })],
-    ['a notification with a text is_for_all', () => Notifications.fromJson({ is_for_all: '1' })],
+    ['a message whose media is an object', () => Message.fromJson(messageJson({ media: {} }))],
+    ['a message with a numeric created_at', () => Message.fromJson(messageJson({ created_at: 5 }))],
+    ['a notification with a numeric body', () => Notification.fromJson({ body: 5 })],
+    ['a notification with a text is_for_all', () => Notification.fromJson({ is_for_all: '1' })],
     ['an FAQ entry with a numeric title', () => Faq.fromJson({ title: 1 })],
-    ['a size with a text id', () => Sizes.fromJson({ id: '1' })],
-    ['a size that is a list', () => Sizes.fromJson([])],
+    ['a size with a text id', () => Size.fromJson({ id: '1' })],
+    ['a size that is a list', () => Size.fromJson([])],
   ])('%s', (_, read) => {
     expect(read).toThrow(RecordFormatError);
   });
@@ -126,14 +126,14 @@ describe('records that fail on a wrong shape', () => {
 
 describe('banners and websites', () => {
   it('keeps a website name in upper case, and NULL for a missing one', () => {
-    expect(Websites.fromJson({ name: 'aMazon' }).name).toBe('AMAZON');
-    expect(Websites.fromJson({}).name).toBe('NULL');
-    expect(Websites.fromJson({ name: null }).name).toBe('NULL');
+    expect(Website.fromJson({ name: 'aMazon' }).name).toBe('AMAZON');
+    expect(Website.fromJson({}).name).toBe('NULL');
+    expect(Website.fromJson({ name: null }).name).toBe('NULL');
   });
 
   it('has no media list without the key, and reads each media entry’s picture address', () => {
-    expect(Websites.fromJson({ link: 'https://a.example' }).media).toBeNull();
-    const site = Websites.fromJson({
+    expect(Website.fromJson({ link: 'https://a.example' }).media).toBeNull();
+    const site = Website.fromJson({
       id: 2,
       country_id: 1,
       media: [{ id: 1, original_url: 'https://cdn.example.com/logo.png' }],
@@ -143,7 +143,7 @@ describe('banners and websites', () => {
   });
 
   it('reads a banner’s image', () => {
-    expect(Banners.fromJson({ image: 'https://cdn.example.com/b.jpg', id: 1 }).image).toBe(
+    expect(Banner.fromJson({ image: 'https://cdn.example.com/b.jpg', id: 1 }).image).toBe(
       'https://cdn.example.com/b.jpg',
     );
   });
@@ -197,8 +197,8 @@ describe('places', () => {
   });
 
   it('reads cities and countries', () => {
-    expect(Cities.fromJson({ id: 4, name: 'Erbil' })).toMatchObject({ id: 4, name: 'Erbil' });
-    expect(Countries.fromJson({ id: 1, name: 'USA', name_ki: 'ئەمریکا' })).toEqual(
+    expect(DeliveryCity.fromJson({ id: 4, name: 'Erbil' })).toMatchObject({ id: 4, name: 'Erbil' });
+    expect(Country.fromJson({ id: 1, name: 'USA', name_ki: 'ئەمریکا' })).toEqual(
       expect.objectContaining({ id: 1, name: 'USA' }),
     );
   });
@@ -206,24 +206,24 @@ describe('places', () => {
 
 describe('delivery requests', () => {
   it('reads defaults for missing keys and no item list without one', () => {
-    const request = OrderDeliveryRequests.fromJson({});
+    const request = OrderDeliveryRequest.fromJson({});
     expect(request).toMatchObject({ deliveryFee: 0, deliveryFeePaid: 0, status: '', order: null });
   });
 
   it('reads the items as full orders or shipments', () => {
-    const orders = OrderDeliveryRequests.fromJson({
+    const orders = OrderDeliveryRequest.fromJson({
       delivery_fee: 5,
       status: 'pickedup',
       order: [{ id: 42 }],
     });
-    expect(orders.order![0]).toBeInstanceOf(Orders);
+    expect(orders.order![0]).toBeInstanceOf(Order);
     expect(orders.order![0].id).toBe(42);
-    const shipments = ShipmentDeliveryRequests.fromJson({
+    const shipments = ShipmentDeliveryRequest.fromJson({
       shipment: [{ id: 9, price: 1, shipping: 1, local_shipping: 0, tax: 0, total: 2, paid: 0 }],
       // Not read for a shipment request.
       order: 'ignored',
     });
-    expect(shipments.shipment![0]).toBeInstanceOf(Shipments);
+    expect(shipments.shipment![0]).toBeInstanceOf(Shipment);
     expect(shipments).not.toHaveProperty('deliveryFeePaid');
   });
 });
@@ -231,32 +231,32 @@ describe('delivery requests', () => {
 describe('payments', () => {
   it('reads a history entry with or without its method', () => {
     expect(
-      MyPayments.fromJson({ amount: 10, type: 'deposit', payment_method: { id: 1, name: 'FIB' } }),
+      Payment.fromJson({ amount: 10, type: 'deposit', payment_method: { id: 1, name: 'FIB' } }),
     ).toMatchObject({
       amount: 10,
       type: 'deposit',
       paymentMethod: { name: 'FIB' },
     });
-    expect(MyPayments.fromJson({ amount: 3.5 }).paymentMethod).toBeNull();
+    expect(Payment.fromJson({ amount: 3.5 }).paymentMethod).toBeNull();
   });
 
   it('reads a payment method’s logo list, none without the key', () => {
-    expect(PaymentMethods.fromJson(paymentMethodsJson()).media![0].originalUrl).toBe(
+    expect(PaymentGateway.fromJson(paymentGatewayJson()).media![0].originalUrl).toBe(
       'https://cdn.example.com/fib.png',
     );
-    expect(PaymentMethods.fromJson({ id: 2, name: 'FastPay' }).media).toBeNull();
+    expect(PaymentGateway.fromJson({ id: 2, name: 'FastPay' }).media).toBeNull();
   });
 
   it('reads the gateways’ answers and the rate', () => {
     expect(
-      FIBModel.fromJson({
+      FibTopUp.fromJson({
         readableCode: 'A',
         qrCode: 'Q',
         validUntil: 'V',
         personalAppLink: 'https://fib.example/p',
       }),
     ).toEqual({ personalAppLink: 'https://fib.example/p' });
-    expect(FastPayModel.fromJson({ redirect_uri: 'https://fastpay.example/r' }).redirectUri).toBe(
+    expect(FastPayTopUp.fromJson({ redirect_uri: 'https://fastpay.example/r' }).redirectUri).toBe(
       'https://fastpay.example/r',
     );
     expect(Exchange.fromJson({ usd: '100', iqd: '150000', yen: '1' })).toEqual({ usd: '100', iqd: '150000' });
@@ -265,8 +265,8 @@ describe('payments', () => {
 
 describe('support', () => {
   it('writes a ticket and its last message back with the same keys in order', () => {
-    const json = supportJson();
-    const written = Support.fromJson(json).toJson();
+    const json = ticketJson();
+    const written = Ticket.fromJson(json).toJson();
     expect(Object.keys(written)).toEqual([
       'id',
       'title',
@@ -287,13 +287,13 @@ describe('support', () => {
     ]);
     expect(written.created_at).toBe('2024-03-05T22:00:00.000Z');
     // What was written reads back to the same record.
-    expect(Support.fromJson(written).toJson()).toEqual(written);
+    expect(Ticket.fromJson(written).toJson()).toEqual(written);
   });
 
   it('tells a message without media (none) from one with an empty list', () => {
-    expect(Messages.fromJson(messageJson({ media: undefined })).media).toBeNull();
-    expect(Messages.fromJson(messageJson({ media: [] })).media).toEqual([]);
-    const withPicture = Messages.fromJson(
+    expect(Message.fromJson(messageJson({ media: undefined })).media).toBeNull();
+    expect(Message.fromJson(messageJson({ media: [] })).media).toEqual([]);
+    const withPicture = Message.fromJson(
       messageJson({ media: [{ original_url: 'https://cdn.example.com/p.jpg' }] }),
     );
     expect(withPicture.media![0].originalUrl).toBe('https://cdn.example.com/p.jpg');
@@ -303,7 +303,7 @@ describe('support', () => {
 describe('notifications and FAQ', () => {
   it('keep only the texts the screens show', () => {
     expect(
-      Notifications.fromJson({ id: 1, title: 'T', body: 'B', created_at: '2024-03-05T22:10:00Z' }),
+      Notification.fromJson({ id: 1, title: 'T', body: 'B', created_at: '2024-03-05T22:10:00Z' }),
     ).toEqual({
       title: 'T',
       body: 'B',
@@ -311,12 +311,12 @@ describe('notifications and FAQ', () => {
       target: null,
       targetId: null,
     });
-    expect(Notifications.fromJson({ target: 'order', target_id: 12 })).toMatchObject({
+    expect(Notification.fromJson({ target: 'order', target_id: 12 })).toMatchObject({
       target: 'order',
       targetId: 12,
     });
-    expect(Notifications.fromJson({ target: 'ticket', target_id: '9' })).toMatchObject({ targetId: '9' });
-    expect(() => Notifications.fromJson({ target: 'order', target_id: true })).toThrow();
+    expect(Notification.fromJson({ target: 'ticket', target_id: '9' })).toMatchObject({ targetId: '9' });
+    expect(() => Notification.fromJson({ target: 'order', target_id: true })).toThrow();
     expect(Faq.fromJson({ id: 1, title: 'Q?', body: 'A.' })).toEqual({ title: 'Q?', body: 'A.' });
   });
 });

@@ -4,59 +4,59 @@ import {
   addressJson,
   messageJson,
   orderJson,
-  paymentMethodsJson,
+  paymentGatewayJson,
   shipmentJson,
-  supportJson,
+  ticketJson,
   userJson,
   warehouseAddressJson,
 } from '@/test/record_fixtures';
 
 import { Address } from './address';
-import { Banners } from './banners';
-import { Cities, Countries } from './cities';
-import { OrderDeliveryRequests, ShipmentDeliveryRequests } from './delivery';
+import { Banner } from './banners';
+import { DeliveryCity, Country } from './cities';
+import { OrderDeliveryRequest, ShipmentDeliveryRequest } from './delivery';
 import { Exchange } from './exchange';
-import { FastPayModel } from './fastpay';
+import { FastPayTopUp } from './fastpay';
 import { Faq } from './faq';
-import { FIBModel } from './fib';
+import { FibTopUp } from './fib';
 import { RecordFormatError } from './fields';
-import { Notifications } from './notifications';
-import { Orders } from './orders';
-import { MyPayments, PaymentMethods } from './payment';
+import { Notification } from './notifications';
+import { Order } from './orders';
+import { Payment, PaymentGateway } from './payment';
 import { readDataList } from './payload';
-import { Shipments } from './shipment';
-import { Messages } from './single_support';
-import { Sizes } from './sizes';
-import { Support } from './support';
+import { Shipment } from './shipment';
+import { Message } from './single_support';
+import { Size } from './sizes';
+import { Ticket } from './support';
 import { User } from './user';
 import { WarehouseAddress } from './warehouse_address';
-import { Websites } from './websites';
+import { Website } from './websites';
 
 type Json = Record<string, unknown>;
 
 /** Each reader with a valid example, so the test also reaches values close to a good record. */
 const READERS: [string, (value: unknown) => unknown, Json][] = [
-  ['Orders', Orders.fromJson, orderJson()],
-  ['Shipments', Shipments.fromJson, shipmentJson()],
+  ['Order', Order.fromJson, orderJson()],
+  ['Shipment', Shipment.fromJson, shipmentJson()],
   ['User', User.fromJson, userJson()],
   ['Address', Address.fromJson, addressJson()],
   ['WarehouseAddress', WarehouseAddress.fromJson, warehouseAddressJson()],
-  ['Support', Support.fromJson, supportJson()],
-  ['Messages', Messages.fromJson, messageJson()],
-  ['PaymentMethods', PaymentMethods.fromJson, paymentMethodsJson()],
-  ['MyPayments', MyPayments.fromJson, { amount: 5, payment_method: { id: 1, name: 'FIB' } }],
-  ['OrderDeliveryRequests', OrderDeliveryRequests.fromJson, { status: 'pending', order: [orderJson()] }],
-  ['ShipmentDeliveryRequests', ShipmentDeliveryRequests.fromJson, { shipment: [shipmentJson()] }],
-  ['Websites', Websites.fromJson, { id: 1, name: 'Shop', media: [{ original_url: 'u' }] }],
-  ['Banners', Banners.fromJson, { image: 'u' }],
-  ['Cities', Cities.fromJson, { id: 1, name: 'Erbil' }],
-  ['Countries', Countries.fromJson, { id: 1, name: 'USA' }],
-  ['FIBModel', FIBModel.fromJson, { readableCode: 'a', qrCode: 'b', validUntil: 'c', personalAppLink: 'd' }],
-  ['FastPayModel', FastPayModel.fromJson, { redirect_uri: 'u' }],
+  ['Ticket', Ticket.fromJson, ticketJson()],
+  ['Message', Message.fromJson, messageJson()],
+  ['PaymentGateway', PaymentGateway.fromJson, paymentGatewayJson()],
+  ['Payment', Payment.fromJson, { amount: 5, payment_method: { id: 1, name: 'FIB' } }],
+  ['OrderDeliveryRequest', OrderDeliveryRequest.fromJson, { status: 'pending', order: [orderJson()] }],
+  ['ShipmentDeliveryRequest', ShipmentDeliveryRequest.fromJson, { shipment: [shipmentJson()] }],
+  ['Website', Website.fromJson, { id: 1, name: 'Shop', media: [{ original_url: 'u' }] }],
+  ['Banner', Banner.fromJson, { image: 'u' }],
+  ['DeliveryCity', DeliveryCity.fromJson, { id: 1, name: 'Erbil' }],
+  ['Country', Country.fromJson, { id: 1, name: 'USA' }],
+  ['FibTopUp', FibTopUp.fromJson, { readableCode: 'a', qrCode: 'b', validUntil: 'c', personalAppLink: 'd' }],
+  ['FastPayTopUp', FastPayTopUp.fromJson, { redirect_uri: 'u' }],
   ['Exchange', Exchange.fromJson, { usd: '100', iqd: '150000' }],
-  ['Notifications', Notifications.fromJson, { body: 'b' }],
+  ['Notification', Notification.fromJson, { body: 'b' }],
   ['Faq', Faq.fromJson, { title: 't' }],
-  ['Sizes', Sizes.fromJson, { id: 1 }],
+  ['Size', Size.fromJson, { id: 1 }],
 ];
 
 /** A valid example with some of its keys (at any depth of one level) replaced by arbitrary JSON. */
@@ -98,7 +98,7 @@ describe.each(READERS)('%s.fromJson', (_, read, example) => {
 it('reading a data list of any body fails only with the clean failure', () => {
   fc.assert(
     fc.property(fc.jsonValue({ maxDepth: 4 }), (body) =>
-      failsCleanly((value) => readDataList(value, Orders.fromJson), body),
+      failsCleanly((value) => readDataList(value, Order.fromJson), body),
     ),
   );
 });

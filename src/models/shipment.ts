@@ -13,7 +13,7 @@ import {
 } from './fields';
 import { type WarehouseAddress, warehouseAddressSchema } from './warehouse_address';
 
-const shipmentsSchema = record({
+const shipmentSchema = record({
   id: nullableInt,
   name: nullableText,
   country_id: nullableInt,
@@ -40,7 +40,7 @@ const shipmentsSchema = record({
 });
 
 /** One parcel the customer sent to a warehouse abroad and announced. */
-export class Shipments {
+export class Shipment {
   readonly id: number | null;
   readonly name: string | null;
   readonly countryId: number | null;
@@ -68,7 +68,7 @@ export class Shipments {
   /** The origin country with its names in the three languages. */
   readonly country: WarehouseAddress | null;
 
-  private constructor(fields: InferOutput<typeof shipmentsSchema>) {
+  private constructor(fields: InferOutput<typeof shipmentSchema>) {
     this.id = fields.id;
     this.name = fields.name;
     this.countryId = fields.country_id;
@@ -93,7 +93,7 @@ export class Shipments {
     this.country = fields.country;
   }
 
-  static fromJson(value: unknown): Shipments {
-    return new Shipments(readWith('Shipments', shipmentsSchema, value));
+  static fromJson(value: unknown): Shipment {
+    return new Shipment(readWith('Shipment', shipmentSchema, value));
   }
 }

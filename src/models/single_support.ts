@@ -29,7 +29,7 @@ export const mediaSchema = pipe(
   transform((fields) => new Media(fields)),
 );
 
-const messagesSchema = record({
+const messageSchema = record({
   id: nullableInt,
   support_id: nullableInt,
   user_id: nullableInt,
@@ -41,7 +41,7 @@ const messagesSchema = record({
 });
 
 /** One message of a ticket's thread. */
-export class Messages {
+export class Message {
   /** Set when the customer wrote the message. */
   readonly userId: number | null;
   readonly text: string | null;
@@ -50,14 +50,14 @@ export class Messages {
   /** None when the service sent no media list. */
   readonly media: readonly Media[] | null;
 
-  private constructor(fields: InferOutput<typeof messagesSchema>) {
+  private constructor(fields: InferOutput<typeof messageSchema>) {
     this.userId = fields.user_id;
     this.text = fields.text;
     this.createdAt = fields.created_at;
     this.media = fields.media;
   }
 
-  static fromJson(value: unknown): Messages {
-    return new Messages(readWith('Messages', messagesSchema, value));
+  static fromJson(value: unknown): Message {
+    return new Message(readWith('Message', messageSchema, value));
   }
 }

@@ -1,13 +1,13 @@
 import { nullableInt, nullableText, readWith, record } from './fields';
 
-const sizesSchema = record({ id: nullableInt, name: nullableText });
+const sizeSchema = record({ id: nullableInt, name: nullableText });
 
 /** One entry of the size list; its keys are checked but nothing in the app reads them. */
-export class Sizes {
+export class Size {
   private constructor() {}
 
-  static fromJson(value: unknown): Sizes {
-    readWith('Sizes', sizesSchema, value);
-    return new Sizes();
+  static fromJson(value: unknown): Size {
+    readWith('Size', sizeSchema, value);
+    return new Size();
   }
 }

@@ -52,7 +52,7 @@ export class LastMessage {
   }
 }
 
-const supportSchema = record({
+const ticketSchema = record({
   id: nullableInt,
   title: nullableText,
   user_id: nullableInt,
@@ -66,7 +66,7 @@ const supportSchema = record({
 });
 
 /** One support ticket. */
-export class Support {
+export class Ticket {
   readonly id: number | null;
   readonly title: string | null;
   readonly userId: number | null;
@@ -76,7 +76,7 @@ export class Support {
   readonly updatedAt: IsoDateTime;
   readonly lastMessage: LastMessage;
 
-  private constructor(fields: InferOutput<typeof supportSchema>) {
+  private constructor(fields: InferOutput<typeof ticketSchema>) {
     this.id = fields.id;
     this.title = fields.title;
     this.userId = fields.user_id;
@@ -86,8 +86,8 @@ export class Support {
     this.lastMessage = fields.last_message;
   }
 
-  static fromJson(value: unknown): Support {
-    return new Support(readWith('Support', supportSchema, value));
+  static fromJson(value: unknown): Ticket {
+    return new Ticket(readWith('Ticket', ticketSchema, value));
   }
 
   toJson(): Record<string, unknown> {

@@ -13,7 +13,7 @@ export const websitesShape = record({
 });
 
 /** One foreign shopping website the service buys from. */
-export class Websites {
+export class Website {
   readonly link: string | null;
   readonly countryId: number | null;
   /** None when the service sent no media list; the first entry is the logo. */
@@ -28,7 +28,7 @@ export class Websites {
     this.name = fields.name.toUpperCase();
   }
 
-  static fromJson(value: unknown): Websites {
-    return new Websites(readWith('Websites', websitesShape, value));
+  static fromJson(value: unknown): Website {
+    return new Website(readWith('Website', websitesShape, value));
   }
 }

@@ -1,12 +1,12 @@
-import type { Orders } from '@/models/orders';
-import type { Shipments } from '@/models/shipment';
+import type { Order } from '@/models/orders';
+import type { Shipment } from '@/models/shipment';
 
 import { push } from './navigation';
 
 // One function each, defined once, so memoised cards keep their props from render to render.
 
 /** Opens an order's details on top. */
-export const openOrder = (order: Orders): void => push('OrderDetails', { order });
+export const openOrder = (order: Order): void => push('OrderDetails', { order });
 
 /** Opens a shipment's details on top. */
-export const openShipment = (shipment: Shipments): void => push('ShipmentDetails', { shipment });
+export const openShipment = (shipment: Shipment): void => push('ShipmentDetails', { shipment });

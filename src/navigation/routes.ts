@@ -1,7 +1,7 @@
-import type { Orders } from '@/models/orders';
+import type { Order } from '@/models/orders';
 import type { LatLng } from '@/models/position';
-import type { Shipments } from '@/models/shipment';
-import type { Websites } from '@/models/websites';
+import type { Shipment } from '@/models/shipment';
+import type { Website } from '@/models/websites';
 
 import type { ItemTarget } from './links';
 
@@ -43,8 +43,8 @@ export type RootStackParamList = {
   SearchResults: undefined;
   /** Without a link: the order and shipment tabs; with one: the order form, filled in. */
   NewOrder: { link?: string | null; countryId?: number | null };
-  OrderDetails: { order: Orders };
-  ShipmentDetails: { shipment: Shipments };
+  OrderDetails: { order: Order };
+  ShipmentDetails: { shipment: Shipment };
   /** The pictures of an order or a shipment, full screen. */
   ZoomedImage: { images: readonly string[] };
   /** The help centre opened on top, with a back arrow. */
@@ -60,7 +60,7 @@ export type RootStackParamList = {
   /** The in-app browser on a link, for a shop (its record) or for an order's product link (none). */
   WebViewApp: {
     link: string | null;
-    website: Websites | null;
+    website: Website | null;
     /** Shows the plus button that orders the page on show; off for an order's own product link. */
     orderButton?: boolean;
   };

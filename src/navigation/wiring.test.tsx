@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Orders } from '@/models/orders';
-import { Shipments } from '@/models/shipment';
+import { Order } from '@/models/orders';
+import { Shipment } from '@/models/shipment';
 import { fakes } from '@/platform/fakes';
 import { orderJson, shipmentJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
@@ -36,8 +36,8 @@ describe('the truck button of an arrived item', () => {
         : orderJson({ id, status: 'arrived', is_requested: requested });
     const open = (requested: number) =>
       act(async () => {
-        if (isShipment) push('ShipmentDetails', { shipment: Shipments.fromJson(record(requested)) });
-        else push('OrderDetails', { order: Orders.fromJson(record(requested)) });
+        if (isShipment) push('ShipmentDetails', { shipment: Shipment.fromJson(record(requested)) });
+        else push('OrderDetails', { order: Order.fromJson(record(requested)) });
       });
 
     await open(2);
@@ -54,7 +54,7 @@ describe('the truck button of an arrived item', () => {
   });
 
   it('is not offered before the item has arrived', async () => {
-    await renderApp('OrderDetails', { order: Orders.fromJson(orderJson({ status: 'shipped' })) });
+    await renderApp('OrderDetails', { order: Order.fromJson(orderJson({ status: 'shipped' })) });
     expect(screen.queryByTestId('details.delivery')).toBeNull();
   });
 });
@@ -94,7 +94,7 @@ describe('an inbox card', () => {
     await press(card);
     const route = currentRoute();
     expect(route.name).toBe(name);
-    const params = route.params as { order?: Orders; shipment?: Shipments };
+    const params = route.params as { order?: Order; shipment?: Shipment };
     expect((params.order ?? params.shipment)?.id).toBe(startOnShipments ? 88 : 57);
     await screen.findByTestId(startOnShipments ? 'shipment_details.app_bar' : 'order_details.app_bar');
   });

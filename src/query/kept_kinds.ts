@@ -1,12 +1,12 @@
 import { Address } from '@/models/address';
-import { OrderDeliveryRequests, ShipmentDeliveryRequests } from '@/models/delivery';
+import { OrderDeliveryRequest, ShipmentDeliveryRequest } from '@/models/delivery';
 import { readLatestItems } from '@/models/latest_items';
-import { Notifications } from '@/models/notifications';
-import { Orders } from '@/models/orders';
+import { Notification } from '@/models/notifications';
+import { Order } from '@/models/orders';
 import { readDataList, readKey } from '@/models/payload';
-import { MyPayments } from '@/models/payment';
+import { Payment } from '@/models/payment';
 import { readShipmentList } from '@/models/shipment_list';
-import { Support } from '@/models/support';
+import { Ticket } from '@/models/support';
 import { readUserAnswer, userAnswerWithoutToken } from '@/models/user_answer';
 import { WarehouseAddress } from '@/models/warehouse_address';
 
@@ -21,7 +21,7 @@ const dataList = <T>(keep: string, read: (item: unknown) => T) =>
 
 export const keptReaders = {
   user: answerReader({ keep: 'user.me', read: readUserAnswer, scrub: userAnswerWithoutToken }),
-  orders: dataList('orders.list', (item) => Orders.fromJson(item)),
+  orders: dataList('orders.list', (item) => Order.fromJson(item)),
   // Only a plain status list carries the unpaid count; a filtered one reads without it.
   shipments: answerReader({
     keep: 'shipments.list',
@@ -30,12 +30,12 @@ export const keptReaders = {
   latestItems: answerReader({ keep: 'latestItems', read: readLatestItems }),
   addresses: dataList('addresses.list', (item) => Address.fromJson(item)),
   warehouses: dataList('warehouses.list', (item) => WarehouseAddress.fromJson(item)),
-  notifications: dataList('notifications.list', (item) => Notifications.fromJson(item)),
-  tickets: dataList('tickets.list', (item) => Support.fromJson(item)),
-  paymentHistory: dataList('payments.history', (item) => MyPayments.fromJson(item)),
-  orderDeliveryRequests: dataList('deliveryRequests.orders', (item) => OrderDeliveryRequests.fromJson(item)),
+  notifications: dataList('notifications.list', (item) => Notification.fromJson(item)),
+  tickets: dataList('tickets.list', (item) => Ticket.fromJson(item)),
+  paymentHistory: dataList('payments.history', (item) => Payment.fromJson(item)),
+  orderDeliveryRequests: dataList('deliveryRequests.orders', (item) => OrderDeliveryRequest.fromJson(item)),
   shipmentDeliveryRequests: dataList('deliveryRequests.shipments', (item) =>
-    ShipmentDeliveryRequests.fromJson(item),
+    ShipmentDeliveryRequest.fromJson(item),
   ),
 } satisfies Record<string, AnswerReader<unknown>>;
 

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { readDataList, readKey, readList } from '@/models/payload';
-import { Orders } from '@/models/orders';
+import { Order } from '@/models/orders';
 import { User } from '@/models/user';
 import { fakes } from '@/platform/fakes';
 import { answerQuery } from '@/query/answer_query';
@@ -20,7 +20,7 @@ import { AppText } from '@/widgets/app_text';
 
 export const keptOrders = answerReader({
   keep: 'orders.list',
-  read: (answer) => readDataList(answer, (item) => Orders.fromJson(item)),
+  read: (answer) => readDataList(answer, (item) => Order.fromJson(item)),
 });
 
 export const keptUser = answerReader({

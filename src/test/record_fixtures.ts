@@ -149,7 +149,7 @@ export const lastMessageJson = (overrides: Json = {}): Json => ({
   ...overrides,
 });
 
-export const supportJson = (overrides: Json = {}): Json => ({
+export const ticketJson = (overrides: Json = {}): Json => ({
   id: 5,
   title: 'Late parcel',
   user_id: 12,
@@ -172,7 +172,7 @@ export const messageJson = (overrides: Json = {}): Json => ({
   ...overrides,
 });
 
-export const paymentMethodsJson = (overrides: Json = {}): Json => ({
+export const paymentGatewayJson = (overrides: Json = {}): Json => ({
   id: 1,
   name: 'FIB',
   description: 'First Iraqi Bank',

@@ -4,7 +4,7 @@ import { malformed, refused } from '@/api/service_failure';
 import { textAt, transport, type Answer } from '@/api/transport';
 import { int, readWith, RecordFormatError } from '@/models/fields';
 import { readKey } from '@/models/payload';
-import { Messages } from '@/models/single_support';
+import { Message } from '@/models/single_support';
 import { buildFormData, type FormEntry } from '@/platform/form_data';
 import type { PickedFile } from '@/platform/picked_file';
 
@@ -52,7 +52,7 @@ export async function sendTicketMessage(ticketId: number, { text, picture }: New
   const answer = await transport.post(`add-message/${ticketId}`, await buildFormData(entries));
   return readAnswer(() => {
     const stored = readKey(readKey(answer.data, 'data'), 'message');
-    Messages.fromJson(stored);
+    Message.fromJson(stored);
     return stored;
   });
 }

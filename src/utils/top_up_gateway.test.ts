@@ -1,11 +1,11 @@
 import { isFailure } from '@/api/service_failure';
 import { Exchange } from '@/models/exchange';
 import { RecordFormatError } from '@/models/fields';
-import { PaymentMethods } from '@/models/payment';
+import { PaymentGateway } from '@/models/payment';
 import type { LinkTab } from '@/platform/external_link';
 import { fakes } from '@/platform/fakes';
 import { failureOf } from '@/test/outcome';
-import { paymentMethodsJson } from '@/test/record_fixtures';
+import { paymentGatewayJson } from '@/test/record_fixtures';
 import { withTestServer } from '@/test/test_server';
 
 import { GatewayLinkError, sendTopUp, TopUpAmountError } from './top_up_gateway';
@@ -22,7 +22,7 @@ const FIB_ANSWER = {
 };
 const FASTPAY_ANSWER = { data: { redirect_uri: 'https://fastpay.example/pay/1' } };
 
-const method = (json: Record<string, unknown> = {}) => PaymentMethods.fromJson(paymentMethodsJson(json));
+const method = (json: Record<string, unknown> = {}) => PaymentGateway.fromJson(paymentGatewayJson(json));
 const topUp = (
   amount: number,
   chosen = method(),

@@ -1,16 +1,16 @@
 import { transport } from '@/api/transport';
 import type { Exchange } from '@/models/exchange';
-import { FastPayModel } from '@/models/fastpay';
-import { FIBModel } from '@/models/fib';
+import { FastPayTopUp } from '@/models/fastpay';
+import { FibTopUp } from '@/models/fib';
 import { RecordFormatError } from '@/models/fields';
-import type { PaymentMethods } from '@/models/payment';
+import type { PaymentGateway } from '@/models/payment';
 import { readKey } from '@/models/payload';
 import type { LinkTab } from '@/platform/external_link';
 
 import { dollarsToDinars, topUpAmountProblem, type TopUpAmountProblem } from './top_up_rules';
 
 /** The method a top-up goes through, as a route can carry it. */
-export type TopUpMethod = Pick<PaymentMethods, 'id' | 'name'>;
+export type TopUpMethod = Pick<PaymentGateway, 'id' | 'name'>;
 
 /** A top-up refused before sending: the service would refuse the amount. */
 export class TopUpAmountError extends Error {
@@ -35,8 +35,8 @@ export function gatewayLink(method: TopUpMethod, answer: unknown): string | null
   if (method.name === null) throw new RecordFormatError('PaymentMethods', 'no name to choose the gateway');
   const name = method.name.toLowerCase();
   if (name.includes('first iraqi') || name.includes('fib'))
-    return FIBModel.fromJson(readKey(answer, 'data')).personalAppLink.trim();
-  if (name.includes('fast')) return FastPayModel.fromJson(readKey(answer, 'data')).redirectUri.trim();
+    return FibTopUp.fromJson(readKey(answer, 'data')).personalAppLink.trim();
+  if (name.includes('fast')) return FastPayTopUp.fromJson(readKey(answer, 'data')).redirectUri.trim();
   return null;
 }
 

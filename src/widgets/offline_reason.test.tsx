@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { connection } from '@/api/connection';
 import type { ControllerRegistry } from '@/controllers/controller_registry';
-import { Orders } from '@/models/orders';
-import { Shipments } from '@/models/shipment';
+import { Order } from '@/models/orders';
+import { Shipment } from '@/models/shipment';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { addressJson, orderJson, shipmentJson, userJson } from '@/test/record_fixtures';
@@ -54,7 +54,7 @@ const CASES: [string, Case][] = [
   [
     'an order priced by the service: accept and decline',
     {
-      open: ['OrderDetails', { order: Orders.fromJson(orderJson({ status: 'processed' })) }],
+      open: ['OrderDetails', { order: Order.fromJson(orderJson({ status: 'processed' })) }],
       controls: ['order_details.accept', 'order_details.decline'],
       reason: 'order_details.decisions.offline',
     },
@@ -62,7 +62,7 @@ const CASES: [string, Case][] = [
   [
     'a shipment waiting for payment: pay',
     {
-      open: ['ShipmentDetails', { shipment: Shipments.fromJson(shipmentJson({ status: 'processed' })) }],
+      open: ['ShipmentDetails', { shipment: Shipment.fromJson(shipmentJson({ status: 'processed' })) }],
       controls: ['shipment_details.pay'],
       reason: 'shipment_details.decisions.offline',
     },

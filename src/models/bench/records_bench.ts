@@ -4,8 +4,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { Orders } from '../orders';
-import { Shipments } from '../shipment';
+import { Order } from '../orders';
+import { Shipment } from '../shipment';
 import { generateOrders, generateShipments } from './generate_records';
 
 const COUNT = 10_000;
@@ -24,8 +24,8 @@ function timeOf(work: () => void): number {
 
 const text = JSON.stringify({ orders: generateOrders(COUNT), shipments: generateShipments(COUNT) });
 const read = (parsed: { orders: unknown[]; shipments: unknown[] }) => {
-  for (const order of parsed.orders) Orders.fromJson(order);
-  for (const shipment of parsed.shipments) Shipments.fromJson(shipment);
+  for (const order of parsed.orders) Order.fromJson(order);
+  for (const shipment of parsed.shipments) Shipment.fromJson(shipment);
 };
 
 // One untimed round so both paths are compiled before timing.

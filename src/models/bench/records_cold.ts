@@ -1,8 +1,8 @@
 // One cold read, in a process of its own: JSON.parse and fromJson of the first 50 orders and
 // shipments, each timed on its first use, as a customer's small lists are read at start.
 // Relative imports only: tsx runs this without the app's path alias.
-import { Orders } from '../orders';
-import { Shipments } from '../shipment';
+import { Order } from '../orders';
+import { Shipment } from '../shipment';
 import { generateOrders, generateShipments } from './generate_records';
 
 export const COLD_COUNT = 50;
@@ -21,7 +21,7 @@ const timeOf = (work: () => void) => {
 let parsed: { orders: unknown[]; shipments: unknown[] } = { orders: [], shipments: [] };
 const parseMs = timeOf(() => (parsed = JSON.parse(text)));
 const readMs = timeOf(() => {
-  for (const order of parsed.orders) Orders.fromJson(order);
-  for (const shipment of parsed.shipments) Shipments.fromJson(shipment);
+  for (const order of parsed.orders) Order.fromJson(order);
+  for (const shipment of parsed.shipments) Shipment.fromJson(shipment);
 });
 process.stdout.write(JSON.stringify({ parseMs, readMs }));

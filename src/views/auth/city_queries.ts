@@ -1,10 +1,12 @@
-import { Cities } from '@/models/cities';
+import { DeliveryCity } from '@/models/cities';
 import { readDataList } from '@/models/payload';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
 import { publicListKeys } from '@/query/keys/public_list_keys';
 
-const cityReader = answerReader({ read: (answer) => readDataList(answer, (item) => Cities.fromJson(item)) });
+const cityReader = answerReader({
+  read: (answer) => readDataList(answer, (item) => DeliveryCity.fromJson(item)),
+});
 
 /**
  * The delivery cities the forms choose from. The list asked for ahead (at the language choice)

@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { Cities } from '@/models/cities';
+import type { DeliveryCity } from '@/models/cities';
 import { useFailureText } from '@/query/failure_text';
 
 import { cityListQuery } from './city_queries';
 
 export type CityList = {
-  cities: readonly Cities[];
+  cities: readonly DeliveryCity[];
   /** Why the list could not be loaded, while no list is on show; null otherwise. */
   failure: string | null;
   retry: () => void;

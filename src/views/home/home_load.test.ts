@@ -6,9 +6,9 @@ import { freshQueryLayer } from '@/test/fresh_query_layer';
 import {
   addressJson,
   orderJson,
-  paymentMethodsJson,
+  paymentGatewayJson,
   shipmentJson,
-  supportJson,
+  ticketJson,
   userJson,
   warehouseAddressJson,
 } from '@/test/record_fixtures';
@@ -50,14 +50,14 @@ const PRIVATE: [string, Reply, readonly unknown[] | null][] = [
   ],
   ['delivery-requests?type=order', { body: { data: [{ status: 'pending', order: [orderJson()] }] } }, null],
   ['delivery-requests?type=shipment', { body: { data: [{ status: '', shipment: [shipmentJson()] }] } }, null],
-  ['my-supports', { body: { data: [supportJson()] } }, ['tickets', 'list']],
+  ['my-supports', { body: { data: [ticketJson()] } }, ['tickets', 'list']],
   [
     'notifications',
     { body: { data: [{ id: 1, body: 'Arrived', created_at: '2024-03-05T22:10:00Z' }] } },
     null,
   ],
   ['my-payments?type=all', { body: { data: [{ amount: 10, type: 'deposit' }] } }, null],
-  ['payment-methods', { body: [paymentMethodsJson()] }, null],
+  ['payment-methods', { body: [paymentGatewayJson()] }, null],
 ];
 const PRIVATE_PATHS = PRIVATE.map(([path]) => path);
 const PRIVATE_REPLIES = Object.fromEntries(PRIVATE.map(([path, reply]) => [path, reply]));

@@ -1,5 +1,5 @@
 import { itemListPath } from '@/models/item_list_path';
-import { Orders } from '@/models/orders';
+import { Order } from '@/models/orders';
 import { readDataList } from '@/models/payload';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
@@ -23,7 +23,7 @@ export const orderListQuery = (filters: ListFilters) => ({
 });
 
 const searchReader = answerReader({
-  read: (answer) => readDataList(answer, (item) => Orders.fromJson(item)),
+  read: (answer) => readDataList(answer, (item) => Order.fromJson(item)),
 });
 
 /** The customer's orders matching typed text; the text is encoded so it cannot add keys or change the path. */

@@ -1,6 +1,6 @@
 import { itemListPath } from '@/models/item_list_path';
 import { readDataList } from '@/models/payload';
-import { Shipments } from '@/models/shipment';
+import { Shipment } from '@/models/shipment';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
 import { keptReaders } from '@/query/kept_kinds';
@@ -23,7 +23,7 @@ export const shipmentListQuery = (filters: ListFilters) => ({
 });
 
 const searchReader = answerReader({
-  read: (answer) => readDataList(answer, (item) => Shipments.fromJson(item)),
+  read: (answer) => readDataList(answer, (item) => Shipment.fromJson(item)),
 });
 
 /** The customer's shipments matching typed text, encoded into the path. */

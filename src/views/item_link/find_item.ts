@@ -1,20 +1,20 @@
 import { isFailure } from '@/api/service_failure';
 import { transport, type RequestOptions } from '@/api/transport';
-import { OrderDeliveryRequests, ShipmentDeliveryRequests } from '@/models/delivery';
+import { OrderDeliveryRequest, ShipmentDeliveryRequest } from '@/models/delivery';
 import { RecordFormatError } from '@/models/fields';
-import { Orders } from '@/models/orders';
+import { Order } from '@/models/orders';
 import { readKey } from '@/models/payload';
-import { Shipments } from '@/models/shipment';
-import { Support } from '@/models/support';
+import { Shipment } from '@/models/shipment';
+import { Ticket } from '@/models/support';
 import type { ItemKind, ItemTarget } from '@/navigation/links';
 
 /** An item found among the customer's own, as its record. */
 export type FoundItem =
-  | { kind: 'order'; item: Orders }
-  | { kind: 'shipment'; item: Shipments }
-  | { kind: 'ticket'; item: Support }
-  | { kind: 'delivery'; item: OrderDeliveryRequests; isShipment: false }
-  | { kind: 'delivery'; item: ShipmentDeliveryRequests; isShipment: true };
+  | { kind: 'order'; item: Order }
+  | { kind: 'shipment'; item: Shipment }
+  | { kind: 'ticket'; item: Ticket }
+  | { kind: 'delivery'; item: OrderDeliveryRequest; isShipment: false }
+  | { kind: 'delivery'; item: ShipmentDeliveryRequest; isShipment: true };
 
 /** The service says the item is not the customer's (or gone), in its own words when it gave any. */
 export type MissingItem = { kind: 'missing'; message: string | null };
@@ -24,9 +24,9 @@ function readDelivery(body: unknown): FoundItem {
   const raw = readKey(body, 'data');
   switch (readKey(body, 'type')) {
     case 'order':
-      return { kind: 'delivery', item: OrderDeliveryRequests.fromJson(raw), isShipment: false };
+      return { kind: 'delivery', item: OrderDeliveryRequest.fromJson(raw), isShipment: false };
     case 'shipment':
-      return { kind: 'delivery', item: ShipmentDeliveryRequests.fromJson(raw), isShipment: true };
+      return { kind: 'delivery', item: ShipmentDeliveryRequest.fromJson(raw), isShipment: true };
     default:
       throw new RecordFormatError('delivery request', 'type is neither order nor shipment');
   }
@@ -36,15 +36,15 @@ function readDelivery(body: unknown): FoundItem {
 const SOURCES: Record<ItemKind, { path: string; read: (body: unknown) => FoundItem }> = {
   order: {
     path: 'orders',
-    read: (body) => ({ kind: 'order', item: Orders.fromJson(readKey(body, 'data')) }),
+    read: (body) => ({ kind: 'order', item: Order.fromJson(readKey(body, 'data')) }),
   },
   shipment: {
     path: 'shipments',
-    read: (body) => ({ kind: 'shipment', item: Shipments.fromJson(readKey(body, 'data')) }),
+    read: (body) => ({ kind: 'shipment', item: Shipment.fromJson(readKey(body, 'data')) }),
   },
   ticket: {
     path: 'my-supports',
-    read: (body) => ({ kind: 'ticket', item: Support.fromJson(readKey(body, 'data')) }),
+    read: (body) => ({ kind: 'ticket', item: Ticket.fromJson(readKey(body, 'data')) }),
   },
   delivery: { path: 'delivery-requests', read: readDelivery },
 };

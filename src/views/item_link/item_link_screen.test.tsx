@@ -6,7 +6,7 @@ import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { openItem, pendingItem } from '@/navigation/item_opener';
 import { fakes } from '@/platform/fakes';
-import { orderJson, shipmentJson, supportJson } from '@/test/record_fixtures';
+import { orderJson, shipmentJson, ticketJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 import { signInFor } from '@/test/signed_in';
@@ -26,7 +26,7 @@ async function signedInRegistry() {
 function serveOwnItems() {
   server.on('GET', 'orders/12', { body: { data: orderJson({ id: 12, name: 'Blue jacket', total: 40 }) } });
   server.on('GET', 'shipments/5', { body: { data: shipmentJson({ id: 5, name: 'Books' }) } });
-  server.on('GET', 'my-supports/9', { body: { data: supportJson({ id: 9, title: 'Late parcel' }) } });
+  server.on('GET', 'my-supports/9', { body: { data: ticketJson({ id: 9, title: 'Late parcel' }) } });
   server.on('GET', 'delivery-requests/3', {
     body: {
       data: { id: 3, delivery_fee: 5, delivery_fee_paid: 0, status: 'pending', shipment: [] },

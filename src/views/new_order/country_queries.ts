@@ -1,11 +1,11 @@
-import { Countries } from '@/models/cities';
+import { Country } from '@/models/cities';
 import { readDataList } from '@/models/payload';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
 import { publicListKeys } from '@/query/keys/public_list_keys';
 
 const countryReader = answerReader({
-  read: (answer) => readDataList(answer, (item) => Countries.fromJson(item)),
+  read: (answer) => readDataList(answer, (item) => Country.fromJson(item)),
 });
 
 /**

@@ -1,11 +1,11 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Countries } from '@/models/cities';
+import type { Country } from '@/models/cities';
 import { parseDecimal } from '@/utils/decimal_input';
 
 export type FormTab = 'order' | 'shipment';
 
 /** Parcels are not received from these origins, so the shipment tab leaves their tiles empty. */
-export function shownOnTab(country: Pick<Countries, 'name'>, tab: FormTab): boolean {
+export function shownOnTab(country: Pick<Country, 'name'>, tab: FormTab): boolean {
   if (tab === 'order') return true;
   const name = (country.name ?? '').toLowerCase();
   return !name.includes('dubai') && !name.includes('uk');
@@ -13,7 +13,7 @@ export function shownOnTab(country: Pick<Countries, 'name'>, tab: FormTab): bool
 
 /** The country a tab works with: the chosen one, unless that tab does not offer it. */
 export function countryOnTab(
-  countries: readonly Pick<Countries, 'id' | 'name'>[],
+  countries: readonly Pick<Country, 'id' | 'name'>[],
   chosenId: number | null,
   tab: FormTab,
 ): number | null {

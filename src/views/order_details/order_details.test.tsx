@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { userKeys } from '@/query/keys/user_keys';
 import { customerSession } from '@/api/customer_session';
 import { LanguageController } from '@/controllers/language_controller';
-import { Orders } from '@/models/orders';
-import { Shipments } from '@/models/shipment';
+import { Order } from '@/models/orders';
+import { Shipment } from '@/models/shipment';
 import { push } from '@/navigation/navigation';
 import { fakes } from '@/platform/fakes';
 import { countryJson, orderJson, shipmentJson, userJson } from '@/test/record_fixtures';
@@ -38,8 +38,8 @@ async function open(
   server.on('GET', 'user', { body: { data: [userJson({ balance: 0 })] } });
   server.on('GET', 'get-latest-data', { body: { data: [] } });
   await act(async () => {
-    if (screenName === 'OrderDetails') push('OrderDetails', { order: Orders.fromJson(record) });
-    else push('ShipmentDetails', { shipment: Shipments.fromJson(record) });
+    if (screenName === 'OrderDetails') push('OrderDetails', { order: Order.fromJson(record) });
+    else push('ShipmentDetails', { shipment: Shipment.fromJson(record) });
   });
   await screen.findByTestId(
     screenName === 'OrderDetails' ? 'order_details.app_bar' : 'shipment_details.app_bar',
@@ -128,7 +128,7 @@ describe('OrderDetails', () => {
   it('zooms its pictures, but not a single preview from the shop', async () => {
     await open('OrderDetails', orderJson({ images: [] }), 100);
     expect(screen.getByTestId('order_details.pictures.link')).toBeTruthy();
-    await act(async () => push('OrderDetails', { order: Orders.fromJson(orderJson()) }));
+    await act(async () => push('OrderDetails', { order: Order.fromJson(orderJson()) }));
     await press('order_details.pictures');
     expect(currentRoute()).toEqual({
       name: 'ZoomedImage',
@@ -188,7 +188,7 @@ describe('details and card agree', () => {
     expect(details).toEqual(['Pending:D', 'Processed:C', 'Shipped:', 'Arrived:', 'Completed:']);
 
     // The same shipment's card, as a list draws it.
-    await render(<NewLatestCard shipment={Shipments.fromJson(record)} />);
+    await render(<NewLatestCard shipment={Shipment.fromJson(record)} />);
     expect(screen.getByTestId('shipment_card.88.status')).toHaveTextContent('Processed');
     expect(within(screen.getByTestId('shipment_card.88')).getByText('1.5KG')).toBeTruthy();
     expect(stepsOf('shipment_card.88')).toEqual(details);

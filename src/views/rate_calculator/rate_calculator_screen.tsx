@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import type { Cities, Countries } from '@/models/cities';
+import type { DeliveryCity, Country } from '@/models/cities';
 import { useFailureText } from '@/query/failure_text';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';
@@ -46,10 +46,10 @@ export function RateCalculatorScreen() {
   const cities = useCityList().cities;
   // Asked for as the screen opens, and again when the connection returns.
   const countryList = useQuery(countryListQuery());
-  const countries: readonly Countries[] = countryList.data ?? [];
-  const [selectedCountry, setSelectedCountry] = useState<Countries | null>(null);
+  const countries: readonly Country[] = countryList.data ?? [];
+  const [selectedCountry, setSelectedCountry] = useState<Country | null>(null);
   // Where the parcel goes: shown for the customer's own reckoning, the estimate does not take it.
-  const [selectedCity, setSelectedCity] = useState<Cities | null>(null);
+  const [selectedCity, setSelectedCity] = useState<DeliveryCity | null>(null);
   const [transportChoice, setTransportChoice] = useState<TransportId | null>(null);
   const [measures, setMeasures] = useState(EMPTY);
   const failureText = useFailureText();

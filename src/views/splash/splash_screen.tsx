@@ -55,7 +55,7 @@ export function SplashScreen() {
     let ahead: MainFrameAhead | null = null;
     // Nothing of this is needed to draw the splash: it starts once the first frame is on screen.
     const stopStart = afterPaint(() => {
-      ignoreFailure(registry.get(LanguageController).setLocal(), 'restoring the language');
+      ignoreFailure(registry.get(LanguageController).restoreLocale(), 'restoring the language');
       customer = afterFirstScreen();
       const restored = customer.then((start) => {
         if (!open) return;

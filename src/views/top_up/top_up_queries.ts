@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { config } from '@/config';
 import { Exchange } from '@/models/exchange';
-import { PaymentMethods } from '@/models/payment';
+import { PaymentGateway } from '@/models/payment';
 import { readList } from '@/models/payload';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
@@ -10,7 +10,7 @@ import { exchangeKeys } from '@/query/keys/exchange_keys';
 import { paymentKeys } from '@/query/keys/payment_keys';
 
 const methodsReader = answerReader({
-  read: (answer) => readList(answer, (item) => PaymentMethods.fromJson(item)),
+  read: (answer) => readList(answer, (item) => PaymentGateway.fromJson(item)),
 });
 const rateReader = answerReader({ read: (answer) => Exchange.fromJson(answer) });
 

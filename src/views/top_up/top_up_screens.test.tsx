@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { fakes } from '@/platform/fakes';
-import { paymentMethodsJson, userJson } from '@/test/record_fixtures';
+import { paymentGatewayJson, userJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { withTestServer } from '@/test/test_server';
 import { signInFor } from '@/test/signed_in';
@@ -36,8 +36,8 @@ describe('PaymentMethodsScreen', () => {
   it('lists the gateways and carries the chosen one on as data', async () => {
     server.on('GET', 'payment-methods', {
       body: [
-        paymentMethodsJson(),
-        paymentMethodsJson({ id: 2, name: 'FastPay', media: null }),
+        paymentGatewayJson(),
+        paymentGatewayJson({ id: 2, name: 'FastPay', media: null }),
         { id: 3, name: '.' },
       ],
     });

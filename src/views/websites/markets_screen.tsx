@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import type { Websites } from '@/models/websites';
+import type { Website } from '@/models/websites';
 import { push } from '@/navigation/navigation';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
@@ -22,7 +22,7 @@ import { filterWebsites } from './shop_filter';
 import { websitesQuery } from './website_queries';
 import { WebsitesCard } from './widgets/websites_card';
 
-const openWebsite = (website: Websites) => push('WebViewApp', { link: website.link, website });
+const openWebsite = (website: Website) => push('WebViewApp', { link: website.link, website });
 
 /** The shopping websites the service buys from, searchable by name; a tile opens the shop in the app. */
 export function MarketsScreen() {

@@ -1,7 +1,7 @@
-import type { Websites } from '@/models/websites';
+import type { Website } from '@/models/websites';
 
 /** The shops whose name holds the search text, in any mix of capitals, in list order. */
-export function filterWebsites(websites: readonly Websites[], search: string): readonly Websites[] {
+export function filterWebsites(websites: readonly Website[], search: string): readonly Website[] {
   const wanted = search.trim().toLowerCase();
   return wanted === '' ? websites : websites.filter((website) => website.name.toLowerCase().includes(wanted));
 }

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { customerSession } from '@/api/customer_session';
 import { LanguageController } from '@/controllers/language_controller';
 import { fakes } from '@/platform/fakes';
-import { Websites } from '@/models/websites';
+import { Website } from '@/models/websites';
 import { currentRoute, renderApp } from '@/test/render_app';
 
-const shop = Websites.fromJson({ id: 3, name: 'Panda Depot', link: 'https://panda.example', country_id: 2 });
+const shop = Website.fromJson({ id: 3, name: 'Panda Depot', link: 'https://panda.example', country_id: 2 });
 const toastTexts = () => fakes.toasts.history.map((toast) => toast.text);
 
 describe('WebViewApp', () => {

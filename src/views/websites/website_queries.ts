@@ -1,11 +1,11 @@
 import { readDataList } from '@/models/payload';
-import { Websites } from '@/models/websites';
+import { Website } from '@/models/websites';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
 import { publicListKeys } from '@/query/keys/public_list_keys';
 
 const websitesReader = answerReader({
-  read: (answer) => readDataList(answer, (item) => Websites.fromJson(item)),
+  read: (answer) => readDataList(answer, (item) => Website.fromJson(item)),
 });
 
 /** The shopping websites the service buys from. */

@@ -1,9 +1,9 @@
 import { AppLocalizations, byCatalogue, type Triple } from '@/l10n/app_localizations';
 import type { LocaleCode } from '@/l10n/l10n';
 import { nameIn } from '@/models/local_name';
-import type { Orders } from '@/models/orders';
+import type { Order } from '@/models/orders';
 import { realText } from '@/models/real_text';
-import type { Shipments } from '@/models/shipment';
+import type { Shipment } from '@/models/shipment';
 import { formatLongDate, toMoment } from '@/utils/date_format';
 import { amountDue, formatDollars } from '@/utils/money';
 
@@ -17,7 +17,7 @@ const NO_ESTIMATE: Triple = {
   ku: 'هێشتا کاتی خەمڵێنراو دانەنراوە ',
 };
 
-type Item = Orders | Shipments;
+type Item = Order | Shipment;
 
 /** The estimated arrival as "5 March, 2024" (in the language's words); none set, or unreadable, says so. */
 export function arrivalText(date: string | null, locale: LocaleCode): string {

@@ -3,8 +3,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { LocaleCode } from '@/l10n/l10n';
-import { Orders } from '@/models/orders';
-import { Shipments } from '@/models/shipment';
+import { Order } from '@/models/orders';
+import { Shipment } from '@/models/shipment';
 import { ITEM_STATUS_CODES, statusText, UNKNOWN_STATUS_COLOUR } from '@/models/status_codes';
 import { countryJson, orderJson, shipmentJson } from '@/test/record_fixtures';
 import { DisplayLocaleContext } from '@/utils/screen_context';
@@ -13,7 +13,7 @@ import { contrastRatio, pillColours } from './ink';
 import { NewLatestCard } from './new_latest_card';
 import { NewOrderCard } from './new_order_card';
 
-async function renderCards(locale: LocaleCode, order: Orders, shipment: Shipments) {
+async function renderCards(locale: LocaleCode, order: Order, shipment: Shipment) {
   await render(
     <DisplayLocaleContext.Provider value={locale}>
       <NewOrderCard order={order} />
@@ -38,8 +38,8 @@ describe('order and shipment cards', () => {
       const catalogue = AppLocalizations.forLocale(locale as LocaleCode);
       await renderCards(
         locale as LocaleCode,
-        Orders.fromJson(orderJson({ status })),
-        Shipments.fromJson(shipmentJson({ status })),
+        Order.fromJson(orderJson({ status })),
+        Shipment.fromJson(shipmentJson({ status })),
       );
       expect(textOf('order_card.57.status')).toContain(statusText(status, catalogue));
       expect(textOf('shipment_card.88.status')).toContain(statusText(status, catalogue));
@@ -61,7 +61,7 @@ describe('order and shipment cards', () => {
     ['not priced yet', { status: 'pending', total: 0, paid: 0, is_paid: false }, 'Price not set yet'],
     ['without a flag', { status: 'shipped', total: 12, paid: 2, is_paid: null }, 'Unpaid: 10.00 $'],
   ])('the payment line of an item %s', async (_, values, line) => {
-    await renderCards('en', Orders.fromJson(orderJson(values)), Shipments.fromJson(shipmentJson(values)));
+    await renderCards('en', Order.fromJson(orderJson(values)), Shipment.fromJson(shipmentJson(values)));
     for (const card of ['order_card.57', 'shipment_card.88']) {
       if (line === null) {
         expect(screen.queryByTestId(`${card}.payment`)).toBeNull();
@@ -72,7 +72,7 @@ describe('order and shipment cards', () => {
 
   it('writes the payment line, number and weight in the language shown', async () => {
     const owed = { status: 'processed', total: 30, paid: 10, is_paid: false, weight: 1.5 };
-    await renderCards('ar', Orders.fromJson(orderJson(owed)), Shipments.fromJson(shipmentJson(owed)));
+    await renderCards('ar', Order.fromJson(orderJson(owed)), Shipment.fromJson(shipmentJson(owed)));
     expect(textOf('order_card.57.payment')).toBe('غير مدفوع: 20.00 $');
     expect(textOf('order_card.57')).toContain('الرقم: 57');
     expect(textOf('shipment_card.88')).toContain('1.5 كغ');
@@ -90,8 +90,8 @@ describe('order and shipment cards', () => {
   ] as const)('in %s the arrival date %p reads %p', async (locale, date, text) => {
     await renderCards(
       locale,
-      Orders.fromJson(orderJson({ estimated_arrival_date: date })),
-      Shipments.fromJson(shipmentJson({ estimated_arrival_date: date })),
+      Order.fromJson(orderJson({ estimated_arrival_date: date })),
+      Shipment.fromJson(shipmentJson({ estimated_arrival_date: date })),
     );
     expect(screen.getAllByText(text)).toHaveLength(2);
   });
@@ -100,8 +100,8 @@ describe('order and shipment cards', () => {
     const missing = { name: null, is_paid: null, country: null, weight: null, status: null, id: null };
     await renderCards(
       'en',
-      Orders.fromJson(orderJson({ ...missing, country_id: 2, total: 12, paid: 2 })),
-      Shipments.fromJson(shipmentJson({ ...missing, tracking_number: null, total: 5, paid: 0 })),
+      Order.fromJson(orderJson({ ...missing, country_id: 2, total: 12, paid: 2 })),
+      Shipment.fromJson(shipmentJson({ ...missing, tracking_number: null, total: 5, paid: 0 })),
     );
     // No country is guessed from an id.
     expect(textOf('order_card.null.origin')).toBe('');
@@ -119,8 +119,8 @@ describe('order and shipment cards', () => {
     const uk = countryJson({ id: 3, name: 'UK', name_ar: 'المملكة المتحدة', name_ku: 'بەریتانیا' });
     await renderCards(
       locale,
-      Orders.fromJson(orderJson({ country_id: 1, country: uk })),
-      Shipments.fromJson(shipmentJson({ country_id: 1, country: uk })),
+      Order.fromJson(orderJson({ country_id: 1, country: uk })),
+      Shipment.fromJson(shipmentJson({ country_id: 1, country: uk })),
     );
     expect(textOf('order_card.57.origin')).toBe(line);
     expect(textOf('shipment_card.88.origin')).toBe(line);
@@ -134,7 +134,7 @@ describe('card sizes', () => {
   const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).minWidth;
 
   it('follow a change of the window size', async () => {
-    await renderCards('en', Orders.fromJson(orderJson({})), Shipments.fromJson(shipmentJson({})));
+    await renderCards('en', Order.fromJson(orderJson({})), Shipment.fromJson(shipmentJson({})));
     expect(widthOf('order_card.57.status')).toBeCloseTo((120 * window.width) / 428);
     await act(() => Dimensions.set({ window: { ...window, width: 856 } }));
     expect(widthOf('order_card.57.status')).toBeCloseTo(240);

@@ -1,6 +1,6 @@
 import { memo, useCallback, useContext } from 'react';
 
-import type { Shipments } from '@/models/shipment';
+import type { Shipment } from '@/models/shipment';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { arrivalText, fromLine, idLine, itemWeight, paymentLine } from './card_values';
@@ -9,11 +9,11 @@ import { CARD_GREY, CardLine, ItemCard, PaymentRow } from './item_card';
 import { StatusCard } from './status_card';
 
 type Props = {
-  shipment: Shipments;
+  shipment: Shipment;
   /** Without the outer margin (the inbox and the search results). */
   bare?: boolean;
   /** Given the shipment, so one handler serves a whole list. */
-  onPress?: (shipment: Shipments) => void;
+  onPress?: (shipment: Shipment) => void;
 };
 
 /** A shipment in a list: name, origin, id, tracking number, payment, estimated arrival, pill, weight and progress. */

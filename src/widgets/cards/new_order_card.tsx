@@ -1,6 +1,6 @@
 import { memo, useCallback, useContext } from 'react';
 
-import type { Orders } from '@/models/orders';
+import type { Order } from '@/models/orders';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { arrivalText, fromLine, idLine, itemWeight, paymentLine } from './card_values';
@@ -9,9 +9,9 @@ import { CARD_GREY, CardLine, ItemCard, PaymentRow } from './item_card';
 import { StatusCard } from './status_card';
 
 type Props = {
-  order: Orders;
+  order: Order;
   /** Given the order, so one handler serves a whole list. */
-  onPress?: (order: Orders) => void;
+  onPress?: (order: Order) => void;
   /** Room around the card (the home page's latest items have it). */
   margin?: { horizontal: number; vertical: number };
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { Cities } from '@/models/cities';
+import type { DeliveryCity } from '@/models/cities';
 import { BottomSheetHost, bottomSheetCenter } from '@/widgets/bottom_sheet_host';
 
 import { CityChooser } from './city_chooser';
@@ -9,7 +9,7 @@ import { CityChooser } from './city_chooser';
 const CITIES = [
   { id: 1, name: 'Erbil' },
   { id: 2, name: 'Duhok' },
-] as Cities[];
+] as DeliveryCity[];
 
 function Form() {
   const [cityId, setCityId] = useState<string | null>(null);

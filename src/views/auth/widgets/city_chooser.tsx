@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { cityName, type Cities } from '@/models/cities';
+import { cityName, type DeliveryCity } from '@/models/cities';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
@@ -9,7 +9,7 @@ import { bottomSheetCenter, showMyBottomSheet } from '@/widgets/bottom_sheet_hos
 import { ChevronIcon } from '@/widgets/icons';
 
 type Props = {
-  cities: readonly Cities[];
+  cities: readonly DeliveryCity[];
   /** The chosen city's id as decimal text, or null while none is chosen. */
   selectedId: string | null;
   hint: string;
@@ -17,7 +17,7 @@ type Props = {
   testID?: string;
 };
 
-type Choice = { cities: readonly Cities[]; selectedId: string | null };
+type Choice = { cities: readonly DeliveryCity[]; selectedId: string | null };
 
 /**
  * What the open sheet shows. The sheet lives above the screen, outside its props, so the chooser

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import type { MyPayments } from '@/models/payment';
+import type { Payment } from '@/models/payment';
 import { AppColors } from '@/utils/colors';
 import { formatDollars } from '@/utils/money';
 import { AppText } from '@/widgets/app_text';
@@ -11,14 +11,14 @@ import { AssetImage } from '@/widgets/asset_image';
  * A deposit through a gateway is a top-up from it; one without a gateway (a refund, an operator's
  * credit) is a credit, with the service's reason when it gave one.
  */
-function depositTitle(payment: MyPayments, credit: string, topUpFrom: string): string {
+function depositTitle(payment: Payment, credit: string, topUpFrom: string): string {
   const method = payment.paymentMethod?.name;
   if (method) return topUpFrom + method;
   return payment.name ? `${credit}: ${payment.name}` : credit;
 }
 
 /** One row of the payment history: a top-up (income) or a withdrawal (expense). */
-export function BalanceCard({ payment }: { payment: MyPayments }) {
+export function BalanceCard({ payment }: { payment: Payment }) {
   const l10n = useAppLocalizations();
   const withdrawal = payment.type === 'withdraw';
   const deposit = payment.type === 'deposit';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { customerSession } from '@/api/customer_session';
-import type { Orders } from '@/models/orders';
-import type { Shipments } from '@/models/shipment';
+import type { Order } from '@/models/orders';
+import type { Shipment } from '@/models/shipment';
 import { close, push } from '@/navigation/navigation';
 import { fakes } from '@/platform/fakes';
 import { addressJson, countryJson, orderJson, shipmentJson } from '@/test/record_fixtures';
@@ -136,12 +136,12 @@ describe('DeliveryRequest', () => {
     expect(screen.getByTestId('ordered_delivery.card.0.1').props.accessibilityRole).toBeUndefined();
     await fireEvent.press(screen.getByTestId('ordered_delivery.card.0.0'));
     expect(currentRoute().name).toBe('OrderDetails');
-    expect((currentRoute().params as { order: Orders }).order.id).toBe(42);
+    expect((currentRoute().params as { order: Order }).order.id).toBe(42);
     await act(async () => close());
     await fireEvent.press(screen.getByTestId('ordered_delivery.tab.1'));
     await fireEvent.press(screen.getByTestId('ordered_delivery.card.1.0'));
     expect(currentRoute().name).toBe('ShipmentDetails');
-    expect((currentRoute().params as { shipment: Shipments }).shipment.id).toBe(9);
+    expect((currentRoute().params as { shipment: Shipment }).shipment.id).toBe(9);
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
   });
 });

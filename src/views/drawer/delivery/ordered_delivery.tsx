@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Animated } from '@/platform/animated';
 import type { TextKey } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import type { Orders } from '@/models/orders';
-import type { Shipments } from '@/models/shipment';
+import type { Order } from '@/models/orders';
+import type { Shipment } from '@/models/shipment';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';
 import { AppColors } from '@/utils/colors';
@@ -20,7 +20,7 @@ import { DeliveryCard } from './widgets/delivery_card';
 
 const TABS: readonly TextKey[] = ['orders', 'shipments'];
 
-type Row = { id: number; status: string; deliveryFee: number; item: Orders | Shipments | null };
+type Row = { id: number; status: string; deliveryFee: number; item: Order | Shipment | null };
 
 /** The customer's delivery requests in two tabs, orders and shipments, each with its progress. */
 export function OrderedDelivery() {

@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { Orders } from '@/models/orders';
+import { Order } from '@/models/orders';
 import { readDataList } from '@/models/payload';
-import { Shipments } from '@/models/shipment';
+import { Shipment } from '@/models/shipment';
 import { latestItemKeys } from '@/query/keys/latest_item_keys';
 import { orderKeys } from '@/query/keys/order_keys';
 import { shipmentKeys } from '@/query/keys/shipment_keys';
@@ -16,13 +16,13 @@ export function requestedMarker(
   itemId: number,
   isShipment: boolean,
 ): number | null | undefined {
-  const kind = isShipment ? Shipments : Orders;
+  const kind = isShipment ? Shipment : Order;
   const answers = [
     ...client.getQueriesData({ queryKey: isShipment ? shipmentKeys.all : orderKeys.all }),
     ...client.getQueriesData({ queryKey: latestItemKeys.all }),
   ];
   for (const [, answer] of answers) {
-    let items: readonly (Orders | Shipments)[];
+    let items: readonly (Order | Shipment)[];
     try {
       // The latest items mix both kinds, told apart by their type.
       items = readDataList(answer, (item) => {

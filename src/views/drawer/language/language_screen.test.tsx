@@ -17,7 +17,7 @@ describe('LanguageScreen', () => {
     const { ControllerRegistry } = await import('@/controllers/controller_registry');
     const { REGISTERED_CONTROLLERS } = await import('@/controllers/registry_entries');
     const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
-    await registry.get(LanguageController).setLocal();
+    await registry.get(LanguageController).restoreLocale();
     await renderApp('LanguageScreen', undefined, registry);
     expect(screen.getByTestId(`language.row.${row}.check`)).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakes } from '@/platform/fakes';
 
-import { messageJson, supportJson, lastMessageJson } from '@/test/record_fixtures';
+import { messageJson, ticketJson, lastMessageJson } from '@/test/record_fixtures';
 import { currentRoute, renderApp, settle } from '@/test/render_app';
 import { signedInRegistry } from '@/test/signed_in';
 import { withTestServer } from '@/test/test_server';
@@ -21,7 +21,7 @@ async function openNewTicket() {
 describe('SupportScreen', () => {
   it('greets the customer and counts their tickets', async () => {
     const registry = await signedInRegistry(server);
-    server.on('GET', 'my-supports', { body: { data: [supportJson({ id: 5 }), supportJson({ id: 6 })] } });
+    server.on('GET', 'my-supports', { body: { data: [ticketJson({ id: 5 }), ticketJson({ id: 6 })] } });
     await renderApp('SupportScreen', undefined, registry);
     expect(screen.getByTestId('support.greeting').props.children).toBe(
       'Hello Sara Ahmed,\nHow can we help you ?',
@@ -60,7 +60,7 @@ describe('SupportScreen', () => {
   it('creates the ticket once and opens its chat, then reloads the tickets', async () => {
     await openNewTicket();
     server.on('POST', 'add-support', { delayMs: 50, body: { result: true, data: 31 } });
-    server.on('GET', 'my-supports', { body: { data: [supportJson({ id: 31 })] } });
+    server.on('GET', 'my-supports', { body: { data: [ticketJson({ id: 31 })] } });
     server.on('GET', 'supports/31', { body: { data: [messageJson({ text: 'Late parcel' })] } });
     await fireEvent.changeText(screen.getByTestId('new_ticket.title'), 'Late parcel');
     await fireEvent.press(screen.getByTestId('new_ticket.add'));
@@ -80,8 +80,8 @@ describe('MySupportTickets', () => {
     server.on('GET', 'my-supports', {
       body: {
         data: [
-          supportJson({ id: 5, last_message: lastMessageJson({ admin_id: 1, text: 'On its way' }) }),
-          supportJson({ id: 6, title: 'Refund', is_active: 0 }),
+          ticketJson({ id: 5, last_message: lastMessageJson({ admin_id: 1, text: 'On its way' }) }),
+          ticketJson({ id: 6, title: 'Refund', is_active: 0 }),
         ],
       },
     });
@@ -115,7 +115,7 @@ describe('MySupportTickets', () => {
 
   it('keeps the tickets on the device: the next start shows them, and a failed refresh keeps them', async () => {
     const firstRun = await signedInRegistry(server);
-    server.on('GET', 'my-supports', { body: { data: [supportJson({ id: 5, title: 'Lost box' })] } });
+    server.on('GET', 'my-supports', { body: { data: [ticketJson({ id: 5, title: 'Lost box' })] } });
     const first = await renderApp('MySupportTickets', undefined, firstRun);
     await screen.findByText('Lost box');
     await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('tickets.list'));

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { readDataList, readKey } from '@/models/payload';
-import { Messages } from '@/models/single_support';
+import { Message } from '@/models/single_support';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
 import { ticketKeys } from '@/query/keys/ticket_keys';
@@ -13,7 +13,7 @@ import { openTicket, sendTicketMessage, type NewMessage } from '@/utils/ticket_r
 export const ticketListQuery = () => answerQuery(ticketKeys.list(), 'my-supports', keptReaders.tickets);
 
 const threadReader = answerReader({
-  read: (answer) => readDataList(answer, (item) => Messages.fromJson(item)),
+  read: (answer) => readDataList(answer, (item) => Message.fromJson(item)),
 });
 
 /** One ticket's messages, newest first. */

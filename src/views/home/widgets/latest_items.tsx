@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { Orders } from '@/models/orders';
+import { Order } from '@/models/orders';
 import { useFailureText } from '@/query/failure_text';
 import { showsRestoredData } from '@/query/restored_queries';
 import { useShownQuery } from '@/query/use_shown_query';
@@ -67,7 +67,7 @@ export function LatestItems({ onSeeAll }: Props) {
       <View style={styles.placeholders} testID="latest_items.loading">
         {latests.slice(0, SHOWN).map((item) => (
           <Shimmer
-            key={`${item instanceof Orders ? 'o' : 's'}${item.id}`}
+            key={`${item instanceof Order ? 'o' : 's'}${item.id}`}
             baseColor="rgba(224, 224, 224, 0.4)"
             highlightColor="#E0E0E0"
           >
@@ -110,7 +110,7 @@ export function LatestItems({ onSeeAll }: Props) {
         </AppText>
         <Pressable
           // The inbox opens where the newest card shown here is.
-          onPress={() => onSeeAll(!(latests[0] instanceof Orders))}
+          onPress={() => onSeeAll(!(latests[0] instanceof Order))}
           hitSlop={12}
           style={styles.link}
           accessibilityRole="link"
@@ -130,7 +130,7 @@ export function LatestItems({ onSeeAll }: Props) {
         {latests
           .slice(0, SHOWN)
           .map((item) =>
-            item instanceof Orders ? (
+            item instanceof Order ? (
               <NewOrderCard key={`o${item.id}`} order={item} margin={ORDER_MARGIN} onPress={openOrder} />
             ) : (
               <NewLatestCard key={`s${item.id}`} shipment={item} onPress={openShipment} />

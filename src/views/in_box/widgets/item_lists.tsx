@@ -2,8 +2,8 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { Orders } from '@/models/orders';
-import type { Shipments } from '@/models/shipment';
+import type { Order } from '@/models/orders';
+import type { Shipment } from '@/models/shipment';
 import { AppColors } from '@/utils/colors';
 import { NewLatestCard } from '@/widgets/cards/new_latest_card';
 import { NewOrderCard } from '@/widgets/cards/new_order_card';
@@ -70,8 +70,8 @@ export function OrderList({
   orders,
   onOpen,
   ...common
-}: Common & { orders: readonly Orders[]; onOpen?: (order: Orders) => void }) {
-  const renderItem: ListRenderItem<Orders> = useCallback(
+}: Common & { orders: readonly Order[]; onOpen?: (order: Order) => void }) {
+  const renderItem: ListRenderItem<Order> = useCallback(
     ({ item }) => <NewOrderCard order={item} onPress={onOpen} />,
     [onOpen],
   );
@@ -83,8 +83,8 @@ export function ShipmentList({
   shipments,
   onOpen,
   ...common
-}: Common & { shipments: readonly Shipments[]; onOpen?: (shipment: Shipments) => void }) {
-  const renderItem: ListRenderItem<Shipments> = useCallback(
+}: Common & { shipments: readonly Shipment[]; onOpen?: (shipment: Shipment) => void }) {
+  const renderItem: ListRenderItem<Shipment> = useCallback(
     ({ item }) => <NewLatestCard shipment={item} bare onPress={onOpen} />,
     [onOpen],
   );

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import type { Countries } from '@/models/cities';
+import type { Country } from '@/models/cities';
 import { nameIn } from '@/models/local_name';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
@@ -13,7 +13,7 @@ import { shownOnTab, type FormTab } from '../new_order_rules';
 
 type Props = {
   tab: FormTab;
-  countries: readonly Countries[];
+  countries: readonly Country[];
   loading: boolean;
   /** Why the list could not be loaded (the service's words when it gave any), or null. */
   failure: string | null;

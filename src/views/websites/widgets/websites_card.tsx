@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Websites } from '@/models/websites';
+import type { Website } from '@/models/websites';
 import { AppText } from '@/widgets/app_text';
 
 type Props = {
-  website: Websites;
+  website: Website;
   /** Opens the website; none when it has no address the browser can load. */
-  onOpen: ((website: Websites) => void) | null;
+  onOpen: ((website: Website) => void) | null;
   height: number;
 };
 

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { DeliveryStep } from '@/models/delivery_steps';
-import { Orders } from '@/models/orders';
-import type { Shipments } from '@/models/shipment';
+import { Order } from '@/models/orders';
+import type { Shipment } from '@/models/shipment';
 import { openOrder, openShipment } from '@/navigation/open_item';
 import { formatDollars } from '@/utils/money';
 import { AppColors } from '@/utils/colors';
@@ -21,7 +21,7 @@ type Props = {
   status: string;
   deliveryFee: number;
   /** The request's first item; none once the service no longer lists its items (a canceled request). */
-  item: Orders | Shipments | null;
+  item: Order | Shipment | null;
   isShipment: boolean;
   testID: string;
 };
@@ -34,7 +34,7 @@ export function DeliveryCard({ requestId, status, deliveryFee, item, isShipment,
   const l10n = useAppLocalizations();
   const { locale } = useScreenContext();
   const steps = deliveryProgress(status, l10n);
-  const paid = isShipment && item !== null && (item as Shipments).isPaid === true;
+  const paid = isShipment && item !== null && (item as Shipment).isPaid === true;
   const feeColour = !isShipment || item === null ? AppColors.navy : paid ? '#2E7D32' : '#9E100E';
   const fee = (
     <AppText style={[styles.fee, { color: feeColour }]} testID={`${testID}.fee`}>
@@ -56,7 +56,7 @@ export function DeliveryCard({ requestId, status, deliveryFee, item, isShipment,
       </View>
     );
   }
-  const open = () => (item instanceof Orders ? openOrder(item) : openShipment(item));
+  const open = () => (item instanceof Order ? openOrder(item) : openShipment(item));
   return (
     <Pressable
       style={styles.card}

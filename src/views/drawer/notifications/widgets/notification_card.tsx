@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft } from '@/l10n/l10n';
-import type { Notifications } from '@/models/notifications';
+import type { Notification } from '@/models/notifications';
 import { openItem } from '@/navigation/item_opener';
 import { targetFromPushData } from '@/navigation/links';
 import { useScreenContext } from '@/utils/screen_context';
@@ -17,7 +17,7 @@ const DIMMED = 'rgba(28,35,43,0.62)';
  * One notification: a dot (red while recent) beside its title, text and date. One about an item
  * (an order, a shipment, a ticket, a delivery) opens it; news is only read.
  */
-export function NotificationCard({ notification, now }: { notification: Notifications; now: number }) {
+export function NotificationCard({ notification, now }: { notification: Notification; now: number }) {
   const recent = isRecentNotification(notification.createdAt, now);
   const target = targetFromPushData({ target: notification.target, target_id: notification.targetId });
   const rightToLeft = isRightToLeft(useScreenContext().locale);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import type { Messages } from '@/models/single_support';
+import type { Message } from '@/models/single_support';
 import { AppColors } from '@/utils/colors';
 import { formatLocalTime, toMoment } from '@/utils/date_format';
 import { useScreenContext } from '@/utils/screen_context';
@@ -12,7 +12,7 @@ import { FILE_ATTACHED } from '@/utils/ticket_requests';
 import { AssetImage } from '@/widgets/asset_image';
 
 type Props = {
-  message: Messages;
+  message: Message;
   /** True for the customer's own messages, drawn at the end side in navy. */
   own: boolean;
   testID?: string;

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Support } from '@/models/support';
+import type { Ticket } from '@/models/support';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { formatLocalDateTime, toMoment } from '@/utils/date_format';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';
 
-type Props = { support: Support; onOpen: () => void };
+type Props = { support: Ticket; onOpen: () => void };
 
 // The design's blue (#0585D5) a shade darker, so the small white text on it passes AA contrast.
 const BADGE_BLUE = '#0473B8';
