@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LanguageController } from '@/controllers/language_controller';
-import { Order } from '@/models/orders';
+import { Order } from '@/models/order';
 import { Shipment } from '@/models/shipment';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { fakes } from '@/platform/fakes';

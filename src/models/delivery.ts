@@ -2,7 +2,7 @@ import { array, nullish, string, unknown } from 'valibot';
 import type { InferOutput } from 'valibot';
 
 import { int, readWith, record } from './fields';
-import { Order } from './orders';
+import { Order } from './order';
 import { Shipment } from './shipment';
 
 const orZero = nullish(int, 0);

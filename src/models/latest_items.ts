@@ -1,5 +1,5 @@
 import { RecordFormatError } from './fields';
-import { Order } from './orders';
+import { Order } from './order';
 import { readKey, readList } from './payload';
 import { Shipment } from './shipment';
 

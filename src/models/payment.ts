@@ -2,7 +2,7 @@ import { number, pipe, transform } from 'valibot';
 import type { InferOutput } from 'valibot';
 
 import { nullableInt, nullableListOf, nullableOf, nullableText, readWith, record } from './fields';
-import { type Media, mediaSchema } from './single_support';
+import { type Media, mediaSchema } from './message';
 
 /** The method named inside a history entry. */
 export class PaymentMethod {

@@ -12,25 +12,25 @@ import {
 } from '@/test/record_fixtures';
 
 import { Address } from './address';
-import { Banner } from './banners';
-import { DeliveryCity, Country } from './cities';
+import { Banner } from './banner';
+import { DeliveryCity, Country } from './city_and_country';
 import { OrderDeliveryRequest, ShipmentDeliveryRequest } from './delivery';
 import { Exchange } from './exchange';
 import { FastPayTopUp } from './fastpay';
 import { Faq } from './faq';
 import { FibTopUp } from './fib';
 import { RecordFormatError } from './fields';
-import { Notification } from './notifications';
-import { Order } from './orders';
+import { Notification } from './notification';
+import { Order } from './order';
 import { Payment, PaymentGateway } from './payment';
 import { readDataList } from './payload';
 import { Shipment } from './shipment';
-import { Message } from './single_support';
-import { Size } from './sizes';
-import { Ticket } from './support';
+import { Message } from './message';
+import { Size } from './size';
+import { Ticket } from './ticket';
 import { User } from './user';
 import { WarehouseAddress } from './warehouse_address';
-import { Website } from './websites';
+import { Website } from './website';
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { Order } from '@/models/orders';
+import type { Order } from '@/models/order';
 import type { Shipment } from '@/models/shipment';
 
 import { push } from './navigation';

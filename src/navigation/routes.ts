@@ -1,7 +1,7 @@
-import type { Order } from '@/models/orders';
+import type { Order } from '@/models/order';
 import type { LatLng } from '@/models/position';
 import type { Shipment } from '@/models/shipment';
-import type { Website } from '@/models/websites';
+import type { Website } from '@/models/website';
 
 import type { ItemTarget } from './links';
 

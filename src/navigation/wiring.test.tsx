@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Order } from '@/models/orders';
+import { Order } from '@/models/order';
 import { Shipment } from '@/models/shipment';
 import { fakes } from '@/platform/fakes';
 import { orderJson, shipmentJson } from '@/test/record_fixtures';

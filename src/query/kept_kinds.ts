@@ -1,12 +1,12 @@
 import { Address } from '@/models/address';
 import { OrderDeliveryRequest, ShipmentDeliveryRequest } from '@/models/delivery';
 import { readLatestItems } from '@/models/latest_items';
-import { Notification } from '@/models/notifications';
-import { Order } from '@/models/orders';
+import { Notification } from '@/models/notification';
+import { Order } from '@/models/order';
 import { readDataList, readKey } from '@/models/payload';
 import { Payment } from '@/models/payment';
 import { readShipmentList } from '@/models/shipment_list';
-import { Ticket } from '@/models/support';
+import { Ticket } from '@/models/ticket';
 import { readUserAnswer, userAnswerWithoutToken } from '@/models/user_answer';
 import { WarehouseAddress } from '@/models/warehouse_address';
 

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { readDataList, readKey, readList } from '@/models/payload';
-import { Order } from '@/models/orders';
+import { Order } from '@/models/order';
 import { User } from '@/models/user';
 import { fakes } from '@/platform/fakes';
 import { answerQuery } from '@/query/answer_query';

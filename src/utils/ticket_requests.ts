@@ -4,7 +4,7 @@ import { malformed, refused } from '@/api/service_failure';
 import { textAt, transport, type Answer } from '@/api/transport';
 import { int, readWith, RecordFormatError } from '@/models/fields';
 import { readKey } from '@/models/payload';
-import { Message } from '@/models/single_support';
+import { Message } from '@/models/message';
 import { buildFormData, type FormEntry } from '@/platform/form_data';
 import type { PickedFile } from '@/platform/picked_file';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { connection } from '@/api/connection';
 import type { ControllerRegistry } from '@/controllers/controller_registry';
-import { Order } from '@/models/orders';
+import { Order } from '@/models/order';
 import { Shipment } from '@/models/shipment';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';

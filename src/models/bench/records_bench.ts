@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { Order } from '../orders';
+import { Order } from '../order';
 import { Shipment } from '../shipment';
 import { generateOrders, generateShipments } from './generate_records';
 

@@ -1,7 +1,7 @@
 // One cold read, in a process of its own: JSON.parse and fromJson of the first 50 orders and
 // shipments, each timed on its first use, as a customer's small lists are read at start.
 // Relative imports only: tsx runs this without the app's path alias.
-import { Order } from '../orders';
+import { Order } from '../order';
 import { Shipment } from '../shipment';
 import { generateOrders, generateShipments } from './generate_records';
 

@@ -1,4 +1,4 @@
-import { DeliveryCity } from '@/models/cities';
+import { DeliveryCity } from '@/models/city_and_country';
 import { readDataList } from '@/models/payload';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';

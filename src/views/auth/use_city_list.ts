@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { DeliveryCity } from '@/models/cities';
+import type { DeliveryCity } from '@/models/city_and_country';
 import { useFailureText } from '@/query/failure_text';
 
 import { cityListQuery } from './city_queries';

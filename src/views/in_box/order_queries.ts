@@ -1,5 +1,5 @@
 import { itemListPath } from '@/models/item_list_path';
-import { Order } from '@/models/orders';
+import { Order } from '@/models/order';
 import { readDataList } from '@/models/payload';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';

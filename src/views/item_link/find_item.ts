@@ -2,10 +2,10 @@ import { isFailure } from '@/api/service_failure';
 import { transport, type RequestOptions } from '@/api/transport';
 import { OrderDeliveryRequest, ShipmentDeliveryRequest } from '@/models/delivery';
 import { RecordFormatError } from '@/models/fields';
-import { Order } from '@/models/orders';
+import { Order } from '@/models/order';
 import { readKey } from '@/models/payload';
 import { Shipment } from '@/models/shipment';
-import { Ticket } from '@/models/support';
+import { Ticket } from '@/models/ticket';
 import type { ItemKind, ItemTarget } from '@/navigation/links';
 
 /** An item found among the customer's own, as its record. */

@@ -1,4 +1,4 @@
-import { Country } from '@/models/cities';
+import { Country } from '@/models/city_and_country';
 import { readDataList } from '@/models/payload';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';

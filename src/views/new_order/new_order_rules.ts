@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Country } from '@/models/cities';
+import type { Country } from '@/models/city_and_country';
 import { parseDecimal } from '@/utils/decimal_input';
 
 export type FormTab = 'order' | 'shipment';

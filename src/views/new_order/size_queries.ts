@@ -1,5 +1,5 @@
 import { readList } from '@/models/payload';
-import { Size } from '@/models/sizes';
+import { Size } from '@/models/size';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
 import { publicListKeys } from '@/query/keys/public_list_keys';

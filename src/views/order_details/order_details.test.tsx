@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { userKeys } from '@/query/keys/user_keys';
 import { customerSession } from '@/api/customer_session';
 import { LanguageController } from '@/controllers/language_controller';
-import { Order } from '@/models/orders';
+import { Order } from '@/models/order';
 import { Shipment } from '@/models/shipment';
 import { push } from '@/navigation/navigation';
 import { fakes } from '@/platform/fakes';

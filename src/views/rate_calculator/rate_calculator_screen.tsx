@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import type { DeliveryCity, Country } from '@/models/cities';
+import type { DeliveryCity, Country } from '@/models/city_and_country';
 import { useFailureText } from '@/query/failure_text';
 import { useSubmitMutation } from '@/query/use_submit_mutation';
 import { AppColors } from '@/utils/colors';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import type { Website } from '@/models/websites';
+import type { Website } from '@/models/website';
 import { push } from '@/navigation/navigation';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';

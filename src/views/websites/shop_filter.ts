@@ -1,4 +1,4 @@
-import type { Website } from '@/models/websites';
+import type { Website } from '@/models/website';
 
 /** The shops whose name holds the search text, in any mix of capitals, in list order. */
 export function filterWebsites(websites: readonly Website[], search: string): readonly Website[] {

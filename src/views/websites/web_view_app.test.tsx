@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { customerSession } from '@/api/customer_session';
 import { LanguageController } from '@/controllers/language_controller';
 import { fakes } from '@/platform/fakes';
-import { Website } from '@/models/websites';
+import { Website } from '@/models/website';
 import { currentRoute, renderApp } from '@/test/render_app';
 
 const shop = Website.fromJson({ id: 3, name: 'Panda Depot', link: 'https://panda.example', country_id: 2 });

@@ -1,5 +1,5 @@
 import { readDataList } from '@/models/payload';
-import { Website } from '@/models/websites';
+import { Website } from '@/models/website';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
 import { publicListKeys } from '@/query/keys/public_list_keys';

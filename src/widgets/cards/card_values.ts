@@ -1,7 +1,7 @@
 import { AppLocalizations, byCatalogue, type Triple } from '@/l10n/app_localizations';
 import type { LocaleCode } from '@/l10n/l10n';
 import { nameIn } from '@/models/local_name';
-import type { Order } from '@/models/orders';
+import type { Order } from '@/models/order';
 import { realText } from '@/models/real_text';
 import type { Shipment } from '@/models/shipment';
 import { formatLongDate, toMoment } from '@/utils/date_format';

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { LocaleCode } from '@/l10n/l10n';
-import { Order } from '@/models/orders';
+import { Order } from '@/models/order';
 import { Shipment } from '@/models/shipment';
 import { ITEM_STATUS_CODES, statusText, UNKNOWN_STATUS_COLOUR } from '@/models/status_codes';
 import { countryJson, orderJson, shipmentJson } from '@/test/record_fixtures';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useContext } from 'react';
 
-import type { Order } from '@/models/orders';
+import type { Order } from '@/models/order';
 import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { arrivalText, fromLine, idLine, itemWeight, paymentLine } from './card_values';

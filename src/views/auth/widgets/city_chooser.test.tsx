@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { DeliveryCity } from '@/models/cities';
+import type { DeliveryCity } from '@/models/city_and_country';
 import { BottomSheetHost, bottomSheetCenter } from '@/widgets/bottom_sheet_host';
 
 import { CityChooser } from './city_chooser';

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { cityName, type DeliveryCity } from '@/models/cities';
+import { cityName, type DeliveryCity } from '@/models/city_and_country';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { AppText } from '@/widgets/app_text';

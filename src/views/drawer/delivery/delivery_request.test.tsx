@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { customerSession } from '@/api/customer_session';
-import type { Order } from '@/models/orders';
+import type { Order } from '@/models/order';
 import type { Shipment } from '@/models/shipment';
 import { close, push } from '@/navigation/navigation';
 import { fakes } from '@/platform/fakes';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { Animated } from '@/platform/animated';
 import type { TextKey } from '@/l10n/app_localizations';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import type { Order } from '@/models/orders';
+import type { Order } from '@/models/order';
 import type { Shipment } from '@/models/shipment';
 import { useFailureText } from '@/query/failure_text';
 import { useShownQuery } from '@/query/use_shown_query';

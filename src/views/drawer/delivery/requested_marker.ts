@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { Order } from '@/models/orders';
+import { Order } from '@/models/order';
 import { readDataList } from '@/models/payload';
 import { Shipment } from '@/models/shipment';
 import { latestItemKeys } from '@/query/keys/latest_item_keys';

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { readDataList, readKey } from '@/models/payload';
-import { Message } from '@/models/single_support';
+import { Message } from '@/models/message';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';
 import { ticketKeys } from '@/query/keys/ticket_keys';

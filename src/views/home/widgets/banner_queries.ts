@@ -1,4 +1,4 @@
-import { Banner } from '@/models/banners';
+import { Banner } from '@/models/banner';
 import { readDataList } from '@/models/payload';
 import { answerQuery } from '@/query/answer_query';
 import { answerReader } from '@/query/answer_reader';

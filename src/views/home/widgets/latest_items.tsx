@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import { Order } from '@/models/orders';
+import { Order } from '@/models/order';
 import { useFailureText } from '@/query/failure_text';
 import { showsRestoredData } from '@/query/restored_queries';
 import { useShownQuery } from '@/query/use_shown_query';

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { Order } from '@/models/orders';
+import type { Order } from '@/models/order';
 import type { Shipment } from '@/models/shipment';
 import { AppColors } from '@/utils/colors';
 import { NewLatestCard } from '@/widgets/cards/new_latest_card';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import type { Country } from '@/models/cities';
+import type { Country } from '@/models/city_and_country';
 import { nameIn } from '@/models/local_name';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Website } from '@/models/websites';
+import type { Website } from '@/models/website';
 import { AppText } from '@/widgets/app_text';
 
 type Props = {

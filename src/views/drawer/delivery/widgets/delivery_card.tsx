@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import type { DeliveryStep } from '@/models/delivery_steps';
-import { Order } from '@/models/orders';
+import { Order } from '@/models/order';
 import type { Shipment } from '@/models/shipment';
 import { openOrder, openShipment } from '@/navigation/open_item';
 import { formatDollars } from '@/utils/money';

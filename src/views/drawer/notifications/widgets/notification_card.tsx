@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isRightToLeft } from '@/l10n/l10n';
-import type { Notification } from '@/models/notifications';
+import type { Notification } from '@/models/notification';
 import { openItem } from '@/navigation/item_opener';
 import { targetFromPushData } from '@/navigation/links';
 import { useScreenContext } from '@/utils/screen_context';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
-import type { Message } from '@/models/single_support';
+import type { Message } from '@/models/message';
 import { AppColors } from '@/utils/colors';
 import { formatLocalTime, toMoment } from '@/utils/date_format';
 import { useScreenContext } from '@/utils/screen_context';

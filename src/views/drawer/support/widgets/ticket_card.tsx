@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Ticket } from '@/models/support';
+import type { Ticket } from '@/models/ticket';
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppColors } from '@/utils/colors';
 import { formatLocalDateTime, toMoment } from '@/utils/date_format';

@@ -13,7 +13,7 @@ import {
   record,
 } from './fields';
 import { type WarehouseAddress, warehouseAddressSchema } from './warehouse_address';
-import { websitesShape } from './websites';
+import { websitesShape } from './website';
 
 /** The brand an order names; checked, never kept. */
 export const brandShape = record({

@@ -1,7 +1,7 @@
 import { countryJson, orderJson, shipmentJson } from '@/test/record_fixtures';
 
 import { RecordFormatError } from './fields';
-import { Order } from './orders';
+import { Order } from './order';
 import { Shipment } from './shipment';
 import { WarehouseAddress } from './warehouse_address';
 

@@ -1,7 +1,7 @@
 import type { InferOutput } from 'valibot';
 
 import { anyAsText, nullableInt, nullableListOf, nullableText, readWith, record } from './fields';
-import { type Media, mediaSchema } from './single_support';
+import { type Media, mediaSchema } from './message';
 
 /** The keys of a website, also checked where an order names the website it came from. */
 export const websitesShape = record({
