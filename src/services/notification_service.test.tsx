@@ -5,7 +5,7 @@ import { fakes } from '@/platform/fakes';
 import type { PushMessage } from '@/platform/push_messaging';
 import { NavigationHost } from '@/test/navigation_host';
 
-import { NotificationServices } from './notification_service';
+import { NotificationService } from './notification_service';
 
 const message = (title: string, channelId?: string): PushMessage => ({
   notification: { title, body: `${title} body`, android: { channelId } },
@@ -14,9 +14,9 @@ const message = (title: string, channelId?: string): PushMessage => ({
 /** Lets the listener's chained steps and the zero delay run. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
-let service: NotificationServices;
+let service: NotificationService;
 beforeEach(() => {
-  service = new NotificationServices();
+  service = new NotificationService();
 });
 
 it('at start creates the default channel, subscribes to "all" and listens, asking nothing', async () => {

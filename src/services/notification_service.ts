@@ -39,7 +39,7 @@ export function resetInitialNotification(): void {
  * message names (its data's `target` and `target_id`), or else the notification list; so does a
  * tap on a system notification that brought the app back or started it.
  */
-export class NotificationServices {
+export class NotificationService {
   private localNotificationsReady: Promise<void> | null = null;
   private readonly channels = new Map<string, Promise<void>>();
 

@@ -11,7 +11,7 @@ import { clearTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { localNotifications } from '@/platform/local_notifications';
 import { pushMessaging } from '@/platform/push_messaging';
-import { NotificationServices } from '@/services/notification_service';
+import { NotificationService } from '@/services/notification_service';
 import { AppColors } from '@/utils/colors';
 import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
@@ -81,7 +81,7 @@ export function InitialScreen({ route }: Props) {
     if (covered) return;
     // Set up each time the frame opens, none of it waited for; closing it stops the listeners.
     // The device's push token, and each new one, goes to the signed-in customer's session.
-    return new NotificationServices(pushMessaging, localNotifications).start({
+    return new NotificationService(pushMessaging, localNotifications).start({
       onDeviceToken: (token) =>
         ignoreFailure(sendPushTokenFor(cachedCustomer(client), token), 'sending the push token'),
     });

@@ -84,9 +84,9 @@ describe('NotificationsScreen', () => {
 
   it('opens from a tapped local notification', async () => {
     server.on('GET', 'notifications', { body: { data: [] } });
-    const { NotificationServices } = await import('@/services/notification_service');
+    const { NotificationService } = await import('@/services/notification_service');
     await renderApp('LanguageScreen');
-    const service = new NotificationServices();
+    const service = new NotificationService();
     service.start();
     fakes.pushMessaging.deliver({ notification: { title: 'Order', body: 'Priced' } });
     await settle();
