@@ -44,8 +44,8 @@ const TESTS = ['src/test/**', '**/*.test.{ts,tsx}'];
 // A text written in three languages beside the code that shows it.
 const TEXT_IN_THREE_LANGUAGES = {
   selector:
-    "ObjectExpression:has(> Property[key.name='en']):has(> Property[key.name='ar']):has(> Property[key.name='ku'])",
-  message: 'Put the text in the catalogue (src/l10n/<feature>/{texts,en,ar,fa}.ts) and read it by its key.',
+    "ObjectExpression:has(> Property[key.name='en']):has(> Property[key.name='ar']):has(> Property[key.name='ckb'][value.type=/Literal$/])",
+  message: 'Put the text in the catalogue (src/l10n/<feature>/{texts,en,ar,ckb}.ts) and read it by its key.',
 };
 
 module.exports = defineConfig([

@@ -70,5 +70,8 @@ test.describe('on a device set to Central Kurdish', () => {
     await expect(page.getByText('دەست پێبکە')).toBeVisible();
     await snap(page, 'languages-05-onboarding-ku');
     await expectAccessible(page, 'onboarding in Kurdish');
+    // The page names the language by its own tag; the choice is kept under the value it always had.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ckb');
+    expect(await storedLanguage(page)).toBe('fa');
   });
 });

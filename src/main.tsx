@@ -5,12 +5,13 @@ import { Platform } from 'react-native';
 
 import { config } from '@/config';
 import { ControllerRegistry } from '@/controllers/controller_registry';
+import { readStoredLanguage } from '@/controllers/stored_language';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { screenOrientation } from '@/platform/screen_orientation';
 import { _firebaseMessagingBackgroundHandler } from '@/services/background_message_handler';
 import { loadCatalogue } from '@/l10n/app_localizations';
-import { isSupportedLocale, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
+import { matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
 import { deviceLocale } from '@/platform/device_locale';
 import { loadFontsFor } from '@/utils/language_loading';
 import { ignoreFailure } from '@/utils/ignore_failure';
@@ -58,8 +59,8 @@ function startLanguage(locale: LocaleCode): Promise<unknown> {
 async function loadStartLanguages(startMarker: Promise<number | null>): Promise<void> {
   const device = startLanguage(matchDeviceLocale(deviceLocale.languageCodes()));
   if (await startMarker) {
-    const stored = await preferences.getString('locale');
-    if (stored !== null && isSupportedLocale(stored)) await startLanguage(stored);
+    const stored = await readStoredLanguage();
+    if (stored !== null) await startLanguage(stored);
   }
   await device;
 }

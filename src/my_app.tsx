@@ -31,7 +31,7 @@ function useDocumentDirection(locale: LocaleCode, rtl: boolean) {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-    document.documentElement.lang = locale === 'fa' ? 'ckb' : locale;
+    document.documentElement.lang = locale;
   }, [locale, rtl]);
 }
 

@@ -51,7 +51,7 @@ describe('headers', () => {
 
   it('asks the service to answer in the language on screen', async () => {
     server.on('GET', 'faqs', { body: { data: [] } }).on('POST', 'logout', { body: {} });
-    for (const locale of ['en', 'ar', 'fa'] as const) {
+    for (const locale of ['en', 'ar', 'ckb'] as const) {
       displayLocale.set(locale);
       await transport.get('faqs');
       await transport.post('logout', {});

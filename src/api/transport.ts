@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { config } from '@/config';
 import { displayLocale } from '@/l10n/display_locale';
-import type { LocaleCode } from '@/l10n/l10n';
 import { tokenStore } from '@/platform/token_store';
 
 import { connection } from './connection';
@@ -25,9 +24,6 @@ const TIME_OUT_MS = 15_000;
 // Browsers refuse to set User-Agent themselves, so the web build sends its own.
 const USER_AGENT =
   'Mozilla/5.0 (Linux; Android 7.0; SM-G930V Build/NRD90M) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/59.0.3071.125 Mobile Safari/537.36';
-
-// The service answers its own texts in the language on screen (Kurdish by its own tag).
-const CONTENT_LANGUAGE: Record<LocaleCode, string> = { en: 'en', ar: 'ar', fa: 'ckb' };
 
 function urlOf(path: string): string {
   return /^https?:\/\//i.test(path) ? path : config.apiBaseUrl + path;
@@ -106,7 +102,8 @@ async function request(
   const generation = session.generation;
   const url = urlOf(path);
   const toService = isServiceUrl(url);
-  init.headers['Accept-Language'] = CONTENT_LANGUAGE[displayLocale.locale];
+  // The service answers its own texts in the language on screen; the app's codes are its tags.
+  init.headers['Accept-Language'] = displayLocale.locale;
   // Read for every request: a sign-in or sign-out meanwhile changes it.
   let token: string | null = null;
   if (toService) {

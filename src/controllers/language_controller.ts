@@ -1,21 +1,17 @@
-import { isSupportedLocale, matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
+import { matchDeviceLocale, type LocaleCode } from '@/l10n/l10n';
 import { deviceLocale } from '@/platform/device_locale';
-import { preferences } from '@/platform/preferences';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
 import { ChangeNotifier } from './change_notifier';
+import { readStoredLanguage, storeLanguage } from './stored_language';
 
-export type SelectedLanguage = 'ar' | 'ku' | null;
+export type SelectedLanguage = 'ar' | 'ckb' | null;
 
-const LOCALE_KEY = 'locale';
-
-/** The language word of the current choice: "ar", "ku" (Kurdish) or none for English. */
+/** The language of the current choice: "ar", "ckb" (Kurdish) or none for English. */
 export let selectedLanguage: SelectedLanguage = null;
 
-function wordFor(locale: string | null): SelectedLanguage {
-  if (locale === 'fa') return 'ku';
-  if (locale === 'ar') return 'ar';
-  return null;
+function wordFor(locale: LocaleCode): SelectedLanguage {
+  return locale === 'en' ? null : locale;
 }
 
 /** The chosen display language; none until one is set in this run, so the device's language applies. */
@@ -27,8 +23,8 @@ export class LanguageController extends ChangeNotifier {
    * the app does not speak it) and is stored as the choice, so it no longer follows the device.
    */
   async restoreLocale(): Promise<void> {
-    const stored = await preferences.getString(LOCALE_KEY);
-    if (stored !== null && isSupportedLocale(stored)) {
+    const stored = await readStoredLanguage();
+    if (stored !== null) {
       this.show(stored);
       return;
     }
@@ -44,12 +40,12 @@ export class LanguageController extends ChangeNotifier {
   }
 
   changeToKurdish(): void {
-    this.change('fa');
+    this.change('ckb');
   }
 
   private change(locale: LocaleCode): void {
     // The write is not awaited: the switch must be immediate.
-    ignoreFailure(preferences.setString(LOCALE_KEY, locale), 'storing the language');
+    ignoreFailure(storeLanguage(locale), 'storing the language');
     this.show(locale);
   }
 

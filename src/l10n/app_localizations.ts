@@ -26,7 +26,7 @@ export function loadCatalogue(locale: LocaleCode): Promise<void> {
     const catalogue =
       locale === 'ar'
         ? import('./_ar').then((module) => module.appLocalizationsAr)
-        : import('./_fa').then((module) => module.appLocalizationsFa);
+        : import('./_ckb').then((module) => module.appLocalizationsCkb);
     load = catalogue.then(
       (loaded) => {
         catalogues[locale] = loaded;
@@ -53,14 +53,14 @@ export const AppLocalizations = {
   forLocale: catalogueOf,
 };
 
-export type Triple = { en: string; ar: string; ku: string };
+export type Triple = { en: string; ar: string; ckb: string };
 
 /**
  * For the texts the item cards still hold in three languages: the Kurdish text with the Kurdish
  * catalogue, the English one with the English catalogue, the Arabic one otherwise.
  */
 export function byCatalogue(catalogue: AppLocalizations, texts: Triple): string {
-  if (catalogue === catalogues.fa) return texts.ku;
+  if (catalogue === catalogues.ckb) return texts.ckb;
   if (catalogue === appLocalizationsEn) return texts.en;
   return texts.ar;
 }

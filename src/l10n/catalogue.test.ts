@@ -1,11 +1,11 @@
 import type { AppLocalizations } from './app_localizations_texts';
 import { appLocalizationsAr } from './_ar';
 import { appLocalizationsEn } from './_en';
-import { appLocalizationsFa } from './_fa';
+import { appLocalizationsCkb } from './_ckb';
 
 type Key = keyof AppLocalizations;
 
-const catalogues = { en: appLocalizationsEn, ar: appLocalizationsAr, fa: appLocalizationsFa };
+const catalogues = { en: appLocalizationsEn, ar: appLocalizationsAr, ckb: appLocalizationsCkb };
 const keys = Object.keys(appLocalizationsEn) as Key[];
 
 describe('text catalogue', () => {
@@ -22,9 +22,9 @@ describe('text catalogue', () => {
     ['invalidInput', 'الرجاء إدخال معلومات صحيحة', 'تکایە زانیارییەکی دروست دابنێ'],
     ['china', 'صین', 'چین'],
     ['usa', 'امریکا', 'ئەمریکا'],
-  ])('%s reads exactly as the app shows it', (key, ar, fa) => {
+  ])('%s reads exactly as the app shows it', (key, ar, ckb) => {
     expect(appLocalizationsAr[key]).toBe(ar);
-    expect(appLocalizationsFa[key]).toBe(fa);
+    expect(appLocalizationsCkb[key]).toBe(ckb);
   });
 
   it('keeps the English padding and spelling', () => {
@@ -36,7 +36,7 @@ describe('text catalogue', () => {
     expect(appLocalizationsAr.seeAll).toBe(appLocalizationsAr.all);
   });
 
-  it.each(['ar', 'fa'] as const)(
+  it.each(['ar', 'ckb'] as const)(
     '%s translates every text, leaving only the brand in Latin letters',
     (lang) => {
       const catalogue = catalogues[lang];

@@ -1,9 +1,9 @@
-/** Display locales by language code; "fa" stands for Kurdish. */
-export type LocaleCode = 'en' | 'fa' | 'ar';
+/** Display locales by language code; Kurdish is Central Kurdish ("ckb"). */
+export type LocaleCode = 'en' | 'ckb' | 'ar';
 
 export const L10n = {
   /** The supported locales, in the order the device's preferences are matched against. */
-  all: ['en', 'fa', 'ar'] as const satisfies readonly LocaleCode[],
+  all: ['en', 'ckb', 'ar'] as const satisfies readonly LocaleCode[],
 };
 
 export function isSupportedLocale(code: string): code is LocaleCode {
@@ -15,11 +15,12 @@ export function isRightToLeft(locale: LocaleCode): boolean {
   return locale !== 'en';
 }
 
-// A device set to Kurdish names it by its own codes: Central Kurdish ("ckb") or Kurdish ("ku").
-const KURDISH_CODES = new Set(['ckb', 'ku']);
+// A device set to Kurdish may name it by the macrolanguage ("ku"); the texts are Central Kurdish.
+// A device in Persian ("fa") is shown them too: the nearest the app speaks to it, as it always was.
+const KURDISH_CODES = new Set(['ku', 'fa']);
 
 function supportedLocaleOf(code: string): LocaleCode | null {
-  if (KURDISH_CODES.has(code)) return 'fa';
+  if (KURDISH_CODES.has(code)) return 'ckb';
   return isSupportedLocale(code) ? code : null;
 }
 

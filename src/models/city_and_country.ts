@@ -29,7 +29,7 @@ export class DeliveryCity {
 
 /** A city's name in the language on screen; the service's `name` where it gives no other. */
 export function cityName(city: Pick<DeliveryCity, 'name' | 'nameAr' | 'nameKu'>, locale: LocaleCode): string {
-  const translated = locale === 'ar' ? city.nameAr : locale === 'fa' ? city.nameKu : null;
+  const translated = locale === 'ar' ? city.nameAr : locale === 'ckb' ? city.nameKu : null;
   return translated?.trim() ? translated : city.name;
 }
 

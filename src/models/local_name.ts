@@ -9,6 +9,6 @@ export type NamedInThree = {
 
 /** The record's name in the shown language; the service's main name where it sent no other. */
 export function nameIn(record: NamedInThree, locale: LocaleCode): string | null {
-  const local = locale === 'ar' ? record.nameAr : locale === 'fa' ? record.nameKu : null;
+  const local = locale === 'ar' ? record.nameAr : locale === 'ckb' ? record.nameKu : null;
   return local !== null && local.trim() !== '' ? local : record.name;
 }

@@ -13,7 +13,7 @@ import {
   UNKNOWN_STATUS_COLOUR,
 } from './status_codes';
 
-const LOCALES: LocaleCode[] = ['en', 'ar', 'fa'];
+const LOCALES: LocaleCode[] = ['en', 'ar', 'ckb'];
 const catalogue = (locale: LocaleCode) => AppLocalizations.forLocale(locale);
 
 // Code: English, Arabic, Kurdish, colour, marker. Each reads as itself, in its own words.
@@ -55,8 +55,8 @@ describe('status table', () => {
       codes.flatMap((code) => LOCALES.map((locale) => [kind, code, locale] as const)),
     ),
   )('a %s in %s reads as itself in %s', (_kind, code, locale) => {
-    const [en, ar, ku, colour, marker] = TABLE[code];
-    const expected = { en, ar, fa: ku }[locale];
+    const [en, ar, ckb, colour, marker] = TABLE[code];
+    const expected = { en, ar, ckb }[locale];
     expect(statusPill(code, catalogue(locale))).toMatchObject({ text: expected, colour });
     expect(statusText(code, catalogue(locale))).toBe(expected);
     expect(markerOf(code, locale)).toBe(marker);
@@ -94,7 +94,7 @@ describe('status table', () => {
       'Refunded',
       'Canceled',
     ]);
-    expect(chipText('Canceled', catalogue('fa'))).toBe('هەڵوەشێنراوەتەوە');
+    expect(chipText('Canceled', catalogue('ckb'))).toBe('هەڵوەشێنراوەتەوە');
   });
 });
 
@@ -124,7 +124,7 @@ describe('progress row', () => {
     expect(progressSteps('inwarehouse', en)[1].label).toBe('In Warehouse');
     expect(progressSteps('pay', en)[1].label).toBe('Waiting for payment');
     expect(progressSteps('canceled', en)[1].label).toBe('in review');
-    expect(progressSteps('canceled', catalogue('fa'))[2]).toMatchObject({
+    expect(progressSteps('canceled', catalogue('ckb'))[2]).toMatchObject({
       label: 'لە ڕێگادایە',
       turnedIcon: true,
     });

@@ -18,7 +18,7 @@ clearToastsAfterAll();
 const catalogues = {
   en: AppLocalizations.forLocale('en'),
   ar: AppLocalizations.forLocale('ar'),
-  fa: AppLocalizations.forLocale('fa'),
+  ckb: AppLocalizations.forLocale('ckb'),
 };
 type Texts = (typeof catalogues)['en'];
 

@@ -45,7 +45,7 @@ jest.mock('@/platform/web_view', () => require('@/platform/fakes/fake_web_view')
 // Every catalogue is at hand, as in a running app once its languages have loaded.
 beforeAll(async () => {
   const { loadCatalogue } = require('@/l10n/app_localizations') as typeof import('@/l10n/app_localizations');
-  await Promise.all([loadCatalogue('ar'), loadCatalogue('fa')]);
+  await Promise.all([loadCatalogue('ar'), loadCatalogue('ckb')]);
 });
 
 beforeEach(() => {

@@ -3,11 +3,11 @@ import { format } from 'date-fns';
 import type { LocaleCode } from '@/l10n/l10n';
 import { IsoDateTime } from '@/models/date_time';
 
-// "fa" is the app's code for Central Kurdish; engines without Kurdish data fall back to Arabic.
+// Engines without Central Kurdish data fall back to Arabic.
 const TAGS: Record<LocaleCode, readonly string[]> = {
   en: ['en-US'],
   ar: ['ar-IQ', 'ar'],
-  fa: ['ckb-IQ', 'ckb', 'ar-IQ'],
+  ckb: ['ckb-IQ', 'ckb', 'ar-IQ'],
 };
 
 const cache = new Map<string, Intl.DateTimeFormat>();
@@ -59,7 +59,7 @@ export function formatLocalDateTime(value: Date, locale: LocaleCode): string {
  */
 export function formatLongDate(value: Date, locale: LocaleCode): string {
   if (locale === 'en') return format(value, 'd MMMM, yyyy');
-  if (locale === 'fa') return kurdishLongDate(value);
+  if (locale === 'ckb') return kurdishLongDate(value);
   return formatterFor(locale, { year: 'numeric', month: 'long', day: 'numeric' }, 'longDate').format(value);
 }
 

@@ -24,7 +24,7 @@ it('shows a new language once its font family is ready, and at once when it alre
   expect(result.current).toBe('ar');
 
   // Kurdish shares the Arabic-script family: nothing to wait for.
-  await rerender({ wanted: 'fa' });
-  expect(result.current).toBe('fa');
+  await rerender({ wanted: 'ckb' });
+  expect(result.current).toBe('ckb');
   expect(loads).toHaveLength(2);
 });

@@ -64,7 +64,7 @@ describe('MyTextField', () => {
   it.each([
     { locale: 'en', message: 'Please enter a valid phone number' },
     { locale: 'ar', message: 'رقم الهاتف غير معرف' },
-    { locale: 'fa', message: 'تکایە ژمارەی مۆبایلەکەت بنووسە' },
+    { locale: 'ckb', message: 'تکایە ژمارەی مۆبایلەکەت بنووسە' },
   ] as const)(
     'always validating in "$locale", reports a short phone number as it is typed',
     async ({ locale, message }) => {
@@ -124,7 +124,7 @@ describe('MyTextField on Android', () => {
   it.each([
     ['en', false, 'left'],
     ['ar', false, 'right'],
-    ['fa', false, 'right'],
+    ['ckb', false, 'right'],
     // A number reads left to right but starts at the field's start edge, as every text does.
     ['ar', true, 'right'],
   ] as const)('in %s (phone: %s) starts its text at the %s', async (locale, isPhone, side) => {

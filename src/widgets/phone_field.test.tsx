@@ -44,14 +44,14 @@ describe('PhoneField', () => {
   it.each([
     { locale: 'en', hint: 'Phone number' },
     { locale: 'ar', hint: 'رقم الهاتف' },
-    { locale: 'fa', hint: 'ژمارە مۆبایڵ' },
+    { locale: 'ckb', hint: 'ژمارە مۆبایڵ' },
   ] as const)('hints "$hint" in "$locale"', async ({ locale, hint }) => {
     await render(<Screen locale={locale} />);
     expect(screen.getByTestId('phone')).toHaveProp('placeholder', hint);
   });
 
   it('with errors shown, notes a number shorter than 10 digits, in the language shown', async () => {
-    await render(<Screen showErrors locale="fa" />);
+    await render(<Screen showErrors locale="ckb" />);
     const note = 'تکایە ژمارەی مۆبایلێکی دروست بنووسە';
     expect(screen.getByText(note)).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('phone'), '750123456');

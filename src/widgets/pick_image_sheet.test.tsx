@@ -8,7 +8,7 @@ import { pickImage } from './pick_image_sheet';
 
 const picture = { uri: 'file:///data/IMG_1.jpg', path: 'file:///data/IMG_1.jpg', mimeType: 'image/jpeg' };
 
-async function openSheet(locale: 'en' | 'ar' | 'fa' = 'en') {
+async function openSheet(locale: 'en' | 'ar' | 'ckb' = 'en') {
   const onPicked = jest.fn();
   await render(
     <DisplayLocaleContext.Provider value={locale}>
@@ -41,7 +41,7 @@ describe('pickImage', () => {
 
   it.each([
     ['ar', 'اختر الصورة', 'من المعرض', 'التقط من الكاميرا'],
-    ['fa', 'وێنە هەڵبژێرە', 'لە گەلەری', 'لە کامێرا'],
+    ['ckb', 'وێنە هەڵبژێرە', 'لە گەلەری', 'لە کامێرا'],
   ] as const)('speaks the %s catalogue', async (locale, title, gallery, camera) => {
     await openSheet(locale);
     for (const text of [title, gallery, camera]) expect(await screen.findByText(text)).toBeTruthy();

@@ -1,7 +1,7 @@
 /** The languages the service answers in; Kurdish is Central Kurdish in Arabic script. */
 export type Language = 'en' | 'ar' | 'ku';
 
-// Kurdish arrives as "ckb" (Central Kurdish), "ku", or "fa", the code the app's Kurdish catalogue uses.
+// Kurdish arrives as "ckb" (Central Kurdish), "ku", or "fa", the code older app versions kept it under.
 const LANGUAGE_OF_CODE: Readonly<Record<string, Language>> = {
   en: 'en',
   ar: 'ar',

@@ -10,7 +10,7 @@ import { sendCodeTold } from './send_code';
 const server = withTestServer();
 clearToastsAfterAll();
 
-beforeAll(() => Promise.all([loadCatalogue('ar'), loadCatalogue('fa')]));
+beforeAll(() => Promise.all([loadCatalogue('ar'), loadCatalogue('ckb')]));
 afterEach(() => displayLocale.set('en'));
 
 // The app's own texts beside or instead of the service's follow the language on screen.
@@ -24,13 +24,13 @@ const CASES: [string, () => Promise<unknown>, Record<LocaleCode, string>][] = [
     {
       en: 'Otp sent to +9647501234567',
       ar: 'تم إرسال رمز التحقق إلى \u2066+9647501234567\u2069',
-      fa: 'کۆدی پشتڕاستکردنەوە بۆ \u2066+9647501234567\u2069 نێردرا',
+      ckb: 'کۆدی پشتڕاستکردنەوە بۆ \u2066+9647501234567\u2069 نێردرا',
     },
   ],
 ];
 
 describe.each(CASES)('%s', (_name, action, texts) => {
-  it.each(['en', 'ar', 'fa'] as const)('is told in %s', async (locale) => {
+  it.each(['en', 'ar', 'ckb'] as const)('is told in %s', async (locale) => {
     displayLocale.set(locale);
     await action().catch(() => undefined);
     expect(fakes.toasts.history.map((toast) => toast.text)).toContain(texts[locale]);

@@ -9,12 +9,12 @@ import { amountDue, formatDollars } from '@/utils/money';
 
 // What the cards and the details screens both show of an item, so the two always agree.
 
-const FROM: Triple = { en: 'From', ar: 'من', ku: 'له' };
+const FROM: Triple = { en: 'From', ar: 'من', ckb: 'له' };
 // The Kurdish text ends with a blank, as the service's Kurdish copy has it.
 const NO_ESTIMATE: Triple = {
   en: 'Estimated time not set',
   ar: 'الوقت المقدر لم يتم تحديده',
-  ku: 'هێشتا کاتی خەمڵێنراو دانەنراوە ',
+  ckb: 'هێشتا کاتی خەمڵێنراو دانەنراوە ',
 };
 
 type Item = Order | Shipment;

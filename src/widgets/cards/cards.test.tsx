@@ -29,7 +29,7 @@ function textOf(testID: string): string {
   return (texts.length > 0 ? texts : [node]).map((text) => text.props.children).join('|');
 }
 
-const LOCALES: LocaleCode[] = ['en', 'ar', 'fa'];
+const LOCALES: LocaleCode[] = ['en', 'ar', 'ckb'];
 
 describe('order and shipment cards', () => {
   it.each(LOCALES.flatMap((locale) => [...ITEM_STATUS_CODES, 'unknown'].map((status) => [locale, status])))(
@@ -81,12 +81,12 @@ describe('order and shipment cards', () => {
   it.each([
     ['en', '2024-03-05', '5 March, 2024'],
     ['ar', '2024-03-05 10:00:00', '٥ آذار ٢٠٢٤'],
-    ['fa', '2024-03-05', '٥ی ئازاری ٢٠٢٤'],
-    ['fa', '2025-12-25', '٢٥ی کانوونی یەکەمی ٢٠٢٥'],
+    ['ckb', '2024-03-05', '٥ی ئازاری ٢٠٢٤'],
+    ['ckb', '2025-12-25', '٢٥ی کانوونی یەکەمی ٢٠٢٥'],
     ['en', 'soon', 'Estimated time not set'],
     ['en', '2024-02-30', 'Estimated time not set'],
     ['ar', null, 'الوقت المقدر لم يتم تحديده'],
-    ['fa', '', 'هێشتا کاتی خەمڵێنراو دانەنراوە '],
+    ['ckb', '', 'هێشتا کاتی خەمڵێنراو دانەنراوە '],
   ] as const)('in %s the arrival date %p reads %p', async (locale, date, text) => {
     await renderCards(
       locale,
@@ -114,7 +114,7 @@ describe('order and shipment cards', () => {
   it.each<[LocaleCode, string]>([
     ['en', 'From UK'],
     ['ar', 'من المملكة المتحدة'],
-    ['fa', 'له بەریتانیا'],
+    ['ckb', 'له بەریتانیا'],
   ])('in %s names the country the record carries: %s', async (locale, line) => {
     const uk = countryJson({ id: 3, name: 'UK', name_ar: 'المملكة المتحدة', name_ku: 'بەریتانیا' });
     await renderCards(

@@ -106,7 +106,7 @@ describe('SmoothPageIndicator', () => {
 
   it('is turned half a turn in right-to-left languages, so page 0 is on the right', async () => {
     await render(
-      <DisplayLocaleContext.Provider value="fa">
+      <DisplayLocaleContext.Provider value="ckb">
         <SmoothPageIndicator position={new Animated.Value(0)} count={3} effect={effect} />
       </DisplayLocaleContext.Provider>,
     );

@@ -9,7 +9,7 @@ import { DisplayLocaleContext } from '@/utils/screen_context';
 
 import { Empty, emptyTexts } from './empty';
 
-async function renderEmpty(shipment: boolean, signedIn: boolean, locale: 'en' | 'ar' | 'fa' = 'en') {
+async function renderEmpty(shipment: boolean, signedIn: boolean, locale: 'en' | 'ar' | 'ckb' = 'en') {
   const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
   if (signedIn) void customerSession.signIn(null);
   await render(
@@ -57,7 +57,7 @@ describe('Empty', () => {
 
   it.each([
     ['en', 'Please login or register an account to add and track your orders'],
-    ['fa', 'تکایە بچۆرە ژوورەوە یان ئەکاونتێک تۆمار بکە بۆ زیادکردن و بەدواداچوونی داواکارییەکانت'],
+    ['ckb', 'تکایە بچۆرە ژوورەوە یان ئەکاونتێک تۆمار بکە بۆ زیادکردن و بەدواداچوونی داواکارییەکانت'],
     ['ar', 'يرجى تسجيل الدخول أو تسجيل حساب لإضافة وتتبع طلباتك'],
   ] as const)('asks a guest to sign in (%s)', async (locale, prompt) => {
     await renderEmpty(false, false, locale);

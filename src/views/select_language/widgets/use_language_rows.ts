@@ -7,7 +7,7 @@ import type { LocaleCode } from '@/l10n/l10n';
 /** The row of a display language: English, Arabic, Kurdish. */
 export function rowOfLocale(locale: LocaleCode): number {
   if (locale === 'ar') return 1;
-  return locale === 'fa' ? 2 : 0;
+  return locale === 'ckb' ? 2 : 0;
 }
 
 /** The three language rows (English, Arabic, Kurdish): the row shown selected, and a tap that switches the app. */

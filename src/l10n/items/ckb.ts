@@ -1,6 +1,6 @@
 import type { ItemTexts } from './texts';
 
-export const itemTextsFa: ItemTexts = {
+export const itemTextsCkb: ItemTexts = {
   statusPending: 'لە چاوەڕوانیدایە',
   statusProcessed: 'پرۆسێس کراوە',
   statusApproved: 'قبوڵکراوە',

@@ -1,26 +1,26 @@
 import type { AppLocalizations } from './app_localizations_texts';
-import { itemTextsFa } from './items/fa';
-import { accountTextsFa } from './account/fa';
-import { addressTextsFa } from './places/fa';
-import { walletTextsFa } from './wallet/fa';
-import { supportTextsFa } from './support/fa';
-import { shopTextsFa } from './shops/fa';
-import { commonTextsFa } from './common/fa';
-import { homeTextsFa } from './home/fa';
-import { rateTextsFa } from './rates/fa';
+import { itemTextsCkb } from './items/ckb';
+import { accountTextsCkb } from './account/ckb';
+import { addressTextsCkb } from './places/ckb';
+import { walletTextsCkb } from './wallet/ckb';
+import { supportTextsCkb } from './support/ckb';
+import { shopTextsCkb } from './shops/ckb';
+import { commonTextsCkb } from './common/ckb';
+import { homeTextsCkb } from './home/ckb';
+import { rateTextsCkb } from './rates/ckb';
 
-// Central Kurdish (Sorani) under the "fa" locale. Established texts keep their letter forms and padding
+// Central Kurdish (Sorani). Established texts keep their letter forms and padding
 // as the app has always shown them (e.g. the Arabic kaf in " سەرەكی").
-export const appLocalizationsFa: AppLocalizations = {
-  ...itemTextsFa,
-  ...accountTextsFa,
-  ...addressTextsFa,
-  ...walletTextsFa,
-  ...supportTextsFa,
-  ...shopTextsFa,
-  ...commonTextsFa,
-  ...homeTextsFa,
-  ...rateTextsFa,
+export const appLocalizationsCkb: AppLocalizations = {
+  ...itemTextsCkb,
+  ...accountTextsCkb,
+  ...addressTextsCkb,
+  ...walletTextsCkb,
+  ...supportTextsCkb,
+  ...shopTextsCkb,
+  ...commonTextsCkb,
+  ...homeTextsCkb,
+  ...rateTextsCkb,
   add: 'زیاد بکە',
   addNewAddress: 'ناونیشانی نوێ زیاد بکە',
   address: 'ناونیشانەکانم',

@@ -1,6 +1,6 @@
 import type { CommonTexts } from './texts';
 
-export const commonTextsFa: CommonTexts = {
+export const commonTextsCkb: CommonTexts = {
   tryAgain: 'دووبارە هەوڵ بدەرەوە',
   search: 'گەڕان',
   close: 'داخستن',

@@ -1,6 +1,6 @@
 import type { SupportTexts } from './texts';
 
-export const supportTextsFa: SupportTexts = {
+export const supportTextsCkb: SupportTexts = {
   ticketActive: 'کراوە',
   ticketInactive: 'داخراوە',
   viewCase: 'بینینی سکاڵا',

@@ -1,6 +1,6 @@
 import type { WalletTexts } from './texts';
 
-export const walletTextsFa: WalletTexts = {
+export const walletTextsCkb: WalletTexts = {
   topUpTitle: 'پڕکردنەوەی باڵانس',
   topUpAmountIntro: 'بڕی پڕکردنەوەکە بنووسە',
   amountInDollars: 'بڕەکە بە دۆلار',

@@ -1,6 +1,6 @@
 import type { ShopTexts } from './texts';
 
-export const shopTextsFa: ShopTexts = {
+export const shopTextsCkb: ShopTexts = {
   noBackHistory: 'هیچ پەڕەیەکی پێشوو نییە',
   noForwardHistory: 'هیچ پەڕەیەکی دواتر نییە',
   mustLoginFirst: 'دەبێت سەرەتا بچیتە ژوورەوە',

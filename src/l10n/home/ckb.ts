@@ -1,6 +1,6 @@
 import type { HomeTexts } from './texts';
 
-export const homeTextsFa: HomeTexts = {
+export const homeTextsCkb: HomeTexts = {
   addOrderOrShipment: 'باری نوێ زیاد بکە\n یان داواکاری',
   latestItems: 'نوێترین بابەتەکان',
   recommendedAddresses: 'ناونیشانە پێشنیار کراوەکان',

@@ -1,6 +1,6 @@
 import type { AddressTexts } from './texts';
 
-export const addressTextsFa: AddressTexts = {
+export const addressTextsCkb: AddressTexts = {
   customerCode: 'کۆد',
   copyLabel: 'کۆپیکردنی ',
   copiedSuffix: ' کۆپی کرا',

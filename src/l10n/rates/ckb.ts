@@ -1,6 +1,6 @@
 import type { RateTexts } from './texts';
 
-export const rateTextsFa: RateTexts = {
+export const rateTextsCkb: RateTexts = {
   rateCalculator: 'حاسیبەی\n نرخەکان',
   calculatedRate: 'ڕێژەی حیسابکراو',
   country: 'وڵات',

@@ -1,6 +1,6 @@
 import type { AccountTexts } from './texts';
 
-export const accountTextsFa: AccountTexts = {
+export const accountTextsCkb: AccountTexts = {
   languageTitle: 'زمان',
   languageSubtitle: 'زمانی ئەپەکە هەڵبژێرە',
   continueLabel: 'بەردەوام بە',
