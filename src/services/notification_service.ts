@@ -148,6 +148,6 @@ export class NotificationServices {
   handleMessage(data?: Record<string, unknown>): void {
     const target = targetFromPushData(data);
     if (target) openItem(target);
-    else push('NotificationsScreen');
+    else push('Notifications');
   }
 }

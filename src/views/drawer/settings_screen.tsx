@@ -47,7 +47,7 @@ export function SettingsScreen() {
       return true;
     },
     onSuccess: (signedOut) => {
-      if (signedOut) clearTo('SignInScreen');
+      if (signedOut) clearTo('SignIn');
     },
   });
 
@@ -70,7 +70,7 @@ export function SettingsScreen() {
         title={l10n.profile}
         actions={
           <Pressable
-            onPress={() => push('NotificationsScreen')}
+            onPress={() => push('Notifications')}
             style={styles.bell}
             accessibilityRole="button"
             accessibilityLabel={l10n.notifications}
@@ -85,7 +85,7 @@ export function SettingsScreen() {
       />
       <ScrollView contentContainerStyle={styles.body}>
         <Pressable
-          onPress={() => push(signedIn ? 'ProfileScreen' : 'SignInScreen')}
+          onPress={() => push(signedIn ? 'Profile' : 'SignIn')}
           style={styles.header}
           accessibilityRole="button"
           testID="settings.header"
@@ -128,7 +128,7 @@ export function SettingsScreen() {
         <DrawButton
           icon="assets/icons/log-out.svg"
           label={signedIn ? l10n.logout : l10n.login}
-          onPress={() => (signedIn ? void logOut() : push('SignInScreen'))}
+          onPress={() => (signedIn ? void logOut() : push('SignIn'))}
           // Signing out tells the service to forget the token.
           needsService={signedIn}
           testID={signedIn ? 'settings.logout' : 'settings.login'}

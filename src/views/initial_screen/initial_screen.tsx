@@ -30,7 +30,7 @@ import { NotificationInvitation } from './widgets/notification_invitation';
 import { sendPushTokenFor } from '../auth/push_token_registration';
 import { cachedCustomer } from '../drawer/profile/user_queries';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'MainFrame'>;
 
 /** The signed-in customer's frame: five pages under a bottom bar, home first. */
 export function InitialScreen({ route }: Props) {
@@ -97,7 +97,7 @@ export function InitialScreen({ route }: Props) {
       }
       const user = cachedCustomer(client);
       if (user && user.isVerified === 0) {
-        clearTo('OtpVerification', { fromStart: true, isReset: false, phone: user.phone ?? '' });
+        clearTo('CodeConfirmation', { fromStart: true, isReset: false, phone: user.phone ?? '' });
       }
     });
     return () => {

@@ -31,7 +31,7 @@ export function ShareReceiver() {
       return;
     }
     sharedLink.keep(link);
-    if (route === 'SignInScreen' || route === 'SignUpScreen') showMyToast(l10n.sharedSignInFirst);
+    if (route === 'SignIn' || route === 'SignUp') showMyToast(l10n.sharedSignInFirst);
   });
 
   // A guest who meets the sign-in screen with a waiting link is told why it waits: once per visit of
@@ -41,7 +41,7 @@ export function ShareReceiver() {
     tell.current = () => {
       if (
         sharedLink.waiting !== null &&
-        currentRouteName() === 'SignInScreen' &&
+        currentRouteName() === 'SignIn' &&
         !customerSession.isSignedIn
       ) {
         showMyToast(l10n.sharedSignInFirst);

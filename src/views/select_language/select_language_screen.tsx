@@ -75,7 +75,7 @@ export function SelectLanguageScreen() {
         enabled
         onPress={() => {
           choose(selected);
-          push('OnboardingScreen');
+          push('Onboarding');
         }}
         testID="select_language.continue"
       />

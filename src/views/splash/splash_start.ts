@@ -70,7 +70,7 @@ export function drawMainFrameAhead({
       return;
     stopListening();
     uncover = coverWithFirstScreen();
-    clearTo('InitialScreen', { fromAuth: false });
+    clearTo('MainFrame', { fromAuth: false });
   };
   if (FIRST_SCREEN_BEFORE_NAVIGATOR) {
     stopListening = customerSession.subscribe(check);

@@ -26,7 +26,7 @@ export function PaymentMethodsScreen() {
   const methods = payments.data ?? [];
   const chosen = methods[selectedMethod] ?? methods[0];
   const confirm = () => {
-    if (chosen) push('TopUpAmountScreen', { method: { id: chosen.id, name: chosen.name } });
+    if (chosen) push('TopUpAmount', { method: { id: chosen.id, name: chosen.name } });
   };
 
   return (

@@ -34,7 +34,7 @@ import { useSignedInCustomer } from '../drawer/profile/use_signed_in_customer';
 const AMOUNTS = [10, 20, 50, 100, 200, 250, 500, 750, 1000] as const;
 const BLUE = '#335DF4';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'TopUpAmountScreen'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'TopUpAmount'>;
 
 /** Choose or type a dollar amount and go to the gateway's page to pay it. */
 export function TopUpAmountScreen({ route }: Props) {

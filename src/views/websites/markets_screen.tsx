@@ -22,7 +22,7 @@ import { filterWebsites } from './shop_filter';
 import { websitesQuery } from './website_queries';
 import { WebsitesCard } from './widgets/websites_card';
 
-const openWebsite = (website: Websites) => push('WebViewApp', { link: website.link, website });
+const openWebsite = (website: Websites) => push('InAppBrowser', { link: website.link, website });
 
 /** The shopping websites the service buys from, searchable by name; a tile opens the shop in the app. */
 export function MarketsScreen() {
@@ -50,7 +50,7 @@ export function MarketsScreen() {
         height={80}
         actions={
           <Pressable
-            onPress={() => push('NotificationsScreen')}
+            onPress={() => push('Notifications')}
             style={styles.bell}
             hitSlop={8}
             accessibilityRole="button"

@@ -14,7 +14,7 @@ type Props = { signedIn: boolean; balance: number };
 export function TopUpCard({ signedIn, balance }: Props) {
   const l10n = useAppLocalizations();
   const topUp = () => {
-    if (signedIn) push('PaymentMethodsScreen');
+    if (signedIn) push('PaymentMethods');
     else showMyToast(l10n.pleaseLoginFirst, { errorType: true });
   };
   return (

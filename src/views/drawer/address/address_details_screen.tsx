@@ -24,19 +24,19 @@ import { ADDRESS_TYPE_TEXTS, ADDRESS_TYPES } from './address_types';
 import { userLocation } from './user_location';
 import { MapPin } from './widgets/map_pin';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AddressDetailsScreen'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'AddressDetails'>;
 
 /** Leaves the form: to the delivery request it came from, else to the main frame. */
 function leave(deliveryItem: DeliveryItem | null, selectAddressId?: number) {
   if (!deliveryItem) {
-    clearTo('InitialScreen', { fromAuth: false });
+    clearTo('MainFrame', { fromAuth: false });
     return;
   }
   // The request opens again on its item, with the frame under it for its back arrow.
   navigationRef.reset({
     index: 1,
     routes: [
-      { name: 'InitialScreen', params: { fromAuth: false } },
+      { name: 'MainFrame', params: { fromAuth: false } },
       { name: 'DeliveryRequest', params: { ...deliveryItem, selectAddressId } },
     ],
   });

@@ -11,7 +11,7 @@ const server = withTestServer();
 
 async function openBook(addresses: Record<string, unknown>[] = [addressJson()]) {
   server.on('GET', 'addresses', { body: { data: addresses } });
-  const rendered = await renderApp('AddressScreen');
+  const rendered = await renderApp('Addresses');
   await screen.findByTestId('address.app_bar');
   await settle();
   return rendered;
@@ -19,29 +19,29 @@ async function openBook(addresses: Record<string, unknown>[] = [addressJson()]) 
 
 describe('adding an address: the location permission', () => {
   it.each<[string, () => void, string | undefined, { requests: number; settings: number; toast?: string }]>([
-    ['granted', () => (fakes.location.permission = 'granted'), 'MapScreen', { requests: 0, settings: 0 }],
+    ['granted', () => (fakes.location.permission = 'granted'), 'AddressMap', { requests: 0, settings: 0 }],
     [
       'granted when asked',
       () => (fakes.location.answer = 'granted'),
-      'MapScreen',
+      'AddressMap',
       { requests: 1, settings: 0 },
     ],
     [
       'denied when asked',
       () => (fakes.location.answer = 'denied'),
-      'AddressScreen',
+      'Addresses',
       { requests: 1, settings: 0 },
     ],
     [
       'location switched off',
       () => ((fakes.location.permission = 'granted'), (fakes.location.enabled = false)),
-      'AddressScreen',
+      'Addresses',
       { requests: 0, settings: 0, toast: 'Turn on your location to pick your address on the map.' },
     ],
     [
       'an unreadable position',
       () => ((fakes.location.permission = 'granted'), (fakes.location.position = new Error('no fix'))),
-      'AddressScreen',
+      'Addresses',
       { requests: 0, settings: 0, toast: 'Your position could not be read. Please try again.' },
     ],
   ])('%s', async (_, arrange, route, expected) => {
@@ -63,7 +63,7 @@ describe('adding an address: the location permission', () => {
     await act(async () => fireEvent.press(screen.getByTestId('address.add')));
     await act(async () => fireEvent.press(await screen.findByText('Open settings')));
     await settle();
-    expect([fakes.location.settingsOpened, currentRoute().name]).toEqual([1, 'AddressScreen']);
+    expect([fakes.location.settingsOpened, currentRoute().name]).toEqual([1, 'Addresses']);
   });
 });
 
@@ -73,7 +73,7 @@ describe('the address book', () => {
     ['an empty book as a result', { body: { data: [] } }, 'no saved addresses'],
   ])('shows %s', async (_, reply, text) => {
     server.on('GET', 'addresses', reply);
-    await renderApp('AddressScreen');
+    await renderApp('Addresses');
     expect(await screen.findByText(new RegExp(text))).toBeTruthy();
     if (text !== 'Down') return;
     server.on('GET', 'addresses', { body: { data: [addressJson({ id: 3 })] } });
@@ -123,7 +123,7 @@ describe('map and details', () => {
   async function openMap(deliveryItem: { itemId: number; isShipment: boolean } | null = null) {
     server.on('GET', 'cities', { body: { data: [{ id: 4, name: 'Erbil' }] } });
     userLocation.set({ latitude: 36.19, longitude: 44.01 });
-    await renderApp('MapScreen', { deliveryItem });
+    await renderApp('AddressMap', { deliveryItem });
     await screen.findByTestId('map.add');
   }
 
@@ -134,7 +134,7 @@ describe('map and details', () => {
     await act(async () => fakes.map.moveTo({ latitude: 36.2, longitude: 44.05 }));
     await act(async () => fireEvent.press(screen.getByTestId('map.add')));
     expect(currentRoute()).toEqual({
-      name: 'AddressDetailsScreen',
+      name: 'AddressDetails',
       params: { position: { latitude: 36.2, longitude: 44.05 }, deliveryItem: null },
     });
   });
@@ -153,7 +153,7 @@ describe('map and details', () => {
 
   it('Save with nothing filled shows every message and sends nothing', async () => {
     server.on('GET', 'cities', { body: { data: [] } });
-    await renderApp('AddressDetailsScreen', {
+    await renderApp('AddressDetails', {
       position: { latitude: 36.2, longitude: 44.05 },
       deliveryItem: null,
     });
@@ -167,7 +167,7 @@ describe('map and details', () => {
 
   it('a city list that cannot be loaded says why in its place; Try again brings it, and what was typed stays', async () => {
     server.on('GET', 'cities', { status: 500, body: { message: 'Cities are down' } });
-    await renderApp('AddressDetailsScreen', {
+    await renderApp('AddressDetails', {
       position: { latitude: 36.2, longitude: 44.05 },
       deliveryItem: null,
     });

@@ -21,7 +21,7 @@ import { mapLabelsOf } from './map_labels';
 import { userLocation, useUserLocation } from './user_location';
 import { MapPin } from './widgets/map_pin';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MapScreen'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'AddressMap'>;
 
 /** The map picker: the customer moves the map under a fixed pin and adds the point under it. */
 export function MapScreen({ route }: Props) {
@@ -85,7 +85,7 @@ export function MapScreen({ route }: Props) {
           <MyButton
             label={l10n.add}
             enabled={ready}
-            onPress={() => push('AddressDetailsScreen', { position: chosen, deliveryItem })}
+            onPress={() => push('AddressDetails', { position: chosen, deliveryItem })}
             testID="map.add"
           />
         </View>

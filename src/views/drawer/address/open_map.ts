@@ -48,6 +48,6 @@ export async function gotoMap(
     return false;
   }
   userLocation.set(positionOf(position.latitude, position.longitude));
-  push('MapScreen', { deliveryItem });
+  push('AddressMap', { deliveryItem });
   return true;
 }

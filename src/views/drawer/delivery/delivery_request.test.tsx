@@ -95,7 +95,7 @@ describe('DeliveryRequest', () => {
     queryLayer.client.setQueryData(inbox, { data: [orderJson({ id: 42, is_requested: 0 })] });
     await fireEvent.press(screen.getByTestId('delivery_request.address.0'));
     await fireEvent.press(screen.getByTestId('delivery_request.confirm'));
-    await waitFor(() => expect(currentRoute().name).toBe('OrderedDelivery'));
+    await waitFor(() => expect(currentRoute().name).toBe('DeliveryRequestList'));
     expect(server.requestsTo('request-orders')[0].json).toEqual({ address_id: 7, orders: [42] });
     // Asked again when the inbox shows it next.
     expect(queryLayer.client.getQueryState(inbox)?.isInvalidated).toBe(true);
@@ -125,9 +125,9 @@ describe('DeliveryRequest', () => {
       .on('GET', 'delivery-requests?type=shipment', {
         body: { data: [{ status: 'pickedup', shipment: [shipmentJson({ id: 9, country: uk })] }] },
       });
-    await renderApp('LanguageScreen');
+    await renderApp('LanguageSettings');
     await act(() => customerSession.signIn(null));
-    await act(async () => push('OrderedDelivery'));
+    await act(async () => push('DeliveryRequestList'));
     expect(await screen.findByTestId('ordered_delivery.card.0.0.origin')).toHaveTextContent('From UK');
     expect(screen.getByTestId('ordered_delivery.card.0.0.pill')).toHaveTextContent('Picked Up');
     expect(screen.getByTestId('ordered_delivery.card.0.1')).toHaveTextContent(
@@ -151,9 +151,9 @@ describe('OrderedDelivery', () => {
     server
       .on('GET', 'delivery-requests?type=order', { status: 500, body: { message: 'Down' } })
       .on('GET', 'delivery-requests?type=shipment', { body: { data: [] } });
-    await renderApp('LanguageScreen');
+    await renderApp('LanguageSettings');
     await act(() => customerSession.signIn(null));
-    await act(async () => push('OrderedDelivery'));
+    await act(async () => push('DeliveryRequestList'));
     expect(await screen.findByTestId('ordered_delivery.failed.0')).toHaveTextContent(/Down/);
     await fireEvent.press(screen.getByTestId('ordered_delivery.tab.1'));
     expect(screen.getByTestId('ordered_delivery.list.1')).toHaveTextContent(/No delivery requests yet/);

@@ -54,7 +54,7 @@ export function DeliveryRequest({ route }: Props) {
   const sendRequest = useSendDeliveryRequest(() => {
     navigationRef.reset({
       index: 1,
-      routes: [{ name: 'InitialScreen', params: { fromAuth: false } }, { name: 'OrderedDelivery' }],
+      routes: [{ name: 'MainFrame', params: { fromAuth: false } }, { name: 'DeliveryRequestList' }],
     });
   });
 
@@ -127,7 +127,7 @@ export function DeliveryRequest({ route }: Props) {
                 label={l10n.home}
                 labelColor={AppColors.navy}
                 backgroundColor={AppColors.tileGrey}
-                onPress={() => clearTo('InitialScreen', { fromAuth: false })}
+                onPress={() => clearTo('MainFrame', { fromAuth: false })}
                 testID="delivery_request.home"
               />
             ) : (

@@ -12,7 +12,7 @@ const FAQS = [{ id: 1, title: 'How long does shipping take?', body: 'Four to sev
 describe('FaqScreen', () => {
   it('loads the list itself when it is empty, and unfolds and folds an answer', async () => {
     server.on('GET', 'faqs', { body: { data: FAQS } });
-    await renderApp('FaqScreen');
+    await renderApp('Faq');
     await fireEvent.press(await screen.findByText('How long does shipping take?'));
     expect(screen.getByText('Four to seven business days.')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('faq.card.0.header'));
@@ -32,7 +32,7 @@ describe('FaqScreen', () => {
     server.on('GET', 'faqs', {
       body: { data: [{ id: 1, title: 'كم يستغرق الشحن؟', body: 'أربعة إلى سبعة أيام.' }] },
     });
-    await renderApp('FaqScreen', undefined, registry, layer);
+    await renderApp('Faq', undefined, registry, layer);
     expect(await screen.findByText('كم يستغرق الشحن؟')).toBeTruthy();
     expect(server.requestsTo('faqs').map((request) => request.headers['accept-language'])).toEqual([
       'en',
@@ -42,7 +42,7 @@ describe('FaqScreen', () => {
 
   it('tells a failed load from an empty list, with the service’s reason, and retries', async () => {
     server.on('GET', 'faqs', { status: 500, body: { message: 'Down' } });
-    await renderApp('FaqScreen');
+    await renderApp('Faq');
     expect(await screen.findByText('The questions could not be loaded.')).toBeTruthy();
     expect(screen.getByText('Down')).toBeTruthy();
     const held = heldAnswer();

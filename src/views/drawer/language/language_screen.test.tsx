@@ -18,12 +18,12 @@ describe('LanguageScreen', () => {
     const { REGISTERED_CONTROLLERS } = await import('@/controllers/registry_entries');
     const registry = new ControllerRegistry(REGISTERED_CONTROLLERS);
     await registry.get(LanguageController).setLocal();
-    await renderApp('LanguageScreen', undefined, registry);
+    await renderApp('LanguageSettings', undefined, registry);
     expect(screen.getByTestId(`language.row.${row}.check`)).toBeTruthy();
   });
 
   it('switches to Arabic at once, turning the layout and the back chevron, and stays open', async () => {
-    await renderApp('LanguageScreen');
+    await renderApp('LanguageSettings');
     expect(screen.getByText('Languages')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('language.row.1'));
     expect(direction()).toBe('rtl');
@@ -33,6 +33,6 @@ describe('LanguageScreen', () => {
     expect(screen.getByRole('radio', { name: 'English', checked: false })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'رجوع' })).toBeTruthy();
     expect(fakes.preferences.values.get('locale')).toBe('ar');
-    expect(currentRoute().name).toBe('LanguageScreen');
+    expect(currentRoute().name).toBe('LanguageSettings');
   });
 });

@@ -19,7 +19,7 @@ describe('NotificationsScreen', () => {
         ],
       },
     });
-    await renderApp('NotificationsScreen');
+    await renderApp('Notifications');
     expect(await screen.findByText('Your order was priced')).toBeTruthy();
     expect(screen.getAllByTestId('notification.recent')).toHaveLength(1);
     expect(screen.getAllByTestId('notification.older')).toHaveLength(1);
@@ -35,7 +35,7 @@ describe('NotificationsScreen', () => {
         ],
       },
     });
-    await renderApp('NotificationsScreen');
+    await renderApp('Notifications');
     await settle();
     expect(screen.getAllByTestId('notification.title').map((title) => title.props.children)).toEqual([
       'Eid sale',
@@ -54,7 +54,7 @@ describe('NotificationsScreen', () => {
 
   it('shows the empty picture and text without notifications', async () => {
     server.on('GET', 'notifications', { body: { data: [] } });
-    await renderApp('NotificationsScreen');
+    await renderApp('Notifications');
     await settle();
     expect(screen.getByTestId('notifications.empty')).toBeTruthy();
     expect(screen.getByText("You haven't received notifications yet")).toBeTruthy();
@@ -62,7 +62,7 @@ describe('NotificationsScreen', () => {
 
   it('tells a failed load from an empty list, and loads again on request', async () => {
     server.on('GET', 'notifications', { status: 500, body: { message: 'Down' } });
-    await renderApp('NotificationsScreen');
+    await renderApp('Notifications');
     expect(await screen.findByTestId('notifications.failed')).toHaveTextContent(/Down/);
     expect(screen.queryByTestId('notifications.empty')).toBeNull();
     server.on('GET', 'notifications', { body: { data: [{ id: 1, body: 'Your parcel arrived' }] } });
@@ -72,7 +72,7 @@ describe('NotificationsScreen', () => {
 
   it('keeps the list on screen when a refresh fails', async () => {
     server.on('GET', 'notifications', { body: { data: [{ id: 1, body: 'Your parcel arrived' }] } });
-    await renderApp('NotificationsScreen');
+    await renderApp('Notifications');
     await settle();
     server.on('GET', 'notifications', { status: 500, body: { message: 'Down' } });
     await act(() => fakes.appReturn.comeBack());
@@ -85,7 +85,7 @@ describe('NotificationsScreen', () => {
   it('opens from a tapped local notification', async () => {
     server.on('GET', 'notifications', { body: { data: [] } });
     const { NotificationServices } = await import('@/services/notification_service');
-    await renderApp('LanguageScreen');
+    await renderApp('LanguageSettings');
     const service = new NotificationServices();
     service.start();
     fakes.pushMessaging.deliver({ notification: { title: 'Order', body: 'Priced' } });

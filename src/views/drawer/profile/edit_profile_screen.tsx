@@ -37,7 +37,7 @@ export function EditProfileScreen() {
       await toldOnFailure(saveProfile(typed.name, typed.email, typed.cityId));
       await refreshCustomer(client);
     },
-    onSuccess: () => clearTo('InitialScreen', { fromAuth: false }),
+    onSuccess: () => clearTo('MainFrame', { fromAuth: false }),
   });
   const save = () => sendProfile({ name: name.trim(), email: email.trim(), cityId });
   const wait = useServiceWait();

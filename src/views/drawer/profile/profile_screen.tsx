@@ -30,7 +30,7 @@ export function ProfileScreen() {
   const { submit: deleteAccount, busy: deleting } = useSubmitMutation({
     mutationFn: () => toldOnFailure(deleteMyAccount(), l10n.accountNotDeleted),
     onSuccess: () => {
-      clearTo('SignInScreen');
+      clearTo('SignIn');
       showMyToast(l10n.accountDeleted, { isGreen: true, screen: null });
     },
   });
@@ -53,7 +53,7 @@ export function ProfileScreen() {
         actions={
           signedIn ? (
             <Pressable
-              onPress={() => push('EditProfileScreen')}
+              onPress={() => push('EditProfile')}
               style={styles.edit}
               accessibilityRole="button"
               accessibilityLabel={l10n.editProfileTitle}
@@ -90,7 +90,7 @@ export function ProfileScreen() {
           <View style={styles.gap} />
           <MyButton
             label={l10n.changePassword}
-            onPress={() => push('ChangePasswordScreen')}
+            onPress={() => push('ChangePassword')}
             backgroundColor={AppColors.lightGrey}
             labelColor={AppColors.dark}
             alignment="start"

@@ -19,7 +19,7 @@ afterEach(() => act(async () => closeDialog()));
 async function openSettings(overrides: Record<string, unknown> = {}) {
   const registry = await signedInRegistry(server, overrides);
   serveEmptyHome(server, userJson(overrides));
-  await renderApp('InitialScreen', { fromAuth: false }, registry);
+  await renderApp('MainFrame', { fromAuth: false }, registry);
   await fireEvent.press(screen.getByTestId('initial_screen.tab.profile'));
   return registry;
 }
@@ -31,17 +31,17 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('ID: 12')).toBeTruthy();
     expect(screen.getByTestId('settings.membership').props.children).toBe('—');
     await fireEvent.press(screen.getByTestId('settings.header'));
-    expect(currentRoute().name).toBe('ProfileScreen');
+    expect(currentRoute().name).toBe('Profile');
   });
 
   it('offers a guest only the public rows, and sign-in from the header and the last row', async () => {
-    await renderApp('InitialScreen', { fromAuth: false });
+    await renderApp('MainFrame', { fromAuth: false });
     await fireEvent.press(screen.getByTestId('initial_screen.tab.profile'));
     expect(screen.queryByTestId('settings.profile')).toBeNull();
     expect(screen.queryByTestId('settings.notifications')).toBeNull();
     expect(screen.getByTestId('settings.languages')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('settings.login'));
-    expect(currentRoute().name).toBe('SignInScreen');
+    expect(currentRoute().name).toBe('SignIn');
   });
 
   it('asks before signing out; cancelling sends nothing', async () => {
@@ -51,7 +51,7 @@ describe('SettingsScreen', () => {
     expect(await screen.findByText('Do you log out of your account?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('dialog.cancel'));
     expect(server.requestsTo('logout')).toHaveLength(0);
-    expect(currentRoute().name).toBe('InitialScreen');
+    expect(currentRoute().name).toBe('MainFrame');
   });
 
   it('signs out once and starts the stack again at sign-in, with no request after the token is gone', async () => {
@@ -60,7 +60,7 @@ describe('SettingsScreen', () => {
     server.on('POST', 'logout', { body: {} });
     await fireEvent.press(screen.getByTestId('settings.logout'));
     await fireEvent.press(await screen.findByTestId('dialog.confirm'));
-    await waitFor(() => expect(stack()).toEqual(['SignInScreen']));
+    await waitFor(() => expect(stack()).toEqual(['SignIn']));
     expect(server.requests.map((request) => request.path)).toEqual(['logout']);
   });
 });
@@ -69,7 +69,7 @@ describe('ProfileScreen', () => {
   async function confirmDeletion(reply: object) {
     const registry = await signedInRegistry(server);
     server.on('POST', 'delete-my-account', { delayMs: 30, ...reply });
-    await renderApp('ProfileScreen', undefined, registry);
+    await renderApp('Profile', undefined, registry);
     await fireEvent.press(screen.getByTestId('profile.delete'));
     await fireEvent.press(await screen.findByTestId('dialog.confirm'));
     await fireEvent.press(screen.getByTestId('profile.delete'));
@@ -78,7 +78,7 @@ describe('ProfileScreen', () => {
 
   it('shows the profile cards', async () => {
     const registry = await signedInRegistry(server, { email: null });
-    await renderApp('ProfileScreen', undefined, registry);
+    await renderApp('Profile', undefined, registry);
     expect(screen.getByTestId('profile.card.email.value').props.children).toBe('N/A');
     expect(screen.getByTestId('profile.card.phone.value').props.children).toBe('+9647501234567');
   });
@@ -86,7 +86,7 @@ describe('ProfileScreen', () => {
   it("shows the service's newest record, and the rest of the app knows it too", async () => {
     const registry = await signedInRegistry(server);
     server.on('GET', 'user', { body: { data: [userJson({ name: 'Sara Renamed' })] } });
-    const { queryLayer } = await renderApp('ProfileScreen', undefined, registry);
+    const { queryLayer } = await renderApp('Profile', undefined, registry);
     await waitFor(() =>
       expect(screen.getByTestId('profile.card.name.value').props.children).toBe('Sara Renamed'),
     );
@@ -96,14 +96,14 @@ describe('ProfileScreen', () => {
   it('keeps showing the customer when the service cannot be asked', async () => {
     const registry = await signedInRegistry(server);
     server.on('GET', 'user', { status: 500, body: { message: 'Down' } });
-    await renderApp('ProfileScreen', undefined, registry);
+    await renderApp('Profile', undefined, registry);
     await waitFor(() => expect(server.requestsTo('user')).toHaveLength(1));
     expect(screen.getByTestId('profile.card.name.value').props.children).toBe('Sara Ahmed');
   });
 
   it('deletes the account once and confirms it only when the service did', async () => {
     await confirmDeletion({ body: {} });
-    await waitFor(() => expect(stack()).toEqual(['SignInScreen']));
+    await waitFor(() => expect(stack()).toEqual(['SignIn']));
     expect(toastTexts()).toContain('Account deleted successfuly!');
     expect(server.requestsTo('delete-my-account')).toHaveLength(1);
   });
@@ -111,7 +111,7 @@ describe('ProfileScreen', () => {
   it('stays on a refused deletion without claiming success', async () => {
     await confirmDeletion({ status: 500, body: { errors: 'Try later' } });
     await waitFor(() => expect(screen.queryByTestId('profile.delete.spinner')).toBeNull());
-    expect(currentRoute().name).toBe('ProfileScreen');
+    expect(currentRoute().name).toBe('Profile');
     expect(toastTexts()).not.toContain('Account deleted successfuly!');
   });
 });
@@ -123,12 +123,12 @@ describe('EditProfileScreen', () => {
     server.on('POST', 'user-update', { delayMs: 50, body: {} });
     server.on('GET', 'user', { body: { data: [userJson({ name: 'Sara B', email: null, city: null })] } });
     serveEmptyHome(server, userJson({ name: 'Sara B' }));
-    await renderApp('EditProfileScreen', undefined, registry);
+    await renderApp('EditProfile', undefined, registry);
     expect(screen.getByTestId('edit_profile.email').props.value).toBe('');
     await fireEvent.changeText(screen.getByTestId('edit_profile.name'), 'Sara B');
     await fireEvent.press(screen.getByTestId('edit_profile.save'));
     await fireEvent.press(screen.getByTestId('edit_profile.save'));
-    await waitFor(() => expect(currentRoute().name).toBe('InitialScreen'));
+    await waitFor(() => expect(currentRoute().name).toBe('MainFrame'));
     expect(server.requestsTo('user-update').map((request) => request.json)).toEqual([
       { name: 'Sara B', email: '' },
     ]);
@@ -145,7 +145,7 @@ describe('EditProfileScreen', () => {
       },
     });
     server.on('POST', 'user-update', { status: 422, body: { errors: 'The email must be valid.' } });
-    await renderApp('EditProfileScreen', undefined, registry);
+    await renderApp('EditProfile', undefined, registry);
     // The customer's own city, once the list has come.
     await screen.findByText('Erbil');
     await fireEvent.press(screen.getByTestId('edit_profile.city'));
@@ -158,14 +158,14 @@ describe('EditProfileScreen', () => {
       city_id: '7',
     });
     await waitFor(() => expect(screen.queryByTestId('edit_profile.save.spinner')).toBeNull());
-    expect(currentRoute().name).toBe('EditProfileScreen');
+    expect(currentRoute().name).toBe('EditProfile');
     expect(server.requestsTo('user')).toHaveLength(0);
   });
 
   it('keeps Save off without a name and says so under the name', async () => {
     const registry = await signedInRegistry(server);
     server.on('GET', 'cities', { body: { data: [] } });
-    await renderApp('EditProfileScreen', undefined, registry);
+    await renderApp('EditProfile', undefined, registry);
     expect(screen.queryByTestId('edit_profile.name.note')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('edit_profile.name'), '  ');
     const note = screen.getByTestId('edit_profile.name.note');
@@ -189,7 +189,7 @@ describe('ChangePasswordScreen', () => {
     ['five characters', 'abcde', 'abcde', 'Password must be at least 6 characters'],
   ])('refuses %s and sends nothing', async (_, password, confirmation, message) => {
     const registry = await signedInRegistry(server);
-    await renderApp('ChangePasswordScreen', undefined, registry);
+    await renderApp('ChangePassword', undefined, registry);
     await fill('secret1', password, confirmation);
     expect(toastTexts()).toEqual([message]);
     expect(server.requests).toHaveLength(0);
@@ -199,11 +199,11 @@ describe('ChangePasswordScreen', () => {
     const registry = await signedInRegistry(server);
     server.on('POST', 'update-password', { body: {} });
     server.on('GET', 'user', { body: { data: [userJson()] } });
-    await renderApp('ProfileScreen', undefined, registry);
+    await renderApp('Profile', undefined, registry);
     await fireEvent.press(screen.getByTestId('profile.change_password'));
     await screen.findByTestId('change_password');
     await fill('secret1', 'newpass2', 'newpass2');
-    await waitFor(() => expect(currentRoute().name).toBe('ProfileScreen'));
+    await waitFor(() => expect(currentRoute().name).toBe('Profile'));
     expect(server.requestsTo('update-password')[0].json).toEqual({
       old_password: 'secret1',
       password: 'newpass2',

@@ -25,7 +25,7 @@ async function openChat(thread: object[] = []) {
   server.on('GET', 'supports/5', { body: { data: thread } });
   const registry = await signedInRegistry(server);
   server.on('GET', 'supports/5', { body: { data: thread } });
-  await renderApp('ChatScreen', { supportId: 5 }, registry);
+  await renderApp('TicketChat', { supportId: 5 }, registry);
   await waitFor(() => expect(server.requestsTo('supports/5')).toHaveLength(1));
   return registry;
 }
@@ -141,7 +141,7 @@ describe('ChatScreen', () => {
   it('says when the thread could not be loaded, and loads it again on request', async () => {
     const registry = await signedInRegistry(server);
     server.on('GET', 'supports/5', { status: 500, body: { message: 'Down' } });
-    await renderApp('ChatScreen', { supportId: 5 }, registry);
+    await renderApp('TicketChat', { supportId: 5 }, registry);
     await fireEvent.press(await screen.findByTestId('chat.failed.retry'));
     // That second try fails too: it is answered before the thread is there to be had.
     await waitFor(() => expect(server.requestsTo('supports/5').length).toBeGreaterThanOrEqual(2));

@@ -27,7 +27,7 @@ import { MessageBubble } from './widgets/message_bubble';
 import { PaperClipIcon } from './widgets/paper_clip_icon';
 import { useFocus } from '../widgets/use_focus';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ChatScreen'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'TicketChat'>;
 
 /**
  * One ticket's thread, newest at the bottom, with text and picture sending. What was typed and

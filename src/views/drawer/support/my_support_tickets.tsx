@@ -67,7 +67,7 @@ export function MySupportTickets() {
         renderItem={({ item }) => (
           <TicketCard
             support={item}
-            onOpen={() => item.id !== null && push('ChatScreen', { supportId: item.id })}
+            onOpen={() => item.id !== null && push('TicketChat', { supportId: item.id })}
           />
         )}
         contentContainerStyle={styles.list}

@@ -13,7 +13,7 @@ afterEach(() => act(async () => closeDialog()));
 
 async function openNewTicket() {
   const registry = await signedInRegistry(server);
-  await renderApp('SupportScreen', undefined, registry);
+  await renderApp('HelpCentre', undefined, registry);
   await fireEvent.press(screen.getByTestId('support.new_ticket'));
   return registry;
 }
@@ -22,7 +22,7 @@ describe('SupportScreen', () => {
   it('greets the customer and counts their tickets', async () => {
     const registry = await signedInRegistry(server);
     server.on('GET', 'my-supports', { body: { data: [supportJson({ id: 5 }), supportJson({ id: 6 })] } });
-    await renderApp('SupportScreen', undefined, registry);
+    await renderApp('HelpCentre', undefined, registry);
     expect(screen.getByTestId('support.greeting').props.children).toBe(
       'Hello Sara Ahmed,\nHow can we help you ?',
     );
@@ -30,10 +30,10 @@ describe('SupportScreen', () => {
   });
 
   it('offers a guest a way to sign in instead of tickets', async () => {
-    await renderApp('SupportScreen');
+    await renderApp('HelpCentre');
     expect(screen.queryByTestId('support.tickets')).toBeNull();
     await fireEvent.press(screen.getByTestId('support.sign_in.login'));
-    expect(currentRoute().name).toBe('SignInScreen');
+    expect(currentRoute().name).toBe('SignIn');
   });
 
   it('refuses an empty title with "Title is required" and creates nothing', async () => {
@@ -52,7 +52,7 @@ describe('SupportScreen', () => {
     await fireEvent.press(screen.getByTestId('new_ticket.add'));
     await waitFor(() => expect(server.requestsTo('add-support')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('new_ticket.add.spinner')).toBeNull());
-    expect(currentRoute().name).toBe('SupportScreen');
+    expect(currentRoute().name).toBe('HelpCentre');
     expect(screen.getByTestId('new_ticket.title').props.value).toBe('Late parcel');
     expect(screen.getByTestId('new_ticket.failure')).toHaveTextContent('Try later');
   });
@@ -65,7 +65,7 @@ describe('SupportScreen', () => {
     await fireEvent.changeText(screen.getByTestId('new_ticket.title'), 'Late parcel');
     await fireEvent.press(screen.getByTestId('new_ticket.add'));
     await fireEvent.press(screen.getByTestId('new_ticket.add'));
-    await waitFor(() => expect(currentRoute()).toEqual({ name: 'ChatScreen', params: { supportId: 31 } }));
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'TicketChat', params: { supportId: 31 } }));
     expect(dialogCenter.isOpen).toBe(false);
     expect(server.requestsTo('add-support')).toHaveLength(1);
     // Asked when the help centre opened, and again for the new ticket.
@@ -86,20 +86,20 @@ describe('MySupportTickets', () => {
       },
     });
     server.on('GET', 'supports/6', { body: { data: [] } });
-    await renderApp('MySupportTickets', undefined, registry);
+    await renderApp('SupportTickets', undefined, registry);
     expect(await screen.findByText('Track your case updates from here')).toBeTruthy();
     expect(screen.getByText('Admin: ')).toBeTruthy();
     expect(screen.getByText('Me: ')).toBeTruthy();
     expect(screen.getByText('Active')).toBeTruthy();
     expect(screen.getByText('Inactive')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tickets.card.6.view'));
-    expect(currentRoute()).toEqual({ name: 'ChatScreen', params: { supportId: 6 } });
+    expect(currentRoute()).toEqual({ name: 'TicketChat', params: { supportId: 6 } });
   });
 
   it('tells an empty list from a failed one, and retries', async () => {
     const registry = await signedInRegistry(server);
     server.on('GET', 'my-supports', { status: 500, body: { message: 'Down' } });
-    await renderApp('MySupportTickets', undefined, registry);
+    await renderApp('SupportTickets', undefined, registry);
     expect(await screen.findByTestId('tickets.failed')).toHaveTextContent(/Down/);
     await fireEvent.press(screen.getByTestId('tickets.failed.retry'));
     // That second try fails too: it is answered before the empty list is there to be had.
@@ -116,14 +116,14 @@ describe('MySupportTickets', () => {
   it('keeps the tickets on the device: the next start shows them, and a failed refresh keeps them', async () => {
     const firstRun = await signedInRegistry(server);
     server.on('GET', 'my-supports', { body: { data: [supportJson({ id: 5, title: 'Lost box' })] } });
-    const first = await renderApp('MySupportTickets', undefined, firstRun);
+    const first = await renderApp('SupportTickets', undefined, firstRun);
     await screen.findByText('Lost box');
     await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('tickets.list'));
     await first.unmount();
 
     const registry = await signedInRegistry(server);
     server.on('GET', 'my-supports', { delayMs: 50, status: 500, body: { message: 'Down' } });
-    await renderApp('MySupportTickets', undefined, registry);
+    await renderApp('SupportTickets', undefined, registry);
     expect(await screen.findByText('Lost box')).toBeTruthy();
     expect(await screen.findByTestId('tickets.refresh_failed')).toHaveTextContent('Down');
     expect(screen.getByText('Lost box')).toBeTruthy();

@@ -59,7 +59,7 @@ export function SupportHome({ asPage }: Props) {
                   tintColor={AppColors.white}
                 />
               }
-              onPress={() => push('MySupportTickets')}
+              onPress={() => push('SupportTickets')}
               marginHorizontal={0}
               testID="support.tickets"
             />
@@ -78,7 +78,7 @@ export function SupportHome({ asPage }: Props) {
           icon="assets/icons/faq1.svg"
           title={l10n.faq}
           subtitle={l10n.find_from_faq}
-          onPress={() => push('FaqScreen')}
+          onPress={() => push('Faq')}
           testID="support.faq"
         />
       </ScrollView>

@@ -11,7 +11,7 @@ import { withTestServer } from '@/test/test_server';
 const server = withTestServer();
 
 async function openWarehouses(params?: { group?: number }) {
-  const rendered = await renderApp('WarehouseScreen', params);
+  const rendered = await renderApp('Warehouses', params);
   await act(async () => {
     await customerSession.signIn(12);
     rendered.queryLayer.client.setQueryData(userKeys.me(), {

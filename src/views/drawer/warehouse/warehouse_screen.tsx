@@ -140,7 +140,7 @@ export function WarehousePage({ group = 0, pushed = false }: Props) {
   );
 }
 
-type ScreenProps = NativeStackScreenProps<RootStackParamList, 'WarehouseScreen'>;
+type ScreenProps = NativeStackScreenProps<RootStackParamList, 'Warehouses'>;
 
 /** The warehouse page opened on top of the frame, on the group the customer chose. */
 export function WarehouseScreen({ route }: ScreenProps) {

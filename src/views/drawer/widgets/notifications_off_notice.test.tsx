@@ -17,7 +17,7 @@ async function openSettings({ arabic = false } = {}) {
   const registry = await signedInRegistry(server);
   if (arabic) registry.get(LanguageController).changeToArabic();
   serveEmptyHome(server, userJson());
-  await renderApp('InitialScreen', { fromAuth: false }, registry);
+  await renderApp('MainFrame', { fromAuth: false }, registry);
   await fireEvent.press(screen.getByTestId('initial_screen.tab.profile'));
 }
 

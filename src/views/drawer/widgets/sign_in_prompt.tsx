@@ -14,7 +14,7 @@ export function SignInPrompt({ testID = 'sign_in_prompt' }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       <AppText style={styles.text}>{l10n.pleaseLoginFirst}</AppText>
-      <MyButton label={l10n.login} onPress={() => push('SignInScreen')} testID={`${testID}.login`} />
+      <MyButton label={l10n.login} onPress={() => push('SignIn')} testID={`${testID}.login`} />
     </View>
   );
 }

@@ -24,7 +24,7 @@ export function HomeAppBar() {
           <AssetImage path="assets/icons/search.svg" height={22} tintColor={AppColors.black} />
         </Pressable>
         <Pressable
-          onPress={() => push('NotificationsScreen')}
+          onPress={() => push('Notifications')}
           style={styles.target}
           accessibilityRole="button"
           accessibilityLabel={l10n.notifications}

@@ -80,7 +80,7 @@ export function LatestItems({ onSeeAll }: Props) {
 
   const helpCenter = (
     <View style={styles.button}>
-      <MyButton label={texts.support} onPress={() => push('SupportScreen')} testID="latest_items.support" />
+      <MyButton label={texts.support} onPress={() => push('HelpCentre')} testID="latest_items.support" />
     </View>
   );
 

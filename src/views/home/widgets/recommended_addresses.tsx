@@ -39,7 +39,7 @@ export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
         {groups.map((group, position) => (
           <Pressable
             key={position}
-            onPress={() => push('WarehouseScreen', { group: position })}
+            onPress={() => push('Warehouses', { group: position })}
             style={styles.tile}
             accessibilityRole="button"
             accessibilityLabel={groupName(group, locale)}

@@ -23,7 +23,7 @@ export function NewTicketDialog() {
 
   const create = useNewTicket((supportId) => {
     closeDialog();
-    push('ChatScreen', { supportId });
+    push('TicketChat', { supportId });
   });
   const { busy } = create;
   const submit = () => {
