@@ -17,7 +17,7 @@ import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 import { MyTextField } from '@/widgets/my_textfield';
 
-import { LoadFailed } from '../drawer/widgets/load_failed';
+import { LoadFailed } from '../main_tabs/widgets/load_failed';
 import { filterWebsites } from './shop_filter';
 import { websitesQuery } from './website_queries';
 import { WebsitesCard } from './widgets/websites_card';

@@ -22,7 +22,7 @@ import { push } from '@/navigation/navigation';
 import { openOrder, openShipment } from '@/navigation/open_item';
 import { useSignedIn } from '@/utils/use_signed_in';
 
-import { LoadFailed } from '../../drawer/widgets/load_failed';
+import { LoadFailed } from '../../main_tabs/widgets/load_failed';
 import { shipmentListQuery } from '../../in_box/shipment_queries';
 import { latestItemsQuery } from '../latest_item_queries';
 const SHOWN = 3;

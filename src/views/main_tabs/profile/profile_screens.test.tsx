@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { cachedCustomer } from '@/views/drawer/profile/user_queries';
+import { cachedCustomer } from '@/views/main_tabs/profile/user_queries';
 import { navigationRef } from '@/navigation/navigation_ref';
 import { fakes } from '@/platform/fakes';
 import { serveEmptyHome } from '@/test/home_routes';
