@@ -237,7 +237,11 @@ const VISITS: Visit[] = [
   },
   { name: 'delivery request', route: 'DeliveryRequest', params: { itemId: 57, isShipment: false } },
   { name: 'delivery requests', route: 'DeliveryRequestList' },
-  { name: 'delivery requests, shipments', route: 'DeliveryRequestList', then: press('ordered_delivery.tab.1') },
+  {
+    name: 'delivery requests, shipments',
+    route: 'DeliveryRequestList',
+    then: press('ordered_delivery.tab.1'),
+  },
   { name: 'inbox on top', route: 'Inbox', params: { startOnShipments: false } },
   { name: 'inbox on shipments', route: 'Inbox', params: { startOnShipments: true } },
   { name: 'search', route: 'SearchResults' },

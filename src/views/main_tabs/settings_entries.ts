@@ -17,27 +17,27 @@ export type SettingsEntry = {
 
 /** The rows under "Personal Info", in their order. */
 export const PERSONAL_ENTRIES: readonly SettingsEntry[] = [
-  { label: 'profile', icon: 'assets/icons/user1.svg', route: 'Profile', signedInOnly: true },
-  { label: 'websites', icon: 'assets/images/globe.svg', route: 'Shops', signedInOnly: false },
+  { label: 'profile', icon: 'assets/icons/user_circle.svg', route: 'Profile', signedInOnly: true },
+  { label: 'websites', icon: 'assets/images/globe_cursor.svg', route: 'Shops', signedInOnly: false },
   {
     label: 'delivery_request',
-    icon: 'assets/images/truck 1.svg',
+    icon: 'assets/images/truck.svg',
     route: 'DeliveryRequestList',
     signedInOnly: true,
   },
   {
     label: 'ballancee',
-    icon: 'assets/icons/selected-credit-card.svg',
+    icon: 'assets/icons/credit_card.svg',
     route: 'Balance',
     signedInOnly: true,
   },
-  { label: 'notifications', icon: 'assets/icons/not.svg', route: 'Notifications', signedInOnly: true },
-  { label: 'address', icon: 'assets/icons/map-pin.svg', route: 'Addresses', signedInOnly: true },
+  { label: 'notifications', icon: 'assets/icons/bell_dot.svg', route: 'Notifications', signedInOnly: true },
+  { label: 'address', icon: 'assets/icons/map_pin.svg', route: 'Addresses', signedInOnly: true },
 ];
 
 /** The rows under "App Setting", before the sign-in or sign-out row. */
 export const APP_ENTRIES: readonly SettingsEntry[] = [
   { label: 'languages', icon: 'assets/icons/globe.svg', route: 'LanguageSettings', signedInOnly: false },
-  { label: 'support', icon: 'assets/icons/call-center.svg', route: 'HelpCentre', signedInOnly: false },
-  { label: 'faq', icon: 'assets/icons/faq1.svg', route: 'Faq', signedInOnly: false },
+  { label: 'support', icon: 'assets/icons/call_center.svg', route: 'HelpCentre', signedInOnly: false },
+  { label: 'faq', icon: 'assets/icons/question_bubble.svg', route: 'Faq', signedInOnly: false },
 ];

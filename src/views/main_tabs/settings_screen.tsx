@@ -91,7 +91,7 @@ export function SettingsScreen() {
           testID="settings.header"
         >
           <View style={styles.avatar}>
-            <AssetImage path="assets/icons/profile.png" width={56} height={56} />
+            <AssetImage path="assets/icons/avatar_small.png" width={56} height={56} />
           </View>
           {signedIn ? (
             <View style={styles.who}>
@@ -126,7 +126,7 @@ export function SettingsScreen() {
         <NotificationsOffNotice />
         {rows(APP_ENTRIES)}
         <DrawButton
-          icon="assets/icons/log-out.svg"
+          icon="assets/icons/log_out.svg"
           label={signedIn ? l10n.logout : l10n.login}
           onPress={() => (signedIn ? void logOut() : push('SignIn'))}
           // Signing out tells the service to forget the token.

@@ -39,11 +39,7 @@ export function ShareReceiver() {
   const tell = useRef(() => undefined as void);
   useEffect(() => {
     tell.current = () => {
-      if (
-        sharedLink.waiting !== null &&
-        currentRouteName() === 'SignIn' &&
-        !customerSession.isSignedIn
-      ) {
+      if (sharedLink.waiting !== null && currentRouteName() === 'SignIn' && !customerSession.isSignedIn) {
         showMyToast(l10n.sharedSignInFirst);
       }
     };

@@ -121,7 +121,7 @@ export function SplashScreen() {
           testID="splash.logo"
         >
           <AssetImage
-            path="assets/images/quiloraSplashLogo.svg"
+            path="assets/images/quilora_express_logo_white.svg"
             width={Math.min(window.width * 0.6, 260)}
             accessibilityLabel="Quilora Express"
           />

@@ -42,7 +42,7 @@ export function MarketsScreen() {
         leading={<BackButton padOutsideEnglish testID="markets.back" />}
         title={
           <AssetImage
-            path="assets/images/quiloraLanguage.svg"
+            path="assets/images/quilora_express_logo.svg"
             height={30}
             accessibilityLabel="Quilora Express"
           />
@@ -69,7 +69,7 @@ export function MarketsScreen() {
             hint={l10n.search}
             fillColor="#F2F2F2"
             borderColor="transparent"
-            suffixIcon="assets/icons/search1.svg"
+            suffixIcon="assets/icons/search_grey.svg"
             testID="markets.search"
           />
         </View>

@@ -37,7 +37,7 @@ export function TopUpCard({ signedIn, balance }: Props) {
         {/* The button's text names it; the plus is decoration. */}
         <View aria-hidden importantForAccessibility="no-hide-descendants">
           <AssetImage
-            path="assets/icons/plus-square.svg"
+            path="assets/icons/plus_square.svg"
             width={26}
             height={26}
             tintColor={AppColors.white}

@@ -12,7 +12,11 @@ export function HomeAppBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]} testID="home.app_bar">
-      <AssetImage path="assets/images/quiloraLanguage.svg" height={30} accessibilityLabel="Quilora Express" />
+      <AssetImage
+        path="assets/images/quilora_express_logo.svg"
+        height={30}
+        accessibilityLabel="Quilora Express"
+      />
       <View style={styles.actions}>
         <Pressable
           onPress={() => push('SearchResults')}

@@ -88,7 +88,7 @@ export function LatestItems({ onSeeAll }: Props) {
     return (
       <View style={styles.empty} testID="latest_items.empty">
         <View style={styles.picture}>
-          <AssetImage path="assets/images/backk.svg" width={220} tintColor="rgba(18, 19, 58, 0.7)" />
+          <AssetImage path="assets/images/blob_backdrop.svg" width={220} tintColor="rgba(18, 19, 58, 0.7)" />
           <View style={styles.overlay}>
             <AssetImage path="assets/icons/empty_inbox.svg" width={90} />
           </View>

@@ -96,7 +96,7 @@ export function MapScreen({ route }: Props) {
           accessibilityLabel={l10n.myLocation}
           testID="map.my_location"
         >
-          <AssetImage path="assets/icons/location1.svg" width={26} height={26} tintColor={AppColors.white} />
+          <AssetImage path="assets/icons/crosshair.svg" width={26} height={26} tintColor={AppColors.white} />
         </Pressable>
       </View>
     </View>

@@ -40,7 +40,7 @@ export function NotificationsScreen() {
         </View>
       ) : notifications.length === 0 ? (
         <View style={styles.empty} testID="notifications.empty">
-          <AssetImage path="assets/images/emptyNotification.svg" width={220} />
+          <AssetImage path="assets/images/empty_notifications.svg" width={220} />
           <AppText style={styles.emptyText}>{l10n.emptyNotifications}</AppText>
         </View>
       ) : (

@@ -79,7 +79,7 @@ export function EditProfileScreen() {
         <EditProfileCard
           label={l10n.yourName}
           hint={l10n.exampleName}
-          icon="assets/icons/user1.svg"
+          icon="assets/icons/user_circle.svg"
           value={name}
           onChangeText={setName}
           note={nameMissing ? { text: l10n.needsName, id: nameNote } : null}
@@ -98,7 +98,7 @@ export function EditProfileScreen() {
           label={l10n.phoneNumber}
           value={`+${user?.phone ?? 'N/A'}`}
           valueDirection="ltr"
-          icon="assets/icons/phone1.svg"
+          icon="assets/icons/phone.svg"
         />
         <CityField selectedId={cityId} hint={l10n.city} onChoose={setCityId} testID="edit_profile.city" />
       </ScrollView>

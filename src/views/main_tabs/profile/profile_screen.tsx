@@ -59,7 +59,7 @@ export function ProfileScreen() {
               accessibilityLabel={l10n.editProfileTitle}
               testID="profile.edit"
             >
-              <AssetImage path="assets/icons/edit-3.svg" width={24} height={24} />
+              <AssetImage path="assets/icons/pencil.svg" width={24} height={24} />
             </Pressable>
           ) : undefined
         }
@@ -71,7 +71,7 @@ export function ProfileScreen() {
           <ProfileCard
             label={l10n.yourName}
             value={user.name ?? NA}
-            icon="assets/icons/user1.svg"
+            icon="assets/icons/user_circle.svg"
             testID="profile.card.name"
           />
           <ProfileCard
@@ -84,7 +84,7 @@ export function ProfileScreen() {
             label={l10n.phoneNumber}
             value={`+${user.phone ?? NA}`}
             valueDirection="ltr"
-            icon="assets/icons/phone1.svg"
+            icon="assets/icons/phone.svg"
             testID="profile.card.phone"
           />
           <View style={styles.gap} />

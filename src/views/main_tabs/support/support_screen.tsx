@@ -37,7 +37,7 @@ export function SupportHome({ asPage }: Props) {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.badge}>
           <AssetImage
-            path="assets/icons/call-center.svg"
+            path="assets/icons/call_center.svg"
             width={44}
             height={44}
             tintColor={AppColors.white}
@@ -75,7 +75,7 @@ export function SupportHome({ asPage }: Props) {
           <SignInPrompt testID="support.sign_in" />
         )}
         <SupportCard
-          icon="assets/icons/faq1.svg"
+          icon="assets/icons/question_bubble.svg"
           title={l10n.faq}
           subtitle={l10n.find_from_faq}
           onPress={() => push('Faq')}

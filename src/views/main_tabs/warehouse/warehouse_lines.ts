@@ -51,20 +51,20 @@ export function warehouseLines(
     copyText: value ?? '',
   });
   return [
-    plain('code', 'assets/icons/user1.svg', `${l10n.customerCode} - ${l10n.full_name}`, code),
-    plain('address', 'assets/icons/map-pin.svg', `${l10n.address_line} 1`, warehouse.address),
+    plain('code', 'assets/icons/user_circle.svg', `${l10n.customerCode} - ${l10n.full_name}`, code),
+    plain('address', 'assets/icons/map_pin.svg', `${l10n.address_line} 1`, warehouse.address),
     {
       key: 'address_2',
-      icon: 'assets/icons/map-pin.svg',
+      icon: 'assets/icons/map_pin.svg',
       title: `${l10n.address_line} 2`,
       value: warehouse.address2 ?? l10n.addressLine2Missing,
       copyText: warehouse.address2 ?? '',
     },
     plain('state', 'assets/icons/map.svg', l10n.state, warehouse.state),
-    plain('zip', 'assets/icons/zip-code.svg', l10n.zip, warehouse.zip),
+    plain('zip', 'assets/icons/zip_code.svg', l10n.zip, warehouse.zip),
     plain('city', 'assets/icons/city.svg', l10n.city, warehouse.city),
-    plain('phone', 'assets/icons/phone1.svg', l10n.phoneNumber, warehouse.phone),
-    plain('working_hours', 'assets/icons/working.svg', l10n.working_hours, warehouse.workingHours),
+    plain('phone', 'assets/icons/phone.svg', l10n.phoneNumber, warehouse.phone),
+    plain('working_hours', 'assets/icons/clock.svg', l10n.working_hours, warehouse.workingHours),
   ];
 }
 

@@ -37,7 +37,7 @@ export function SuccessDialog({ kind, onTrack, onHome }: Props) {
   return (
     <View style={styles.box} testID={`new_order.success.${kind}`}>
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <AssetImage path="assets/images/orderSuccessful.svg" height={140} />
+        <AssetImage path="assets/images/order_successful.svg" height={140} />
       </View>
       <AppText style={styles.title} role="heading">
         {l10n.order_placed_successfully}

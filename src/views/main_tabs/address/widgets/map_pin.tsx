@@ -9,7 +9,7 @@ export function MapPin({ size }: { size: number }) {
   return (
     <View style={styles.box} pointerEvents="none">
       <AssetImage
-        path="assets/icons/union.svg"
+        path="assets/icons/map_marker.svg"
         width={size}
         height={size}
         accessibilityLabel={l10n.addressPin}

@@ -11,7 +11,7 @@ export function ProfileHeader({ name, id, testID }: Props) {
   return (
     <View style={styles.header}>
       <View style={styles.avatar}>
-        <AssetImage path="assets/images/pro.png" width={96} height={96} />
+        <AssetImage path="assets/images/avatar.png" width={96} height={96} />
       </View>
       <AppText style={styles.name} testID={testID && `${testID}.name`}>
         {name}
