@@ -53,6 +53,24 @@ describe('asset registry', () => {
     expect(shipped.filter((name) => !/^[a-z0-9]+(_[a-z0-9]+)*\.(svg|png|json)$/.test(name))).toEqual([]);
   });
 
+  // A picture named by a path we do not ship draws nothing, silently: every path the code writes is known.
+  it('knows every picture path the code names', () => {
+    const sourceFiles = (readdirSync(path.join(root, 'src'), { recursive: true }) as string[]).filter(
+      (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name),
+    );
+    const named = new Set(
+      sourceFiles
+        .flatMap((name) => [
+          ...readFileSync(path.join(root, 'src', name), 'utf8').matchAll(
+            /['"](assets\/(?:icons|images)\/[^'"]+)['"]/g,
+          ),
+        ])
+        .map((match) => match[1]),
+    );
+    expect(named.size).toBeGreaterThan(20);
+    expect([...named].filter((appPath) => assetSource(appPath) === undefined)).toEqual([]);
+  });
+
   it.each(['USA', 'China', 'UK', 'Dubai'])('has a picture for the warehouse group %s', (group) => {
     expect(assetSource(`assets/icons/${group.toLowerCase()}.svg`)).toBeDefined();
   });
