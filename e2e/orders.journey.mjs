@@ -14,7 +14,7 @@ import {
   snap,
 } from './support.mjs';
 
-const PICTURE = join(import.meta.dirname, '..', 'assets', 'images', 'pro.png');
+const PICTURE = join(import.meta.dirname, '..', 'assets', 'images', 'avatar.png');
 const productLink = () => `${process.env.E2E_PUBLIC_URL}/shops/northwind/products/running-shoes`;
 
 test.beforeEach(async ({ context }) => asReturningVisitor(context));
@@ -75,7 +75,7 @@ async function pricedOrder(token, price, { picture = false } = {}) {
   for (const [key, value] of Object.entries({ link: productLink(), quantity: '1', country_id: '1' })) {
     form.append(key, value);
   }
-  if (picture) form.append('image', new Blob([readFileSync(PICTURE)], { type: 'image/png' }), 'pro.png');
+  if (picture) form.append('image', new Blob([readFileSync(PICTURE)], { type: 'image/png' }), 'avatar.png');
   const response = await fetch(`${process.env.E2E_API_URL}add-order`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },

@@ -12,10 +12,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jobs = [
   { source: 'app_icon.svg', output: 'images/app_icon.png', width: 1024, height: 1024 },
   { source: 'adaptive_icon.svg', output: 'images/adaptive_icon.png', width: 1024, height: 1024 },
-  { source: 'avatar.svg', output: 'images/pro.png', width: 512, height: 512 },
-  { source: 'avatar.svg', output: 'icons/profile.png', width: 256, height: 256 },
-  { source: 'ao.svg', output: 'icons/ao.png', width: 960, height: 720 },
-  { source: 'addshipment.svg', output: 'images/addshipment.png', width: 960, height: 720 },
+  { source: 'avatar.svg', output: 'images/avatar.png', width: 512, height: 512 },
+  { source: 'avatar.svg', output: 'icons/avatar_small.png', width: 256, height: 256 },
+  { source: 'shop_order.svg', output: 'icons/shop_order.png', width: 960, height: 720 },
+  { source: 'warehouse_shipment.svg', output: 'images/warehouse_shipment.png', width: 960, height: 720 },
 ];
 
 const browser = await chromium.launch({

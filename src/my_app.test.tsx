@@ -26,9 +26,9 @@ describe('start-up', () => {
   });
 
   it.each([
-    [null, 'languageScreen'],
-    [0, 'languageScreen'],
-    [1, 'initialPage'],
+    [null, 'FirstLanguageChoice'],
+    [0, 'FirstLanguageChoice'],
+    [1, 'Splash'],
   ] as const)('a start marker of %s opens %s', (marker, route) => {
     expect(firstRouteFor(marker)).toBe(route);
   });
@@ -45,16 +45,16 @@ describe('frame', () => {
     fakes.deviceLocale.codes = ['de', 'fa'];
     const registry = await renderApp();
     expect(direction()).toBe('rtl');
-    await act(async () => push('OnboardingScreen'));
-    expect(currentRouteName()).toBe('OnboardingScreen');
+    await act(async () => push('Onboarding'));
+    expect(currentRouteName()).toBe('Onboarding');
 
     await act(async () => registry.get(LanguageController).changeToEnglish());
     expect(direction()).toBe('ltr');
-    expect(currentRouteName()).toBe('OnboardingScreen');
+    expect(currentRouteName()).toBe('Onboarding');
 
     await act(async () => registry.get(LanguageController).changeToArabic());
     expect(direction()).toBe('rtl');
-    expect(currentRouteName()).toBe('OnboardingScreen');
+    expect(currentRouteName()).toBe('Onboarding');
   });
 
   it('draws English in Poppins and the other languages in the Arabic family, never scaled', async () => {

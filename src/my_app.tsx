@@ -24,7 +24,7 @@ import { useFrameParts } from './use_frame_parts';
 
 /** The first start after installation opens the language choice; every later start the splash screen. */
 export function firstRouteFor(startMarker: number | null): RouteName {
-  return startMarker === null || startMarker === 0 ? 'languageScreen' : 'initialPage';
+  return startMarker === null || startMarker === 0 ? 'FirstLanguageChoice' : 'Splash';
 }
 
 function useDocumentDirection(locale: LocaleCode, rtl: boolean) {

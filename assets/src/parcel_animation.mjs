@@ -1,10 +1,10 @@
-// Writes assets/images/sh.json: a navy parcel hopping in place over its shadow, a two-second loop.
+// Writes assets/images/parcel_hop.json: a navy parcel hopping in place over its shadow, a two-second loop.
 // Shape layers only (no images, no expressions). Run: node assets/src/parcel_animation.mjs
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../images/sh.json');
+const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../images/parcel_hop.json');
 const frames = 60;
 const ground = 200;
 const rgb = (hex) =>

@@ -29,7 +29,7 @@ export function deliverySteps(status: string | null, catalogue: AppLocalizations
       done: s === 'completed' || empty,
     },
     {
-      icon: 'assets/icons/checkk.svg',
+      icon: 'assets/icons/check_circle.svg',
       label: catalogue.statusCompleted,
       current: empty,
       done: s === 'completed',

@@ -34,7 +34,7 @@ export function progressSteps(status: string | null, catalogue: AppLocalizations
       among(status, [...REVIEW_CODES, 'shipped', 'arrived', 'completed']),
     ),
     step(
-      'assets/icons/selected-credit-card.svg',
+      'assets/icons/credit_card.svg',
       review ? statusText(status, catalogue) : catalogue.stepInReview,
       review,
       among(status, ['shipped', 'arrived', 'completed']),
@@ -48,7 +48,7 @@ export function progressSteps(status: string | null, catalogue: AppLocalizations
     ),
     step('assets/icons/arrived.svg', catalogue.statusArrived, status === 'arrived', status === 'completed'),
     step(
-      'assets/icons/checkk.svg',
+      'assets/icons/check_circle.svg',
       catalogue.statusCompleted,
       status === 'completed',
       status === 'completed',

@@ -26,10 +26,10 @@ const TABLE: Record<string, [string, string, string, string, string]> = {
   inwarehouse: ['In Warehouse', 'في المستودع', 'لە کۆگادایە', '#FF9800', 'assets/icons/package.svg'],
   shipped: ['Shipped', 'تم الشحن', 'نێردراوە', '#009688', 'assets/icons/plane.svg'],
   arrived: ['Arrived', 'وصل', 'گەیشتووە', '#81C784', 'assets/icons/arrived.svg'],
-  completed: ['Completed', 'مكتمل', 'تەواوبووە', '#9E9E9E', 'assets/icons/checkk.svg'],
+  completed: ['Completed', 'مكتمل', 'تەواوبووە', '#9E9E9E', 'assets/icons/check_circle.svg'],
   canceled: ['Canceled', 'ملغى', 'هەڵوەشێنراوەتەوە', '#B71C1C', 'none'],
   refunded: ['Refunded', 'تم الاسترداد', 'پارەکەی گەڕێنراوەتەوە', '#9C27B0', 'none'],
-  pickedup: ['Picked Up', 'في الطريق', 'لە ڕێگادایە', '#FF9800', 'assets/images/truck 1.svg'],
+  pickedup: ['Picked Up', 'في الطريق', 'لە ڕێگادایە', '#FF9800', 'assets/images/truck.svg'],
 };
 
 const KINDS: [string, readonly string[]][] = [

@@ -52,10 +52,10 @@ const STATUS_LOOKS: Readonly<Record<StatusCode, StatusLook>> = {
   inwarehouse: { text: 'statusInWarehouse', colour: '#FF9800', marker: icon('assets/icons/package.svg') },
   shipped: { text: 'statusShipped', colour: '#009688', marker: icon('assets/icons/plane.svg') },
   arrived: { text: 'statusArrived', colour: '#81C784', marker: icon('assets/icons/arrived.svg') },
-  completed: { text: 'statusCompleted', colour: '#9E9E9E', marker: icon('assets/icons/checkk.svg') },
+  completed: { text: 'statusCompleted', colour: '#9E9E9E', marker: icon('assets/icons/check_circle.svg') },
   canceled: { text: 'statusCanceled', colour: '#B71C1C', marker: NONE },
   refunded: { text: 'statusRefunded', colour: '#9C27B0', marker: NONE },
-  pickedup: { text: 'statusPickedUp', colour: '#FF9800', marker: icon('assets/images/truck 1.svg') },
+  pickedup: { text: 'statusPickedUp', colour: '#FF9800', marker: icon('assets/images/truck.svg') },
 };
 
 /** The fill of a pill for a code the app does not know: it must look like no status of its own. */

@@ -38,7 +38,7 @@ describe('the first screen before the navigator', () => {
     await beforeTheNavigator(async () => {
       expect(screen.getByText('Language')).toBeVisible();
     });
-    expect(currentRouteName()).toBe('languageScreen');
+    expect(currentRouteName()).toBe('FirstLanguageChoice');
     expect(screen.getAllByText('Language', { includeHiddenElements: true })).toHaveLength(1);
   });
 
@@ -46,23 +46,23 @@ describe('the first screen before the navigator', () => {
     await beforeTheNavigator(async () => {
       await fireEvent.press(screen.getByTestId('select_language.continue'));
     });
-    await waitFor(() => expect(currentRouteName()).toBe('OnboardingScreen'));
+    await waitFor(() => expect(currentRouteName()).toBe('Onboarding'));
   });
 
   it('hides under a later screen, comes back with its state, and goes once its route leaves the stack', async () => {
     await renderFirstStart();
     await navigatorReady();
     await fireEvent.press(screen.getByTestId('select_language.arabic'));
-    await act(async () => push('OnboardingScreen'));
+    await act(async () => push('Onboarding'));
     expect(screen.getByTestId('select_language.title', { includeHiddenElements: true })).not.toBeVisible();
 
     await act(async () => close());
-    expect(currentRouteName()).toBe('languageScreen');
+    expect(currentRouteName()).toBe('FirstLanguageChoice');
     expect(screen.getByTestId('select_language.title')).toBeVisible();
     expect(screen.getByTestId('select_language.arabic.check')).toBeTruthy();
 
     // The onboarding's way on: the splash opens in the stack itself.
-    await act(async () => clearTo('initialPage'));
+    await act(async () => clearTo('Splash'));
     expect(screen.queryByTestId('select_language.title', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('splash')).toBeVisible();
   });

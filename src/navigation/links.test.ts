@@ -39,7 +39,7 @@ describe('item links', () => {
   });
 
   it('gives the browser the item’s path while its link screen is on top, the start path otherwise', () => {
-    const routes = [{ name: 'InitialScreen' }, { name: 'ItemLink', params: { kind: 'order', id: 12 } }];
+    const routes = [{ name: 'MainFrame' }, { name: 'ItemLink', params: { kind: 'order', id: 12 } }];
     expect(pathOfState({ index: 1, routes } as never)).toBe('/orders/12');
     expect(pathOfState({ index: 0, routes } as never)).toBe('/');
   });

@@ -75,7 +75,7 @@ export function pathOfState(state: AnyState): string {
   if (top?.name === 'ShipmentDetails' && typeof record?.shipment?.id === 'number') {
     return pathOfTarget({ kind: 'shipment', id: record.shipment.id });
   }
-  if (top?.name === 'ChatScreen' && typeof (top.params as { supportId?: number })?.supportId === 'number') {
+  if (top?.name === 'TicketChat' && typeof (top.params as { supportId?: number })?.supportId === 'number') {
     return pathOfTarget({ kind: 'ticket', id: (top.params as { supportId: number }).supportId });
   }
   return '/';

@@ -26,7 +26,7 @@ describe('reloading when the connection returns', () => {
   it('reloads the screen on top once, and a covered screen not until it is on top again', async () => {
     server.on('GET', 'addresses', { body: { data: [addressJson()] } });
     server.on('GET', 'faqs', { body: { data: [] } });
-    await renderApp('AddressScreen');
+    await renderApp('Addresses');
     await tick(20);
     await settle();
     expect(server.requestsTo('addresses')).toHaveLength(1);
@@ -34,7 +34,7 @@ describe('reloading when the connection returns', () => {
     await reconnect();
     expect(server.requestsTo('addresses')).toHaveLength(2);
 
-    await act(async () => push('FaqScreen'));
+    await act(async () => push('Faq'));
     await tick(20);
     await settle();
     const faqLoads = server.requestsTo('faqs').length;
@@ -52,7 +52,7 @@ describe('reloading when the connection returns', () => {
     serveEmptyHome(server, userJson());
     server.on('GET', 'orders?status=all', { body: { data: [orderJson({ id: 1, status: 'pending' })] } });
     server.on('GET', 'orders?status=pending', { body: { data: [orderJson({ id: 2, status: 'pending' })] } });
-    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    await renderApp('MainFrame', { fromAuth: false }, registry);
     await fireEvent.press(screen.getByTestId('initial_screen.tab.inbox'));
     await tick(20);
     await settle();

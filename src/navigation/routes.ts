@@ -11,34 +11,34 @@ export type DeliveryItem = { itemId: number; isShipment: boolean };
 /** Every screen of the stack with its parameters. */
 export type RootStackParamList = {
   /** The splash screen. */
-  initialPage: undefined;
+  Splash: undefined;
   /** The language choice of the very first start. */
-  languageScreen: undefined;
-  OnboardingScreen: undefined;
-  SignInScreen: undefined;
-  SignUpScreen: undefined;
+  FirstLanguageChoice: undefined;
+  Onboarding: undefined;
+  SignIn: undefined;
+  SignUp: undefined;
   /** `signIn`: the code a sign-in needs as well (its password is held in memory, never here). */
-  OtpVerification: { fromStart: boolean; isReset: boolean; phone: string; signIn?: boolean };
-  ForgetPasswordPage: { phone: string; code: string };
-  InitialScreen: { fromAuth: boolean };
-  LanguageScreen: undefined;
-  NotificationsScreen: undefined;
-  BalanceScreen: undefined;
-  PaymentMethodsScreen: undefined;
+  CodeConfirmation: { fromStart: boolean; isReset: boolean; phone: string; signIn?: boolean };
+  NewPassword: { phone: string; code: string };
+  MainFrame: { fromAuth: boolean };
+  LanguageSettings: undefined;
+  Notifications: undefined;
+  Balance: undefined;
+  PaymentMethods: undefined;
   /** The chosen gateway, as data: its id is sent, its name picks the gateway. */
-  TopUpAmountScreen: { method: { id: number | null; name: string | null } };
-  RateCalculatorScreen: undefined;
+  TopUpAmount: { method: { id: number | null; name: string | null } };
+  RateCalculator: undefined;
   /** Opened on a warehouse group (its position in the list); the first group otherwise. */
-  WarehouseScreen: { group?: number } | undefined;
-  AddressScreen: undefined;
+  Warehouses: { group?: number } | undefined;
+  Addresses: undefined;
   /** In the delivery flow it carries the item, so the request screen can open again after saving. */
-  MapScreen: { deliveryItem: DeliveryItem | null };
-  AddressDetailsScreen: { position: LatLng | null; deliveryItem: DeliveryItem | null };
+  AddressMap: { deliveryItem: DeliveryItem | null };
+  AddressDetails: { position: LatLng | null; deliveryItem: DeliveryItem | null };
   /** `selectAddressId`: the address just added on the way, shown selected. */
   DeliveryRequest: DeliveryItem & { selectAddressId?: number };
-  OrderedDelivery: undefined;
+  DeliveryRequestList: undefined;
   /** The inbox opened on top of another screen, with a back arrow. */
-  InBoxScreen: { startOnShipments: boolean };
+  Inbox: { startOnShipments: boolean };
   /** The full-screen search of orders and shipments. */
   SearchResults: undefined;
   /** Without a link: the order and shipment tabs; with one: the order form, filled in. */
@@ -48,17 +48,17 @@ export type RootStackParamList = {
   /** The pictures of an order or a shipment, full screen. */
   ZoomedImage: { images: readonly string[] };
   /** The help centre opened on top, with a back arrow. */
-  SupportScreen: undefined;
-  MySupportTickets: undefined;
-  ChatScreen: { supportId: number };
-  FaqScreen: undefined;
-  ProfileScreen: undefined;
+  HelpCentre: undefined;
+  SupportTickets: undefined;
+  TicketChat: { supportId: number };
+  Faq: undefined;
+  Profile: undefined;
   /** Edits the signed-in customer as they were when it opened. */
-  EditProfileScreen: undefined;
-  ChangePasswordScreen: undefined;
-  MarketsScreen: undefined;
+  EditProfile: undefined;
+  ChangePassword: undefined;
+  Shops: undefined;
   /** The in-app browser on a link, for a shop (its record) or for an order's product link (none). */
-  WebViewApp: {
+  InAppBrowser: {
     link: string | null;
     website: Website | null;
     /** Shows the plus button that orders the page on show; off for an order's own product link. */
@@ -72,13 +72,13 @@ export type RouteName = keyof RootStackParamList;
 
 /** The screens before the main frame, shown to a customer not signed in (or not confirmed yet). */
 export const SIGNED_OUT_ROUTES: readonly RouteName[] = [
-  'initialPage',
-  'languageScreen',
-  'OnboardingScreen',
-  'SignInScreen',
-  'SignUpScreen',
-  'OtpVerification',
-  'ForgetPasswordPage',
+  'Splash',
+  'FirstLanguageChoice',
+  'Onboarding',
+  'SignIn',
+  'SignUp',
+  'CodeConfirmation',
+  'NewPassword',
 ];
 
 /** The arguments of navigating to a route: none for parameterless routes, else its parameters. */

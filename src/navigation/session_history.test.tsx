@@ -15,8 +15,8 @@ const bringBack = (state: RootState) => act(() => navigationRef.resetRoot(state)
 
 /** A page of the language screen and an order's link screen over it, as an earlier session left them. */
 async function signedInPages(): Promise<RootState> {
-  await renderApp('SignInScreen');
-  await act(() => push('LanguageScreen'));
+  await renderApp('SignIn');
+  await act(() => push('LanguageSettings'));
   const withLanguage = recorded();
   return {
     ...withLanguage,
@@ -30,30 +30,30 @@ async function signedInPages(): Promise<RootState> {
 
 describe('the browser history across sessions', () => {
   it('within a session, brings back what was shown', async () => {
-    await renderApp('SignInScreen');
-    await act(() => push('LanguageScreen'));
+    await renderApp('SignIn');
+    await act(() => push('LanguageSettings'));
     const shown = recorded();
-    await act(() => clearTo('SignUpScreen'));
+    await act(() => clearTo('SignUp'));
     await bringBack(shown);
-    expect(currentRoute().name).toBe('LanguageScreen');
+    expect(currentRoute().name).toBe('LanguageSettings');
   });
 
   it('after the session ended, stays where the customer is, the page’s item waiting for the next sign-in', async () => {
     const earlier = await signedInPages();
     await act(() => session.end('signOut'));
-    await act(() => clearTo('SignInScreen'));
+    await act(() => clearTo('SignIn'));
     await bringBack(earlier);
-    expect(currentRoute().name).toBe('SignInScreen');
+    expect(currentRoute().name).toBe('SignIn');
     expect(pendingItem()).toEqual({ kind: 'order', id: 12 });
   });
 
   it('still goes back within the signed-out screens', async () => {
     await signedInPages();
     await act(() => session.end('signOut'));
-    await act(() => clearTo('SignInScreen'));
+    await act(() => clearTo('SignIn'));
     const signIn = recorded();
-    await act(() => push('SignUpScreen'));
+    await act(() => push('SignUp'));
     await bringBack(signIn);
-    expect(currentRoute().name).toBe('SignInScreen');
+    expect(currentRoute().name).toBe('SignIn');
   });
 });

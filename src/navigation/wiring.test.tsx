@@ -29,7 +29,7 @@ describe('the truck button of an arrived item', () => {
     ['a shipment', 'ShipmentDetails', 88, true],
   ])('on %s asks for delivery once, then says it was asked for', async (_, name, id, isShipment) => {
     const registry = await signedInRegistry(server);
-    await renderApp('LanguageScreen', undefined, registry);
+    await renderApp('LanguageSettings', undefined, registry);
     const record = (requested: number) =>
       isShipment
         ? shipmentJson({ id, status: 'arrived', is_requested: requested })
@@ -62,13 +62,13 @@ describe('the truck button of an arrived item', () => {
 describe('"Track" after a placed order or shipment', () => {
   it.each<['order' | 'shipment', string[]]>([
     // An order's inbox opens over a fresh main frame; a shipment's over the screen the form was opened from.
-    ['order', ['InitialScreen', 'InBoxScreen']],
-    ['shipment', ['LanguageScreen', 'InBoxScreen']],
+    ['order', ['MainFrame', 'Inbox']],
+    ['shipment', ['LanguageSettings', 'Inbox']],
   ])('of a new %s opens the inbox on its tab', async (kind, names) => {
     const registry = await signedInRegistry(server);
     server.on('GET', 'orders?status=all', { body: { data: [] } });
     server.on('GET', 'shipments?status=all', { body: { data: [], unpaid: 0 } });
-    await renderApp('LanguageScreen', undefined, registry);
+    await renderApp('LanguageSettings', undefined, registry);
     await act(async () => push('NewOrder', {}));
     await screen.findByTestId('new_order.order.continue');
     await act(async () => showSuccessDialog(kind, 'Placed'));
@@ -89,7 +89,7 @@ describe('an inbox card', () => {
     server.on('GET', 'shipments?status=all', {
       body: { data: [shipmentJson({ id: 88, name: 'Winter boots' })], unpaid: 0 },
     });
-    await renderApp('InBoxScreen', { startOnShipments }, registry);
+    await renderApp('Inbox', { startOnShipments }, registry);
     await screen.findByTestId(card);
     await press(card);
     const route = currentRoute();

@@ -44,7 +44,7 @@ describe("the app's query layer", () => {
     [
       'signs in once the app is drawn',
       async () => {
-        const app = await renderApp('SignInScreen');
+        const app = await renderApp('SignIn');
         server.on('POST', 'login-phone', { body: { data: userJson({ user_token: 'token-12' }) } });
         await act(() => signIn(app.queryLayer.client, { phone: '07501234567', password: 'secret1' }));
         return app;
@@ -54,7 +54,7 @@ describe("the app's query layer", () => {
       'is known from their record before the layer starts',
       async () => {
         const registry = await signedInRegistry(server);
-        return renderApp('LanguageScreen', undefined, registry);
+        return renderApp('LanguageSettings', undefined, registry);
       },
     ],
   ])(
@@ -81,7 +81,7 @@ describe("the app's query layer", () => {
     const layerLoadedAt = new Date(2026, 0, 5, 9, 30);
     await keptByEarlierRun(layerLoadedAt);
     server.on('GET', 'orders?status=all', { hang: true });
-    const { queryLayer } = await renderApp('LanguageScreen');
+    const { queryLayer } = await renderApp('LanguageSettings');
     const observer = new QueryObserver(queryLayer.client, ordersQuery);
     let stopObserving = () => {};
     await act(() => {

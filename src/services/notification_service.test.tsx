@@ -88,7 +88,7 @@ it('opens the notification list on top of the current screen when a notification
   await settle();
   await act(() => fakes.localNotifications.tap());
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-    'initialPage',
-    'NotificationsScreen',
+    'Splash',
+    'Notifications',
   ]);
 });

@@ -148,6 +148,6 @@ export class NotificationService {
   handleMessage(data?: Record<string, unknown>): void {
     const target = targetFromPushData(data);
     if (target) openItem(target);
-    else push('NotificationsScreen');
+    else push('Notifications');
   }
 }

@@ -12,9 +12,9 @@ const Blank = () => <View />;
 export function NavigationHost() {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="initialPage" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="initialPage" component={Blank} />
-        <Stack.Screen name="NotificationsScreen" component={Blank} />
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={Blank} />
+        <Stack.Screen name="Notifications" component={Blank} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -2,7 +2,7 @@ import { ControllerRegistry } from '@/controllers/controller_registry';
 import { REGISTERED_CONTROLLERS } from '@/controllers/registry_entries';
 import { fakes } from '@/platform/fakes';
 import type { QueryLayer } from '@/query/query_layer';
-import { loadSignedInCustomer } from '@/views/drawer/profile/user_queries';
+import { loadSignedInCustomer } from '@/views/main_tabs/profile/user_queries';
 
 import { freshQueryLayer, prepareQueryLayer } from './fresh_query_layer';
 import { userJson } from './record_fixtures';

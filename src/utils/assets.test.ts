@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { STORED_AS, assetAspectRatio, assetPaths, assetSource } from './assets';
+import { assetAspectRatio, assetPaths, assetSource } from './assets';
 
 const root = path.resolve(__dirname, '../..');
-const fileOf = (appPath: string) => path.join(root, STORED_AS[appPath] ?? appPath);
+const fileOf = (appPath: string) => path.join(root, appPath);
 
 // Width over height as the file itself declares it: the SVG viewBox, the PNG header, the animation's canvas.
 function intrinsicRatio(file: string): number {
@@ -40,6 +40,37 @@ describe('asset registry', () => {
     },
   );
 
+  // A name is looked up as written, so the key and the file it requires must be the same path.
+  it('keys every file by its own path', () => {
+    const source = readFileSync(path.join(__dirname, 'assets.ts'), 'utf8');
+    const entries = [...source.matchAll(/'([^']+)': require\('\.\.\/\.\.\/([^']+)'\)/g)];
+    expect(entries.map(([, key]) => key).sort()).toEqual(assetPaths().sort());
+    for (const [, key, file] of entries) expect(file).toBe(key);
+  });
+
+  it('names every shipped picture in lower case with underscores', () => {
+    const shipped = ['icons', 'images'].flatMap((folder) => readdirSync(path.join(root, 'assets', folder)));
+    expect(shipped.filter((name) => !/^[a-z0-9]+(_[a-z0-9]+)*\.(svg|png|json)$/.test(name))).toEqual([]);
+  });
+
+  // A picture named by a path we do not ship draws nothing, silently: every path the code writes is known.
+  it('knows every picture path the code names', () => {
+    const sourceFiles = (readdirSync(path.join(root, 'src'), { recursive: true }) as string[]).filter(
+      (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name),
+    );
+    const named = new Set(
+      sourceFiles
+        .flatMap((name) => [
+          ...readFileSync(path.join(root, 'src', name), 'utf8').matchAll(
+            /['"](assets\/(?:icons|images)\/[^'"]+)['"]/g,
+          ),
+        ])
+        .map((match) => match[1]),
+    );
+    expect(named.size).toBeGreaterThan(20);
+    expect([...named].filter((appPath) => assetSource(appPath) === undefined)).toEqual([]);
+  });
+
   it.each(['USA', 'China', 'UK', 'Dubai'])('has a picture for the warehouse group %s', (group) => {
     expect(assetSource(`assets/icons/${group.toLowerCase()}.svg`)).toBeDefined();
   });
@@ -52,7 +83,7 @@ describe('asset registry', () => {
   );
 
   it('ships the parcel animation as a small, plain Lottie file', () => {
-    const file = fileOf('assets/images/sh.json');
+    const file = fileOf('assets/images/parcel_hop.json');
     const text = readFileSync(file, 'utf8');
     const animation = JSON.parse(text);
     expect(text.length).toBeLessThan(20_000);

@@ -18,7 +18,7 @@ describe('AssetImage', () => {
   it('fades the picture by the alpha of a translucent tint instead of passing it to the tint', async () => {
     await render(
       <AssetImage
-        path="assets/images/backk.svg"
+        path="assets/images/blob_backdrop.svg"
         width={240}
         tintColor="rgba(18, 19, 58, 0.7)"
         testID="back"
@@ -30,8 +30,8 @@ describe('AssetImage', () => {
   });
 
   it('works out the side not given from the picture’s shape', async () => {
-    const ratio = assetAspectRatio('assets/images/quiloraLanguage.svg');
-    await render(<AssetImage path="assets/images/quiloraLanguage.svg" height={30} testID="wordmark" />);
+    const ratio = assetAspectRatio('assets/images/quilora_express_logo.svg');
+    await render(<AssetImage path="assets/images/quilora_express_logo.svg" height={30} testID="wordmark" />);
     expect(screen.getByTestId('wordmark')).toHaveStyle({ height: 30, width: 30 * ratio });
   });
 

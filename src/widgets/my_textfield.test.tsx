@@ -98,7 +98,7 @@ describe('MyTextField', () => {
 
   it('shows its suffix icon as a button with its action', async () => {
     const onSuffixPress = jest.fn();
-    await render(<Form suffixIcon="assets/icons/search1.svg" onSuffixPress={onSuffixPress} />);
+    await render(<Form suffixIcon="assets/icons/search_grey.svg" onSuffixPress={onSuffixPress} />);
     await fireEvent.press(screen.getByTestId('field.suffix'));
     expect(onSuffixPress).toHaveBeenCalledTimes(1);
   });

@@ -13,7 +13,7 @@ const goOffline = () => act(() => connection.noteNoAnswer());
 describe('the offline bar', () => {
   it('says the app is offline, and goes when the service answers', async () => {
     server.on('GET', 'notifications', { body: { data: [{ id: 1, body: 'Your parcel arrived' }] } });
-    await renderApp('NotificationsScreen');
+    await renderApp('Notifications');
     await settle();
     expect(screen.queryByTestId('app.offline_bar')).toBeNull();
 
@@ -32,7 +32,7 @@ describe('the offline bar', () => {
   });
 
   it('follows the device: without a network the app is offline, and back with one it asks the service', async () => {
-    await renderApp('LanguageScreen');
+    await renderApp('LanguageSettings');
     await act(() => fakes.connectivity.report(false));
     expect(screen.getByTestId('app.offline_bar')).toBeTruthy();
     // The network is back but the service has not answered yet.
@@ -46,7 +46,7 @@ describe('the offline bar', () => {
 
   it('disables a submitting button with its reason, and the press sends nothing', async () => {
     server.on('GET', 'countries', { body: { data: [] } });
-    await renderApp('RateCalculatorScreen');
+    await renderApp('RateCalculator');
     await settle();
     await goOffline();
     const button = screen.getByTestId('rate.calculate');
@@ -66,7 +66,7 @@ describe('the offline bar', () => {
     const base = config.apiBaseUrl;
     config.apiBaseUrl = 'http://127.0.0.1:1/api/v1/';
     try {
-      await renderApp('NotificationsScreen');
+      await renderApp('Notifications');
       expect(await screen.findByTestId('app.offline_bar')).toBeTruthy();
     } finally {
       config.apiBaseUrl = base;

@@ -35,7 +35,7 @@ const CASES: [string, Case][] = [
   [
     'sign-in: the button and the "Forgot password?" link share one reason',
     {
-      open: ['SignInScreen', undefined],
+      open: ['SignIn', undefined],
       guest: true,
       controls: ['sign_in.submit', 'sign_in.forgot'],
       reason: 'sign_in.offline',
@@ -44,7 +44,7 @@ const CASES: [string, Case][] = [
   [
     'code screen: verify and, once allowed, resend',
     {
-      open: ['OtpVerification', { fromStart: false, isReset: false, phone: '7501234567' }],
+      open: ['CodeConfirmation', { fromStart: false, isReset: false, phone: '7501234567' }],
       guest: true,
       prepare: () => tick(61_000),
       controls: ['otp.verify', 'otp.resend'],
@@ -78,7 +78,7 @@ const CASES: [string, Case][] = [
   [
     'a chat message typed and ready',
     {
-      open: ['ChatScreen', { supportId: 5 }],
+      open: ['TicketChat', { supportId: 5 }],
       prepare: async () => {
         await fireEvent.changeText(screen.getByTestId('chat.input'), 'Where is my parcel?');
       },
@@ -89,7 +89,7 @@ const CASES: [string, Case][] = [
   [
     'the profile editor’s Save in the app bar',
     {
-      open: ['EditProfileScreen', undefined],
+      open: ['EditProfile', undefined],
       controls: ['edit_profile.save'],
       reason: 'edit_profile.offline',
     },
@@ -97,19 +97,19 @@ const CASES: [string, Case][] = [
   [
     'the password change',
     {
-      open: ['ChangePasswordScreen', undefined],
+      open: ['ChangePassword', undefined],
       controls: ['change_password.submit'],
       reason: 'change_password.submit.offline',
     },
   ],
   [
     'the account deletion',
-    { open: ['ProfileScreen', undefined], controls: ['profile.delete'], reason: 'profile.delete.offline' },
+    { open: ['Profile', undefined], controls: ['profile.delete'], reason: 'profile.delete.offline' },
   ],
   [
     'signing out from the settings page',
     {
-      open: ['InitialScreen', { fromAuth: false }],
+      open: ['MainFrame', { fromAuth: false }],
       prepare: async () => {
         await fireEvent.press(screen.getByTestId('initial_screen.tab.profile'));
       },
@@ -125,7 +125,7 @@ async function openCase({ open: [name, params], guest }: Case): Promise<Controll
   server.on('GET', 'addresses', { body: { data: [addressJson({ id: 7 })] } });
   const registry = guest ? undefined : await signedInRegistry(server);
   server.on('GET', 'user', { body: { data: [userJson()] } });
-  const { registry: used } = await renderApp('LanguageScreen', undefined, registry);
+  const { registry: used } = await renderApp('LanguageSettings', undefined, registry);
   await act(async () =>
     (push as (route: RouteName, routeParams?: object) => void)(name, params ?? undefined),
   );
@@ -165,7 +165,7 @@ describe('actions that need the service, offline', () => {
 
   it('an address row offers no delete offline, names the reason, and deletes again online', async () => {
     server.on('GET', 'addresses', { body: { data: [addressJson({ id: 17 })] } });
-    await renderApp('AddressScreen');
+    await renderApp('Addresses');
     await tick(20);
     await screen.findByTestId('address.card.0');
     await settle();

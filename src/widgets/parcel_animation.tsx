@@ -11,7 +11,7 @@ export default function ParcelAnimation({ width }: Props) {
     // Decoration: the text beside it says what it shows.
     <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       <LottieView
-        source={assetSource('assets/images/sh.json') as AnimationObject}
+        source={assetSource('assets/images/parcel_hop.json') as AnimationObject}
         autoPlay
         loop
         style={{ width, height: width }}

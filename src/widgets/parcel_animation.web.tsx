@@ -21,7 +21,7 @@ export default function ParcelAnimation({ width }: Props) {
         renderer: 'svg',
         loop: true,
         autoplay: true,
-        animationData: assetSource('assets/images/sh.json'),
+        animationData: assetSource('assets/images/parcel_hop.json'),
       });
     });
     return () => {

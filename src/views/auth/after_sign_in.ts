@@ -11,7 +11,7 @@ import type { SignInOutcome } from './sign_in_outcome';
 export async function continueAfterSignIn(outcome: SignInOutcome): Promise<void> {
   switch (outcome.kind) {
     case 'signedIn':
-      clearTo('InitialScreen', { fromAuth: true });
+      clearTo('MainFrame', { fromAuth: true });
       // It greets the customer on the home page.
       showShortToast(displayLocale.catalogue().loggedIn, AppColors.successGreen, { screen: null });
       return;
@@ -22,7 +22,7 @@ export async function continueAfterSignIn(outcome: SignInOutcome): Promise<void>
       } catch {
         // The service said why (a code sent a moment ago still holds); the code screen offers another.
       }
-      push('OtpVerification', { fromStart: false, isReset: false, phone: outcome.phone });
+      push('CodeConfirmation', { fromStart: false, isReset: false, phone: outcome.phone });
       return;
     case 'needsCode':
       askForSignInCode(outcome.phone, outcome.password);

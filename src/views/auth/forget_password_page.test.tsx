@@ -7,7 +7,7 @@ import { withTestServer } from '@/test/test_server';
 const server = withTestServer();
 
 async function submit(password: string, confirmation: string) {
-  await renderApp('ForgetPasswordPage', { phone: '07501234567', code: '11111' });
+  await renderApp('NewPassword', { phone: '07501234567', code: '11111' });
   await fireEvent.changeText(screen.getByTestId('reset.password'), password);
   await fireEvent.changeText(screen.getByTestId('reset.confirmation'), confirmation);
   await fireEvent.press(screen.getByTestId('reset.confirm'));
@@ -18,7 +18,7 @@ describe('ForgetPasswordPage', () => {
   it('asks again when the two entries differ', async () => {
     await submit('abc', 'abd');
     expect(fakes.toasts.current?.text).toBe("Passwords don't match");
-    expect(currentRoute().name).toBe('ForgetPasswordPage');
+    expect(currentRoute().name).toBe('NewPassword');
   });
 
   it('ends on the sign-in screen, the success still showing, when the reset is accepted', async () => {
@@ -30,21 +30,21 @@ describe('ForgetPasswordPage', () => {
       password: 'abc',
       password_confirmation: 'abc',
     });
-    expect(currentRoute().name).toBe('SignInScreen');
+    expect(currentRoute().name).toBe('SignIn');
     expect(fakes.toasts.current?.text).toBe('password updated successfully');
   });
 
   it('stays, keeping the typed password, when the reset is refused', async () => {
     server.on('POST', 'change-password', { status: 422, body: { errors: 'The code is wrong.' } });
     await submit('abc', 'abc');
-    expect(currentRoute().name).toBe('ForgetPasswordPage');
+    expect(currentRoute().name).toBe('NewPassword');
     expect(screen.getByTestId('reset.password').props.value).toBe('abc');
     expect(fakes.toasts.history.map((t) => t.text)).toEqual(['The code is wrong.']);
   });
 
   it('sends one reset for a double tap, the button busy meanwhile', async () => {
     server.on('POST', 'change-password', { delayMs: 50, status: 422, body: { errors: 'No' } });
-    await renderApp('ForgetPasswordPage', { phone: '07501234567', code: '11111' });
+    await renderApp('NewPassword', { phone: '07501234567', code: '11111' });
     await fireEvent.changeText(screen.getByTestId('reset.password'), 'abc');
     await fireEvent.changeText(screen.getByTestId('reset.confirmation'), 'abc');
     await fireEvent.press(screen.getByTestId('reset.confirm'));

@@ -17,7 +17,7 @@ import { resetPassword } from './account_requests';
 import { authStyles as styles } from './auth_styles';
 import { AuthButton } from './widgets/auth_button';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordPage'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'NewPassword'>;
 
 /** The new password after a reset code; once it is changed, the customer signs in with it. */
 export function ForgetPasswordPage({ route }: Props) {
@@ -31,7 +31,7 @@ export function ForgetPasswordPage({ route }: Props) {
     mutationFn: (typed: { password: string; confirmation: string }) =>
       toldOnFailure(resetPassword(phone, code, typed.password, typed.confirmation), l10n.retryAgain),
     onSuccess: () => {
-      clearTo('SignInScreen');
+      clearTo('SignIn');
       // The screen moves on to sign-in: the toast goes with the customer.
       showShortToast(l10n.passwordUpdated, AppColors.green, { screen: null });
     },

@@ -39,7 +39,7 @@ import { sendCodeTold } from './send_code';
 import { forgetSignIn, heldSignIn } from './sign_in_code';
 import type { SignInOutcome } from './sign_in_outcome';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerification'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'CodeConfirmation'>;
 
 /**
  * The five-digit code sent by text message: after registration, for a reset, for an unconfirmed phone, or
@@ -76,7 +76,7 @@ export function OtpVerification({ route }: Props) {
       showMyToast(l10n.invalidCode, { errorType: true });
       return false;
     }
-    push('ForgetPasswordPage', { phone, code });
+    push('NewPassword', { phone, code });
     return true;
   };
 
@@ -94,7 +94,7 @@ export function OtpVerification({ route }: Props) {
     }
     // The record now tells a confirmed phone.
     void client.invalidateQueries({ queryKey: userKeys.all });
-    if (customerSession.isSignedIn) clearTo('InitialScreen', { fromAuth: true });
+    if (customerSession.isSignedIn) clearTo('MainFrame', { fromAuth: true });
     else close();
     ignoreFailure(homeLoad({ client, isOpen: () => open.current }), 'the home load');
     return true;
@@ -104,7 +104,7 @@ export function OtpVerification({ route }: Props) {
     const held = heldSignIn();
     // Nothing held (the app started again): the sign-in starts over.
     if (!held) {
-      clearTo('SignInScreen');
+      clearTo('SignIn');
       return true;
     }
     let outcome: SignInOutcome;
@@ -148,13 +148,13 @@ export function OtpVerification({ route }: Props) {
   // arrow leaves the app on a phone and goes to sign-in in a browser, which cannot be left.
   const back = () => {
     if (navigationRef.isReady() && navigationRef.canGoBack()) close();
-    else if (Platform.OS === 'web') clearTo('SignInScreen');
+    else if (Platform.OS === 'web') clearTo('SignIn');
     else BackHandler.exitApp();
   };
 
   // In reset mode the keyboard's done goes straight on; the service checks the code with the new password.
   const done = () => {
-    if (isReset) push('ForgetPasswordPage', { phone, code });
+    if (isReset) push('NewPassword', { phone, code });
   };
 
   return (
@@ -201,7 +201,7 @@ export function OtpVerification({ route }: Props) {
           <>
             <View style={{ height: 24 }} />
             <Pressable
-              onPress={() => clearTo('SignUpScreen')}
+              onPress={() => clearTo('SignUp')}
               style={styles.link}
               accessibilityRole="link"
               testID="otp.to_sign_up"

@@ -4,7 +4,7 @@ import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { clearToastsAfterAll } from '@/test/toast_cleanup';
 
 import { spawnReferenceServer, type SpawnedServer } from '../../../server/src/testing/spawn_server';
-import { cachedCustomer } from '../drawer/profile/user_queries';
+import { cachedCustomer } from '../main_tabs/profile/user_queries';
 import { confirmPhone, register, signIn, signOut } from './account_requests';
 import { sendPushTokenFor } from './push_token_registration';
 

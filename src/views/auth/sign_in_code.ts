@@ -11,7 +11,7 @@ let held: HeldSignIn | null = null;
 /** Opens the code screen for a sign-in that the service lets through only with the number's code. */
 export function askForSignInCode(phone: string, password: string): void {
   held = { phone, password };
-  push('OtpVerification', { fromStart: false, isReset: false, phone, signIn: true });
+  push('CodeConfirmation', { fromStart: false, isReset: false, phone, signIn: true });
   // In place of the refusal's toast, and with the customer on the code screen.
   showMyToast(displayLocale.catalogue().signInNeedsCode, { screen: null });
 }

@@ -20,7 +20,7 @@ describe('SignInScreen', () => {
     ['750123456', 'secret1', 'Please enter a valid phone number'],
     ['07501234567', 'short', 'Please enter a valid password'],
   ])('refuses %s / %s with "%s" and sends nothing', async (phone, password, message) => {
-    await renderApp('SignInScreen');
+    await renderApp('SignIn');
     await fill(phone, password);
     await fireEvent.press(screen.getByTestId('sign_in.submit'));
     expect(texts()).toEqual([message]);
@@ -29,18 +29,18 @@ describe('SignInScreen', () => {
 
   it('stays on a refused sign-in', async () => {
     server.on('POST', 'login-phone', { status: 401, body: { errors: 'Wrong phone or password' } });
-    await renderApp('SignInScreen');
+    await renderApp('SignIn');
     await fill('07501234567', 'secret1');
     await fireEvent.press(screen.getByTestId('sign_in.submit'));
     await settle();
-    expect(currentRoute().name).toBe('SignInScreen');
+    expect(currentRoute().name).toBe('SignIn');
     expect(texts()).toEqual(['Wrong phone or password']);
   });
 
   it('signs in, opens the main frame after sign-in and says so in green', async () => {
     server.on('POST', 'login-phone', { body: { data: USER } });
     serveEmptyHome(server, USER);
-    await renderApp('SignInScreen');
+    await renderApp('SignIn');
     await fill('07501234567', 'secret1');
     await fireEvent.press(screen.getByTestId('sign_in.submit'));
     await settle();
@@ -48,7 +48,7 @@ describe('SignInScreen', () => {
       phone: '9647501234567',
       password: 'secret1',
     });
-    expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
+    expect(currentRoute()).toEqual({ name: 'MainFrame', params: { fromAuth: true } });
     expect(customerSession.isSignedIn).toBe(true);
     expect(fakes.toasts.history).toContainEqual(
       expect.objectContaining({ text: 'Logged in successfully', background: '#2E7D32' }),
@@ -74,13 +74,13 @@ describe('SignInScreen', () => {
         .on('POST', 'check-verification-valid', { body: { status: 'success' } })
         .on('POST', 'verifiy', { body: { data: USER } });
       serveEmptyHome(server, USER);
-      await renderApp('SignInScreen');
+      await renderApp('SignIn');
       await fill('٠٧٥٠١٢٣٤٥٦٧', 'secret1');
       await fireEvent.press(screen.getByTestId('sign_in.submit'));
       await settle();
       expect(server.requestsTo('reset-password')[0]!.json).toEqual({ phone_number: '9647501234567' });
       expect(currentRoute()).toEqual({
-        name: 'OtpVerification',
+        name: 'CodeConfirmation',
         params: { fromStart: false, isReset: false, phone: '9647501234567' },
       });
       expect(texts()).toEqual([told]);
@@ -90,36 +90,36 @@ describe('SignInScreen', () => {
       await fireEvent.press(screen.getByTestId('otp.verify'));
       await settle();
       expect(server.requestsTo('verifiy')[0]!.json).toEqual({ code: '54321' });
-      expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
+      expect(currentRoute()).toEqual({ name: 'MainFrame', params: { fromAuth: true } });
       await waitForHomeLoad(server);
     },
   );
 
   it('asks for the number before a password reset, then sends the code and opens the code screen', async () => {
     server.on('POST', 'reset-password', { body: {} });
-    await renderApp('SignInScreen');
+    await renderApp('SignIn');
     await fireEvent.press(screen.getByTestId('sign_in.forgot'));
     expect(texts()).toContain('Please enter the phone number');
     expect(server.requestsTo('reset-password')).toHaveLength(0);
-    expect(currentRoute().name).toBe('SignInScreen');
+    expect(currentRoute().name).toBe('SignIn');
 
     await fireEvent.changeText(screen.getByTestId('sign_in.phone'), '7501234567');
     await fireEvent.press(screen.getByTestId('sign_in.forgot'));
     await settle();
     expect(server.requestsTo('reset-password')[0]!.json).toEqual({ phone_number: '9647501234567' });
     expect(currentRoute()).toEqual({
-      name: 'OtpVerification',
+      name: 'CodeConfirmation',
       params: { isReset: true, fromStart: false, phone: '7501234567' },
     });
   });
 
   it('stays on the sign-in screen when no code could be sent', async () => {
     server.on('POST', 'reset-password', { status: 404, body: { errors: 'Unknown phone' } });
-    await renderApp('SignInScreen');
+    await renderApp('SignIn');
     await fireEvent.changeText(screen.getByTestId('sign_in.phone'), '7501234567');
     await fireEvent.press(screen.getByTestId('sign_in.forgot'));
     await settle();
-    expect([currentRoute().name, texts()]).toEqual(['SignInScreen', ['Unknown phone']]);
+    expect([currentRoute().name, texts()]).toEqual(['SignIn', ['Unknown phone']]);
   });
 
   it('without an answer says there is no connection, not that the input is wrong', async () => {
@@ -127,7 +127,7 @@ describe('SignInScreen', () => {
     const service = config.apiBaseUrl;
     config.apiBaseUrl = 'http://127.0.0.1:1/api/v1/';
     try {
-      await renderApp('SignInScreen');
+      await renderApp('SignIn');
       await fill('07501234567', 'secret1');
       await fireEvent.press(screen.getByTestId('sign_in.submit'));
       await settle();
@@ -139,7 +139,7 @@ describe('SignInScreen', () => {
 
   it('signs in once for a double tap', async () => {
     server.on('POST', 'login-phone', { delayMs: 30, status: 401, body: { errors: 'Wrong' } });
-    await renderApp('SignInScreen');
+    await renderApp('SignIn');
     await fill('07501234567', 'secret1');
     await fireEvent.press(screen.getByTestId('sign_in.submit'));
     await fireEvent.press(screen.getByTestId('sign_in.submit'));
@@ -150,12 +150,12 @@ describe('SignInScreen', () => {
   it('shows no failure on the next screen when the customer left before the answer', async () => {
     server.on('POST', 'reset-password', { delayMs: 50, status: 404, body: { errors: 'Unknown phone' } });
     server.on('GET', 'cities', { body: { data: [] } });
-    await renderApp('SignInScreen');
+    await renderApp('SignIn');
     await fireEvent.changeText(screen.getByTestId('sign_in.phone'), '7501234567');
     await fireEvent.press(screen.getByTestId('sign_in.forgot'));
     await fireEvent.press(screen.getByTestId('sign_in.to_sign_up'));
     await settle();
-    expect(currentRoute().name).toBe('SignUpScreen');
+    expect(currentRoute().name).toBe('SignUp');
     expect(fakes.toasts.appeared).toEqual([]);
   });
 
@@ -169,13 +169,13 @@ describe('SignInScreen', () => {
         : { status: 422, body: { errors: 'Wrong code', field: 'code' } };
     });
     serveEmptyHome(server, USER);
-    await renderApp('SignInScreen');
+    await renderApp('SignIn');
     await fill('07501234567', 'secret1');
     await fireEvent.press(screen.getByTestId('sign_in.submit'));
     await settle();
     // The password stays in memory: nothing of it is in the route.
     expect(currentRoute()).toEqual({
-      name: 'OtpVerification',
+      name: 'CodeConfirmation',
       params: { fromStart: false, isReset: false, phone: '07501234567', signIn: true },
     });
     expect(fakes.toasts.current?.text).toBe(
@@ -186,7 +186,7 @@ describe('SignInScreen', () => {
     await fireEvent.changeText(screen.getByTestId('otp.code'), '13579');
     await fireEvent.press(screen.getByTestId('otp.verify'));
     await settle();
-    expect(currentRoute().name).toBe('OtpVerification');
+    expect(currentRoute().name).toBe('CodeConfirmation');
     expect(texts()).toContain('Wrong code');
 
     await fireEvent.changeText(screen.getByTestId('otp.code'), '24680');
@@ -197,7 +197,7 @@ describe('SignInScreen', () => {
       { phone: '9647501234567', password: 'secret1', code: '13579' },
       { phone: '9647501234567', password: 'secret1', code: '24680' },
     ]);
-    expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: true } });
+    expect(currentRoute()).toEqual({ name: 'MainFrame', params: { fromAuth: true } });
     expect(fakes.toasts.history).toContainEqual(
       expect.objectContaining({ text: 'Logged in successfully', background: '#2E7D32' }),
     );
@@ -207,10 +207,10 @@ describe('SignInScreen', () => {
   it('leads to registration', async () => {
     // The sign-up screen loads the cities it offers.
     server.on('GET', 'cities', { body: { data: [] } });
-    await renderApp('SignInScreen');
+    await renderApp('SignIn');
     await fireEvent.press(screen.getByTestId('sign_in.to_sign_up'));
     await settle();
-    expect(currentRoute().name).toBe('SignUpScreen');
+    expect(currentRoute().name).toBe('SignUp');
     expect(server.requestsTo('cities')).toHaveLength(1);
   });
 });

@@ -48,7 +48,7 @@ export function SignInScreen() {
   // No code was sent: the service's reason is showing, and the customer stays to try again.
   const askingCode = useSubmitMutation({
     mutationFn: (typed: string) => sendCodeTold(typed),
-    onSuccess: (_, typed) => push('OtpVerification', { isReset: true, fromStart: false, phone: typed }),
+    onSuccess: (_, typed) => push('CodeConfirmation', { isReset: true, fromStart: false, phone: typed }),
   });
   const forgotPassword = () => {
     if (phone.length === 0) return showMyToast(catalogue.enterPhone, { errorType: true });
@@ -104,7 +104,7 @@ export function SignInScreen() {
         <SwitchAccountLine
           question={catalogue.noAccount}
           action={catalogue.signUp}
-          onPress={() => clearTo('SignUpScreen')}
+          onPress={() => clearTo('SignUp')}
           testID="sign_in.to_sign_up"
         />
       </ScrollView>

@@ -42,7 +42,7 @@ async function fillForm(form: Partial<typeof FULL> = {}) {
 describe('SignUpScreen', () => {
   it('loads the cities when none are known and stays disabled until one is chosen, saying what it needs', async () => {
     server.on('GET', 'cities', { body: CITIES });
-    await renderApp('SignUpScreen');
+    await renderApp('SignUp');
     await settle();
     await fireEvent.changeText(screen.getByTestId('sign_up.name'), 'Dana');
     await fireEvent.press(screen.getByTestId('sign_up.submit'));
@@ -57,7 +57,7 @@ describe('SignUpScreen', () => {
 
   it('names mismatched passwords before looking at the phone', async () => {
     server.on('GET', 'cities', { body: CITIES });
-    await renderApp('SignUpScreen');
+    await renderApp('SignUp');
     await settle();
     await fillForm({ phone: '0750', confirmation: 'secret2' });
     await fireEvent.press(screen.getByTestId('sign_up.submit'));
@@ -68,7 +68,7 @@ describe('SignUpScreen', () => {
   it('registers once for a double tap, the button busy meanwhile', async () => {
     server.on('GET', 'cities', { body: CITIES });
     server.on('POST', 'register', { delayMs: 30, status: 422, body: { errors: 'The phone is taken' } });
-    await renderApp('SignUpScreen');
+    await renderApp('SignUp');
     await settle();
     await fillForm();
     await fireEvent.press(screen.getByTestId('sign_up.submit'));
@@ -80,7 +80,7 @@ describe('SignUpScreen', () => {
 
   it('offers the cities in a chooser opened before they arrived', async () => {
     server.on('GET', 'cities', { delayMs: 30, body: CITIES });
-    await renderApp('SignUpScreen');
+    await renderApp('SignUp');
     await fireEvent.press(screen.getByTestId('sign_up.city'));
     await settle();
     expect(await screen.findByTestId('sign_up.city.option.12')).toBeTruthy();
@@ -92,7 +92,7 @@ describe('SignUpScreen', () => {
       body: { data: { id: 9, phone: '9647501234567', user_token: 'new-token' } },
     });
     server.on('POST', 'user-fcm-update', { body: {} });
-    await renderApp('SignUpScreen');
+    await renderApp('SignUp');
     await settle();
     await fillForm();
     await fireEvent.press(screen.getByTestId('sign_up.submit'));
@@ -105,7 +105,7 @@ describe('SignUpScreen', () => {
       test: true,
     });
     expect(currentRoute()).toEqual({
-      name: 'OtpVerification',
+      name: 'CodeConfirmation',
       params: { fromStart: false, isReset: false, phone: '07501234567' },
     });
     expect(fakes.pushMessaging.topics).toEqual(['all']);

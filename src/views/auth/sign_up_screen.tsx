@@ -69,7 +69,7 @@ export function SignUpScreen() {
         showMyToast(l10n.codeSentFor.replace('{phone}', shownPhoneNumber(typed.phone)), { screen: null });
       }
       // The push token follows once the code has confirmed the phone.
-      push('OtpVerification', { fromStart: false, isReset: false, phone: typed.phone });
+      push('CodeConfirmation', { fromStart: false, isReset: false, phone: typed.phone });
       ignoreFailure(pushMessaging.subscribeToTopic('all'), 'subscribing to the "all" topic');
     },
   });
@@ -136,7 +136,7 @@ export function SignUpScreen() {
         <SwitchAccountLine
           question={l10n.haveAccount}
           action={l10n.login}
-          onPress={() => clearTo('SignInScreen')}
+          onPress={() => clearTo('SignIn')}
           testID="sign_up.to_sign_in"
         />
       </ScrollView>

@@ -43,7 +43,7 @@ describe('BalanceScreen', () => {
         ],
       },
     });
-    await renderApp('BalanceScreen', undefined, await signedIn(12.5));
+    await renderApp('Balance', undefined, await signedIn(12.5));
     expect(screen.getByTestId('balance.amount')).toHaveTextContent('$ 12.50');
     await screen.findByText('Top-up from FIB');
     const [deposit, noMethod, credit] = screen.getAllByTestId('balance.row.deposit');
@@ -61,7 +61,7 @@ describe('BalanceScreen', () => {
   it('a chip loads its type; refresh and a return from the gateway keep it and reload balance and history', async () => {
     server.on('GET', 'my-payments?type=all', { body: { data: [DEPOSIT, WITHDRAWAL] } });
     server.on('GET', 'my-payments?type=deposit', { body: { data: [DEPOSIT] } });
-    await renderApp('BalanceScreen', undefined, await signedIn(0));
+    await renderApp('Balance', undefined, await signedIn(0));
     await screen.findByText('Withdraw from Order 57');
 
     await fireEvent.press(screen.getByTestId('balance.chip.income'));
@@ -86,7 +86,7 @@ describe('BalanceScreen', () => {
   it('coming back from the top-up screens reloads the balance', async () => {
     server.on('GET', 'my-payments?type=all', { body: { data: [] } });
     server.on('GET', 'payment-methods', { body: [] });
-    await renderApp('BalanceScreen', undefined, await signedIn(0));
+    await renderApp('Balance', undefined, await signedIn(0));
     await settle();
     await fireEvent.press(screen.getByTestId('balance.top_up'));
     await screen.findByTestId('methods.app_bar');
@@ -99,13 +99,13 @@ describe('BalanceScreen', () => {
 
   it('says there are no transactions yet', async () => {
     server.on('GET', 'my-payments?type=all', { body: { data: [] } });
-    await renderApp('BalanceScreen', undefined, await signedIn());
+    await renderApp('Balance', undefined, await signedIn());
     expect(await screen.findByText('You have no transactions at the moment')).toBeTruthy();
   });
 
   it('tells a failed history from an empty one, with the service’s reason, and tries again', async () => {
     server.on('GET', 'my-payments?type=all', { status: 503, body: { message: 'Payments are resting' } });
-    await renderApp('BalanceScreen', undefined, await signedIn());
+    await renderApp('Balance', undefined, await signedIn());
     expect(await screen.findByText('Payments are resting')).toBeTruthy();
     expect(screen.queryByText('You have no transactions at the moment')).toBeNull();
     server.on('GET', 'my-payments?type=all', { body: { data: [DEPOSIT] } });
@@ -115,7 +115,7 @@ describe('BalanceScreen', () => {
 
   it('a failed refresh keeps the history on screen', async () => {
     server.on('GET', 'my-payments?type=all', { body: { data: [DEPOSIT] } });
-    await renderApp('BalanceScreen', undefined, await signedIn());
+    await renderApp('Balance', undefined, await signedIn());
     await screen.findByText('Top-up from FIB');
     server.on('GET', 'my-payments?type=all', { status: 500, body: { message: 'Down' } });
     await act(async () => screen.getByTestId('balance.list').props.refreshControl.props.onRefresh());
@@ -126,21 +126,21 @@ describe('BalanceScreen', () => {
 
   it('keeps the history on the device for the customer, and shows it at the next start before the service answers', async () => {
     server.on('GET', 'my-payments?type=all', { body: { data: [DEPOSIT] } });
-    const first = await renderApp('BalanceScreen', undefined, await signedIn());
+    const first = await renderApp('Balance', undefined, await signedIn());
     await screen.findByText('Top-up from FIB');
     await waitFor(() => expect(fakes.keptStorage.values.get('query-cache')).toContain('payments.history'));
     await first.unmount();
     server.on('GET', 'my-payments?type=all', { hang: true });
-    await renderApp('BalanceScreen', undefined, await signedIn());
+    await renderApp('Balance', undefined, await signedIn());
     expect(await screen.findByText('Top-up from FIB')).toBeTruthy();
   });
 
   it('a guest sees the sign-in line, loads nothing and cannot top up', async () => {
-    await renderApp('BalanceScreen');
+    await renderApp('Balance');
     expect(await screen.findByTestId('balance.amount')).toHaveTextContent('$ 0.00');
     expect(screen.getByText('Please login first')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('balance.top_up'));
     expect(fakes.toasts.current?.text).toBe('Please login first');
-    expect([server.requests.length, currentRoute().name]).toEqual([0, 'BalanceScreen']);
+    expect([server.requests.length, currentRoute().name]).toEqual([0, 'Balance']);
   });
 });

@@ -14,9 +14,9 @@ import { AppText } from '@/widgets/app_text';
 import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 
-import { useSignedInCustomer } from '../drawer/profile/use_signed_in_customer';
-import { refreshCustomer } from '../drawer/profile/user_queries';
-import { LoadFailed } from '../drawer/widgets/load_failed';
+import { useSignedInCustomer } from '../main_tabs/profile/use_signed_in_customer';
+import { refreshCustomer } from '../main_tabs/profile/user_queries';
+import { LoadFailed } from '../main_tabs/widgets/load_failed';
 import { paymentHistoryQuery } from './payment_history_queries';
 import { BalanceCard } from './widgets/balance_card';
 import { TopUpCard } from './widgets/top_up_card';

@@ -7,14 +7,14 @@ import { paymentHistoryQuery } from '../balance/payment_history_queries';
 import {
   orderDeliveryRequestsQuery,
   shipmentDeliveryRequestsQuery,
-} from '../drawer/delivery/delivery_request_queries';
+} from '../main_tabs/delivery/delivery_request_queries';
 import { cityListQuery } from '../auth/city_queries';
-import { addressListQuery } from '../drawer/address/address_queries';
-import { faqQuery } from '../drawer/faq/faq_queries';
-import { loadSignedInCustomer } from '../drawer/profile/user_queries';
-import { notificationListQuery } from '../drawer/notifications/notification_queries';
-import { ticketListQuery } from '../drawer/support/ticket_queries';
-import { warehouseListQuery } from '../drawer/warehouse/warehouse_queries';
+import { addressListQuery } from '../main_tabs/address/address_queries';
+import { faqQuery } from '../main_tabs/faq/faq_queries';
+import { loadSignedInCustomer } from '../main_tabs/profile/user_queries';
+import { notificationListQuery } from '../main_tabs/notifications/notification_queries';
+import { ticketListQuery } from '../main_tabs/support/ticket_queries';
+import { warehouseListQuery } from '../main_tabs/warehouse/warehouse_queries';
 import { orderListQuery } from '../in_box/order_queries';
 import { shipmentListQuery } from '../in_box/shipment_queries';
 import { paymentMethodsQuery } from '../top_up/top_up_queries';

@@ -18,7 +18,7 @@ describe('HomeScreen', () => {
     serveEmptyHome(server, USER);
     server.on('GET', 'addresses', { body: { data: [] }, delayMs: 300 });
     fakes.tokenStore.token = 'token';
-    await renderApp('InitialScreen', { fromAuth: false });
+    await renderApp('MainFrame', { fromAuth: false });
     expect(refresh().props.refreshing).toBe(false);
 
     await act(async () => refresh().props.onRefresh());
@@ -29,7 +29,7 @@ describe('HomeScreen', () => {
 
   it('reloads only the public data for a guest', async () => {
     for (const path of PUBLIC) server.on('GET', path, { body: path === 'sizes' ? [] : { data: [] } });
-    await renderApp('InitialScreen', { fromAuth: false });
+    await renderApp('MainFrame', { fromAuth: false });
     await settle();
     const before = server.requests.length;
     await act(async () => refresh().props.onRefresh());
@@ -39,11 +39,11 @@ describe('HomeScreen', () => {
     const asked = server.requests.slice(before).map((request) => request.path);
     expect(asked.sort()).toEqual([...PUBLIC].sort());
     expect(refresh().props.refreshing).toBe(false);
-    expect(currentRoute().name).toBe('InitialScreen');
+    expect(currentRoute().name).toBe('MainFrame');
   });
 
   it('draws the two action tiles, each opening its screen', async () => {
-    await renderApp('InitialScreen', { fromAuth: false });
+    await renderApp('MainFrame', { fromAuth: false });
     expect(screen.getByText('Rate\nCalculator')).toBeTruthy();
     expect(screen.getByText('Add new Order\nor Shipment ')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('home.action.new_order')));

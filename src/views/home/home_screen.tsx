@@ -71,7 +71,7 @@ export function HomeScreen({ onSeeAllLatest, onSeeAllAddresses }: Props) {
         <View style={{ height: 15 }} />
         <HomeScreenActions
           actions={{
-            rate_calculator: () => push('RateCalculatorScreen'),
+            rate_calculator: () => push('RateCalculator'),
             new_order: () => push('NewOrder', {}),
           }}
         />

@@ -38,7 +38,7 @@ async function signedIn(locale: 'en' | 'ar' = 'en') {
 }
 
 async function openInbox(registry: ControllerRegistry, startOnShipments = false, layer?: QueryLayer) {
-  return renderApp('InBoxScreen', { startOnShipments }, registry, layer);
+  return renderApp('Inbox', { startOnShipments }, registry, layer);
 }
 
 const ALL_ORDERS = orderListQuery({ status: 'all' });

@@ -19,7 +19,7 @@ import { Loader } from '@/widgets/loader';
 import { openOrder, openShipment } from '@/navigation/open_item';
 import { useSignedIn } from '@/utils/use_signed_in';
 
-import { LoadFailed } from '../drawer/widgets/load_failed';
+import { LoadFailed } from '../main_tabs/widgets/load_failed';
 import { chipOnTab, listSelection, NO_FILTERS, type Chip, type InboxFilters } from './inbox_selection';
 import { orderListQuery, orderSearchQuery } from './order_queries';
 import { shipmentListQuery, shipmentSearchQuery } from './shipment_queries';

@@ -4,7 +4,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 
 import { InBox } from './in_box';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'InBoxScreen'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'Inbox'>;
 
 /** The inbox opened on top of another screen. */
 export function InBoxScreen({ route }: Props) {

@@ -16,7 +16,7 @@ import { Loader } from '@/widgets/loader';
 import { openOrder, openShipment } from '@/navigation/open_item';
 import { useSignedIn } from '@/utils/use_signed_in';
 
-import { LoadFailed } from '../drawer/widgets/load_failed';
+import { LoadFailed } from '../main_tabs/widgets/load_failed';
 import { orderSearchQuery } from './order_queries';
 import { shipmentSearchQuery } from './shipment_queries';
 import { useDebounced } from './use_debounced';

@@ -23,9 +23,9 @@ describe('InitialScreen', () => {
   it('sets up notifications and, after a sign-in, runs the whole home load without redirecting', async () => {
     serveEmptyHome(server, UNVERIFIED);
     const registry = await withCustomer(0);
-    await renderApp('InitialScreen', { fromAuth: true }, registry);
+    await renderApp('MainFrame', { fromAuth: true }, registry);
     await waitForHomeLoad(server);
-    expect(currentRoute().name).toBe('InitialScreen');
+    expect(currentRoute().name).toBe('MainFrame');
     expect(fakes.localNotifications.channels.has('1')).toBe(true);
     expect(fakes.pushMessaging.topics).toEqual(['all']);
     expect(fakes.pushMessaging.listenerCount).toBe(1);
@@ -36,7 +36,7 @@ describe('InitialScreen', () => {
   it("sends a confirmed customer's push token with the session, and each new one the library reports", async () => {
     server.on('POST', 'user-fcm-update', { body: {} });
     const registry = await withCustomer(1);
-    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    await renderApp('MainFrame', { fromAuth: false }, registry);
     await waitFor(() => expect(server.requestsTo('user-fcm-update')).toHaveLength(1));
     await act(async () => fakes.pushMessaging.refreshToken('renewed-token'));
     await waitFor(() =>
@@ -49,10 +49,10 @@ describe('InitialScreen', () => {
 
   it('sends an unconfirmed customer from the splash screen to the code screen, the closed frame no longer listening', async () => {
     const registry = await withCustomer(0);
-    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    await renderApp('MainFrame', { fromAuth: false }, registry);
     await waitFor(() =>
       expect(currentRoute()).toEqual({
-        name: 'OtpVerification',
+        name: 'CodeConfirmation',
         params: { fromStart: true, isReset: false, phone: '9647501234567' },
       }),
     );
@@ -61,7 +61,7 @@ describe('InitialScreen', () => {
 
   it('keeps a confirmed customer on the home page and switches pages from the bottom bar', async () => {
     const registry = await withCustomer(1);
-    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    await renderApp('MainFrame', { fromAuth: false }, registry);
     expect(screen.getByTestId('home.app_bar')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('initial_screen.tab.profile'));
     expect(screen.queryByTestId('home.app_bar')).toBeNull();
@@ -70,7 +70,7 @@ describe('InitialScreen', () => {
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('initial_screen.tab.home'));
     expect(screen.getByTestId('home.app_bar')).toBeTruthy();
-    expect(currentRoute().name).toBe('InitialScreen');
+    expect(currentRoute().name).toBe('MainFrame');
   });
 
   it.each([
@@ -80,15 +80,15 @@ describe('InitialScreen', () => {
     const registry = await withCustomer(1);
     const { LanguageController } = await import('@/controllers/language_controller');
     if (locale === 'ar') registry.get(LanguageController).changeToArabic();
-    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    await renderApp('MainFrame', { fromAuth: false }, registry);
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('opens the notification list from the bell', async () => {
     server.on('GET', 'notifications', { body: { data: [] } });
     const registry = await withCustomer(1);
-    await renderApp('InitialScreen', { fromAuth: false }, registry);
+    await renderApp('MainFrame', { fromAuth: false }, registry);
     await fireEvent.press(screen.getByTestId('home.bell'));
-    expect(currentRoute().name).toBe('NotificationsScreen');
+    expect(currentRoute().name).toBe('Notifications');
   });
 });

@@ -17,9 +17,9 @@ import { useScreenContext } from '@/utils/screen_context';
 import { designScale } from '@/utils/sizes';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
-import { SettingsScreen } from '../drawer/settings_screen';
-import { SupportHome } from '../drawer/support/support_screen';
-import { WarehousePage } from '../drawer/warehouse/warehouse_screen';
+import { SettingsScreen } from '../main_tabs/settings_screen';
+import { SupportHome } from '../main_tabs/support/support_screen';
+import { WarehousePage } from '../main_tabs/warehouse/warehouse_screen';
 import { homeLoad } from '../home/home_load';
 import { HomeScreen } from '../home/home_screen';
 import { InBox } from '../in_box/in_box';
@@ -28,9 +28,9 @@ import { MAIN_PAGES } from './main_pages';
 import { IconBottomBar } from './widgets/icon_bottom_bar';
 import { NotificationInvitation } from './widgets/notification_invitation';
 import { sendPushTokenFor } from '../auth/push_token_registration';
-import { cachedCustomer } from '../drawer/profile/user_queries';
+import { cachedCustomer } from '../main_tabs/profile/user_queries';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'InitialScreen'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'MainFrame'>;
 
 /** The signed-in customer's frame: five pages under a bottom bar, home first. */
 export function InitialScreen({ route }: Props) {
@@ -97,7 +97,7 @@ export function InitialScreen({ route }: Props) {
       }
       const user = cachedCustomer(client);
       if (user && user.isVerified === 0) {
-        clearTo('OtpVerification', { fromStart: true, isReset: false, phone: user.phone ?? '' });
+        clearTo('CodeConfirmation', { fromStart: true, isReset: false, phone: user.phone ?? '' });
       }
     });
     return () => {

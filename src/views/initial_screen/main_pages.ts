@@ -20,8 +20,8 @@ export const MAIN_PAGES: readonly {
   {
     key: 'inbox',
     label: 'tabInbox',
-    selectedIcon: 'assets/icons/package-box (1).svg',
-    icon: 'assets/icons/package-box (1) (1).svg',
+    selectedIcon: 'assets/icons/package_box_filled.svg',
+    icon: 'assets/icons/package_box_outline.svg',
     selectedHeight: 26,
     height: 26,
   },
@@ -36,7 +36,7 @@ export const MAIN_PAGES: readonly {
   {
     key: 'support',
     label: 'tabSupport',
-    selectedIcon: 'assets/icons/help (1).svg',
+    selectedIcon: 'assets/icons/help_filled.svg',
     icon: 'assets/icons/unselected_help.svg',
     selectedHeight: 28,
     height: 28,

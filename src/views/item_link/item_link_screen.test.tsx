@@ -38,7 +38,7 @@ function serveOwnItems() {
 async function openFrame() {
   const registry = await signedInRegistry();
   serveOwnItems();
-  await renderApp('InitialScreen', { fromAuth: false }, registry);
+  await renderApp('MainFrame', { fromAuth: false }, registry);
   await settle();
 }
 
@@ -51,8 +51,8 @@ describe('an item link', () => {
       'ShipmentDetails',
       (params: unknown) => (params as { shipment: { id: number } }).shipment.id,
     ],
-    ['ticket', 9, 'ChatScreen', (params: unknown) => (params as { supportId: number }).supportId],
-    ['delivery', 3, 'OrderedDelivery', () => 3],
+    ['ticket', 9, 'TicketChat', (params: unknown) => (params as { supportId: number }).supportId],
+    ['delivery', 3, 'DeliveryRequestList', () => 3],
   ] as const)('opens the customer’s own %s on its own screen', async (kind, id, route, idOf) => {
     await openFrame();
     await act(() => openItem({ kind, id }));
@@ -123,11 +123,11 @@ describe('a tapped push message', () => {
 
   it.each([
     ['names an item: it opens the item', { target: 'order', target_id: '12' }, 'OrderDetails'],
-    ['names nothing: it opens the notification list', undefined, 'NotificationsScreen'],
+    ['names nothing: it opens the notification list', undefined, 'Notifications'],
     [
       'names an unknown kind: it opens the notification list',
       { target: 'invoice', target_id: '12' },
-      'NotificationsScreen',
+      'Notifications',
     ],
   ])('shown while the app is open, %s', async (_name, data, route) => {
     server.on('GET', 'notifications', { body: { data: [] } });
@@ -144,7 +144,7 @@ describe('a tapped push message', () => {
     await openFrame();
     await waitFor(() => expect(currentRoute().name).toBe('ShipmentDetails'));
     await act(() => fakes.pushMessaging.open(message({ target: 'ticket', target_id: '9' })));
-    await waitFor(() => expect(currentRoute()).toEqual({ name: 'ChatScreen', params: { supportId: 9 } }));
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'TicketChat', params: { supportId: 9 } }));
     await settle();
   });
 });

@@ -12,10 +12,10 @@ export function openItemScreen(found: FoundItem): boolean {
       return true;
     case 'ticket':
       if (found.item.id === null) return false;
-      replace('ChatScreen', { supportId: found.item.id });
+      replace('TicketChat', { supportId: found.item.id });
       return true;
     case 'delivery':
-      replace('OrderedDelivery');
+      replace('DeliveryRequestList');
       return true;
   }
 }

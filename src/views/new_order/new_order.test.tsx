@@ -86,7 +86,7 @@ describe('NewOrder', () => {
     });
     expect(screen.getByTestId('new_order.success.order')).toBeTruthy();
     await press('new_order.success.home');
-    expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: false } });
+    expect(currentRoute()).toEqual({ name: 'MainFrame', params: { fromAuth: false } });
   });
 
   it('says under a grey Order button what it still needs: a link alone wants a picture', async () => {

@@ -16,7 +16,7 @@ beforeEach(() => {
 
 describe('sharing a link to the app', () => {
   it('opens the filled order form at once for a signed-in customer, with the link out of the text', async () => {
-    await renderApp('InitialScreen', { fromAuth: false });
+    await renderApp('MainFrame', { fromAuth: false });
     await act(() => customerSession.signIn(null));
     await act(async () => fakes.shareIntent.share('Look at this! https://shop.example/p/9?ref=app via Shop'));
     await settle();
@@ -31,22 +31,22 @@ describe('sharing a link to the app', () => {
   });
 
   it('asks a guest to sign in first and opens the filled form after signing in', async () => {
-    await renderApp('SignInScreen');
+    await renderApp('SignIn');
     await act(async () => fakes.shareIntent.share('https://shop.example/p/10'));
     expect(toastTexts()).toEqual(['Sign in first: your order form opens with the shared link afterwards']);
-    expect(currentRoute().name).toBe('SignInScreen');
+    expect(currentRoute().name).toBe('SignIn');
 
     // What signing in ends with.
     await act(() => customerSession.signIn(null));
-    await act(async () => clearTo('InitialScreen', { fromAuth: false }));
+    await act(async () => clearTo('MainFrame', { fromAuth: false }));
     await settle();
     expect(currentRoute()).toEqual({ name: 'NewOrder', params: { link: 'https://shop.example/p/10' } });
   });
 
   it('says so when the shared text holds no web link', async () => {
-    await renderApp('InitialScreen', { fromAuth: false });
+    await renderApp('MainFrame', { fromAuth: false });
     await act(async () => fakes.shareIntent.share('call me tomorrow'));
     expect(toastTexts()).toEqual(['The shared text holds no web link to order from']);
-    expect(currentRoute().name).toBe('InitialScreen');
+    expect(currentRoute().name).toBe('MainFrame');
   });
 });

@@ -31,7 +31,7 @@ export function ShareReceiver() {
       return;
     }
     sharedLink.keep(link);
-    if (route === 'SignInScreen' || route === 'SignUpScreen') showMyToast(l10n.sharedSignInFirst);
+    if (route === 'SignIn' || route === 'SignUp') showMyToast(l10n.sharedSignInFirst);
   });
 
   // A guest who meets the sign-in screen with a waiting link is told why it waits: once per visit of
@@ -39,11 +39,7 @@ export function ShareReceiver() {
   const tell = useRef(() => undefined as void);
   useEffect(() => {
     tell.current = () => {
-      if (
-        sharedLink.waiting !== null &&
-        currentRouteName() === 'SignInScreen' &&
-        !customerSession.isSignedIn
-      ) {
+      if (sharedLink.waiting !== null && currentRouteName() === 'SignIn' && !customerSession.isSignedIn) {
         showMyToast(l10n.sharedSignInFirst);
       }
     };

@@ -10,7 +10,7 @@ const next = () => fireEvent.press(screen.getByTestId('onboarding.next'));
 
 describe('OnboardingScreen', () => {
   it('shows the arrow until the last page, then "Get Started", which opens the registration alone', async () => {
-    await renderApp('OnboardingScreen');
+    await renderApp('Onboarding');
     expect(screen.getByText('Ship Smart - Effortless')).toBeTruthy();
     expect(screen.queryByText('Get Started')).toBeNull();
     await next();
@@ -19,14 +19,14 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('Get Started')).toBeTruthy();
     await next();
     await act(async () => jest.advanceTimersByTimeAsync(500));
-    expect(currentRoute().name).toBe('SignUpScreen');
+    expect(currentRoute().name).toBe('SignUp');
     expect(screen.queryByTestId('onboarding.pager')).toBeNull();
   });
 
   it('skips to the splash screen, leaving no way back', async () => {
-    await renderApp('OnboardingScreen');
+    await renderApp('Onboarding');
     await fireEvent.press(screen.getByTestId('onboarding.skip'));
-    expect(currentRoute().name).toBe('initialPage');
+    expect(currentRoute().name).toBe('Splash');
     expect(screen.queryByTestId('onboarding.pager')).toBeNull();
   });
 
@@ -44,7 +44,7 @@ describe('OnboardingScreen', () => {
     'speaks the language on show (%j)',
     async (device, firstTitle, skip, nextLabel, lastTitle, getStarted) => {
       fakes.deviceLocale.codes = device;
-      await renderApp('OnboardingScreen');
+      await renderApp('Onboarding');
       await act(async () => jest.advanceTimersByTimeAsync(0));
       expect(screen.getByText(firstTitle)).toBeTruthy();
       expect(screen.getByText(skip)).toBeTruthy();

@@ -53,7 +53,7 @@ export function OnboardingScreen() {
     const target = page + 1;
     setPage(target);
     if (target === ONBOARDING_PAGES.length) {
-      clearTo('SignUpScreen');
+      clearTo('SignUp');
       return;
     }
   };
@@ -64,7 +64,7 @@ export function OnboardingScreen() {
       <View style={styles.topBar}>
         <AssetImage path="assets/icons/quilora.svg" height={50} accessibilityLabel="Quilora Express" />
         <Pressable
-          onPress={() => clearTo('initialPage')}
+          onPress={() => clearTo('Splash')}
           style={styles.skipTarget}
           accessibilityRole="button"
           testID="onboarding.skip"

@@ -28,7 +28,7 @@ async function open(
   balance: number | null,
 ) {
   fakes.tokenStore.token = 'customer-token';
-  const { registry, queryLayer } = await renderApp('LanguageScreen');
+  const { registry, queryLayer } = await renderApp('LanguageSettings');
   if (balance !== null) {
     await act(async () => {
       await customerSession.signIn(12);
@@ -77,7 +77,7 @@ describe('OrderDetails', () => {
     await press('order_details.accept');
     await settle();
     if (sent) {
-      expect(currentRoute().name).toBe('LanguageScreen');
+      expect(currentRoute().name).toBe('LanguageSettings');
       await waitFor(() =>
         expect(paths()).toEqual(
           expect.arrayContaining(['POST accept-order/57', 'GET orders?status=processed', 'GET user']),
@@ -102,7 +102,7 @@ describe('OrderDetails', () => {
     server.on('GET', 'orders?status=all', { status: 500, body: {} });
     await press('order_details.accept');
     await settle();
-    expect(currentRoute().name).toBe('LanguageScreen');
+    expect(currentRoute().name).toBe('LanguageSettings');
   });
 
   it('declines only after the customer confirms', async () => {
@@ -122,7 +122,7 @@ describe('OrderDetails', () => {
     await press('dialog.confirm');
     await settle();
     expect(paths()[0]).toBe('POST cancel-order/57');
-    expect(currentRoute().name).toBe('LanguageScreen');
+    expect(currentRoute().name).toBe('LanguageSettings');
   });
 
   it('zooms its pictures, but not a single preview from the shop', async () => {
@@ -146,7 +146,7 @@ describe('ShipmentDetails', () => {
     server.requests.length = 0;
     await press('shipment_details.pay');
     await settle();
-    expect(currentRoute().name).toBe('LanguageScreen');
+    expect(currentRoute().name).toBe('LanguageSettings');
     await waitFor(() => expect(paths()).toContain('GET shipments?status=processed'));
     expect(paths()).not.toContain('GET shipments?status=arrived');
   });
@@ -164,7 +164,7 @@ describe('ShipmentDetails', () => {
     await press('dialog.confirm');
     await settle();
     expect(paths()[0]).toBe('POST cancel-shipment/88');
-    expect(currentRoute().name).toBe('LanguageScreen');
+    expect(currentRoute().name).toBe('LanguageSettings');
   });
 });
 
@@ -306,7 +306,7 @@ describe('a decision', () => {
     await press(button);
     if (asks) await press('dialog.confirm');
     await settle();
-    expect(currentRoute().name).toBe('LanguageScreen');
+    expect(currentRoute().name).toBe('LanguageSettings');
     const shown = fakes.toasts.history.map((toast) => [toast.text, toast.background]);
     expect(shown).toEqual(told.done === null ? [] : [[told.done, '#2E7D32']]);
   });

@@ -96,7 +96,7 @@ export function OrderDetails({ route }: Props) {
           end={
             link !== null ? (
               <Pressable
-                onPress={() => push('WebViewApp', { link, website: null, orderButton: false })}
+                onPress={() => push('InAppBrowser', { link, website: null, orderButton: false })}
                 style={styles.linkButton}
                 accessibilityRole="link"
                 accessibilityLabel={l10n.link}

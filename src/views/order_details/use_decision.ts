@@ -13,7 +13,7 @@ import { showConfirmDialog, type ConfirmOptions } from '@/widgets/dialog_host';
 
 import { refreshItems } from '../in_box/item_changes';
 import { balanceCovers } from './details_rules';
-import { cachedCustomer, refreshCustomer } from '../drawer/profile/user_queries';
+import { cachedCustomer, refreshCustomer } from '../main_tabs/profile/user_queries';
 import type { DecisionRequest } from './decision_requests';
 
 type Decision = {

@@ -23,7 +23,7 @@ async function openCalculator(cities: object[] = CITIES, arabic = false) {
     body: { data: [countryJson({ id: 1, name: 'USA' }), countryJson({ id: 2, name: 'China' })] },
   });
   server.on('POST', 'rating-calculation', { body: { shippingPrice: 12 } });
-  await renderApp('RateCalculatorScreen', undefined, registry);
+  await renderApp('RateCalculator', undefined, registry);
   await screen.findByTestId('rate.price');
   await settle();
 }
@@ -138,7 +138,7 @@ describe('RateCalculatorScreen', () => {
 
   it('a city list that cannot be loaded is asked for once and says why, until Try again', async () => {
     server.on('GET', 'cities', { status: 500, body: { message: 'Cities are down' } });
-    await renderApp('RateCalculatorScreen');
+    await renderApp('RateCalculator');
     expect(await screen.findByTestId('rate.city.failed')).toHaveTextContent(/Cities are down/);
     await settle();
     expect(server.requestsTo('cities')).toHaveLength(1);
@@ -160,7 +160,7 @@ describe('RateCalculatorScreen', () => {
   it('says why the countries did not come, and offers them once asked again', async () => {
     server.on('GET', 'cities', { body: { data: CITIES } });
     server.on('GET', 'countries', { status: 503, body: { message: 'Down for maintenance' } });
-    await renderApp('RateCalculatorScreen');
+    await renderApp('RateCalculator');
     expect(await screen.findByTestId('rate.countries.failed')).toHaveTextContent(
       /^The countries could not be loaded\./,
     );

@@ -12,7 +12,7 @@ const direction = () => StyleSheet.flatten(screen.getByTestId('app.root').props.
 describe('SelectLanguageScreen', () => {
   it('loads the cities and shows English selected without switching anything', async () => {
     server.on('GET', 'cities', { body: { data: [{ id: 1, name: 'Erbil' }] } });
-    const { registry } = await renderApp('languageScreen');
+    const { registry } = await renderApp('FirstLanguageChoice');
     await settle();
     expect(server.requestsTo('cities')).toHaveLength(1);
     expect(screen.getByTestId('select_language.english.check')).toBeTruthy();
@@ -27,7 +27,7 @@ describe('SelectLanguageScreen', () => {
   ])('on a device in %j marks %s and Continue keeps it as the choice', async (device, row, stored, dir) => {
     fakes.deviceLocale.codes = device;
     server.on('GET', 'cities', { body: { data: [] } });
-    await renderApp('languageScreen');
+    await renderApp('FirstLanguageChoice');
     expect(direction()).toBe(dir);
     expect(screen.getByTestId(`select_language.${row}.check`)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('select_language.continue'));
@@ -37,7 +37,7 @@ describe('SelectLanguageScreen', () => {
 
   it('switches the whole app at once on a tap, and Continue opens the onboarding', async () => {
     server.on('GET', 'cities', { body: { data: [] } });
-    await renderApp('languageScreen');
+    await renderApp('FirstLanguageChoice');
     await fireEvent.press(screen.getByTestId('select_language.kurdish'));
     expect(fakes.preferences.values.get('locale')).toBe('fa');
     expect(direction()).toBe('rtl');
@@ -50,6 +50,6 @@ describe('SelectLanguageScreen', () => {
     await fireEvent.press(screen.getByTestId('select_language.english'));
     expect(direction()).toBe('ltr');
     await fireEvent.press(screen.getByTestId('select_language.continue'));
-    expect(currentRoute().name).toBe('OnboardingScreen');
+    expect(currentRoute().name).toBe('Onboarding');
   });
 });

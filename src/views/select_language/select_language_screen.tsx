@@ -41,7 +41,7 @@ export function SelectLanguageScreen() {
     <View style={[styles.screen, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }]}>
       <View style={{ height: 100 }} />
       <AssetImage
-        path="assets/images/quiloraLanguage.svg"
+        path="assets/images/quilora_express_logo.svg"
         height={44}
         style={styles.picture}
         accessibilityLabel="Quilora Express"
@@ -75,7 +75,7 @@ export function SelectLanguageScreen() {
         enabled
         onPress={() => {
           choose(selected);
-          push('OnboardingScreen');
+          push('Onboarding');
         }}
         testID="select_language.continue"
       />

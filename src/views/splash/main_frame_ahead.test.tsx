@@ -39,9 +39,9 @@ describe('the main frame drawn under the splash', () => {
     await laterStart(USER);
     // Known during the flood: drawn once the animation has ended, not while it plays.
     await at(2000);
-    expect(currentRoute().name).toBe('initialPage');
+    expect(currentRoute().name).toBe('Splash');
     await at(1300);
-    expect(currentRoute()).toEqual({ name: 'InitialScreen', params: { fromAuth: false } });
+    expect(currentRoute()).toEqual({ name: 'MainFrame', params: { fromAuth: false } });
     expect(splashShown()).toBe(true);
     expect(screen.getByTestId('initial_screen', { includeHiddenElements: true })).not.toBeVisible();
 
@@ -53,9 +53,9 @@ describe('the main frame drawn under the splash', () => {
   it('does nothing of its own until it is shown: an unconfirmed customer meets the code screen then', async () => {
     await laterStart({ ...USER, is_verified: 0 });
     await at(3900);
-    expect(currentRoute().name).toBe('InitialScreen');
+    expect(currentRoute().name).toBe('MainFrame');
     await at(300);
-    expect(currentRoute().name).toBe('OtpVerification');
+    expect(currentRoute().name).toBe('CodeConfirmation');
     expect(splashShown()).toBe(false);
   });
 
@@ -64,7 +64,7 @@ describe('the main frame drawn under the splash', () => {
     await at(2000);
     await act(async () => session.end('unauthorized'));
     await at(2100);
-    expect(currentRoute().name).toBe('SignInScreen');
+    expect(currentRoute().name).toBe('SignIn');
     expect(splashShown()).toBe(false);
   });
 });

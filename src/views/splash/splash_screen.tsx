@@ -76,8 +76,8 @@ export function SplashScreen() {
       // Whatever the customer load has found by now decides; a slower answer is not waited for.
       const decision = (customer ?? afterFirstScreen()).then((start) => {
         if (!open) return;
-        if (!start.isSignedIn()) clearTo('SignInScreen');
-        else if (!ahead?.drawn()) clearTo('InitialScreen', { fromAuth: false });
+        if (!start.isSignedIn()) clearTo('SignIn');
+        else if (!ahead?.drawn()) clearTo('MainFrame', { fromAuth: false });
         ahead?.uncover();
       });
       ignoreFailure(decision, 'leaving the splash');
@@ -121,7 +121,7 @@ export function SplashScreen() {
           testID="splash.logo"
         >
           <AssetImage
-            path="assets/images/quiloraSplashLogo.svg"
+            path="assets/images/quilora_express_logo_white.svg"
             width={Math.min(window.width * 0.6, 260)}
             accessibilityLabel="Quilora Express"
           />

@@ -6,7 +6,7 @@ import { appQueryLayer } from '@/query/app_query_layer';
 import type { QueryLayer } from '@/query/query_layer';
 import { ignoreFailure } from '@/utils/ignore_failure';
 
-import { loadSignedInCustomer } from '../drawer/profile/user_queries';
+import { loadSignedInCustomer } from '../main_tabs/profile/user_queries';
 import { homeLoad } from '../home/home_load';
 
 // The splash loads this after its first frame: the customer's controllers and their records are
@@ -70,7 +70,7 @@ export function drawMainFrameAhead({
       return;
     stopListening();
     uncover = coverWithFirstScreen();
-    clearTo('InitialScreen', { fromAuth: false });
+    clearTo('MainFrame', { fromAuth: false });
   };
   if (FIRST_SCREEN_BEFORE_NAVIGATOR) {
     stopListening = customerSession.subscribe(check);

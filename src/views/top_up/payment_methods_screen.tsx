@@ -12,7 +12,7 @@ import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 import { MyButton } from '@/widgets/my_button';
 
-import { LoadFailed } from '../drawer/widgets/load_failed';
+import { LoadFailed } from '../main_tabs/widgets/load_failed';
 import { paymentMethodsQuery } from './top_up_queries';
 import { MethodLogo } from './widgets/method_logo';
 
@@ -26,7 +26,7 @@ export function PaymentMethodsScreen() {
   const methods = payments.data ?? [];
   const chosen = methods[selectedMethod] ?? methods[0];
   const confirm = () => {
-    if (chosen) push('TopUpAmountScreen', { method: { id: chosen.id, name: chosen.name } });
+    if (chosen) push('TopUpAmount', { method: { id: chosen.id, name: chosen.name } });
   };
 
   return (

@@ -29,12 +29,12 @@ import { BackButton } from '@/widgets/back_button';
 import { MyButton } from '@/widgets/my_button';
 
 import { exchangeRateQuery, fetchExchangeRate } from './top_up_queries';
-import { useSignedInCustomer } from '../drawer/profile/use_signed_in_customer';
+import { useSignedInCustomer } from '../main_tabs/profile/use_signed_in_customer';
 
 const AMOUNTS = [10, 20, 50, 100, 200, 250, 500, 750, 1000] as const;
 const BLUE = '#335DF4';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'TopUpAmountScreen'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'TopUpAmount'>;
 
 /** Choose or type a dollar amount and go to the gateway's page to pay it. */
 export function TopUpAmountScreen({ route }: Props) {

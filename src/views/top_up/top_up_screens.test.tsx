@@ -21,7 +21,7 @@ async function openAmountScreen() {
   server.on('GET', '/exchange-host/api/v1/exchange', { body: { usd: '100', iqd: '150000' } });
   fakes.tokenStore.token = 'customer-token';
   await signInFor(registry);
-  await renderApp('TopUpAmountScreen', { method: FIB }, registry);
+  await renderApp('TopUpAmount', { method: FIB }, registry);
   await screen.findByTestId('top_up.amount');
   await settle();
 }
@@ -41,7 +41,7 @@ describe('PaymentMethodsScreen', () => {
         { id: 3, name: '.' },
       ],
     });
-    await renderApp('PaymentMethodsScreen');
+    await renderApp('PaymentMethods');
     await screen.findByText('FastPay');
     expect(screen.getByTestId('methods.row.1').props.accessibilityState.checked).toBe(true);
     await fireEvent.press(screen.getByTestId('methods.row.2'));
@@ -50,17 +50,17 @@ describe('PaymentMethodsScreen', () => {
     await fireEvent.press(screen.getByTestId('methods.confirm'));
     await settle();
     expect(currentRoute()).toEqual({
-      name: 'TopUpAmountScreen',
+      name: 'TopUpAmount',
       params: { method: { id: 2, name: 'FastPay' } },
     });
   });
 
   it('says so when no gateway is offered, and Confirm goes nowhere', async () => {
     server.on('GET', 'payment-methods', { body: [] });
-    await renderApp('PaymentMethodsScreen');
+    await renderApp('PaymentMethods');
     expect(await screen.findByText('No payment methods are available at the moment')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('methods.confirm'));
-    expect(currentRoute().name).toBe('PaymentMethodsScreen');
+    expect(currentRoute().name).toBe('PaymentMethods');
   });
 });
 

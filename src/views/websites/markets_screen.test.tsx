@@ -24,7 +24,7 @@ describe('MarketsScreen', () => {
         ],
       },
     });
-    await renderApp('MarketsScreen');
+    await renderApp('Shops');
     expect(await screen.findByTestId('markets.shop.PANDA DEPOT')).toBeTruthy();
 
     await fireEvent.changeText(screen.getByTestId('markets.search'), 'D');
@@ -34,7 +34,7 @@ describe('MarketsScreen', () => {
     await fireEvent.press(screen.getByTestId('markets.shop.JADE BAZAAR'));
 
     const route = currentRoute();
-    expect(route.name).toBe('WebViewApp');
+    expect(route.name).toBe('InAppBrowser');
     expect(route.params).toMatchObject({
       link: 'jade.example',
       website: { countryId: 2, name: 'JADE BAZAAR' },
@@ -43,7 +43,7 @@ describe('MarketsScreen', () => {
 
   it('shows a shop without an address disabled, and says when no shop matches', async () => {
     server.on('GET', 'websites', { body: { data: [shop('Dune Mall', null, 4)] } });
-    await renderApp('MarketsScreen');
+    await renderApp('Shops');
     expect(await screen.findByTestId('markets.shop.DUNE MALL')).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('markets.search'), 'zzz');
     expect(screen.getByText('No shops match your search')).toBeTruthy();
@@ -51,7 +51,7 @@ describe('MarketsScreen', () => {
 
   it('offers a retry when the list cannot be loaded, and shows it once it can', async () => {
     server.on('GET', 'websites', { status: 500, body: {} });
-    await renderApp('MarketsScreen');
+    await renderApp('Shops');
     expect(await screen.findByText("Couldn't load the shops.")).toBeTruthy();
     expect(screen.getByText('That did not go through. Please try again.')).toBeTruthy();
     server.on('GET', 'websites', { body: { data: [shop('Panda Depot', 'https://panda.example', 2)] } });

@@ -17,12 +17,12 @@ import { BackButton } from '@/widgets/back_button';
 import { Loader } from '@/widgets/loader';
 import { MyTextField } from '@/widgets/my_textfield';
 
-import { LoadFailed } from '../drawer/widgets/load_failed';
+import { LoadFailed } from '../main_tabs/widgets/load_failed';
 import { filterWebsites } from './shop_filter';
 import { websitesQuery } from './website_queries';
 import { WebsitesCard } from './widgets/websites_card';
 
-const openWebsite = (website: Website) => push('WebViewApp', { link: website.link, website });
+const openWebsite = (website: Website) => push('InAppBrowser', { link: website.link, website });
 
 /** The shopping websites the service buys from, searchable by name; a tile opens the shop in the app. */
 export function MarketsScreen() {
@@ -42,7 +42,7 @@ export function MarketsScreen() {
         leading={<BackButton padOutsideEnglish testID="markets.back" />}
         title={
           <AssetImage
-            path="assets/images/quiloraLanguage.svg"
+            path="assets/images/quilora_express_logo.svg"
             height={30}
             accessibilityLabel="Quilora Express"
           />
@@ -50,7 +50,7 @@ export function MarketsScreen() {
         height={80}
         actions={
           <Pressable
-            onPress={() => push('NotificationsScreen')}
+            onPress={() => push('Notifications')}
             style={styles.bell}
             hitSlop={8}
             accessibilityRole="button"
@@ -69,7 +69,7 @@ export function MarketsScreen() {
             hint={l10n.search}
             fillColor="#F2F2F2"
             borderColor="transparent"
-            suffixIcon="assets/icons/search1.svg"
+            suffixIcon="assets/icons/search_grey.svg"
             testID="markets.search"
           />
         </View>

@@ -24,7 +24,7 @@ import { AddressField } from './widgets/address_field';
 import { CloseBrowserButton } from './widgets/close_browser_button';
 import { WebViewStack } from './widgets/web_view_stack';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'WebViewApp'>;
+type Props = NativeStackScreenProps<RootStackParamList, 'InAppBrowser'>;
 
 const PAUSE_BEFORE_ORDER_MS = 500;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n/use_app_localizations';
 import { AppText } from '@/widgets/app_text';
-import { LoadFailed, messageStyle } from '@/views/drawer/widgets/load_failed';
+import { LoadFailed, messageStyle } from '@/views/main_tabs/widgets/load_failed';
 
 import { useCityList } from '../use_city_list';
 import { CityChooser } from './city_chooser';

@@ -14,7 +14,7 @@ type Props = { signedIn: boolean; balance: number };
 export function TopUpCard({ signedIn, balance }: Props) {
   const l10n = useAppLocalizations();
   const topUp = () => {
-    if (signedIn) push('PaymentMethodsScreen');
+    if (signedIn) push('PaymentMethods');
     else showMyToast(l10n.pleaseLoginFirst, { errorType: true });
   };
   return (
@@ -37,7 +37,7 @@ export function TopUpCard({ signedIn, balance }: Props) {
         {/* The button's text names it; the plus is decoration. */}
         <View aria-hidden importantForAccessibility="no-hide-descendants">
           <AssetImage
-            path="assets/icons/plus-square.svg"
+            path="assets/icons/plus_square.svg"
             width={26}
             height={26}
             tintColor={AppColors.white}

@@ -12,7 +12,11 @@ export function HomeAppBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: 80 + insets.top }]} testID="home.app_bar">
-      <AssetImage path="assets/images/quiloraLanguage.svg" height={30} accessibilityLabel="Quilora Express" />
+      <AssetImage
+        path="assets/images/quilora_express_logo.svg"
+        height={30}
+        accessibilityLabel="Quilora Express"
+      />
       <View style={styles.actions}>
         <Pressable
           onPress={() => push('SearchResults')}
@@ -24,7 +28,7 @@ export function HomeAppBar() {
           <AssetImage path="assets/icons/search.svg" height={22} tintColor={AppColors.black} />
         </Pressable>
         <Pressable
-          onPress={() => push('NotificationsScreen')}
+          onPress={() => push('Notifications')}
           style={styles.target}
           accessibilityRole="button"
           accessibilityLabel={l10n.notifications}

@@ -13,7 +13,7 @@ type Tile = { key: string; icon: string; gap: number; label: TextKey; onPress?: 
 export const HOME_ACTION_TILES: readonly Omit<Tile, 'onPress'>[] = [
   {
     key: 'rate_calculator',
-    icon: 'assets/icons/rate_cal.svg',
+    icon: 'assets/icons/calculator.svg',
     gap: 10,
     label: 'rateCalculator',
   },

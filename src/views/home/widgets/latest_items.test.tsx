@@ -45,7 +45,7 @@ const home = ({
 }: {
   registry: ControllerRegistry;
   layer?: ReturnType<typeof freshQueryLayer>;
-}) => renderApp('InitialScreen', { fromAuth: false }, registry, layer);
+}) => renderApp('MainFrame', { fromAuth: false }, registry, layer);
 
 describe('LatestItems', () => {
   it('shows at most three latest items with the unpaid count', async () => {
@@ -67,7 +67,7 @@ describe('LatestItems', () => {
       await fireEvent.press(await screen.findByTestId('latest_items.see_all'));
       expect(await screen.findByTestId(card)).toBeTruthy();
       expect(screen.getByTestId(`inbox.tab.${tab}`).props.accessibilityState.selected).toBe(true);
-      expect(currentRoute().name).toBe('InitialScreen');
+      expect(currentRoute().name).toBe('MainFrame');
 
       // Opened from the bottom bar afterwards, the inbox starts on its first tab as always.
       await fireEvent.press(screen.getByTestId('initial_screen.tab.home'));
@@ -134,7 +134,7 @@ describe('LatestItems', () => {
   });
 
   it('the search button opens the search screen', async () => {
-    await renderApp('InitialScreen', { fromAuth: false });
+    await renderApp('MainFrame', { fromAuth: false });
     await fireEvent.press(screen.getByTestId('home.search'));
     await waitFor(() => expect(currentRoute().name).toBe('SearchResults'));
     expect(await screen.findByText('Please login first')).toBeTruthy();

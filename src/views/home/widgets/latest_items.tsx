@@ -22,7 +22,7 @@ import { push } from '@/navigation/navigation';
 import { openOrder, openShipment } from '@/navigation/open_item';
 import { useSignedIn } from '@/utils/use_signed_in';
 
-import { LoadFailed } from '../../drawer/widgets/load_failed';
+import { LoadFailed } from '../../main_tabs/widgets/load_failed';
 import { shipmentListQuery } from '../../in_box/shipment_queries';
 import { latestItemsQuery } from '../latest_item_queries';
 const SHOWN = 3;
@@ -80,7 +80,7 @@ export function LatestItems({ onSeeAll }: Props) {
 
   const helpCenter = (
     <View style={styles.button}>
-      <MyButton label={texts.support} onPress={() => push('SupportScreen')} testID="latest_items.support" />
+      <MyButton label={texts.support} onPress={() => push('HelpCentre')} testID="latest_items.support" />
     </View>
   );
 
@@ -88,7 +88,7 @@ export function LatestItems({ onSeeAll }: Props) {
     return (
       <View style={styles.empty} testID="latest_items.empty">
         <View style={styles.picture}>
-          <AssetImage path="assets/images/backk.svg" width={220} tintColor="rgba(18, 19, 58, 0.7)" />
+          <AssetImage path="assets/images/blob_backdrop.svg" width={220} tintColor="rgba(18, 19, 58, 0.7)" />
           <View style={styles.overlay}>
             <AssetImage path="assets/icons/empty_inbox.svg" width={90} />
           </View>

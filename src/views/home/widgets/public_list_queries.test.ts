@@ -5,7 +5,7 @@ import { freshQueryLayer } from '@/test/fresh_query_layer';
 import { failureOf } from '@/test/outcome';
 import { withTestServer } from '@/test/test_server';
 
-import { faqQuery } from '../../drawer/faq/faq_queries';
+import { faqQuery } from '../../main_tabs/faq/faq_queries';
 import { countryListQuery } from '../../new_order/country_queries';
 import { sizeListQuery } from '../../new_order/size_queries';
 import { websitesQuery } from '../../websites/website_queries';

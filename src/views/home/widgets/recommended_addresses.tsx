@@ -9,8 +9,8 @@ import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { useSignedIn } from '@/utils/use_signed_in';
 
-import { groupName, groupPicture } from '../../drawer/warehouse/warehouse_lines';
-import { warehouseListQuery } from '../../drawer/warehouse/warehouse_queries';
+import { groupName, groupPicture } from '../../main_tabs/warehouse/warehouse_lines';
+import { warehouseListQuery } from '../../main_tabs/warehouse/warehouse_queries';
 
 /** The home page's strip of warehouse countries; a tile opens the warehouse screen on its group. */
 export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
@@ -39,7 +39,7 @@ export function RecommendedAddresses({ onSeeAll }: { onSeeAll: () => void }) {
         {groups.map((group, position) => (
           <Pressable
             key={position}
-            onPress={() => push('WarehouseScreen', { group: position })}
+            onPress={() => push('Warehouses', { group: position })}
             style={styles.tile}
             accessibilityRole="button"
             accessibilityLabel={groupName(group, locale)}

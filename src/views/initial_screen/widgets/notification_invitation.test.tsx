@@ -32,7 +32,7 @@ async function openFrame({
   if (arabic) registry.get(LanguageController).changeToArabic();
   serveEmptyHome(server, userJson({ is_verified: afterLoad }));
   server.on('POST', 'user-fcm-update', { body: {} });
-  await renderApp('InitialScreen', { fromAuth: true }, registry);
+  await renderApp('MainFrame', { fromAuth: true }, registry);
   return registry;
 }
 

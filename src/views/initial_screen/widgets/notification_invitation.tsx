@@ -9,7 +9,7 @@ import { ignoreFailure } from '@/utils/ignore_failure';
 import { AppText } from '@/widgets/app_text';
 import { AssetImage } from '@/widgets/asset_image';
 import { askInDialog, DialogButtons, dialogCenter } from '@/widgets/dialog_host';
-import { useSignedInCustomer } from '../../drawer/profile/use_signed_in_customer';
+import { useSignedInCustomer } from '../../main_tabs/profile/use_signed_in_customer';
 
 /** Tells what the notifications bring; resolves with the customer's answer (Back or a tap outside: not now). */
 const explainNotifications = () =>

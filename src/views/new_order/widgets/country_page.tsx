@@ -92,7 +92,7 @@ export function CountryPage({
       )}
       <View style={styles.picture} importantForAccessibility="no-hide-descendants" aria-hidden>
         <AssetImage
-          path={tab === 'order' ? 'assets/icons/ao.png' : 'assets/images/addshipment.png'}
+          path={tab === 'order' ? 'assets/icons/shop_order.png' : 'assets/images/warehouse_shipment.png'}
           height={180}
         />
       </View>

@@ -28,7 +28,7 @@ export function PickImageBox({ imageLink, file, onPicked, testID }: Props) {
   const upload = (label: string) => (
     <View style={styles.upload}>
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <AssetImage path="assets/icons/cloudUpload.svg" width={40} height={40} />
+        <AssetImage path="assets/icons/cloud_upload.svg" width={40} height={40} />
       </View>
       <AppText style={styles.uploadText}>{label}</AppText>
     </View>

@@ -16,13 +16,13 @@ type Props = {
 
 /** After a placed order or shipment: follow it in the inbox, or go back home. */
 export function showSuccessDialog(kind: 'order' | 'shipment', label: string): void {
-  const home = () => clearTo('InitialScreen', { fromAuth: false });
+  const home = () => clearTo('MainFrame', { fromAuth: false });
   const track = () => {
     closeDialog();
     // An order's inbox opens over a fresh main frame; a shipment's over the screen below this one.
     if (kind === 'order') home();
     else close();
-    push('InBoxScreen', { startOnShipments: kind === 'shipment' });
+    push('Inbox', { startOnShipments: kind === 'shipment' });
   };
   const backHome = () => {
     closeDialog();
@@ -37,7 +37,7 @@ export function SuccessDialog({ kind, onTrack, onHome }: Props) {
   return (
     <View style={styles.box} testID={`new_order.success.${kind}`}>
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <AssetImage path="assets/images/orderSuccessful.svg" height={140} />
+        <AssetImage path="assets/images/order_successful.svg" height={140} />
       </View>
       <AppText style={styles.title} role="heading">
         {l10n.orderPlaced}

@@ -29,7 +29,7 @@ export function DeliveryButton({ itemId, isShipment, isRequested, label }: Props
       accessibilityLabel={label}
       testID="details.delivery"
     >
-      <AssetImage path="assets/images/truck 1.svg" width={24} height={24} tintColor={AppColors.white} />
+      <AssetImage path="assets/images/truck.svg" width={24} height={24} tintColor={AppColors.white} />
     </Pressable>
   );
 }
