@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ControllerRegistry } from '@/controllers/controller_registry';
 import { LanguageController } from '@/controllers/language_controller';
@@ -166,7 +166,10 @@ describe('RateCalculatorScreen', () => {
     );
     expect(screen.getByTestId('rate.countries.reason')).toHaveTextContent('Down for maintenance');
     server.on('GET', 'countries', { body: { data: [countryJson({ id: 2, name: 'China' })] } });
+    const asked = server.requestsTo('countries').length;
     await fireEvent.press(screen.getByTestId('rate.countries.retry'));
+    // The retry's request may leave after the press returns: wait until it is sent, then answered.
+    await waitFor(() => expect(server.requestsTo('countries')).toHaveLength(asked + 1));
     await settle();
     expect(screen.queryByTestId('rate.countries.failed')).toBeNull();
     await choose('country', 2);
