@@ -86,7 +86,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     // Tests may spell out what each language shows. The item cards still hold two texts; they move
     // to the catalogue with the cards' own change.
-    ignores: ['src/l10n/**', ...TESTS, 'src/widgets/cards/card_values.ts'],
+    ignores: ['src/l10n/**', ...TESTS],
     rules: { 'no-restricted-syntax': ['error', TEXT_IN_THREE_LANGUAGES] },
   },
   {

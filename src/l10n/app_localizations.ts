@@ -52,15 +52,3 @@ export const AppLocalizations = {
   of: (context: Pick<ScreenContext, 'locale'>): AppLocalizations => catalogueOf(context.locale),
   forLocale: catalogueOf,
 };
-
-export type Triple = { en: string; ar: string; ckb: string };
-
-/**
- * For the texts the item cards still hold in three languages: the Kurdish text with the Kurdish
- * catalogue, the English one with the English catalogue, the Arabic one otherwise.
- */
-export function byCatalogue(catalogue: AppLocalizations, texts: Triple): string {
-  if (catalogue === catalogues.ckb) return texts.ckb;
-  if (catalogue === appLocalizationsEn) return texts.en;
-  return texts.ar;
-}

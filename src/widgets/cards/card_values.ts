@@ -1,4 +1,4 @@
-import { AppLocalizations, byCatalogue, type Triple } from '@/l10n/app_localizations';
+import { AppLocalizations } from '@/l10n/app_localizations';
 import type { LocaleCode } from '@/l10n/l10n';
 import { nameIn } from '@/models/local_name';
 import type { Order } from '@/models/order';
@@ -9,22 +9,12 @@ import { amountDue, formatDollars } from '@/utils/money';
 
 // What the cards and the details screens both show of an item, so the two always agree.
 
-const FROM: Triple = { en: 'From', ar: 'من', ckb: 'له' };
-// The Kurdish text ends with a blank, as the service's Kurdish copy has it.
-const NO_ESTIMATE: Triple = {
-  en: 'Estimated time not set',
-  ar: 'الوقت المقدر لم يتم تحديده',
-  ckb: 'هێشتا کاتی خەمڵێنراو دانەنراوە ',
-};
-
 type Item = Order | Shipment;
 
 /** The estimated arrival as "5 March, 2024" (in the language's words); none set, or unreadable, says so. */
 export function arrivalText(date: string | null, locale: LocaleCode): string {
   const moment = toMoment(date);
-  return moment
-    ? formatLongDate(moment, locale)
-    : byCatalogue(AppLocalizations.forLocale(locale), NO_ESTIMATE);
+  return moment ? formatLongDate(moment, locale) : AppLocalizations.forLocale(locale).noEstimate;
 }
 
 /**
@@ -55,7 +45,7 @@ export const originName = (item: Pick<Item, 'country'>, locale: LocaleCode): str
 /** "From" and the item's country. */
 export function fromLine(item: Pick<Item, 'country'>, locale: LocaleCode): string {
   const origin = originName(item, locale);
-  return origin === '' ? '' : `${byCatalogue(AppLocalizations.forLocale(locale), FROM)} ${origin}`;
+  return origin === '' ? '' : `${AppLocalizations.forLocale(locale).from} ${origin}`;
 }
 
 /** The item's number as the cards write it ("#ID: 57  "). */
