@@ -24,7 +24,7 @@ afterEach(() => {
  * at every test's start), saved quickly; it runs while a screen holds it and is emptied after the test.
  */
 export function freshQueryLayer(): QueryLayer {
-  const layer = createQueryLayer(KEPT_KINDS, { storage: fakes.keptStorage, throttleMs: 10 });
+  const layer = createQueryLayer(KEPT_KINDS, { storage: fakes.keptStorage.forThisTest(), throttleMs: 10 });
   made.push(layer);
   return layer;
 }

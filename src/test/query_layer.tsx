@@ -61,7 +61,11 @@ afterEach(() => {
 
 /** A layer over the fake device store, emptied after the test; `renderLayer` starts it. */
 export function newLayer(options: KeptPersistenceOptions = {}): QueryLayer {
-  const layer = createQueryLayer([keptOrders, keptUser], { throttleMs: 10, ...options });
+  const layer = createQueryLayer([keptOrders, keptUser], {
+    storage: fakes.keptStorage.forThisTest(),
+    throttleMs: 10,
+    ...options,
+  });
   layers.push(layer);
   return layer;
 }
